@@ -1,0 +1,150 @@
+// The stand-in service: the built app, its public folder, the REST API under /api and the
+// external hosts the app talks to, on one localhost port.
+import { createServer } from 'node:http';
+import { readdirSync, existsSync, statSync, createReadStream } from 'node:fs';
+import { join, extname, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Router } from './lib/router.mjs';
+import { readBody } from './lib/body.mjs';
+import { Faults } from './lib/faults.mjs';
+import { Store, absolutize } from './lib/store.mjs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+const mimeTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.apk': 'application/vnd.android.package-archive',
+};
+
+async function loadRoutes(router, store) {
+  const dir = join(here, 'routes');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+    const module = await import(pathToFileURL(join(dir, file)).href);
+    module.register(router, store);
+  }
+}
+
+function send(res, status, body, headers = {}) {
+  res.writeHead(status, { 'Cache-Control': 'no-store', ...headers });
+  res.end(body);
+}
+
+function sendJson(res, value, status = 200) {
+  send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8' });
+}
+
+function serveFile(res, file) {
+  res.writeHead(200, { 'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+  createReadStream(file).pipe(res);
+}
+
+/** A file of the built app, or null. Paths never leave the folder. */
+function staticFile(root, pathname) {
+  const base = resolve(root);
+  let file = resolve(base, `.${decodeURIComponent(pathname)}`);
+  if (file !== base && !file.startsWith(base + sep)) return null;
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (existsSync(file) && statSync(file).isFile()) return file;
+  if (!extname(file) && existsSync(`${file}.html`)) return `${file}.html`;
+  return null;
+}
+
+export async function startStandIn({ port = 4173, host = '127.0.0.1', distDir = join(here, '..', 'dist'), quiet = false } = {}) {
+  const store = new Store();
+  const faults = new Faults();
+  const router = new Router();
+  await loadRoutes(router, store);
+
+  const server = createServer(async (req, res) => {
+    const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
+    const url = new URL(req.url ?? '/', origin);
+    const { pathname } = url;
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') return send(res, 204, '');
+
+    try {
+      // Control endpoints for tests.
+      if (pathname === '/_standin/reset' && req.method === 'POST') {
+        store.reset();
+        faults.clear();
+        return sendJson(res, { status: true });
+      }
+      if (pathname === '/_standin/fault' && req.method === 'POST') {
+        const body = await readBody(req);
+        faults.add(body.json ?? {});
+        return sendJson(res, { status: true });
+      }
+      if (pathname === '/_standin/requests') {
+        return sendJson(res, store.requests);
+      }
+
+      const fault = faults.take(pathname);
+      if (fault?.kind === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs));
+
+      const upload = store.uploads.get(pathname);
+      if (upload) return send(res, 200, upload.data, { 'Content-Type': upload.type });
+
+      const match = router.match(req.method ?? 'GET', pathname);
+      if (match) {
+        const body = req.method === 'GET' || req.method === 'HEAD' ? { json: null, fields: {}, files: [] } : await readBody(req);
+        if (pathname.startsWith('/api/')) {
+          store.requests.push({ method: req.method, path: pathname, query: url.search, body: body.json ?? body.fields, at: Date.now() });
+          if (store.requests.length > 500) store.requests.shift();
+        }
+        if (fault?.kind === 'not-json') return send(res, 200, '<html><body>Internal Server Error</body></html>', { 'Content-Type': 'text/html' });
+        const result = await match.handler({ req, res, url, query: url.searchParams, params: match.params, body, store, origin });
+        if (res.writableEnded || res.headersSent) return;
+        if (result === undefined) return send(res, 204, '');
+        return sendJson(res, absolutize(result, origin));
+      }
+      if (fault?.kind === 'not-json') return send(res, 200, 'not json', { 'Content-Type': 'text/plain' });
+      if (pathname.startsWith('/api/')) return sendJson(res, { status: false, message: 'Endpoint tidak ditemukan', data: null }, 404);
+
+      const file = staticFile(distDir, pathname);
+      if (file) return serveFile(res, file);
+      if (!extname(pathname)) {
+        const index = staticFile(distDir, '/index.html');
+        if (index) return serveFile(res, index);
+      }
+      return send(res, 404, 'Not found', { 'Content-Type': 'text/plain' });
+    } catch (error) {
+      if (!quiet) console.error('[stand-in]', error);
+      if (!res.headersSent) sendJson(res, { status: false, message: String(error?.message ?? error), data: null }, 500);
+    }
+  });
+
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolveListen);
+  });
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return { server, store, faults, url: `http://${host}:${actualPort}`, close: () => new Promise((r) => server.close(r)) };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.PORT ?? process.argv[2] ?? 4173);
+  const distDir = process.env.RW_DIST_DIR ? resolve(process.env.RW_DIST_DIR) : undefined;
+  startStandIn({ port, distDir }).then(({ url }) => {
+    console.log(`Rasawira stand-in service: ${url}/`);
+  });
+}

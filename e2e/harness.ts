@@ -1,0 +1,71 @@
+// Chromium for the end-to-end tests: one browser per file, a fresh context per test.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest';
+
+export const baseUrl = (): string => inject('baseUrl');
+
+export interface E2E {
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+}
+
+/** Registers the hooks of a file; the returned record holds the current test's page. */
+export function useBrowser(options: { resetService?: boolean } = {}): E2E {
+  const e2e = {} as E2E;
+  beforeAll(async () => {
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) throw new Error('CHROMIUM_PATH is not set (run through npm test)');
+    e2e.browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  beforeEach(async () => {
+    if (options.resetService !== false) await standIn('/_standin/reset', {});
+    e2e.context = await e2e.browser.newContext({ viewport: { width: 412, height: 860 }, baseURL: baseUrl() });
+    e2e.page = await e2e.context.newPage();
+    e2e.page.on('pageerror', (error) => console.error('[page error]', error.message));
+  });
+  afterEach(async () => {
+    await e2e.context?.close();
+  });
+  afterAll(async () => {
+    await e2e.browser?.close();
+  });
+  return e2e;
+}
+
+/** Calls a control endpoint of the stand-in service. */
+export async function standIn(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(baseUrl() + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+}
+
+/** API requests the stand-in has seen since its last reset. */
+export async function serviceRequests(): Promise<LoggedRequest[]> {
+  return (await fetch(baseUrl() + '/_standin/requests').then((r) => r.json())) as LoggedRequest[];
+}
+
+/** Opens the app with storage prepared before any script of the page runs. */
+export async function openApp(page: Page, path = '/', storage: Record<string, string> = {}): Promise<void> {
+  if (Object.keys(storage).length > 0) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__e2e_seeded', '1');
+    }, storage);
+  }
+  await page.goto(path);
+}

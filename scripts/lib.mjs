@@ -1,0 +1,90 @@
+// Shared helpers of the project scripts.
+import { existsSync, statSync, readFileSync } from 'node:fs';
+import { spawnSync, execFileSync } from 'node:child_process';
+import { join, delimiter } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
+
+/** Installs the packages when node_modules is missing or older than the lock file. */
+export function ensureDependencies() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('Memasang dependensi (npm ci)...');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** Build-time settings that point every external host at the stand-in. */
+export function standInEnv(origin) {
+  const o = origin.replace(/\/$/, '');
+  const ext = `${o}/_standin/external`;
+  return {
+    VITE_RW_SERVICE_BASE_URL: o,
+    VITE_RW_STOCK_PHOTO_HOST: `${o}/_standin/stock`,
+    VITE_RW_WHATSAPP_HOST: `${ext}/wa`,
+    VITE_RW_FACEBOOK_HOST: `${ext}/facebook`,
+    VITE_RW_TWITTER_HOST: `${ext}/twitter`,
+    VITE_RW_MAPS_HOST: `${ext}/maps`,
+    VITE_RW_GSI_SCRIPT_URL: `${o}/_standin/gsi/client.js`,
+    VITE_RW_DRIVE_API_BASE_URL: `${o}/_standin/drive/v3`,
+    VITE_RW_DRIVE_UPLOAD_BASE_URL: `${o}/_standin/upload/drive/v3`,
+    VITE_RW_GOOGLE_USERINFO_URL: `${o}/_standin/oauth2/v3/userinfo`,
+    VITE_RW_GEOCODING_SEARCH_URL: `${o}/_standin/geocode/search`,
+    VITE_RW_MAP_TILE_URL: `${o}/_standin/tiles/{z}/{x}/{y}.png`,
+  };
+}
+
+/** Builds the app into outDir; with an origin, against the stand-in there. */
+export async function buildApp({ outDir = 'dist', origin } = {}) {
+  const env = origin ? standInEnv(origin) : {};
+  // A build started from the test runner must still be a production build.
+  Object.assign(process.env, env, { RW_OUT_DIR: outDir, NODE_ENV: 'production' });
+  const { build } = await import('vite');
+  await build({ root, mode: 'production', logLevel: 'warn', build: { manifest: true, outDir } });
+  return firstScreenSize(join(root, outDir));
+}
+
+/** Compressed size of the JavaScript the home screen needs before it shows. */
+export function firstScreenSize(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const dep of chunk.imports ?? []) visit(dep);
+  };
+  visit('index.html');
+  visit('src/directory/HomeScreen.tsx');
+  let gzip = 0;
+  for (const file of files) if (file.endsWith('.js')) gzip += gzipSync(readFileSync(join(outDir, file))).length;
+  return { gzip, files: [...files] };
+}
+
+export const firstScreenBudget = 100 * 1024;
+
+/** Chromium from CHROMIUM_PATH or PATH; installs Debian's package when root and missing. */
+export function findChromium({ install = false } = {}) {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  if (install && process.getuid?.() === 0) {
+    console.log('Chromium tidak ditemukan; memasang paket Debian "chromium"...');
+    try {
+      execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+      execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    } catch {
+      /* reported below */
+    }
+    return findChromium({ install: false });
+  }
+  return null;
+}

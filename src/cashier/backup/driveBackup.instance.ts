@@ -1,0 +1,3 @@
+import { DriveBackupService } from './DriveBackupService';
+
+export const driveBackup = new DriveBackupService();

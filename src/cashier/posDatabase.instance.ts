@@ -1,0 +1,3 @@
+import { PosDatabase } from './PosDatabase';
+
+export const posDatabase = new PosDatabase();

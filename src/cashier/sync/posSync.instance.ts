@@ -1,0 +1,3 @@
+import { PosSyncService } from './PosSyncService';
+
+export const posSync = new PosSyncService();

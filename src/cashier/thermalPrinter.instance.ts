@@ -1,0 +1,3 @@
+import { ThermalPrinterService } from './ThermalPrinterService';
+
+export const thermalPrinter = new ThermalPrinterService();

@@ -1,0 +1,100 @@
+// Deployment settings: constants of the built bundle. A build overrides them through
+// VITE_RW_* environment variables (scripts/build.mjs points them at the stand-in).
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_RW_${name}`];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Root address of the service host. */
+export const serviceBaseUrl = trimSlash(setting('SERVICE_BASE_URL', 'https://rasawira.example'));
+/** REST API base; the sync endpoints live under it too. */
+export const apiBaseUrl = trimSlash(setting('API_BASE_URL', `${serviceBaseUrl}/api`));
+export const versionFileUrl = setting('VERSION_FILE_URL', `${serviceBaseUrl}/android/version.json`);
+export const apkDownloadUrl = setting('APK_DOWNLOAD_URL', `${serviceBaseUrl}/android/rasawira.apk`);
+/** Address the offline page reconnects to. */
+export const androidEntryUrl = setting('ANDROID_ENTRY_URL', `${serviceBaseUrl}/android/`);
+
+/** Version of this build, compared with the version file. */
+export const appVersion = setting('APP_VERSION', '1.0.0');
+
+export const appLogoAssetUrl = setting('APP_LOGO_ASSET_URL', './logo.png');
+export const remoteLogoUrl = setting('REMOTE_LOGO_URL', `${serviceBaseUrl}/assets/img/logo.png`);
+
+export const googleOAuthClientId = setting(
+  'GOOGLE_OAUTH_CLIENT_ID',
+  '000000000000-rasawira.apps.googleusercontent.example',
+);
+
+export const supportWhatsAppNumber = setting('SUPPORT_WHATSAPP_NUMBER', '6281200000000');
+export const supportWhatsAppDisplayNumber = setting('SUPPORT_WHATSAPP_DISPLAY_NUMBER', '0812-0000-0000');
+export const supportEmailAddress = setting('SUPPORT_EMAIL_ADDRESS', 'support@rasawira.example');
+
+export const stockPhotoHost = trimSlash(setting('STOCK_PHOTO_HOST', 'https://images.unsplash.com'));
+export const adPlaceholderPhotoUrl = setting(
+  'AD_PLACEHOLDER_PHOTO_URL',
+  `${stockPhotoHost}/photo-1504674900247-0877df9cc836?w=600&q=70`,
+);
+export const articlePlaceholderPhotoUrl = setting(
+  'ARTICLE_PLACEHOLDER_PHOTO_URL',
+  `${stockPhotoHost}/photo-1490818387583-1baba5e638af?w=600&q=70`,
+);
+export const logoPlaceholderPhotoUrl = setting(
+  'LOGO_PLACEHOLDER_PHOTO_URL',
+  `${stockPhotoHost}/photo-1555396273-367ea4eb4db5?w=200&q=70`,
+);
+export const similarAdPlaceholderPhotoUrl = setting(
+  'SIMILAR_AD_PLACEHOLDER_PHOTO_URL',
+  `${stockPhotoHost}/photo-1565299624946-b28f40a0ae38?w=400&q=70`,
+);
+export const articleCoverPlaceholderPhotoUrl = setting(
+  'ARTICLE_COVER_PLACEHOLDER_PHOTO_URL',
+  `${stockPhotoHost}/photo-1498837167922-ddd27525d352?w=1200&q=70`,
+);
+export const articleGridPlaceholderPhotoUrl = setting(
+  'ARTICLE_GRID_PLACEHOLDER_PHOTO_URL',
+  `${stockPhotoHost}/photo-1476224203421-9ac39bcb3327?w=400&q=70`,
+);
+export const defaultMenuPhotoUrl = setting(
+  'DEFAULT_MENU_PHOTO_URL',
+  `${stockPhotoHost}/photo-1546069901-ba9599a7e63c?w=300&q=70`,
+);
+export const outletPlaceholderPhotoUrl = setting(
+  'OUTLET_PLACEHOLDER_PHOTO_URL',
+  `${stockPhotoHost}/photo-1517248135467-4c7edcad34c4?w=200&q=70`,
+);
+export const placeholderFoodPhotoUrl = setting(
+  'PLACEHOLDER_FOOD_PHOTO_URL',
+  `${stockPhotoHost}/photo-1540189549336-e6e99c3679fe?w=400&q=70`,
+);
+
+export const appQrisAssetUrl = setting('APP_QRIS_ASSET_URL', './qris.png');
+export const serverQrisImageUrl = setting('SERVER_QRIS_IMAGE_URL', `${serviceBaseUrl}/assets/img/qris.png`);
+
+/** Forces store-credit top-ups for every account (store review builds). */
+export const forceStoreCreditMode = setting('FORCE_STORE_CREDIT_MODE', 'false') === 'true';
+
+// Hosts of links opened outside the app; their paths and queries are fixed by the callers.
+export const whatsAppHost = trimSlash(setting('WHATSAPP_HOST', 'https://wa.me'));
+export const facebookHost = trimSlash(setting('FACEBOOK_HOST', 'https://www.facebook.com'));
+export const twitterHost = trimSlash(setting('TWITTER_HOST', 'https://twitter.com'));
+export const mapsHost = trimSlash(setting('MAPS_HOST', 'https://www.google.com'));
+
+/** Google's identity library for the browser. */
+export const gsiScriptUrl = setting('GSI_SCRIPT_URL', 'https://accounts.google.com/gsi/client');
+/** Cloud drive REST API and its upload endpoint. */
+export const driveApiBaseUrl = trimSlash(setting('DRIVE_API_BASE_URL', 'https://www.googleapis.com/drive/v3'));
+export const driveUploadBaseUrl = trimSlash(
+  setting('DRIVE_UPLOAD_BASE_URL', 'https://www.googleapis.com/upload/drive/v3'),
+);
+/** The sign-in provider's user-info endpoint. */
+export const googleUserInfoUrl = setting('GOOGLE_USERINFO_URL', 'https://www.googleapis.com/oauth2/v3/userinfo');
+/** Public geocoding search. */
+export const geocodingSearchUrl = setting('GEOCODING_SEARCH_URL', 'https://nominatim.openstreetmap.org/search');
+/** Map tiles, Leaflet URL template. */
+export const mapTileUrlTemplate = setting('MAP_TILE_URL', 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png');

@@ -1,0 +1,3 @@
+export const notificationScreens = {
+  NotificationCenterScreen: () => import('./NotificationCenterScreen'),
+};

@@ -1,0 +1,21 @@
+export interface GoogleSignInOptions {
+  clientId: string;
+  scopes: string[];
+  grantOfflineAccess: boolean;
+}
+
+export interface GoogleSignInResult {
+  email?: string;
+  name?: string;
+  displayName?: string;
+  imageUrl?: string;
+  authentication?: { accessToken?: string; idToken?: string; refreshToken?: string };
+  profile?: { email?: string; name?: string; imageUrl?: string };
+}
+
+/** The phone's Google sign-in. Cancels and failures reject with an error. */
+export interface GoogleSignInPlugin {
+  initialize(options: GoogleSignInOptions): Promise<void>;
+  signIn(): Promise<GoogleSignInResult>;
+  signOut(): Promise<void>;
+}

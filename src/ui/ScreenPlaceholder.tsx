@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+interface Props {
+  title: string;
+  route: string;
+  onBack?: () => void;
+  onOpenSidebar?: () => void;
+  children?: ReactNode;
+}
+
+/** Stand-in body for a screen whose own content is not built yet. */
+export function ScreenPlaceholder({ title, route, onBack, onOpenSidebar, children }: Props) {
+  return (
+    <div className="min-h-screen bg-gray-50" data-screen={route}>
+      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+        {onBack && (
+          <button type="button" aria-label="Kembali" onClick={onBack} className="h-9 w-9 rounded-full bg-gray-100">
+            <i className="fa-solid fa-arrow-left" />
+          </button>
+        )}
+        {onOpenSidebar && (
+          <button type="button" aria-label="Menu" onClick={onOpenSidebar} className="h-9 w-9 rounded-full bg-gray-100">
+            <i className="fa-solid fa-bars" />
+          </button>
+        )}
+        <h1 className="text-lg font-bold text-gray-800">{title}</h1>
+      </header>
+      <main className="p-4 text-gray-600">
+        <p>Halaman ini sedang disiapkan.</p>
+        {children}
+      </main>
+    </div>
+  );
+}

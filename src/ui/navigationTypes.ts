@@ -1,0 +1,13 @@
+/** Optional second argument of navigation; only these keys are read. */
+export interface NavigationParams {
+  adId?: number | string | null;
+  articleSlug?: string | null;
+  articleId?: number | string | null;
+  categoryId?: number | string | null;
+  categoryName?: string | null;
+  city?: string | null;
+  placeType?: string | null;
+  [key: string]: unknown;
+}
+
+export type NavigateFn = (route: string, params?: NavigationParams) => void;
