@@ -11,9 +11,12 @@ function fieldsOf(body) {
   return body.json ?? body.fields ?? {};
 }
 
-function openTopupOf(store, userId, transactionId) {
-  const open = pendingTopup(store, userId);
-  return open && String(open.id) === String(transactionId) ? open : null;
+/** The user's open QRIS request named by `transaction_id`, or the refusal to answer with. */
+function openTopupOf(store, form) {
+  const { user, refusal } = userOrFail(store, form.user_id);
+  if (refusal) return { refusal };
+  const open = pendingTopup(store, user.id);
+  return open && String(open.id) === String(form.transaction_id) ? { open } : { refusal: fail('Transaksi top up tidak ditemukan') };
 }
 
 export function register(router, store) {
@@ -51,21 +54,15 @@ export function register(router, store) {
   });
 
   router.post('/api/balance/cancel', ({ body }) => {
-    const form = fieldsOf(body);
-    const { user, refusal } = userOrFail(store, form.user_id);
+    const { open, refusal } = openTopupOf(store, fieldsOf(body));
     if (refusal) return refusal;
-    const open = openTopupOf(store, user.id, form.transaction_id);
-    if (!open) return fail('Transaksi top up tidak ditemukan');
     open.status = 'cancelled';
     return ok(null, 'Permintaan top up dibatalkan');
   });
 
   router.post('/api/balance/upload_proof', ({ body }) => {
-    const form = fieldsOf(body);
-    const { user, refusal } = userOrFail(store, form.user_id);
+    const { open, refusal } = openTopupOf(store, fieldsOf(body));
     if (refusal) return refusal;
-    const open = openTopupOf(store, user.id, form.transaction_id);
-    if (!open) return fail('Transaksi top up tidak ditemukan');
     const file = body.files.find((f) => f.field === 'proof_of_payment');
     if (!file || file.data.length === 0) return fail('Bukti pembayaran wajib diunggah');
     if (!file.type.startsWith('image/')) return fail('Bukti pembayaran harus berupa gambar');
