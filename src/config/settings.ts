@@ -74,7 +74,7 @@ export const placeholderFoodPhotoUrl = setting(
 );
 
 export const appQrisAssetUrl = setting('APP_QRIS_ASSET_URL', './qris.png');
-export const serverQrisImageUrl = setting('SERVER_QRIS_IMAGE_URL', `${serviceBaseUrl}/assets/img/qris.png`);
+export const serverQrisImageUrl = setting('SERVER_QRIS_IMAGE_URL', `${serviceBaseUrl}/uploads/qris.png?v=2`);
 
 /** Forces store-credit top-ups for every account (store review builds). */
 export const forceStoreCreditMode = setting('FORCE_STORE_CREDIT_MODE', 'false') === 'true';
