@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { UserRecord } from '../services/api/types';
 import { BottomTabBar } from '../ui/BottomTabBar';
 import type { NavigateFn } from '../ui/navigationTypes';
+import { AccountScreenHeader, MessageBanner } from './AccountPieces';
 import { QrisAmountCard, QrisPaymentCard } from './QrisTopUpRoad';
 import { QrisZoomModal } from './QrisZoomModal';
 import { StoreCreditRoad } from './StoreCreditRoad';
@@ -23,38 +24,30 @@ export function TopUpScreen({ user, onNavigate, onBack }: TopUpScreenProps) {
 
   return (
     <div className="min-h-screen bg-gray-50 pb-28" data-screen="topup">
-      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
-        <button
-          type="button"
-          aria-label="Kembali"
-          onClick={() => (onBack ? onBack() : onNavigate('akun'))}
-          className="h-9 w-9 shrink-0 rounded-full bg-gray-100 text-gray-700"
-        >
-          <i className="fa-solid fa-arrow-left" />
-        </button>
-        <div className="min-w-0 flex-1">
-          <h1 className="text-lg font-bold text-gray-800">Top Up Saldo</h1>
-          <p className="truncate text-xs text-gray-500">
-            {storeMode ? 'Pembayaran Resmi Google Play' : 'QRIS Rasawira & Konfirmasi WA CS'}
-          </p>
-        </div>
-        <button
-          type="button"
-          title="Muat Ulang Saldo & Status Transaksi"
-          aria-label="Refresh Saldo"
-          onClick={() => void w.refreshWallet()}
-          disabled={w.refreshing}
-          className="h-9 w-9 shrink-0 rounded-full bg-green-50 text-green-700 disabled:opacity-60"
-        >
-          <i className={`fa-solid fa-rotate-right ${w.refreshing ? 'fa-spin' : ''}`} />
-        </button>
-      </header>
+      <AccountScreenHeader
+        title="Top Up Saldo"
+        subtitle={storeMode ? 'Pembayaran Resmi Google Play' : 'QRIS Rasawira & Konfirmasi WA CS'}
+        onBack={() => (onBack ? onBack() : onNavigate('akun'))}
+        action={
+          <button
+            type="button"
+            title="Muat Ulang Saldo & Status Transaksi"
+            aria-label="Refresh Saldo"
+            onClick={() => void w.refreshWallet()}
+            disabled={w.refreshing}
+            className="h-9 w-9 shrink-0 rounded-full bg-green-50 text-green-700 disabled:opacity-60"
+          >
+            <i className={`fa-solid fa-rotate-right ${w.refreshing ? 'fa-spin' : ''}`} />
+          </button>
+        }
+      />
 
       {w.userId === null ? (
         <GuestCard onLogin={() => onNavigate('login')} />
       ) : (
         <main className="space-y-4 p-4">
-          <Banners w={w} />
+          <MessageBanner tone="error" text={w.errorText} onClose={w.clearError} />
+          <MessageBanner tone="success" text={w.successText} onClose={w.clearSuccess} />
           <BalanceCard w={w} name={user?.name} storeMode={storeMode} />
           <div className="grid grid-cols-2 gap-2 rounded-2xl bg-white p-1 shadow-sm" role="tablist">
             <TabButton active={w.activeTab === 'topup'} onClick={() => w.showTab('topup')}>
@@ -91,31 +84,6 @@ function GuestCard({ onLogin }: { onLogin: () => void }) {
         </button>
       </div>
     </main>
-  );
-}
-
-function Banners({ w }: { w: TopUpWallet }) {
-  return (
-    <>
-      {w.errorText !== '' && (
-        <div role="alert" className="flex items-start gap-2 rounded-xl bg-red-50 p-3 text-sm text-red-700">
-          <i className="fa-solid fa-triangle-exclamation mt-0.5" />
-          <span className="flex-1">{w.errorText}</span>
-          <button type="button" aria-label="Tutup pesan" onClick={w.clearError}>
-            <i className="fa-solid fa-xmark" />
-          </button>
-        </div>
-      )}
-      {w.successText !== '' && (
-        <div role="status" className="flex items-start gap-2 rounded-xl bg-green-50 p-3 text-sm text-green-700">
-          <i className="fa-solid fa-circle-check mt-0.5" />
-          <span className="flex-1">{w.successText}</span>
-          <button type="button" aria-label="Tutup pesan" onClick={w.clearSuccess}>
-            <i className="fa-solid fa-xmark" />
-          </button>
-        </div>
-      )}
-    </>
   );
 }
 

@@ -1,3 +1,4 @@
+import { FilterChip } from './AccountPieces';
 import type { TopUpWallet } from './useTopUpWallet';
 import { historyFilterChips, isMoneyIn, transactionBadgeTone, type BadgeTone } from './walletRecords';
 
@@ -18,15 +19,9 @@ export function WalletHistoryTab({ w }: { w: TopUpWallet }) {
       </div>
       <div className="flex gap-2 overflow-x-auto">
         {historyFilterChips.map((chip) => (
-          <button
-            key={chip.label}
-            type="button"
-            aria-pressed={w.historyFilter === chip.value}
-            onClick={() => w.chooseHistoryFilter(chip.value)}
-            className={`shrink-0 rounded-full px-3 py-1 text-xs font-semibold ${w.historyFilter === chip.value ? 'bg-green-600 text-white' : 'bg-gray-100 text-gray-600'}`}
-          >
+          <FilterChip key={chip.label} active={w.historyFilter === chip.value} onClick={() => w.chooseHistoryFilter(chip.value)}>
             {chip.label}
-          </button>
+          </FilterChip>
         ))}
       </div>
       {w.historyLoading ? (
