@@ -1,6 +1,6 @@
 // Rules of the profile screen: the forms' start values, their checks in order, the requests
 // and the record that a successful save leaves behind.
-import type { UserRecord } from '../services/api/types';
+import type { UserProfile, UserRecord } from '../services/api/types';
 import { countDigits } from './registrationRules';
 
 export interface ProfileForm {
@@ -17,14 +17,6 @@ export interface PasswordForm {
   confirm_password: string;
 }
 
-/** The `data` of the profile read. */
-export interface UserProfile {
-  name?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  whatsapp?: string | null;
-  role?: string | null;
-}
 
 export const profileTexts = {
   nameShort: 'Nama lengkap minimal 3 karakter',
@@ -32,6 +24,7 @@ export const profileTexts = {
   whatsappShort: 'Nomor WhatsApp wajib diisi (minimal 9 digit)',
   saveFailed: 'Gagal menyimpan pembaruan profil',
   saved: 'Profil berhasil diperbarui!',
+  storeFailed: 'Profil sudah diperbarui di server, tetapi tidak dapat disimpan di perangkat ini (penyimpanan penuh atau tidak tersedia).',
   currentRequired: 'Password saat ini wajib diisi',
   newShort: 'Password baru minimal 8 karakter',
   confirmMismatch: 'Konfirmasi password baru tidak cocok',

@@ -1,4 +1,5 @@
 // Rules of the registration screen: its checks in their order and the request it sends.
+import type { RegisterForm } from '../services/api/types';
 
 export interface RegistrationForm {
   name: string;
@@ -8,14 +9,6 @@ export interface RegistrationForm {
   referralCode: string;
 }
 
-export interface RegistrationRequest {
-  name: string;
-  email: string;
-  phone: string;
-  password: string;
-  role: 'seller';
-  referral_code: string;
-}
 
 export const registrationTexts = {
   fieldsRequired: 'Nama, email, nomor WhatsApp, dan kata sandi wajib diisi',
@@ -41,7 +34,7 @@ export function checkRegistration(form: RegistrationForm): string | null {
 }
 
 /** Fields in the order the service expects; everything but the referral code as typed. */
-export function registrationRequest(form: RegistrationForm): RegistrationRequest {
+export function registrationRequest(form: RegistrationForm): RegisterForm {
   return {
     name: form.name,
     email: form.email,

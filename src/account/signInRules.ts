@@ -10,6 +10,9 @@ export const signInTexts = {
   phoneGooglePrefix: 'Gagal login Google: ',
   webGoogleFailed: 'Login dengan Google gagal.',
   webGoogleRaised: 'Terjadi kesalahan saat memproses login Google.',
+  // A success reply that carries no user record is treated like a reply that is not JSON.
+  invalidReply: 'Respon server tidak valid atau terjadi gangguan pada sistem.',
+  invalidGoogleReply: 'Respon server Google Login tidak valid.',
 } as const;
 
 /** The reply's own message, else the screen's fallback. */
