@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EditProfileScreen } from './EditProfileScreen';
 import { fakeService } from './testing/fakeService';
@@ -29,7 +29,6 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  cleanup();
   vi.unstubAllGlobals();
 });
 
@@ -40,6 +39,7 @@ describe('profile', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Masuk ke Akun' }));
     expect(onNavigate).toHaveBeenCalledWith('login');
     expect(screen.getByText('Silakan Masuk Terlebih Dahulu')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Akun' })).toHaveAttribute('aria-current', 'page');
     expect(service.seen).toHaveLength(0);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type FormEvent } from 'react';
 import { kv } from '../platform/storage';
 import { apiClient } from '../services/api';
 import type { UserRecord } from '../services/api/types';
+import { BottomTabBar } from '../ui/BottomTabBar';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { ErrorBox } from './authParts';
 import { PasswordTab, ProfileTab } from './profileForms';
@@ -212,6 +213,8 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
           )}
         </main>
       )}
+
+      <BottomTabBar activeTab="akun" onNavigate={onNavigate} />
     </div>
   );
 }

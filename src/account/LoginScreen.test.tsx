@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoginScreen } from './LoginScreen';
 import { fakeService } from './testing/fakeService';
@@ -51,7 +51,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cleanup();
   vi.unstubAllGlobals();
   document.getElementById(gsiElementId)?.remove();
 });
