@@ -6,7 +6,7 @@ import { join } from 'node:path';
 // @ts-expect-error plain JavaScript module
 import { startStandIn } from './server.mjs';
 
-let service: { url: string; close: () => Promise<void> };
+let service: { url: string; close: () => Promise<void>; store: { data: { users: Array<Record<string, unknown>> } } };
 
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'rw-dist-'));
@@ -41,7 +41,8 @@ describe('stand-in Google sign-in', () => {
     expect(existing.data).not.toHaveProperty('password');
 
     const created = await post('/api/auth/google', { credential: await credentialFor('g-2001'), referral_code: 'budi2024' });
-    expect(created).toMatchObject({ status: true, data: { name: 'Rina Kusuma', role: 'seller', google_id: 'g-2001', referred_by: 1 } });
+    expect(created).toMatchObject({ status: true, data: { name: 'Rina Kusuma', role: 'seller', google_id: 'g-2001' } });
+    expect(service.store.data.users.find((u) => u.id === created.data.id)).toMatchObject({ referred_by: 1 });
     const again = await post('/api/auth/google', { credential: await credentialFor('g-2001'), referral_code: '' });
     expect(again.data.id).toBe(created.data.id);
   });

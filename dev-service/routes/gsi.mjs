@@ -4,6 +4,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { ok, fail } from '../lib/router.mjs';
+import { createUser, publicUser } from '../lib/accounts.mjs';
 
 const librarySource = readFileSync(new URL('../lib/gsi-client.js', import.meta.url), 'utf8');
 // A fresh key per run: a credential made anywhere else never verifies.
@@ -75,44 +76,15 @@ export function accountForAccessToken(store, token, now = Date.now()) {
   return { ...accountBySub(store, grant.sub), scope: grant.scope };
 }
 
-function publicUser(user) {
-  const { password: _password, ...rest } = user;
-  return rest;
-}
-
-function newReferralCode(store, name) {
-  const stem = (name.replace(/[^A-Za-z]/g, '').toUpperCase() + 'MITRA').slice(0, 5);
-  const taken = new Set(store.data.users.map((u) => u.referral_code));
-  let n = 1000;
-  while (taken.has(`${stem}${n}`)) n += 1;
-  return `${stem}${n}`;
-}
-
 function signInWithGoogle(store, claims, referralCode) {
-  const users = store.data.users;
-  let user = users.find((u) => u.google_id === claims.sub);
-  if (!user) user = users.find((u) => (u.email ?? '').toLowerCase() === String(claims.email).toLowerCase());
+  const email = String(claims.email ?? '').toLowerCase();
+  const user = store.data.users.find((u) => u.google_id === claims.sub || (u.email ?? '').toLowerCase() === email);
   if (user) {
-    user.google_id ??= claims.sub;
-    return user;
+    user.google_id ||= claims.sub;
+    return { user, created: false };
   }
-  const code = String(referralCode ?? '').trim().toUpperCase();
-  const referrer = code ? users.find((u) => (u.referral_code ?? '').toUpperCase() === code) : undefined;
-  user = {
-    id: Math.max(0, ...users.map((u) => Number(u.id) || 0)) + 1,
-    name: claims.name,
-    email: claims.email,
-    phone: '',
-    whatsapp: '',
-    role: 'seller',
-    username: String(claims.email).split('@')[0],
-    google_id: claims.sub,
-    password: '',
-    referral_code: newReferralCode(store, claims.name ?? ''),
-    ...(referrer ? { referred_by: referrer.id } : {}),
-  };
-  users.push(user);
-  return user;
+  const created = createUser(store, { name: claims.name || email.split('@')[0], email, google_id: claims.sub, referral_code: referralCode });
+  return { user: created, created: true };
 }
 
 export function register(router, store) {
@@ -150,7 +122,7 @@ export function register(router, store) {
     if (!credential) return fail('Credential Google tidak ditemukan');
     const claims = verifyCredential(credential);
     if (!claims) return fail('Token Google tidak valid atau sudah kedaluwarsa');
-    const user = signInWithGoogle(store, claims, referralCode);
-    return ok(publicUser(user), 'Login dengan Google berhasil');
+    const { user, created } = signInWithGoogle(store, claims, referralCode);
+    return ok(publicUser(user), created ? 'Akun Google berhasil didaftarkan' : 'Login Google berhasil');
   });
 }
