@@ -5,7 +5,7 @@ import type { GsiCredentialResponse } from '../platform/gsi';
 import { apiClient } from '../services/api';
 import type { ApiReply, UserRecord } from '../services/api/types';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { AuthHeader, ErrorBox, IconInput, RevealButton, Spinner, inputClass } from './authParts';
+import { AuthHeader, ErrorBox, IconInput, RevealButton, Spinner, SubmitButton, inputClass } from './authParts';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { googleButtonContainerId, initGoogleWebSignIn, promptGoogleWebSignIn } from './googleWebSignIn';
 import { handOverSession, userFromReply } from './sessionHandOver';
@@ -201,19 +201,7 @@ export function LoginScreen({ onNavigate, onLoginSuccess }: LoginScreenProps) {
           </IconInput>
         </div>
 
-        <button
-          type="submit"
-          disabled={passwordBusy}
-          className="flex w-full items-center justify-center gap-2 rounded-xl bg-orange-500 py-3 text-sm font-bold text-white disabled:opacity-70"
-        >
-          {passwordBusy ? (
-            <>
-              <Spinner /> Memproses Masuk...
-            </>
-          ) : (
-            'Masuk ke Akun'
-          )}
-        </button>
+        <SubmitButton busy={passwordBusy} label="Masuk ke Akun" busyLabel="Memproses Masuk..." />
 
         <div className="flex items-center gap-3 text-xs text-gray-400">
           <span className="h-px flex-1 bg-gray-200" />

@@ -3,7 +3,7 @@ import { kv } from '../platform/storage';
 import { apiClient, referralCodeStorageKey } from '../services/api';
 import type { UserRecord } from '../services/api/types';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { AuthHeader, ErrorBox, Spinner } from './authParts';
+import { AuthHeader, CheckBadge, ErrorBox, FieldLabel, SubmitButton, plainFieldClass } from './authParts';
 import { checkRegistration, registrationNotification, registrationRequest, registrationTexts } from './registrationRules';
 import { handOverSession, userFromReply } from './sessionHandOver';
 import { replyErrorText, signInTexts } from './signInRules';
@@ -13,9 +13,6 @@ export interface RegisterScreenProps {
   onRegisterSuccess?: (user: UserRecord) => void;
   onBack?: () => void;
 }
-
-const fieldClass =
-  'w-full rounded-xl border border-gray-200 bg-gray-50 px-3 py-3 text-sm text-gray-800 outline-none focus:border-orange-400 focus:bg-white';
 
 interface FieldProps {
   id: string;
@@ -28,13 +25,9 @@ interface FieldProps {
 function Field({ id, label, required = true, aside, children }: FieldProps) {
   return (
     <div>
-      <div className="mb-1 flex items-center justify-between">
-        <label htmlFor={id} className="text-sm font-semibold text-gray-700">
-          {label}
-          {required && <span className="text-red-500"> *</span>}
-        </label>
-        {aside}
-      </div>
+      <FieldLabel htmlFor={id} required={required} aside={aside}>
+        {label}
+      </FieldLabel>
       {children}
     </div>
   );
@@ -95,29 +88,27 @@ export function RegisterScreen({ onNavigate, onRegisterSuccess }: RegisterScreen
           <div>
             <p className="flex flex-wrap items-center gap-2 text-sm font-bold text-gray-800">
               Akun Mitra Kuliner (Seller)
-              <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-semibold text-green-700">
-                <i className="fa-solid fa-check" aria-hidden="true" /> Otomatis Aktif
-              </span>
+              <CheckBadge>Otomatis Aktif</CheckBadge>
             </p>
             <p className="mt-1 text-xs text-gray-600">Bisa langsung pasang iklan kuliner, kelola kasir POS, & raih komisi referral.</p>
           </div>
         </div>
 
         <Field id="reg-name" label="Nama Lengkap">
-          <input id="reg-name" type="text" required value={name} onChange={(e) => setName(e.target.value)} placeholder="Contoh: Sate Pelangi / Ardani" className={fieldClass} />
+          <input id="reg-name" type="text" required value={name} onChange={(e) => setName(e.target.value)} placeholder="Contoh: Sate Pelangi / Ardani" className={plainFieldClass} />
         </Field>
 
         <Field id="reg-phone" label="Nomor WhatsApp / Telepon">
-          <input id="reg-phone" type="tel" required value={phone} onChange={(e) => setPhone(e.target.value)} placeholder="Contoh: 08123456789" className={fieldClass} />
+          <input id="reg-phone" type="tel" required value={phone} onChange={(e) => setPhone(e.target.value)} placeholder="Contoh: 08123456789" className={plainFieldClass} />
           <span className="mt-1 block text-xs font-normal text-gray-500">Otomatis digunakan untuk Telepon & WhatsApp akun Anda</span>
         </Field>
 
         <Field id="reg-email" label="Email">
-          <input id="reg-email" type="email" required value={email} onChange={(e) => setEmail(e.target.value)} placeholder="nama@email.com" className={fieldClass} />
+          <input id="reg-email" type="email" required value={email} onChange={(e) => setEmail(e.target.value)} placeholder="nama@email.com" className={plainFieldClass} />
         </Field>
 
         <Field id="reg-password" label="Kata Sandi">
-          <input id="reg-password" type="password" required value={password} onChange={(e) => setPassword(e.target.value)} placeholder="Minimal 6 karakter" autoComplete="new-password" className={fieldClass} />
+          <input id="reg-password" type="password" required value={password} onChange={(e) => setPassword(e.target.value)} placeholder="Minimal 6 karakter" autoComplete="new-password" className={plainFieldClass} />
         </Field>
 
         <Field
@@ -125,11 +116,7 @@ export function RegisterScreen({ onNavigate, onRegisterSuccess }: RegisterScreen
           label="Kode Referral (Opsional)"
           required={false}
           aside={
-            referralCode !== '' && (
-              <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-semibold text-green-700">
-                <i className="fa-solid fa-check" aria-hidden="true" /> Terdeteksi Otomatis
-              </span>
-            )
+            referralCode !== '' && <CheckBadge>Terdeteksi Otomatis</CheckBadge>
           }
         >
           <input
@@ -138,23 +125,11 @@ export function RegisterScreen({ onNavigate, onRegisterSuccess }: RegisterScreen
             value={referralCode}
             onChange={(e) => setReferralCode(e.target.value.toUpperCase())}
             placeholder="Contoh: KOPRA8316"
-            className={`${fieldClass} font-mono tracking-widest`}
+            className={`${plainFieldClass} font-mono tracking-widest`}
           />
         </Field>
 
-        <button
-          type="submit"
-          disabled={busy}
-          className="flex w-full items-center justify-center gap-2 rounded-xl bg-orange-500 py-3 text-sm font-bold text-white disabled:opacity-70"
-        >
-          {busy ? (
-            <>
-              <Spinner /> Mendaftarkan Akun...
-            </>
-          ) : (
-            'Daftar Sekarang'
-          )}
-        </button>
+        <SubmitButton busy={busy} label="Daftar Sekarang" busyLabel="Mendaftarkan Akun..." />
       </form>
 
       <p className="mt-6 text-center text-sm text-gray-600">

@@ -76,3 +76,55 @@ export function RevealButton({ shown, onToggle }: { shown: boolean; onToggle: ()
     </button>
   );
 }
+
+export const plainFieldClass =
+  'w-full rounded-xl border border-gray-200 bg-gray-50 px-3 py-3 text-sm text-gray-800 outline-none focus:border-orange-400 focus:bg-white disabled:text-gray-500';
+
+interface FieldLabelProps {
+  htmlFor: string;
+  children: ReactNode;
+  required?: boolean;
+  aside?: ReactNode;
+}
+
+/** A field's label, a red asterisk when required, and an optional badge at its right. */
+export function FieldLabel({ htmlFor, children, required, aside }: FieldLabelProps) {
+  return (
+    <div className="mb-1 flex items-center justify-between">
+      <label htmlFor={htmlFor} className="text-sm font-semibold text-gray-700">
+        {children}
+        {required && <span className="text-red-500"> *</span>}
+      </label>
+      {aside}
+    </div>
+  );
+}
+
+export function CheckBadge({ icon = 'fa-check', children }: { icon?: string; children: ReactNode }) {
+  return (
+    <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-semibold text-green-700">
+      <i className={`fa-solid ${icon}`} aria-hidden="true" /> {children}
+    </span>
+  );
+}
+
+interface SubmitButtonProps {
+  busy: boolean;
+  label: string;
+  busyLabel: string;
+  icon?: string;
+}
+
+/** Disabled with a spinner and its progress text while the request runs. */
+export function SubmitButton({ busy, label, busyLabel, icon }: SubmitButtonProps) {
+  return (
+    <button
+      type="submit"
+      disabled={busy}
+      className="flex w-full items-center justify-center gap-2 rounded-xl bg-orange-500 py-3 text-sm font-bold text-white disabled:opacity-70"
+    >
+      {busy ? <Spinner /> : icon && <i className={`fa-solid ${icon}`} aria-hidden="true" />}
+      {busy ? busyLabel : label}
+    </button>
+  );
+}

@@ -1,34 +1,38 @@
 // The two tabs of the profile screen; the screen owns their state and submits them.
 import { useState, type FormEvent, type ReactNode } from 'react';
-import { Spinner } from './authParts';
+import { CheckBadge, FieldLabel, SubmitButton, plainFieldClass } from './authParts';
 import { membershipLabels, type PasswordForm, type ProfileForm } from './profileRules';
 
-const fieldClass =
-  'w-full rounded-xl border border-gray-200 bg-gray-50 px-3 py-3 text-sm text-gray-800 outline-none focus:border-orange-400 focus:bg-white disabled:text-gray-500';
 const phonePlaceholder = 'Contoh: 081234567890';
 
-function Label({ htmlFor, children, required, aside }: { htmlFor: string; children: ReactNode; required?: boolean; aside?: ReactNode }) {
-  return (
-    <div className="mb-1 flex items-center justify-between">
-      <label htmlFor={htmlFor} className="text-sm font-semibold text-gray-700">
-        {children}
-        {required && <span className="text-red-500"> *</span>}
-      </label>
-      {aside}
-    </div>
-  );
+interface TextFieldProps {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  type?: 'text' | 'tel';
+  placeholder: string;
+  note?: string;
+  aside?: ReactNode;
 }
 
-function SubmitButton({ busy, icon, label, busyLabel }: { busy: boolean; icon: string; label: string; busyLabel: string }) {
+function TextField({ id, label, value, onChange, type = 'text', placeholder, note, aside }: TextFieldProps) {
   return (
-    <button
-      type="submit"
-      disabled={busy}
-      className="flex w-full items-center justify-center gap-2 rounded-xl bg-orange-500 py-3 text-sm font-bold text-white disabled:opacity-70"
-    >
-      {busy ? <Spinner /> : <i className={`fa-solid ${icon}`} aria-hidden="true" />}
-      {busy ? busyLabel : label}
-    </button>
+    <div>
+      <FieldLabel htmlFor={id} required aside={aside}>
+        {label}
+      </FieldLabel>
+      <input
+        id={id}
+        type={type}
+        required
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={placeholder}
+        className={plainFieldClass}
+      />
+      {note && <p className="mt-1 text-xs text-gray-500">{note}</p>}
+    </div>
   );
 }
 
@@ -50,7 +54,7 @@ export function ProfileTab({ form, onChange, saving, onSubmit }: ProfileTabProps
       </div>
 
       <div>
-        <Label
+        <FieldLabel
           htmlFor="profile-email"
           aside={
             <span className="text-xs text-gray-400">
@@ -59,69 +63,41 @@ export function ProfileTab({ form, onChange, saving, onSubmit }: ProfileTabProps
           }
         >
           Alamat Email
-        </Label>
-        <input id="profile-email" type="email" value={form.email} disabled readOnly className={fieldClass} />
+        </FieldLabel>
+        <input id="profile-email" type="email" value={form.email} disabled readOnly className={plainFieldClass} />
         <p className="mt-1 text-xs text-gray-500">Email akun terdaftar tidak dapat diubah</p>
       </div>
 
-      <div>
-        <Label htmlFor="profile-name" required>
-          Nama Lengkap
-        </Label>
-        <input
-          id="profile-name"
-          type="text"
-          required
-          value={form.name}
-          onChange={(e) => onChange({ name: e.target.value })}
-          placeholder="Masukkan nama lengkap Anda"
-          className={fieldClass}
-        />
-      </div>
+      <TextField
+        id="profile-name"
+        label="Nama Lengkap"
+        value={form.name}
+        onChange={(name) => onChange({ name })}
+        placeholder="Masukkan nama lengkap Anda"
+      />
+      <TextField
+        id="profile-phone"
+        label="Nomor Telepon"
+        type="tel"
+        value={form.phone}
+        onChange={(phone) => onChange({ phone })}
+        placeholder={phonePlaceholder}
+        note="Nomor kontak panggilan aktif Anda (minimal 8 digit)"
+      />
+      <TextField
+        id="profile-whatsapp"
+        label="Nomor WhatsApp"
+        type="tel"
+        value={form.whatsapp}
+        onChange={(whatsapp) => onChange({ whatsapp })}
+        placeholder={phonePlaceholder}
+        note="Nomor WhatsApp aktif pembeli & transaksi (harus unik/belum terdaftar)"
+        aside={<CheckBadge icon="fa-fingerprint">Wajib Unik</CheckBadge>}
+      />
 
       <div>
-        <Label htmlFor="profile-phone" required>
-          Nomor Telepon
-        </Label>
-        <input
-          id="profile-phone"
-          type="tel"
-          required
-          value={form.phone}
-          onChange={(e) => onChange({ phone: e.target.value })}
-          placeholder={phonePlaceholder}
-          className={fieldClass}
-        />
-        <p className="mt-1 text-xs text-gray-500">Nomor kontak panggilan aktif Anda (minimal 8 digit)</p>
-      </div>
-
-      <div>
-        <Label
-          htmlFor="profile-whatsapp"
-          required
-          aside={
-            <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-semibold text-green-700">
-              <i className="fa-solid fa-fingerprint" aria-hidden="true" /> Wajib Unik
-            </span>
-          }
-        >
-          Nomor WhatsApp
-        </Label>
-        <input
-          id="profile-whatsapp"
-          type="tel"
-          required
-          value={form.whatsapp}
-          onChange={(e) => onChange({ whatsapp: e.target.value })}
-          placeholder={phonePlaceholder}
-          className={fieldClass}
-        />
-        <p className="mt-1 text-xs text-gray-500">Nomor WhatsApp aktif pembeli & transaksi (harus unik/belum terdaftar)</p>
-      </div>
-
-      <div>
-        <Label htmlFor="profile-role">Tipe Keanggotaan</Label>
-        <input id="profile-role" type="text" value={membershipLabels(form.role).field} disabled readOnly className={fieldClass} />
+        <FieldLabel htmlFor="profile-role">Tipe Keanggotaan</FieldLabel>
+        <input id="profile-role" type="text" value={membershipLabels(form.role).field} disabled readOnly className={plainFieldClass} />
       </div>
 
       <SubmitButton busy={saving} icon="fa-floppy-disk" label="Simpan Perubahan Profil" busyLabel="Menyimpan Perubahan..." />
@@ -140,9 +116,9 @@ function PasswordField({ id, label, value, onChange, placeholder, minLength }: {
   const [shown, setShown] = useState(false);
   return (
     <div>
-      <Label htmlFor={id} required>
+      <FieldLabel htmlFor={id} required>
         {label}
-      </Label>
+      </FieldLabel>
       <div className="relative">
         <input
           id={id}
@@ -152,7 +128,7 @@ function PasswordField({ id, label, value, onChange, placeholder, minLength }: {
           value={value}
           onChange={(e) => onChange(e.target.value)}
           placeholder={placeholder}
-          className={`${fieldClass} pr-10`}
+          className={`${plainFieldClass} pr-10`}
         />
         <button
           type="button"
