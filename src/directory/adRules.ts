@@ -10,6 +10,11 @@ export function textOr(value: unknown, fallback: string): string {
   return isMissing(value) ? fallback : String(value);
 }
 
+/** A list as sent, or an empty list when it is missing or not a list. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 /** Only the exact type "premium" marks a premium ad. */
 export function isPremiumAd(ad: { ad_type?: unknown } | null | undefined): boolean {
   return ad?.ad_type === 'premium';
