@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { adPlaceholderPhotoUrl } from '../config';
 import type { AdRecord } from '../services/api/types';
 import { LazyImage } from '../ui';
@@ -85,6 +85,30 @@ export function AdCard({ ad, onNavigate, onWhatsApp }: Props) {
           )}
         </div>
       </div>
+    </div>
+  );
+}
+
+/** Grey placeholders while loading, else the cards in two columns, else the screen's empty state. */
+export function AdGrid(props: {
+  ads: AdRecord[];
+  loading: boolean;
+  placeholders: number;
+  empty: ReactNode;
+  onNavigate: NavigateFn;
+  onWhatsApp: (event: MouseEvent, ad: AdRecord) => void;
+}) {
+  const { ads, loading, placeholders, empty, onNavigate, onWhatsApp } = props;
+  if (!loading && ads.length === 0) return <>{empty}</>;
+  return (
+    <div className="grid grid-cols-2 gap-3">
+      {loading
+        ? Array.from({ length: placeholders }, (_, n) => (
+            <div key={n} data-testid="ad-skeleton" className="h-60 animate-pulse rounded-2xl bg-gray-200" />
+          ))
+        : ads.map((ad, index) => (
+            <AdCard key={String(ad.id ?? `i${index}`)} ad={ad} onNavigate={onNavigate} onWhatsApp={onWhatsApp} />
+          ))}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import type {
   AdRecord,
   TabContent,
@@ -109,23 +109,9 @@ function DescriptionTab(props: {
               <dd className="font-semibold">{String(ad.owner)}</dd>
             </div>
           )}
-          {phone !== '' && (
-            <div className="flex items-center gap-2">
-              <dt className="w-20 shrink-0 text-gray-500">Telepon:</dt>
-              <dd className="flex-1 font-semibold" data-testid="contact-phone">
-                {maskedNumber(phone, signedIn)}
-              </dd>
-              {contactButton('Panggil', onCall)}
-            </div>
-          )}
+          {phone !== '' && <NumberLine label="Telepon:" testId="contact-phone" shown={maskedNumber(phone, signedIn)} action={contactButton('Panggil', onCall)} />}
           {whatsapp !== '' && (
-            <div className="flex items-center gap-2">
-              <dt className="w-20 shrink-0 text-gray-500">WhatsApp:</dt>
-              <dd className="flex-1 font-semibold" data-testid="contact-whatsapp">
-                {maskedNumber(whatsapp, signedIn)}
-              </dd>
-              {contactButton('Chat', onWhatsApp)}
-            </div>
+            <NumberLine label="WhatsApp:" testId="contact-whatsapp" shown={maskedNumber(whatsapp, signedIn)} action={contactButton('Chat', onWhatsApp)} />
           )}
           <div className="flex gap-2">
             <dt className="w-20 shrink-0 text-gray-500">Alamat:</dt>
@@ -136,6 +122,18 @@ function DescriptionTab(props: {
           </p>
         </dl>
       </div>
+    </div>
+  );
+}
+
+function NumberLine({ label, testId, shown, action }: { label: string; testId: string; shown: string; action: ReactNode }) {
+  return (
+    <div className="flex items-center gap-2">
+      <dt className="w-20 shrink-0 text-gray-500">{label}</dt>
+      <dd className="flex-1 font-semibold" data-testid={testId}>
+        {shown}
+      </dd>
+      {action}
     </div>
   );
 }

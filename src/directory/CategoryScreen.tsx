@@ -3,7 +3,7 @@ import { apiClient } from '../services/api';
 import type { AdRecord, CategoryRecord } from '../services/api/types';
 import { BottomTabBar, LoginRequiredModal } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { AdCard } from './AdCard';
+import { AdGrid } from './AdCard';
 import { isMissing, textOr } from './adRules';
 import {
   catalogueAdsQuery,
@@ -234,20 +234,14 @@ export function CategoryScreen(props: CategoryScreenProps) {
       </div>
 
       <main className="px-4">
-        {loading ? (
-          <div className="grid grid-cols-2 gap-3">
-            {[0, 1, 2, 3, 4, 5].map((n) => (
-              <div key={n} data-testid="ad-skeleton" className="h-60 animate-pulse rounded-2xl bg-gray-200" />
-            ))}
-          </div>
-        ) : shown.length > 0 ? (
-          <div className="grid grid-cols-2 gap-3">
-            {shown.map((ad, index) => (
-              <AdCard key={String(ad.id ?? `i${index}`)} ad={ad} onNavigate={onNavigate} onWhatsApp={onWhatsApp} />
-            ))}
-          </div>
-        ) : (
-          <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
+        <AdGrid
+          ads={shown}
+          loading={loading}
+          placeholders={6}
+          onNavigate={onNavigate}
+          onWhatsApp={onWhatsApp}
+          empty={
+            <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
             <i className="fa-solid fa-bowl-food text-3xl text-gray-300" />
             <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di Kategori Ini</p>
             <p className="mt-1 text-xs text-gray-500">
@@ -266,7 +260,8 @@ export function CategoryScreen(props: CategoryScreenProps) {
               </button>
             </div>
           </div>
-        )}
+          }
+        />
       </main>
 
       <BottomTabBar activeTab="kategori" onNavigate={onNavigate} />

@@ -7,7 +7,7 @@ import { apiClient } from '../services/api';
 import type { AdRecord, ArticleRecord, HomeData } from '../services/api/types';
 import { BottomTabBar, LoginRequiredModal } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { AdCard } from './AdCard';
+import { AdGrid } from './AdCard';
 import { isMissing, listOf, textOr } from './adRules';
 import { HomeArticleRow } from './HomeArticleRow';
 import { CategoryRow, CityRow, PlaceTypeRow } from './HomeChipRows';
@@ -291,20 +291,14 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
             </button>
           )}
         </div>
-        {loading || filterLoading ? (
-          <div className="grid grid-cols-2 gap-3">
-            {[0, 1, 2, 3].map((n) => (
-              <div key={n} data-testid="ad-skeleton" className="h-60 animate-pulse rounded-2xl bg-gray-200" />
-            ))}
-          </div>
-        ) : gridAds.length > 0 ? (
-          <div className="grid grid-cols-2 gap-3">
-            {gridAds.map((ad, index) => (
-              <AdCard key={String(ad.id ?? `i${index}`)} ad={ad} onNavigate={onNavigate} onWhatsApp={onWhatsApp} />
-            ))}
-          </div>
-        ) : (
-          <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
+        <AdGrid
+          ads={gridAds}
+          loading={loading || filterLoading}
+          placeholders={4}
+          onNavigate={onNavigate}
+          onWhatsApp={onWhatsApp}
+          empty={
+            <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
             <i className="fa-solid fa-store-slash text-3xl text-gray-300" />
             <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di {city}</p>
             <p className="mt-1 text-xs text-gray-500">
@@ -321,7 +315,8 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
               Tampilkan Semua Kota
             </button>
           </div>
-        )}
+          }
+        />
       </section>
 
       {recommended.length > 0 && (
