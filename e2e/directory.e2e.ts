@@ -12,6 +12,7 @@ interface SeedAd {
   ad_type: string;
   status: string;
   category_id: number;
+  category_id_list: number[];
 }
 const seed = JSON.parse(readFileSync(new URL('../dev-service/data/seed.json', import.meta.url), 'utf8')) as {
   ads: SeedAd[];
@@ -121,7 +122,9 @@ describe('catalogue', () => {
     await chips.getByRole('button', { name: first.name }).click();
     await chips.getByRole('button', { name: second.name }).click();
     await page.getByTestId('catalogue-title').getByText(`${first.name}, ${second.name}`).waitFor();
-    const expected = seed.ads.filter((ad) => ad.status === 'active' && [first.id, second.id].includes(ad.category_id)).map((ad) => ad.title);
+    const expected = seed.ads
+      .filter((ad) => ad.status === 'active' && ad.category_id_list.some((id) => id === first.id || id === second.id))
+      .map((ad) => ad.title);
     await expect.poll(() => cardTitles(page)).toEqual(expect.arrayContaining(expected));
     expect((await cardTitles(page)).length).toBe(expected.length);
     const request = (await serviceRequests()).filter((r) => r.path === '/api/ads').at(-1);
