@@ -51,6 +51,15 @@ describe('typical road: home, ad overlay, WhatsApp', () => {
     await page.getByRole('heading', { name: firstAd.title, exact: true }).click();
     await page.locator('[data-testid="ad-overlay"]').getByText('FEATURED PREMIUM').waitFor();
     expect((await serviceRequests()).map((r) => `${r.method} ${r.path}`)).toContain(`GET /api/ads/detail/${firstAd.id}`);
+
+    // A similar ad replaces this one in the same layer; closing shows the home screen again.
+    const similar = page.getByTestId('similar-ad').first();
+    const similarTitle = (await similar.locator('p').first().textContent()) ?? '';
+    await similar.click();
+    await page.locator('[data-testid="ad-overlay"] h1').getByText(similarTitle, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Tutup Modal', exact: true }).click();
+    await page.locator('[data-testid="ad-overlay"]').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-screen="home"]').count()).toBe(1);
   });
 
   it('a guest tapping WhatsApp is counted, sees the login sentence and no window opens', async () => {
