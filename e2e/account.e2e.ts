@@ -41,6 +41,21 @@ describe('password sign-in', () => {
   });
 });
 
+describe('password help', () => {
+  it('sends the reset request to support over WhatsApp in a new window', async () => {
+    const { page, context } = e2e;
+    await openApp(page, '/?route=login');
+    await page.getByLabel('Email atau Nomor WhatsApp').fill(' 081234567890 ');
+    await page.getByRole('button', { name: 'Lupa Sandi?' }).click();
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: /Kirim Permintaan via WhatsApp/ }).click();
+    const chat = new URL((await popup).url());
+    expect(chat.pathname).toBe('/_standin/external/wa/send');
+    expect(chat.searchParams.get('text')).toMatch(/\nEmail \/ No\. WhatsApp: 081234567890$/);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
 describe('Google sign-in in the browser', () => {
   it('signs a new account in through the identity library with the referral code of the start address', async () => {
     const { page } = e2e;

@@ -245,6 +245,7 @@ describe('password help sheet', () => {
     await user.click(screen.getByRole('button', { name: /Kirim Permintaan via WhatsApp/ }));
     const link = new URL(open.mock.calls[0][0] as string);
     expect(open.mock.calls[0][1]).toBe('_blank');
+    expect(link.searchParams.get('phone')).toBe('6281200000000');
     expect(link.searchParams.get('text')).toBe(
       'Halo Admin Customer Service Rasawira, saya lupa kata sandi akun saya. Mohon bantuan reset kata sandi akun saya:\n' +
         'Email / No. WhatsApp: budi@rasawira.test',
