@@ -52,8 +52,8 @@ describe('referral screen', () => {
     await expect(page.getByText('Mitra Terdaftar (2)').count()).resolves.toBe(1);
     const dewi = sellers.filter({ hasText: 'Dewi Lestari' });
     const chat = await nextWindow(page, () => dewi.getByRole('button', { name: /\+62 813-5555-6666/ }).click());
-    expect(chat.pathname).toBe('/_standin/external/wa/6281355556666');
-    expect(chat.search).toBe('');
+    expect(chat.pathname).toBe('/_standin/external/wa/send');
+    expect(chat.search).toBe('?phone=6281355556666');
 
     const share = await nextWindow(page, () => page.getByRole('button', { name: 'Bagikan ke WhatsApp' }).click());
     expect(share.pathname).toBe('/_standin/external/wa/send');

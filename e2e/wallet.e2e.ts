@@ -89,7 +89,8 @@ describe('QRIS top-up', () => {
     const chat = await opened;
     await chat.waitForLoadState();
     const address = new URL(chat.url());
-    expect(address.pathname).toBe('/_standin/external/wa/6281200000000');
+    expect(address.pathname).toBe('/_standin/external/wa/send');
+    expect(address.searchParams.get('phone')).toBe('6281200000000');
     const text = address.searchParams.get('text') ?? '';
     expect(text).toContain('• *No. Transaksi*: #TRX-503');
     expect(text).toContain('• *User ID/Kontak*: dewi@rasawira.test');

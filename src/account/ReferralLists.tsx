@@ -10,7 +10,8 @@ import {
   type Tone,
 } from './referralRecords';
 import type { ReferralState } from './useReferral';
-import { openExternal, whatsAppChatUrl } from './whatsAppLinks';
+import { openExternal } from '../ui/outsideLinks';
+import { whatsAppNumberUrl } from './whatsAppLinks';
 
 const toneClass: Record<Tone, string> = {
   green: 'bg-green-100 text-green-700',
@@ -105,7 +106,7 @@ export function ReferredSellers({ r }: { r: ReferralState }) {
                 {contact && (
                   <button
                     type="button"
-                    onClick={() => openExternal(whatsAppChatUrl(whatsAppChipNumber(contact)))}
+                    onClick={() => openExternal(whatsAppNumberUrl(whatsAppChipNumber(contact)))}
                     className="mt-2 inline-flex items-center gap-1 rounded-full bg-green-50 px-2 py-0.5 text-xs text-green-700"
                   >
                     <i className="fa-brands fa-whatsapp" /> {contact}

@@ -2,7 +2,7 @@
 // in a browser, the service host's copy when the app's own cannot be fetched.
 import { appQrisAssetUrl, serverQrisImageUrl } from '../config';
 import { FileDirectory, fileSystemPlugin, isPhoneShell, shareSheetPlugin } from '../platform';
-import { openExternal } from './whatsAppLinks';
+import { openExternal } from '../ui/outsideLinks';
 
 export const qrisFileName = 'QRIS_Rasawira.png';
 

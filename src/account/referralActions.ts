@@ -16,7 +16,8 @@ import {
   type ReferralInfo,
 } from './referralRecords';
 import { failureText } from './storeCredit';
-import { openExternal, whatsAppShareUrl } from './whatsAppLinks';
+import { openExternal } from '../ui/outsideLinks';
+import { whatsAppShareUrl } from './whatsAppLinks';
 
 export const copiedMarkMs = 2000;
 

@@ -3,6 +3,7 @@
 import { serviceBaseUrl } from '../config';
 import type { CommissionEntry, ReferralInfo, ReferredSeller } from '../services/api';
 import { formatRupiahText, groupDigits } from './money';
+import { safeWebUrl } from '../ui/outsideLinks';
 
 export type { CommissionEntry, ReferralInfo, ReferredSeller };
 
@@ -37,9 +38,7 @@ export function bannerUrl(info: ReferralInfo | null | undefined): string {
 
 /** Only web addresses are opened; anything else gives way to the service's own download page. */
 export function bannerDownloadUrl(info: ReferralInfo | null | undefined): string {
-  const given = filled(info?.banner_download_url);
-  if (given && /^https?:\/\//i.test(given)) return given;
-  return `${serviceBaseUrl}/dashboard/download_banner?ref=${codeParam(info)}`;
+  return safeWebUrl(info?.banner_download_url) ?? `${serviceBaseUrl}/dashboard/download_banner?ref=${codeParam(info)}`;
 }
 
 export function filterCommissionEntries(entries: readonly CommissionEntry[] | null | undefined, filter: CommissionFilter): CommissionEntry[] {

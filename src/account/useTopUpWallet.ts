@@ -17,8 +17,7 @@ import {
   type HistoryFilter,
   type StoreCreditPackage,
 } from './walletRecords';
-import { openExternal, whatsAppChatUrl } from './whatsAppLinks';
-import { supportWhatsAppNumber } from '../config';
+import { openSupportWhatsApp } from './supportWhatsApp';
 
 export type WalletTab = 'topup' | 'history';
 
@@ -220,7 +219,7 @@ export function useTopUpWallet(user: UserRecord | null | undefined) {
   );
 
   const openTopUpWhatsAppConfirmation = useCallback(() => {
-    openExternal(whatsAppChatUrl(supportWhatsAppNumber, topUpConfirmationText(user, walletRef.current.pending_topup)));
+    openSupportWhatsApp(topUpConfirmationText(user, walletRef.current.pending_topup));
   }, [user]);
 
   const saveQrisPicture = useCallback(async () => {
