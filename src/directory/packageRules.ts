@@ -1,19 +1,8 @@
 // Rules of the package price list: the fallback table, the kinds of a card and its texts.
+import type { AdPackage } from '../services/api';
 import { isMissingField } from './recordFields';
 
-/** The fields of a package that the price list reads. */
-export interface PriceListPackage {
-  id: number | string;
-  name?: string | null;
-  type?: string | null;
-  price?: number | string | null;
-  duration_days?: number | string | null;
-  max_images?: number | string | null;
-  description?: string | null;
-  features_list?: unknown;
-}
-
-export const priceListFallbackPackages: PriceListPackage[] = [
+export const priceListFallbackPackages: AdPackage[] = [
   {
     id: 1,
     name: 'Paket Gratis',
@@ -55,7 +44,6 @@ export const priceListFallbackPackages: PriceListPackage[] = [
     price: 45000,
     duration_days: 30,
     max_images: 8,
-    description: null,
     features_list: [
       'Semua fitur paket Premium Lite',
       'Maksimal hingga 8 foto produk',
@@ -71,12 +59,12 @@ function readNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function isFreePackage(pkg: PriceListPackage): boolean {
+export function isFreePackage(pkg: AdPackage): boolean {
   return pkg.type === 'free' || readNumber(pkg.price) === 0;
 }
 
 /** The top tier: "pro" anywhere in the name, in any case (a "Promo" counts too). */
-export function isProPackage(pkg: PriceListPackage): boolean {
+export function isProPackage(pkg: AdPackage): boolean {
   return String(pkg.name ?? '').toLowerCase().includes('pro');
 }
 
@@ -97,7 +85,7 @@ export interface PackageCardLook {
 
 const rupiahGrouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
 
-export function packageCardLook(pkg: PriceListPackage): PackageCardLook {
+export function packageCardLook(pkg: AdPackage): PackageCardLook {
   const free = isFreePackage(pkg);
   const pro = isProPackage(pkg);
   const days = isMissingField(pkg.duration_days) ? 30 : pkg.duration_days;
@@ -122,6 +110,6 @@ export function packageAdminText(name: unknown): string {
 }
 
 /** The service's list as it came, or the fallback table when it gives no package. */
-export function packagesToShow(answer: unknown): PriceListPackage[] {
-  return Array.isArray(answer) && answer.length > 0 ? (answer as PriceListPackage[]) : priceListFallbackPackages;
+export function packagesToShow(answer: unknown): AdPackage[] {
+  return Array.isArray(answer) && answer.length > 0 ? (answer as AdPackage[]) : priceListFallbackPackages;
 }
