@@ -150,6 +150,15 @@ describe('adding', () => {
     });
     expect(() => store.addLocalNotification({ userId: 8 })).not.toThrow();
   });
+
+  it('a read on a full storage still lists the seeds, and entries that are not records are skipped', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(store.listLocalNotifications(9)).toHaveLength(2);
+    localStorage.setItem('rw_local_notifs_10', JSON.stringify([null, 3, { id: 'a', is_read: 0 }]));
+    expect(store.listLocalNotifications(10)).toEqual([{ id: 'a', is_read: 0 }]);
+  });
 });
 
 describe('events', () => {

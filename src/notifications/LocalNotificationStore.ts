@@ -1,5 +1,5 @@
 // Each user's notifications, kept on the phone only, newest first, at most 100.
-import { emitPageEvent, kv } from '../platform';
+import { emitPageEvent, isPlainObject, kv } from '../platform';
 import { playNotificationChime, getAudioContext } from './chime';
 
 export type NotificationType =
@@ -145,12 +145,13 @@ export class LocalNotificationStore {
     const text = kv.getText(key);
     if (text === null) {
       const seeds = this.seedNotifications(userId);
-      kv.setJson(key, seeds);
+      // A read never fails: on a full storage the seeds are shown without being kept.
+      kv.trySetJson(key, seeds);
       return seeds;
     }
     try {
       const value: unknown = JSON.parse(text);
-      return Array.isArray(value) ? (value as LocalNotification[]) : [];
+      return Array.isArray(value) ? (value.filter(isPlainObject) as unknown as LocalNotification[]) : [];
     } catch {
       return [];
     }
