@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { articleCoverPlaceholderPhotoUrl, articleGridPlaceholderPhotoUrl } from '../config';
 import { apiClient, type ArticleRecord } from '../services/api';
+import { BottomTabBar } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { allArticlesCategory, articleCategoryChips, featuredExcerpt, filterArticles } from './articleRules';
 import { FallbackImage } from './FallbackImage';
@@ -112,6 +113,7 @@ export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }
           </>
         )}
       </main>
+      <BottomTabBar activeTab="artikel" onNavigate={onNavigate} />
     </div>
   );
 }

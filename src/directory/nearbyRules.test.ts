@@ -6,6 +6,7 @@ import {
   parseCachedPosition,
   positionLabel,
   visibleNearbyAds,
+  withLocalDistance,
   type NearbyFilters,
 } from './nearbyRules';
 
@@ -82,5 +83,31 @@ describe('nearby position and query', () => {
     expect(positionLabel({ latitude: -6.2088, longitude: 106.8456 })).toBe('-6.20880, 106.84560');
     expect(nearbyWhatsAppText('Sate Madura')).toBe('Halo, saya menemukan kuliner Sate Madura di fitur Kuliner Terdekat Rasawira.');
     expect(nearbyWhatsAppText(undefined)).toBe('Halo, saya menemukan kuliner  di fitur Kuliner Terdekat Rasawira.');
+  });
+});
+
+describe('distances worked out on the phone', () => {
+  const here = { latitude: -6.2, longitude: 106.8 };
+  it('sets distance and label over whatever the ad carried, none without coordinates', () => {
+    const loaded = [
+      { id: 1, latitude: -6.2, longitude: 106.8 + 0.85 / 111.19 / Math.cos((6.2 * Math.PI) / 180), distance: 99, distance_formatted: 'lama' },
+      { id: 2, latitude: '-6.2225', longitude: '106.8' },
+      { id: 3, latitude: 0, longitude: 106.8, distance: 1, distance_formatted: '1.0 km' },
+      { id: 4 },
+    ];
+    expect(withLocalDistance(loaded, here).map((ad) => [ad.id, ad.distance, ad.distance_formatted])).toEqual([
+      [1, 0.85, '850 m'],
+      [2, 2.5, '2.5 km'],
+      [3, null, null],
+      [4, null, null],
+    ]);
+    expect(loaded[0].distance).toBe(99);
+  });
+
+  it('gives no distance without a position, and sorts those last', () => {
+    const rows = withLocalDistance([{ id: 1, latitude: -6.2, longitude: 106.8 }], null);
+    expect(rows[0]).toMatchObject({ distance: null, distance_formatted: null });
+    const mixed = withLocalDistance([{ id: 1 }, { id: 2, latitude: -6.21, longitude: 106.8 }, { id: 3 }], here);
+    expect(visibleNearbyAds(mixed, { search: '', radius: 0, categoryId: null, sortKey: 'distance' }).map((ad) => ad.id)).toEqual([2, 1, 3]);
   });
 });

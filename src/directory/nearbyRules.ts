@@ -1,4 +1,5 @@
 // Rules of the nearby screen: its chips, presets, query, local distances, filters and sorts.
+import { distanceKm, formatDistance } from '../ui';
 import { isMissingField } from './recordFields';
 
 export interface GeoPosition {
@@ -147,4 +148,20 @@ export function nearbyWhatsAppText(title: unknown): string {
 /** The position card's coordinates, 5 decimals each. */
 export function positionLabel(position: GeoPosition): string {
   return `${Number(position.latitude).toFixed(5)}, ${Number(position.longitude).toFixed(5)}`;
+}
+
+/** Copies of the ads with the distance worked out on the phone; none without both positions. */
+export function withLocalDistance<T extends NearbyAdFields>(ads: readonly T[], position: GeoPosition | null): T[] {
+  return ads.map((ad) => {
+    const km =
+      position && hasCoordinate(ad.latitude) && hasCoordinate(ad.longitude)
+        ? distanceKm(
+            position.latitude,
+            position.longitude,
+            ad.latitude as number | string,
+            ad.longitude as number | string,
+          )
+        : null;
+    return { ...ad, distance: km, distance_formatted: km === null ? null : formatDistance(km) };
+  });
 }
