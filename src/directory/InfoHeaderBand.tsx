@@ -8,18 +8,25 @@ interface InfoHeaderBandProps {
   subtitle: string;
 }
 
+/** The round back button on a brand-coloured band. */
+export function BandBackButton({ onBack }: { onBack?: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Kembali"
+      onClick={() => onBack?.()}
+      className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white/20 active:bg-white/30"
+    >
+      <i className="fa-solid fa-arrow-left" aria-hidden="true" />
+    </button>
+  );
+}
+
 export function InfoHeaderBand({ onBack, chipIcon, chipLabel, icon, title, subtitle }: InfoHeaderBandProps) {
   return (
     <header className="rounded-b-3xl bg-gradient-to-br from-orange-500 to-red-500 px-5 pb-8 text-white shadow-md pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
       <div className="flex items-center justify-between">
-        <button
-          type="button"
-          aria-label="Kembali"
-          onClick={() => onBack?.()}
-          className="flex h-10 w-10 items-center justify-center rounded-full bg-white/20 active:bg-white/30"
-        >
-          <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-        </button>
+        <BandBackButton onBack={onBack} />
         <span className="flex items-center gap-2 rounded-full bg-white/20 px-3 py-1 text-xs font-semibold">
           <i className={`fa-solid ${chipIcon}`} aria-hidden="true" />
           {chipLabel}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { apiClient, type AdPackage } from '../services/api';
 import type { NavigateFn } from '../ui/navigationTypes';
+import { BandBackButton } from './InfoHeaderBand';
 import { PackageCard } from './PackageCard';
 import { packageAdminText, packagesToShow } from './packageRules';
 import { openSupportWhatsApp } from './supportChat';
@@ -36,14 +37,7 @@ export function PackagePriceScreen({ onNavigate, onBack }: PackagePriceScreenPro
     <div className="min-h-screen bg-gray-50 pb-10" data-screen="paket">
       <header className="rounded-b-3xl bg-gradient-to-br from-orange-500 to-red-500 px-5 pb-6 text-white shadow-md pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
         <div className="flex items-center gap-3">
-          <button
-            type="button"
-            aria-label="Kembali"
-            onClick={() => onBack?.()}
-            className="flex h-10 w-10 items-center justify-center rounded-full bg-white/20 active:bg-white/30"
-          >
-            <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-          </button>
+          <BandBackButton onBack={onBack} />
           <div>
             <h1 className="text-xl font-extrabold">Harga Paket Iklan</h1>
             <p className="text-sm text-white/90">Investasi Promosi Kuliner Paling Hemat</p>
