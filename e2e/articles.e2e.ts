@@ -33,6 +33,17 @@ describe('articles', () => {
     await page.locator('[data-screen="artikel"]').waitFor();
   });
 
+  it('a catalogue category from the home screen never leaves the article list blank', async () => {
+    const { page } = e2e;
+    const tab = (name: string) => page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name });
+    await openApp(page, '/');
+    await page.getByRole('button', { name: 'Filter Kategori' }).click();
+    await page.locator('[data-screen="kategori"]').waitFor();
+    await tab('Artikel').click();
+    await page.getByTestId('featured-article').waitFor();
+    await expect(chip('Semua').getAttribute('aria-pressed')).resolves.toBe('true');
+  });
+
   it('shows a hostile body without running any of it, keeping its formatting', async () => {
     const { page } = e2e;
     const dialogs: string[] = [];

@@ -52,6 +52,11 @@ describe('nearby', () => {
     await expect.poll(async () => (await queries('/api/ads/nearby')).at(-1)).toBe('lat=-7.2575&lng=112.7521&limit=100&radius=2');
     await waitForRows();
 
+    await rows().first().getByRole('button', { name: 'Chat' }).click();
+    await page.getByRole('dialog', { name: 'Login Diperlukan' }).waitFor();
+    await expect.poll(async () => (await serviceRequests()).filter((r) => r.path.startsWith('/api/ads/track_click/')).length).toBe(1);
+    await page.getByRole('button', { name: 'Nanti Saja' }).click();
+
     await rows().first().click();
     await page.getByTestId('ad-overlay').waitFor();
   });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceBaseUrl } from '../config';
 import { apiClient, type ArticleRecord } from '../services/api';
 import { ArticleDetailScreen } from './ArticleDetailScreen';
+import { deferred } from './testing/deferred';
 
 afterEach(cleanup);
 
@@ -65,5 +66,29 @@ describe('ArticleDetailScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: /Pasang Iklan Kuliner Anda Sekarang/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Kembali ke Artikel' }));
     expect(onNavigate.mock.calls).toEqual([['pasang-iklan'], ['artikel']]);
+  });
+
+  async function shared() {
+    fireEvent.click(screen.getByRole('button', { name: 'Bagikan' }));
+    const link = (await screen.findByTestId('share-link')).textContent;
+    const whatsapp = new URL(screen.getByRole('link', { name: /WhatsApp/ }).getAttribute('href') ?? '');
+    return { link, title: whatsapp.searchParams.get('text')?.split('\n')[0] };
+  }
+
+  it('shares an article opened by its id under its slug', async () => {
+    setup('5', hostile);
+    await screen.findByTestId('article-body');
+    await expect(shared()).resolves.toEqual({ link: `${serviceBaseUrl}/artikel/detail/resep-sambal`, title: 'Resep Sambal - Rasawira' });
+  });
+
+  it.each([
+    ['1', `${serviceBaseUrl}/artikel/detail/1`],
+    ['', `${serviceBaseUrl}/artikel/detail/`],
+  ])('while loading, key %j shares "Rasawira" with the key as received', async (key, link) => {
+    const pending = deferred<ArticleRecord | null>();
+    vi.spyOn(apiClient, 'getArticleDetail').mockReturnValue(pending.promise);
+    render(<ArticleDetailScreen slugOrId={key} onNavigate={vi.fn()} />);
+    expect(screen.getByText('Memuat isi artikel...')).toBeInTheDocument();
+    await expect(shared()).resolves.toEqual({ link, title: 'Rasawira' });
   });
 });

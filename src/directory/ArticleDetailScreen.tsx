@@ -5,7 +5,8 @@ import type { NavigateFn } from '../ui/navigationTypes';
 import { sanitizeArticleBody } from './articleBodySanitizer';
 import { articleRequestKey, articleShareLink, articleShareTitle } from './articleRules';
 import { FallbackImage } from './FallbackImage';
-import { fieldText } from './recordFields';
+import { LazyShareModal } from './LazyShareModal';
+import { textOr } from './adRules';
 
 export interface ArticleDetailScreenProps {
   slugOrId?: string | number | null;
@@ -88,31 +89,29 @@ export function ArticleDetailScreen({ slugOrId, onNavigate }: ArticleDetailScree
         <ArticleBody article={article} onPlaceAd={() => onNavigate('pasang-iklan')} />
       )}
 
-      {shareOpen && (
-        <div data-testid="share-sheet" data-title={shareTitle} data-link={shareLink} onClick={() => setShareOpen(false)} />
-      )}
+      <LazyShareModal isOpen={shareOpen} onClose={() => setShareOpen(false)} title={shareTitle} shareUrl={shareLink} />
     </div>
   );
 }
 
 function ArticleBody({ article, onPlaceAd }: { article: ArticleRecord; onPlaceAd: () => void }) {
-  const author = fieldText(article.author, editorialName);
+  const author = textOr(article.author, editorialName);
   return (
     <article className="px-4 pt-5">
       <div className="flex flex-wrap gap-2 text-[11px] font-bold">
         <span className="rounded-full bg-orange-100 px-3 py-1 uppercase text-orange-700">
-          {fieldText(article.category_name, 'Tips Kuliner')}
+          {textOr(article.category_name, 'Tips Kuliner')}
         </span>
         <span className="rounded-full bg-gray-100 px-3 py-1 text-gray-600">
           <i className="fa-regular fa-clock mr-1" aria-hidden="true" />
-          {fieldText(article.read_time, '5 menit')} baca
+          {textOr(article.read_time, '5 menit')} baca
         </span>
         <span className="rounded-full bg-gray-100 px-3 py-1 text-gray-600">
           <i className="fa-regular fa-eye mr-1" aria-hidden="true" />
-          {fieldText(article.views, '0')} pembaca
+          {textOr(article.views, '0')} pembaca
         </span>
       </div>
-      <h2 className="mt-3 text-2xl font-extrabold leading-tight text-gray-900">{fieldText(article.title, '')}</h2>
+      <h2 className="mt-3 text-2xl font-extrabold leading-tight text-gray-900">{textOr(article.title, '')}</h2>
 
       <div className="mt-4 flex items-center gap-3 rounded-2xl bg-gray-50 p-3" data-testid="author-box">
         <span className="relative flex h-10 w-10 items-center justify-center rounded-full bg-orange-500 text-white">
@@ -130,7 +129,7 @@ function ArticleBody({ article, onPlaceAd }: { article: ArticleRecord; onPlaceAd
         </div>
         <span className="text-xs text-gray-500">
           <i className="fa-regular fa-calendar mr-1" aria-hidden="true" />
-          {fieldText(article.formatted_date, 'Terbaru')}
+          {textOr(article.formatted_date, 'Terbaru')}
         </span>
       </div>
 
@@ -138,7 +137,7 @@ function ArticleBody({ article, onPlaceAd }: { article: ArticleRecord; onPlaceAd
         <FallbackImage
           src={article.image_url}
           fallback={articleCoverPlaceholderPhotoUrl}
-          alt={fieldText(article.title, 'Artikel Rasawira')}
+          alt={textOr(article.title, 'Artikel Rasawira')}
           className="h-56 w-full object-cover"
         />
       </div>

@@ -5,7 +5,7 @@ import { BottomTabBar } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { allArticlesCategory, articleCategoryChips, featuredExcerpt, filterArticles } from './articleRules';
 import { FallbackImage } from './FallbackImage';
-import { fieldText } from './recordFields';
+import { textOr } from './adRules';
 
 export interface ArticleListScreenProps {
   onNavigate: NavigateFn;
@@ -124,13 +124,13 @@ interface CardProps {
 }
 
 function FeaturedArticleCard({ article, onOpen }: CardProps) {
-  const title = fieldText(article.title, '');
+  const title = textOr(article.title, '');
   return (
     <button type="button" onClick={onOpen} className="block w-full overflow-hidden rounded-2xl bg-white text-left shadow-sm" data-testid="featured-article">
       <div className="relative h-48 bg-gray-100">
         <FallbackImage src={article.image_url} fallback={articleCoverPlaceholderPhotoUrl} alt={title} className="h-full w-full object-cover" />
         <span className="absolute left-3 top-3 rounded-full bg-orange-500 px-3 py-1 text-[10px] font-bold text-white">
-          {fieldText(article.category_name, 'Artikel')}
+          {textOr(article.category_name, 'Artikel')}
         </span>
       </div>
       <div className="p-4">
@@ -139,9 +139,9 @@ function FeaturedArticleCard({ article, onOpen }: CardProps) {
         <div className="mt-3 flex items-center justify-between text-xs text-gray-400">
           <span>
             <i className="fa-regular fa-clock mr-1" aria-hidden="true" />
-            {fieldText(article.read_time, '3 menit')} • {fieldText(article.formatted_date, 'Terbaru')} ·{' '}
+            {textOr(article.read_time, '3 menit')} • {textOr(article.formatted_date, 'Terbaru')} ·{' '}
             <i className="fa-regular fa-eye mr-1" aria-hidden="true" />
-            {fieldText(article.views, '0')} dilihat
+            {textOr(article.views, '0')} dilihat
           </span>
           <span className="font-bold text-orange-600">
             Baca <i className="fa-solid fa-arrow-right" aria-hidden="true" />
@@ -153,21 +153,21 @@ function FeaturedArticleCard({ article, onOpen }: CardProps) {
 }
 
 function ArticleGridCard({ article, onOpen }: CardProps) {
-  const title = fieldText(article.title, '');
-  const dateLine = fieldText(article.formatted_date, fieldText(article.read_time, 'Terbaru'));
+  const title = textOr(article.title, '');
+  const dateLine = textOr(article.formatted_date, textOr(article.read_time, 'Terbaru'));
   return (
     <button type="button" onClick={onOpen} className="overflow-hidden rounded-xl bg-white text-left shadow-sm" data-testid="article-card">
       <div className="relative h-28 bg-gray-100">
         <FallbackImage src={article.image_url} fallback={articleGridPlaceholderPhotoUrl} alt={title} className="h-full w-full object-cover" />
         <span className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5 text-[10px] font-bold text-orange-600">
-          {fieldText(article.category_name, 'Tips Kuliner')}
+          {textOr(article.category_name, 'Tips Kuliner')}
         </span>
       </div>
       <div className="p-3">
         <h3 className="line-clamp-2 text-sm font-bold text-gray-800">{title}</h3>
         <div className="mt-2 flex items-center justify-between text-[10px] text-gray-400">
           <span>
-            {dateLine} · <i className="fa-regular fa-eye" aria-hidden="true" /> {fieldText(article.views, '0')}
+            {dateLine} · <i className="fa-regular fa-eye" aria-hidden="true" /> {textOr(article.views, '0')}
           </span>
           <span className="font-bold text-orange-600">Baca →</span>
         </div>

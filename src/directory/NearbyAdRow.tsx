@@ -3,7 +3,7 @@ import { adPlaceholderPhotoUrl } from '../config';
 import type { AdRecord } from '../services/api';
 import { LazyImage, stockPhotoAddress } from '../ui';
 import { hasCoordinate } from './nearbyRules';
-import { fieldText } from './recordFields';
+import { textOr } from './adRules';
 
 // The row's placeholder is asked for 400 px wide.
 const rowPlaceholderPhoto = stockPhotoAddress(adPlaceholderPhotoUrl, 400, 80);
@@ -18,9 +18,9 @@ interface NearbyAdRowProps {
 }
 
 export function NearbyAdRow({ ad, price, premium, onOpen, onDirections, onChat }: NearbyAdRowProps) {
-  const title = fieldText(ad.title, '');
-  const business = fieldText(ad.owner, fieldText(ad.nama_umkm, ''));
-  const distance = fieldText(ad.distance_formatted, '');
+  const title = textOr(ad.title, '');
+  const business = textOr(ad.owner, textOr(ad.nama_umkm, ''));
+  const distance = textOr(ad.distance_formatted, '');
   const routable = hasCoordinate(ad.latitude) && hasCoordinate(ad.longitude);
   return (
     <article
@@ -30,7 +30,7 @@ export function NearbyAdRow({ ad, price, premium, onOpen, onDirections, onChat }
     >
       <div className="relative h-24 w-24 shrink-0 overflow-hidden rounded-xl">
         <LazyImage
-          src={fieldText(ad.primary_image, rowPlaceholderPhoto ?? adPlaceholderPhotoUrl)}
+          src={textOr(ad.primary_image, rowPlaceholderPhoto ?? adPlaceholderPhotoUrl)}
           alt={title}
           fallbackIcon="fa-bowl-food"
         />
@@ -45,9 +45,9 @@ export function NearbyAdRow({ ad, price, premium, onOpen, onDirections, onChat }
           {distance !== '' ? (
             <span className="rounded-full bg-green-100 px-2 py-0.5 font-bold text-green-700">{distance} dari Anda</span>
           ) : (
-            <span className="rounded-full bg-gray-100 px-2 py-0.5 font-bold text-gray-600">{fieldText(ad.kota, 'Jawa Timur')}</span>
+            <span className="rounded-full bg-gray-100 px-2 py-0.5 font-bold text-gray-600">{textOr(ad.kota, 'Jawa Timur')}</span>
           )}
-          <span className="truncate text-gray-400">{fieldText(ad.place_type, fieldText(ad.category_name, 'Kuliner'))}</span>
+          <span className="truncate text-gray-400">{textOr(ad.place_type, textOr(ad.category_name, 'Kuliner'))}</span>
         </div>
         <h3 className="mt-1 truncate font-bold text-gray-900">{title}</h3>
         {business !== '' && (
@@ -58,7 +58,7 @@ export function NearbyAdRow({ ad, price, premium, onOpen, onDirections, onChat }
         )}
         <p className="truncate text-xs text-gray-500">
           <i className="fa-solid fa-location-dot mr-1" aria-hidden="true" />
-          {fieldText(ad.address, fieldText(ad.kota, 'Indonesia'))}
+          {textOr(ad.address, textOr(ad.kota, 'Indonesia'))}
         </p>
         <div className="mt-2 flex items-center justify-between gap-2">
           <span className="text-sm font-extrabold text-orange-600">{price}</span>

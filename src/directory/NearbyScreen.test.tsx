@@ -2,18 +2,13 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, type AdRecord } from '../services/api';
 import { NearbyScreen } from './NearbyScreen';
+import { deferred } from './testing/deferred';
 import { cachedPositionKey } from './useNearbyFinder';
 
 type Answer = (point: { latitude: number; longitude: number } | null) => void;
 
 /** The browser's position requests, each answered by the test. */
 let positionRequests: Answer[] = [];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   positionRequests = [];
@@ -40,6 +35,7 @@ afterEach(cleanup);
 const near = (id: number, title: string, km: number, extra: Partial<AdRecord> = {}): AdRecord => ({
   id,
   title,
+  whatsapp: '0812-3000-1000',
   distance: km,
   distance_formatted: `${km} km`,
   latitude: -7.25,
@@ -217,5 +213,27 @@ describe('NearbyScreen filters', () => {
     expect(onNavigate).not.toHaveBeenCalled();
     fireEvent.click(first);
     expect(onNavigate).toHaveBeenCalledWith('iklan-detail', { adId: 1 });
+  });
+
+  it.each([
+    ['a guest gets the login prompt and no chat', null, null],
+    ['a signed-in visitor chats with the seller', '{"id":1}', { phone: '6281230001000', text: 'Halo, saya menemukan kuliner Bakso Dekat di fitur Kuliner Terdekat Rasawira.' }],
+  ])('%s', async (_name, user, chat) => {
+    if (user) localStorage.setItem('rw_user', user);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { onNavigate } = await ready();
+    vi.mocked(apiClient.trackClick).mockClear();
+    const [first] = screen.getAllByTestId('nearby-row');
+    fireEvent.click(within(first).getByRole('button', { name: /Chat/ }));
+    expect(apiClient.trackClick).toHaveBeenCalledWith(1, 'click_whatsapp', 'whatsapp');
+    expect(onNavigate).not.toHaveBeenCalled();
+    if (chat) {
+      const url = new URL(String(open.mock.calls[0][0]));
+      expect(Object.fromEntries(url.searchParams)).toEqual(chat);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } else {
+      expect(open).not.toHaveBeenCalled();
+      expect(screen.getByRole('dialog', { name: 'Login Diperlukan' })).toHaveTextContent('Untuk chat WhatsApp dengan penjual,');
+    }
   });
 });

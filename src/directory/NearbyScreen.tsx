@@ -2,8 +2,11 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { apiClient, type AdRecord, type CategoryRecord } from '../services/api';
 import { BottomTabBar, LoginRequiredModal, openDirections } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
+import { formatAdPrice, isPremiumAd, toWhatsAppNumber } from './adRules';
+import { whatsAppChatUrl } from './externalLinks';
 import { NearbyAdRow } from './NearbyAdRow';
 import {
+  nearbyWhatsAppText,
   nearbySortOptions,
   positionLabel,
   presetPositions,
@@ -11,6 +14,7 @@ import {
   visibleNearbyAds,
   type NearbySortKey,
 } from './nearbyRules';
+import { openContactAction, reportClick, whatsAppActionText } from './sellerContact';
 import { useNearbyFinder } from './useNearbyFinder';
 
 export interface NearbyScreenProps {
@@ -52,12 +56,18 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
     setSearch('');
   };
 
-  const chat = (_event: MouseEvent, _ad: AdRecord) => {
-    setLoginOpen(true);
-  };
+  const chat = (event: MouseEvent, ad: AdRecord) =>
+    openContactAction(event, {
+      adId: ad.id,
+      actionText: whatsAppActionText,
+      link: whatsAppChatUrl(toWhatsAppNumber(ad.whatsapp, ad.phone), nearbyWhatsAppText(ad.title)),
+      type: 'click_whatsapp',
+      platform: 'whatsapp',
+      onLoginRequired: () => setLoginOpen(true),
+    });
 
   const directions = (ad: AdRecord) => {
-    if (ad.id) void apiClient.trackClick(ad.id, 'click_direction', 'maps');
+    reportClick(ad.id, 'click_direction', 'maps');
     openDirections(ad.latitude, ad.longitude);
   };
 
@@ -190,8 +200,8 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
               <NearbyAdRow
                 key={`${String(ad.id)}-${index}`}
                 ad={ad}
-                price={String(ad.formatted_price ?? ad.price ?? '')}
-                premium={ad.ad_type === 'premium'}
+                price={formatAdPrice(ad)}
+                premium={isPremiumAd(ad)}
                 onOpen={() => onNavigate('iklan-detail', { adId: ad.id })}
                 onDirections={() => directions(ad)}
                 onChat={(event) => chat(event, ad)}
@@ -216,7 +226,7 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
         isOpen={loginOpen}
         onClose={() => setLoginOpen(false)}
         onNavigate={onNavigate}
-        actionText="chat WhatsApp dengan penjual"
+        actionText={whatsAppActionText}
       />
       <BottomTabBar activeTab="home" onNavigate={onNavigate} />
     </div>

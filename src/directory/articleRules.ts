@@ -1,6 +1,6 @@
 // Rules of the article list and the article detail, kept apart from the screens.
 import { serviceBaseUrl } from '../config';
-import { fieldText, isMissingField } from './recordFields';
+import { textOr, isMissing } from './adRules';
 
 export const allArticlesCategory = 'Semua';
 
@@ -12,7 +12,7 @@ interface CategorisedArticle {
 export function articleCategoryChips(articles: readonly CategorisedArticle[]): string[] {
   const chips = [allArticlesCategory];
   for (const article of articles) {
-    if (isMissingField(article.category_name)) continue;
+    if (isMissing(article.category_name)) continue;
     const name = String(article.category_name);
     if (!chips.includes(name)) chips.push(name);
   }
@@ -29,8 +29,8 @@ const excerptLength = 120;
 
 /** The featured card's excerpt: its own, else the body stripped of tags, cut and ended with "...". */
 export function featuredExcerpt(article: { excerpt?: unknown; content?: unknown }): string {
-  if (!isMissingField(article.excerpt)) return String(article.excerpt);
-  if (isMissingField(article.content)) return '';
+  if (!isMissing(article.excerpt)) return String(article.excerpt);
+  if (isMissing(article.content)) return '';
   const text = String(article.content).replace(/<[^>]*>/g, '');
   return Array.from(text).slice(0, excerptLength).join('') + '...';
 }
@@ -49,13 +49,13 @@ interface ShareableArticle {
 }
 
 export function articleShareTitle(article: ShareableArticle | null): string {
-  return article ? `${fieldText(article.title, '')} - Rasawira` : 'Rasawira';
+  return article ? `${textOr(article.title, '')} - Rasawira` : 'Rasawira';
 }
 
 /** The public page of the article: its slug, else its id, else the key the screen was opened with. */
 export function articleShareLink(article: ShareableArticle | null, slugOrId: unknown): string {
   const candidates = [article?.slug, article?.id, slugOrId];
-  const key = candidates.find((value) => !isMissingField(value));
+  const key = candidates.find((value) => !isMissing(value));
   const tail = key === undefined ? '' : encodeURIComponent(String(key));
   return `${serviceBaseUrl}/artikel/detail/${tail}`;
 }

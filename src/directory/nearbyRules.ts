@@ -1,6 +1,6 @@
 // Rules of the nearby screen: its chips, presets, query, local distances, filters and sorts.
 import { distanceKm, formatDistance } from '../ui';
-import { isMissingField } from './recordFields';
+import { isMissing, searchAds } from './adRules';
 
 export interface GeoPosition {
   latitude: number | string;
@@ -67,7 +67,7 @@ export interface NearbyAdFields {
 
 /** Missing, empty text and the number 0 are no coordinate. */
 export function hasCoordinate(value: unknown): boolean {
-  return !isMissingField(value);
+  return !isMissing(value);
 }
 
 export function isUsablePosition(candidate: unknown): candidate is GeoPosition {
@@ -109,11 +109,7 @@ export interface NearbyFilters {
   sortKey: NearbySortKey;
 }
 
-function matchesText(ad: NearbyAdFields, needle: string): boolean {
-  return [ad.title, ad.description, ad.address, ad.kota, ad.category_name].some(
-    (field) => !isMissingField(field) && String(field).toLowerCase().includes(needle),
-  );
-}
+const searchedFields = ['title', 'description', 'address', 'kota', 'category_name'] as const;
 
 function adCategories(ad: NearbyAdFields): number[] {
   return Array.isArray(ad.category_id_list) ? ad.category_id_list.map(Number) : [Number(ad.category_id)];
@@ -121,11 +117,7 @@ function adCategories(ad: NearbyAdFields): number[] {
 
 /** The rows shown: text, category and radius filters over the loaded ads, then the chosen sort. */
 export function visibleNearbyAds<T extends NearbyAdFields>(ads: readonly T[], filters: NearbyFilters): T[] {
-  let rows = [...ads];
-  if (filters.search.trim() !== '') {
-    const needle = filters.search.toLowerCase();
-    rows = rows.filter((ad) => matchesText(ad, needle));
-  }
+  let rows = searchAds(ads, filters.search, searchedFields);
   if (filters.categoryId !== null) {
     const chosen = Number(filters.categoryId);
     rows = rows.filter((ad) => adCategories(ad).includes(chosen));

@@ -1,6 +1,6 @@
 // Rules of the package price list: the fallback table, the kinds of a card and its texts.
 import type { AdPackage } from '../services/api';
-import { isMissingField } from './recordFields';
+import { formatRupiahText, isMissing, readAmount } from './adRules';
 
 export const priceListFallbackPackages: AdPackage[] = [
   {
@@ -54,13 +54,8 @@ export const priceListFallbackPackages: AdPackage[] = [
   },
 ];
 
-function readNumber(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 export function isFreePackage(pkg: AdPackage): boolean {
-  return pkg.type === 'free' || readNumber(pkg.price) === 0;
+  return pkg.type === 'free' || readAmount(pkg.price) === 0;
 }
 
 /** The top tier: "pro" anywhere in the name, in any case (a "Promo" counts too). */
@@ -83,18 +78,16 @@ export interface PackageCardLook {
   features: string[];
 }
 
-const rupiahGrouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
-
 export function packageCardLook(pkg: AdPackage): PackageCardLook {
   const free = isFreePackage(pkg);
   const pro = isProPackage(pkg);
-  const days = isMissingField(pkg.duration_days) ? 30 : pkg.duration_days;
-  const photos = isMissingField(pkg.max_images) ? 1 : pkg.max_images;
+  const days = isMissing(pkg.duration_days) ? 30 : pkg.duration_days;
+  const photos = isMissing(pkg.max_images) ? 1 : pkg.max_images;
   return {
     tone: pro ? 'pro' : free ? 'free' : 'paid',
     ribbon: free ? 'GRATIS' : pro ? null : 'POPULER',
     chipIcon: free ? 'fa-leaf' : pro ? 'fa-gem' : 'fa-bolt',
-    price: `Rp ${rupiahGrouping.format(readNumber(pkg.price))}`,
+    price: formatRupiahText(pkg.price),
     period: free ? 'selamanya' : `${days} hari`,
     photoLimit: `Maksimal ${photos} Foto Produk`,
     buttonLabel: free ? 'Pasang Iklan Gratis Sekarang' : `Pilih ${pkg.name ?? ''}`,
@@ -105,7 +98,7 @@ export function packageCardLook(pkg: AdPackage): PackageCardLook {
 
 /** The admin chat about a package; the help card asks about "Konsultasi Paket Iklan". */
 export function packageAdminText(name: unknown): string {
-  const subject = isMissingField(name) ? 'Paket Iklan' : String(name);
+  const subject = isMissing(name) ? 'Paket Iklan' : String(name);
   return `Halo Admin Rasawira, saya tertarik berlangganan ${subject}. Mohon informasinya.`;
 }
 

@@ -1,10 +1,11 @@
-// The support chat: WhatsApp's click-to-chat link to the support number, opened outside the app.
-import { supportWhatsAppNumber, whatsAppHost } from '../config';
+// The support chat: WhatsApp's chat link to the support number, opened outside the app.
+import { supportWhatsAppNumber } from '../config';
+import { openExternal, whatsAppChatUrl } from './externalLinks';
 
 export function supportWhatsAppLink(text: string): string {
-  return `${whatsAppHost}/send?phone=${supportWhatsAppNumber}&text=${encodeURIComponent(text)}`;
+  return whatsAppChatUrl(supportWhatsAppNumber, text);
 }
 
 export function openSupportWhatsApp(text: string): void {
-  window.open(supportWhatsAppLink(text), '_blank', 'noopener,noreferrer');
+  openExternal(supportWhatsAppLink(text));
 }

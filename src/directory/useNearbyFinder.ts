@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { tabStore } from '../platform';
 import { apiClient, type AdRecord } from '../services/api';
 import { getCurrentLocation } from '../ui';
+import { LatestRequest } from './latestRequest';
 import { isUsablePosition, nearbyQuery, parseCachedPosition, withLocalDistance, type GeoPosition } from './nearbyRules';
 
 export const cachedPositionKey = 'rw_user_gps';
@@ -48,22 +49,22 @@ export function useNearbyFinder(filters: NearbyRequestFilters) {
   const filtersRef = useRef(filters);
   filtersRef.current = filters;
   const alive = useRef(true);
-  const latestLoad = useRef(0);
-  const latestAttempt = useRef(0);
+  const loads = useRef(new LatestRequest()).current;
+  const attempts = useRef(new LatestRequest()).current;
 
   const loadList = useCallback(async (point: GeoPosition | null) => {
-    const ticket = ++latestLoad.current;
+    const ticket = loads.begin();
     setListLoading(true);
     const list = await loadNearbyList(point, filtersRef.current);
     // A load overtaken by a newer one belongs to a position no longer shown.
-    if (!alive.current || ticket !== latestLoad.current) return;
+    if (!alive.current || !loads.isCurrent(ticket)) return;
     setAds(list);
     setListLoading(false);
-  }, []);
+  }, [loads]);
 
   const acquirePosition = useCallback(
     async (forced: boolean) => {
-      const attempt = ++latestAttempt.current;
+      const attempt = attempts.begin();
       setLocating(true);
       setLocationError(null);
       let point: GeoPosition | null = null;
@@ -86,9 +87,9 @@ export function useNearbyFinder(filters: NearbyRequestFilters) {
       setPosition(point);
       setLocationError(error);
       await loadList(point);
-      if (alive.current && attempt === latestAttempt.current) setLocating(false);
+      if (alive.current && attempts.isCurrent(attempt)) setLocating(false);
     },
-    [loadList],
+    [loadList, attempts],
   );
 
   const refreshPosition = useCallback(() => {
