@@ -1,11 +1,10 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { serviceBaseUrl } from '../config';
 import { apiClient, type ArticleRecord } from '../services/api';
 import { ArticleDetailScreen } from './ArticleDetailScreen';
 import { deferred } from './testing/deferred';
 
-afterEach(cleanup);
 
 function setup(slugOrId: string | number | null, found: ArticleRecord | null) {
   const detail = vi.spyOn(apiClient, 'getArticleDetail').mockResolvedValue(found);

@@ -1,10 +1,9 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { articleCoverPlaceholderPhotoUrl } from '../config';
 import { apiClient, type ArticleRecord } from '../services/api';
 import { ArticleListScreen } from './ArticleListScreen';
 
-afterEach(cleanup);
 
 const articles: ArticleRecord[] = [
   { id: 1, slug: 'satu', title: 'Satu', category_name: 'A', excerpt: 'Ringkasan satu', read_time: '4 menit', formatted_date: '1 Mei', views: 9 },

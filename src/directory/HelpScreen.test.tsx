@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { supportWhatsAppDisplayNumber, supportWhatsAppNumber, whatsAppHost } from '../config';
 import { HelpScreen } from './HelpScreen';
 import { helpFaqEntries } from './helpContent';
@@ -16,7 +16,6 @@ function setup() {
 const question = (index: number) => screen.getByRole('button', { name: helpFaqEntries[index].question });
 const visibleAnswers = () => helpFaqEntries.filter((entry) => screen.queryByText(entry.answer) !== null).map((e) => e.question);
 
-afterEach(cleanup);
 
 describe('HelpScreen', () => {
   it('opens the first answer only, and keeps at most one open', () => {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, type AdRecord } from '../services/api';
 import { NearbyScreen } from './NearbyScreen';
 import { deferred } from './testing/deferred';
@@ -30,7 +30,6 @@ beforeEach(() => {
   vi.spyOn(apiClient, 'trackClick').mockResolvedValue(undefined);
 });
 
-afterEach(cleanup);
 
 const near = (id: number, title: string, km: number, extra: Partial<AdRecord> = {}): AdRecord => ({
   id,

@@ -1,9 +1,8 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../services/api';
 import { PackagePriceScreen } from './PackagePriceScreen';
 
-afterEach(cleanup);
 
 async function setup(answer: unknown) {
   vi.spyOn(apiClient, 'getPackages').mockResolvedValue(answer as never);

@@ -1,10 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { supportEmailAddress, supportWhatsAppDisplayNumber, supportWhatsAppNumber } from '../config';
 import { AboutScreen } from './AboutScreen';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 
-afterEach(cleanup);
 
 describe('PrivacyPolicyScreen', () => {
   it('links the support chat with its fixed text in a new window', () => {
