@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { supportWhatsAppDisplayNumber } from '../config';
+import { openSupportWhatsApp } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { InfoHeaderBand } from './InfoHeaderBand';
 import { generalHelpTopic, helpChatText, helpFaqEntries, helpTopics, toggleFaq } from './helpContent';
-import { openSupportWhatsApp } from './supportChat';
 
 export interface HelpScreenProps {
   onNavigate: NavigateFn;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { apiClient, type AdPackage } from '../services/api';
+import { openSupportWhatsApp } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { BandBackButton } from './InfoHeaderBand';
 import { PackageCard } from './PackageCard';
 import { packageAdminText, packagesToShow } from './packageRules';
-import { openSupportWhatsApp } from './supportChat';
 
 export interface PackagePriceScreenProps {
   onNavigate: NavigateFn;

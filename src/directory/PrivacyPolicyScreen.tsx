@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { supportWhatsAppLink } from '../ui';
 import { InfoHeaderBand } from './InfoHeaderBand';
-import { supportWhatsAppLink } from './supportChat';
 
 export interface PrivacyPolicyScreenProps {
   onBack?: () => void;

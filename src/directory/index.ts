@@ -15,6 +15,3 @@ export const directoryScreens = {
 export { LazyShareModal } from './LazyShareModal';
 export type { ShareModalProps } from './ShareModal';
 export const loadShareModal = () => import('./ShareModal');
-
-// The support chat is opened from the side menu and the account screens too.
-export { openSupportWhatsApp, supportWhatsAppLink } from './supportChat';
