@@ -2,15 +2,18 @@
 // failure reach a screen: reads give a payload or an empty value, writes give a reply.
 import { apiBaseUrl as defaultApiBaseUrl, serviceBaseUrl as defaultServiceBaseUrl } from '../../config';
 import { kv } from '../../platform/storage';
+import { localNotificationStore, type LocalNotification, type LocalNotificationStore } from '../../notifications';
 import {
   formQuery,
-  isList,
+  isEmptyId,
   isRecord,
   json,
+  listOf,
   pathSegment,
   postInit,
   queryString,
   readData,
+  recordOf,
   replyOf,
   signInReply,
   uploadBody,
@@ -41,6 +44,7 @@ import type {
   HomeData,
   MyAdsResult,
   NearbyAdsQuery,
+  NotificationsResult,
   PasswordChangeRequest,
   ProfileUpdateRequest,
   RecordId,
@@ -75,35 +79,27 @@ const googleLoginMessages = {
   unreachable: 'Gagal terhubung ke server Google Login',
 };
 
-const listOf = <T>(log: string): ReadSpec<T[]> => ({ log, empty: () => [], accept: isList });
-const recordOf = <T>(log: string, noStore = false): ReadSpec<T | null> => ({
-  log,
-  empty: () => null,
-  accept: isRecord,
-  noStore,
-});
-
-function isEmptyId(id: RecordId | null | undefined): boolean {
-  return id === undefined || id === null || id === '' || Number(id) === 0;
-}
-
 export interface ApiClientOptions {
   apiBaseUrl?: string;
   serviceBaseUrl?: string;
   /** The HTTP client; the page's own fetch when not given. */
   fetch?: FetchLike;
+  /** The phone's notification list behind the two local operations. */
+  notifications?: Pick<LocalNotificationStore, 'listLocalNotifications' | 'markAllLocalNotificationsRead'>;
 }
 
 export class ApiClient {
   private readonly apiBase: string;
   private readonly serviceBase: string;
   private readonly fetchFn: FetchLike;
+  private readonly notifications: NonNullable<ApiClientOptions['notifications']>;
 
   constructor(options: ApiClientOptions = {}) {
     this.apiBase = options.apiBaseUrl ?? defaultApiBaseUrl;
     this.serviceBase = options.serviceBaseUrl ?? defaultServiceBaseUrl;
     // Looked up per call, so a fetch installed later (tests, polyfills) is used.
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.notifications = options.notifications ?? localNotificationStore;
   }
 
   private read<T>(path: string, spec: ReadSpec<T>): Promise<T> {
@@ -251,6 +247,28 @@ export class ApiClient {
       failure: 'Gagal menyundul iklan',
       log: 'Error in sundulAd:',
     });
+  }
+
+  // ---- Local notifications (no request) ----
+
+  /** The user's list on this phone (0 or none: the visitor's) with its unread count. */
+  async getNotifications(userId: RecordId = 0): Promise<NotificationsResult<LocalNotification>> {
+    try {
+      const notifications = this.notifications.listLocalNotifications(userId);
+      return { notifications, unread_count: notifications.filter((n) => n.is_read === 0).length };
+    } catch (error) {
+      console.error('Error fetching local notifications:', error);
+      return { notifications: [], unread_count: 0 };
+    }
+  }
+
+  async markAllNotificationsRead(userId: RecordId = 0): Promise<{ status: boolean }> {
+    try {
+      this.notifications.markAllLocalNotificationsRead(userId);
+      return { status: true };
+    } catch {
+      return { status: false };
+    }
   }
 
   getProvinces(): Promise<string[]> {
