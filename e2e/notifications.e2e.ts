@@ -33,7 +33,7 @@ describe('notification centre', () => {
   it('opens, marks, deletes and clears a stored list', async () => {
     const { page } = e2e;
     await openApp(page, '/?route=home', { rw_user: user, rw_local_notifs_7: JSON.stringify(list) });
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Buka Menu Sidebar' }).click();
     await page.getByRole('button', { name: /Pusat Notifikasi/ }).click();
     await page.waitForSelector('[data-screen="notifikasi"]');
     expect(await cards(page).count()).toBe(3);

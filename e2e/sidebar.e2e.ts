@@ -9,7 +9,7 @@ const entryLabels = (page: Page) =>
   drawer(page).locator('nav > button').evaluateAll((buttons) => buttons.map((b) => (b.textContent ?? '').trim()));
 
 async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Buka Menu Sidebar' }).click();
   await drawer(page).waitFor();
 }
 
@@ -62,8 +62,8 @@ describe('side menu', () => {
 
   it('"Sinkron Data Cloud" reloads at the stored route and logout signs out to home', async () => {
     const { page } = e2e;
-    await openApp(page, '/?route=akun&ref=AB', { rw_user: seller, rw_current_route: 'kasir' });
-    await page.waitForSelector('[data-testid="account-user"]');
+    await openApp(page, '/?route=home&ref=AB', { rw_user: seller, rw_current_route: 'kasir' });
+    await page.waitForSelector('[data-screen="home"]');
     await openMenu(page);
     await Promise.all([
       page.waitForURL(/\/\?route=kasir&v=\d+$/),
@@ -86,7 +86,7 @@ describe('side menu', () => {
     await openMenu(page);
     const [chat] = await Promise.all([context.waitForEvent('page'), drawer(page).getByRole('link', { name: /Hubungi Admin/ }).click()]);
     await chat.waitForLoadState();
-    expect(await chat.locator('#target').textContent()).toMatch(/^\/wa\/\d+\?text=Halo%20Customer%20Support%20Rasawira,%20saya%20butuh%20bantuan\.$/);
+    expect(await chat.locator('#target').textContent()).toMatch(/^\/wa\/send\?phone=\d+&text=Halo%20Customer%20Support%20Rasawira,%20saya%20butuh%20bantuan\.$/);
     expect(await chat.evaluate(() => window.opener)).toBeNull();
     await drawer(page).waitFor({ state: 'hidden' });
   });

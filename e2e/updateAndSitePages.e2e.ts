@@ -8,7 +8,7 @@ const dialog = (page: Page) => page.getByRole('dialog', { name: 'Update APK Baru
 
 /** Runs the manual check from the side menu's version button and gives the alert text. */
 async function manualCheck(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Buka Menu Sidebar' }).click();
   const alert = page.waitForEvent('dialog');
   await page.getByTitle('Klik untuk cek update aplikasi').click();
   const shown = await alert;
@@ -65,10 +65,12 @@ describe('update check', () => {
 
   it('a newer file found by a manual check opens the modal', async () => {
     const { page } = e2e;
+    const automaticCheck = page.waitForResponse((r) => r.url().includes('/android/version.json'));
     await openApp(page, '/');
     await page.waitForSelector('[data-screen="home"]');
+    await automaticCheck;
     await standIn('/_standin/version', { apkVersion: '1.0.1', apkMessage: '' });
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Buka Menu Sidebar' }).click();
     await page.getByTitle('Klik untuk cek update aplikasi').click();
     await dialog(page).waitFor();
     expect(await page.getByTestId('update-notes').textContent()).toBe('Pembaruan aplikasi untuk peningkatan fitur, kecepatan & performa.');

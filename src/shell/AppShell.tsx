@@ -22,7 +22,6 @@ import { readStoredUser, removeStoredUser, storeUser } from './session';
 import { isPhoneShell } from '../platform/bridge';
 import { AdDetailOverlay, ScreenLoading } from './AdDetailOverlay';
 import { PageFrame } from './PageFrame';
-import { InstallApkBanner } from './InstallApkBanner';
 import { OfflineBanner } from './OfflineBanner';
 import { PullStrip } from './PullStrip';
 import { lockBodyScroll } from './bodyScrollLock';
@@ -34,6 +33,7 @@ export { currentRouteKey };
 // Layers the first screen does not need load beside it, outside its budget.
 const AppSidebar = lazy(() => import('./AppSidebar').then((m) => ({ default: m.AppSidebar })));
 const UpdateModal = lazy(() => import('./UpdateModal').then((m) => ({ default: m.UpdateModal })));
+const InstallApkBanner = lazy(() => import('./InstallApkBanner').then((m) => ({ default: m.InstallApkBanner })));
 const DesktopHeaderBar = lazy(() => import('./DesktopHeaderBar').then((m) => ({ default: m.DesktopHeaderBar })));
 export const referralCodeKey = 'rw_referral_code';
 
@@ -160,7 +160,11 @@ export function AppShell() {
         {/* Behind an open ad overlay nothing can be reached; the layers below stay usable. */}
         <div inert={overlayOpen}>
           <PullStrip pull={pull} />
-          {installBanner && !isPhoneShell() && <InstallApkBanner onClose={() => setInstallBanner(false)} />}
+          {installBanner && !isPhoneShell() && (
+            <Suspense fallback={null}>
+              <InstallApkBanner onClose={() => setInstallBanner(false)} />
+            </Suspense>
+          )}
           {Screen ? (
             <Screen onNavigate={navigate} {...routeInputs(screenName, nav, user, handlers)} />
           ) : (

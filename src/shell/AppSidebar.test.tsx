@@ -64,7 +64,7 @@ describe('side menu', () => {
     expect(link).toHaveAttribute('target', '_blank');
     expect(link.getAttribute('rel')).toMatch(/noopener/);
     expect(link.getAttribute('rel')).toMatch(/noreferrer/);
-    expect(link.getAttribute('href')).toContain('?text=Halo%20Customer%20Support%20Rasawira,%20saya');
+    expect(link.getAttribute('href')).toContain('&text=Halo%20Customer%20Support%20Rasawira,%20saya');
   });
 
   it('locks page scrolling while open and hides itself from taps and readers when closed', () => {

@@ -46,6 +46,6 @@ describe('side menu entries', () => {
   });
 
   it('the support chat keeps its greeting with %20 spaces and a plain comma', () => {
-    expect(supportChatHref).toMatch(/\/\d+\?text=Halo%20Customer%20Support%20Rasawira,%20saya%20butuh%20bantuan\.$/);
+    expect(supportChatHref).toMatch(/\/send\?phone=\d+&text=Halo%20Customer%20Support%20Rasawira,%20saya%20butuh%20bantuan\.$/);
   });
 });

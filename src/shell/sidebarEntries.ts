@@ -64,4 +64,4 @@ export function sidebarUserCard(user: UserRecord): { initial: string; name: stri
 // Spaces as %20 and the comma kept plain, as the support desk's chat link expects.
 const supportGreeting = 'Halo%20Customer%20Support%20Rasawira,%20saya%20butuh%20bantuan.';
 
-export const supportChatHref = `${whatsAppHost}/${supportWhatsAppNumber}?text=${supportGreeting}`;
+export const supportChatHref = `${whatsAppHost}/send?phone=${encodeURIComponent(supportWhatsAppNumber)}&text=${supportGreeting}`;
