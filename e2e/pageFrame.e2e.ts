@@ -42,4 +42,14 @@ describe('page frame', () => {
     await page.reload();
     await page.getByTestId('install-banner').waitFor();
   });
+
+  it('a shell layer whose code cannot be loaded is left out; the app works on', async () => {
+    const { page } = e2e;
+    await page.route('**/assets/AppSidebar-*.js', (route) => route.abort());
+    await openApp(page, '/');
+    await page.waitForSelector('[data-screen="home"]');
+    await page.getByRole('button', { name: 'Kategori', exact: true }).click();
+    await page.waitForSelector('[data-screen="kategori"]');
+    expect(await page.getByRole('heading', { name: 'Terjadi Kendala Memuat Aplikasi' }).count()).toBe(0);
+  });
 });

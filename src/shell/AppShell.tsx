@@ -1,5 +1,6 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { appLifecyclePlugin, statusBarPlugin, StatusBarStyle } from '../platform/corePlugins';
+import { isPhoneShell } from '../platform/bridge';
 import { kv } from '../platform/storage';
 import type { UserRecord } from '../services/api/types';
 import type { NavigationParams } from '../ui/navigationTypes';
@@ -19,7 +20,6 @@ import { screenForRoute } from './screenRegistry';
 import { routeInputs, type ShellHandlers } from './routeInputs';
 import { useScreen } from './useScreen';
 import { readStoredUser, removeStoredUser, storeUser } from './session';
-import { isPhoneShell } from '../platform/bridge';
 import { AdDetailOverlay, ScreenLoading } from './AdDetailOverlay';
 import { PageFrame } from './PageFrame';
 import { OfflineBanner } from './OfflineBanner';
@@ -29,13 +29,26 @@ import { usePullToReload } from './usePullToReload';
 import { useUpdateCheck } from './useUpdateCheck';
 
 export { currentRouteKey };
-
-// Layers the first screen does not need load beside it, outside its budget.
-const AppSidebar = lazy(() => import('./AppSidebar').then((m) => ({ default: m.AppSidebar })));
-const UpdateModal = lazy(() => import('./UpdateModal').then((m) => ({ default: m.UpdateModal })));
-const InstallApkBanner = lazy(() => import('./InstallApkBanner').then((m) => ({ default: m.InstallApkBanner })));
-const DesktopHeaderBar = lazy(() => import('./DesktopHeaderBar').then((m) => ({ default: m.DesktopHeaderBar })));
 export const referralCodeKey = 'rw_referral_code';
+
+// Layers the first screen does not need load beside it, outside its budget. A layer whose
+// code cannot be loaded is left out rather than taking the whole app down.
+function lazyLayer<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(() =>
+    load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        console.warn('Shell layer not loaded:', error);
+        return { default: (() => null) as ComponentType<P> };
+      },
+    ),
+  );
+}
+
+const AppSidebar = lazyLayer(() => import('./AppSidebar').then((m) => m.AppSidebar));
+const UpdateModal = lazyLayer(() => import('./UpdateModal').then((m) => m.UpdateModal));
+const InstallApkBanner = lazyLayer(() => import('./InstallApkBanner').then((m) => m.InstallApkBanner));
+const DesktopHeaderBar = lazyLayer(() => import('./DesktopHeaderBar').then((m) => m.DesktopHeaderBar));
 
 /** The start state of this launch, from the page address and storage. */
 export function startNavState(): NavState {

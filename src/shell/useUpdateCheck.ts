@@ -1,8 +1,13 @@
 import { useCallback, useState } from 'react';
+import { appVersion } from '../config';
 import type { UpdateInfo } from './updateCheck';
 
-// The check itself is not needed for the first screen.
-const checkForUpdate = () => import('./updateCheck').then((m) => m.checkForUpdate());
+// The check itself is not needed for the first screen; like the check, its loading never fails.
+const checkForUpdate = (): Promise<UpdateInfo> =>
+  import('./updateCheck').then(
+    (m) => m.checkForUpdate(),
+    () => ({ hasUpdate: false, currentVersion: appVersion, error: 'Gagal memeriksa pembaruan aplikasi.' }),
+  );
 
 /** What a manual check tells the user when it offers no package. */
 export function noUpdateAlertText(info: UpdateInfo): string {
