@@ -1,5 +1,6 @@
 // The stand-in's users: lookups, and the record a reply may carry (never the password).
 import { fail } from './router.mjs';
+import { nowIso } from './format.mjs';
 
 export function findUser(store, id) {
   if (id === undefined || id === null || id === '') return null;
@@ -34,4 +35,33 @@ export function makeReferralCode(store, name) {
   do code = `${stem}${store.nextId('referral-code', 3000)}`;
   while (store.data.users.some((u) => u.referral_code === code));
   return code;
+}
+
+/** A request field as text; missing values are empty. */
+export const text = (value) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+function referrerOf(store, code) {
+  const wanted = text(code).trim().toUpperCase();
+  return wanted ? store.data.users.find((u) => u.referral_code === wanted) ?? null : null;
+}
+
+/** A new account; a known referral code makes its owner the referrer. */
+export function createUser(store, fields) {
+  const user = {
+    id: store.nextId('user', 100),
+    name: fields.name,
+    email: fields.email,
+    phone: fields.phone ?? '',
+    whatsapp: fields.phone ?? '',
+    role: fields.role || 'seller',
+    username: fields.email.split('@')[0],
+    google_id: fields.google_id ?? null,
+    password: fields.password ?? '',
+    referral_code: makeReferralCode(store, fields.name),
+    created_at: nowIso(),
+  };
+  const referrer = referrerOf(store, fields.referral_code);
+  if (referrer) user.referred_by = referrer.id;
+  store.data.users.push(user);
+  return user;
 }

@@ -1,54 +1,12 @@
 // Sign-in, registration and the profile. Passwords are checked here and never leave the store.
+// Google sign-in is in gsi.mjs, beside the identity library that issues its credentials.
 import { ok, fail } from '../lib/router.mjs';
-import { makeReferralCode, publicUser, samePhone, userOrFail } from '../lib/accounts.mjs';
-import { nowIso } from '../lib/format.mjs';
-
-const text = (value) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+import { createUser, publicUser, samePhone, text, userOrFail } from '../lib/accounts.mjs';
 
 function findByIdentifier(store, identifier) {
   const id = identifier.trim().toLowerCase();
   if (!id) return null;
   return store.data.users.find((u) => (u.email ?? '').toLowerCase() === id || samePhone(u.phone, id)) ?? null;
-}
-
-function referrerOf(store, code) {
-  const wanted = text(code).trim().toUpperCase();
-  return wanted ? store.data.users.find((u) => u.referral_code === wanted) ?? null : null;
-}
-
-function createUser(store, fields) {
-  const user = {
-    id: store.nextId('user', 100),
-    name: fields.name,
-    email: fields.email,
-    phone: fields.phone ?? '',
-    whatsapp: fields.phone ?? '',
-    role: fields.role || 'seller',
-    username: fields.email.split('@')[0],
-    google_id: fields.google_id ?? null,
-    password: fields.password ?? '',
-    referral_code: makeReferralCode(store, fields.name),
-    created_at: nowIso(),
-  };
-  const referrer = referrerOf(store, fields.referral_code);
-  if (referrer) user.referred_by = referrer.id;
-  store.data.users.push(user);
-  return user;
-}
-
-/**
- * The payload of a Google ID token (header.payload.signature, base64url JSON with `sub`,
- * `email`, `name`). The stand-in cannot check Google's signature; the real service must.
- */
-function googleClaims(credential) {
-  const parts = text(credential).split('.');
-  if (parts.length !== 3) return null;
-  try {
-    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-    return claims && typeof claims.email === 'string' && claims.email.includes('@') ? claims : null;
-  } catch {
-    return null;
-  }
 }
 
 export function register(router, store) {
@@ -59,24 +17,6 @@ export function register(router, store) {
     const user = findByIdentifier(store, email);
     if (!user || !user.password || user.password !== password) return fail('Email/No. HP atau password salah');
     return ok(publicUser(user), 'Login berhasil');
-  });
-
-  router.post('/api/auth/google', ({ body }) => {
-    const claims = googleClaims(body.json?.credential);
-    if (!claims) return fail('Token Google tidak valid');
-    const email = claims.email.toLowerCase();
-    let user = store.data.users.find((u) => u.google_id === String(claims.sub) || (u.email ?? '').toLowerCase() === email);
-    if (user) {
-      if (!user.google_id) user.google_id = String(claims.sub ?? email);
-      return ok(publicUser(user), 'Login Google berhasil');
-    }
-    user = createUser(store, {
-      name: text(claims.name) || email.split('@')[0],
-      email,
-      google_id: String(claims.sub ?? email),
-      referral_code: body.json?.referral_code,
-    });
-    return ok(publicUser(user), 'Akun Google berhasil didaftarkan');
   });
 
   router.post('/api/auth/register', ({ body }) => {

@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type
 import { appLifecyclePlugin, statusBarPlugin, StatusBarStyle } from '../platform/corePlugins';
 import { isPhoneShell } from '../platform/bridge';
 import { kv } from '../platform/storage';
+import { referralCodeStorageKey } from '../services/api/storageKeys';
 import type { UserRecord } from '../services/api/types';
 import type { NavigationParams } from '../ui/navigationTypes';
 import {
@@ -29,7 +30,15 @@ import { usePullToReload } from './usePullToReload';
 import { useUpdateCheck } from './useUpdateCheck';
 
 export { currentRouteKey };
-export const referralCodeKey = 'rw_referral_code';
+
+/**
+ * Stores a referral code of the start address. Runs before the first screen renders, so a
+ * launch straight onto the registration screen already finds the code.
+ */
+export function storeStartReferralCode(): void {
+  const code = captureReferralCode(window.location.search);
+  if (code) kv.trySetText(referralCodeStorageKey, code);
+}
 
 // Layers the first screen does not need load beside it, outside its budget. A layer whose
 // code cannot be loaded is left out rather than taking the whole app down.
@@ -130,11 +139,8 @@ export function AppShell() {
   const overlayOpen = nav.overlayAdId !== null;
   useEffect(() => (overlayOpen ? lockBodyScroll() : undefined), [overlayOpen]);
 
-  // 2 to 6 run once, after the first screen and its own mount effects.
+  // Run once, after the first screen and its own mount effects.
   useEffect(() => {
-    const code = captureReferralCode(window.location.search);
-    if (code) kv.trySetText(referralCodeKey, code);
-
     automaticUpdateCheck();
 
     const stored = readStoredUser();

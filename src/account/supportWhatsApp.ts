@@ -1,0 +1,1 @@
+export { openSupportWhatsApp, supportWhatsAppLink } from '../ui/outsideLinks';
