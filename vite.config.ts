@@ -1,12 +1,14 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+// @ts-expect-error plain JavaScript module of the project scripts
+import { publicPageSettings } from './scripts/publicPageSettings.mjs';
 
 // Relative base: the same bundle runs from the phone shell's local files and from any host path.
 export default defineConfig({
   base: './',
   cacheDir: '.vite-cache',
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), publicPageSettings() as Plugin],
   build: {
     outDir: process.env.RW_OUT_DIR || 'dist',
     emptyOutDir: true,

@@ -1,6 +1,9 @@
 // Deployment settings: constants of the built bundle. A build overrides them through
 // VITE_RW_* environment variables (scripts/build.mjs points them at the stand-in).
-const env = import.meta.env as Record<string, string | undefined>;
+// The build tool reads them too (for the site's static pages), where only the process has them.
+type Env = Record<string, string | undefined>;
+const env: Env =
+  (import.meta.env as Env | undefined) ?? (globalThis as { process?: { env: Env } }).process?.env ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = env[`VITE_RW_${name}`];
@@ -16,7 +19,7 @@ export const serviceBaseUrl = trimSlash(setting('SERVICE_BASE_URL', 'https://ras
 /** REST API base; the sync endpoints live under it too. */
 export const apiBaseUrl = trimSlash(setting('API_BASE_URL', `${serviceBaseUrl}/api`));
 export const versionFileUrl = setting('VERSION_FILE_URL', `${serviceBaseUrl}/android/version.json`);
-export const apkDownloadUrl = setting('APK_DOWNLOAD_URL', `${serviceBaseUrl}/android/rasawira.apk`);
+export const apkDownloadUrl = setting('APK_DOWNLOAD_URL', `${serviceBaseUrl}/rasawira.apk`);
 /** Address the offline page reconnects to. */
 export const androidEntryUrl = setting('ANDROID_ENTRY_URL', `${serviceBaseUrl}/android/`);
 
@@ -24,7 +27,7 @@ export const androidEntryUrl = setting('ANDROID_ENTRY_URL', `${serviceBaseUrl}/a
 export const appVersion = setting('APP_VERSION', '1.0.0');
 
 export const appLogoAssetUrl = setting('APP_LOGO_ASSET_URL', './logo.png');
-export const remoteLogoUrl = setting('REMOTE_LOGO_URL', `${serviceBaseUrl}/assets/img/logo.png`);
+export const remoteLogoUrl = setting('REMOTE_LOGO_URL', `${serviceBaseUrl}/uploads/logos/logo-panjang.png`);
 
 export const googleOAuthClientId = setting(
   'GOOGLE_OAUTH_CLIENT_ID',

@@ -70,6 +70,14 @@ export const kv = {
       /* nothing to free */
     }
   },
+  /** Empties the whole storage; failures are ignored. */
+  clear(): void {
+    try {
+      area('local')?.clear();
+    } catch {
+      /* nothing to free */
+    }
+  },
   keys(): string[] {
     const store = area('local');
     if (!store) return [];
@@ -87,6 +95,13 @@ export const kv = {
 };
 
 export const tabStore = {
+  clear(): void {
+    try {
+      area('session')?.clear();
+    } catch {
+      /* ignore */
+    }
+  },
   getText(key: string): string | null {
     return read('session', key);
   },

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { appLifecyclePlugin, statusBarPlugin, StatusBarStyle } from '../platform/corePlugins';
+import { isPhoneShell } from '../platform/bridge';
 import { kv } from '../platform/storage';
 import { referralCodeStorageKey } from '../services/api/storageKeys';
 import type { UserRecord } from '../services/api/types';
@@ -7,6 +8,7 @@ import type { NavigationParams } from '../ui/navigationTypes';
 import {
   addressForRoute,
   captureReferralCode,
+  currentRouteKey,
   initialNavState,
   navReducer,
   resolveInitialOverlay,
@@ -20,11 +22,14 @@ import { routeInputs, type ShellHandlers } from './routeInputs';
 import { useScreen } from './useScreen';
 import { readStoredUser, removeStoredUser, storeUser } from './session';
 import { AdDetailOverlay, ScreenLoading } from './AdDetailOverlay';
-import { AppSidebar } from './AppSidebar';
 import { PageFrame } from './PageFrame';
-import { checkForUpdate, type UpdateInfo } from './updateCheck';
+import { OfflineBanner } from './OfflineBanner';
+import { PullStrip } from './PullStrip';
+import { lockBodyScroll } from './bodyScrollLock';
+import { usePullToReload } from './usePullToReload';
+import { useUpdateCheck } from './useUpdateCheck';
 
-export const currentRouteKey = 'rw_current_route';
+export { currentRouteKey };
 
 /**
  * Stores a referral code of the start address. Runs before the first screen renders, so a
@@ -34,6 +39,25 @@ export function storeStartReferralCode(): void {
   const code = captureReferralCode(window.location.search);
   if (code) kv.trySetText(referralCodeStorageKey, code);
 }
+
+// Layers the first screen does not need load beside it, outside its budget. A layer whose
+// code cannot be loaded is left out rather than taking the whole app down.
+function lazyLayer<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(() =>
+    load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        console.warn('Shell layer not loaded:', error);
+        return { default: (() => null) as ComponentType<P> };
+      },
+    ),
+  );
+}
+
+const AppSidebar = lazyLayer(() => import('./AppSidebar').then((m) => m.AppSidebar));
+const UpdateModal = lazyLayer(() => import('./UpdateModal').then((m) => m.UpdateModal));
+const InstallApkBanner = lazyLayer(() => import('./InstallApkBanner').then((m) => m.InstallApkBanner));
+const DesktopHeaderBar = lazyLayer(() => import('./DesktopHeaderBar').then((m) => m.DesktopHeaderBar));
 
 /** The start state of this launch, from the page address and storage. */
 export function startNavState(): NavState {
@@ -64,8 +88,10 @@ export function AppShell() {
   const [nav, setNav] = useState<NavState>(startNavState);
   const navRef = useRef(nav);
   const [user, setUser] = useState<UserRecord | null>(null);
-  const [updateInfo, setUpdateInfo] = useState<UpdateInfo | null>(null);
-  const [updateOpen, setUpdateOpen] = useState(false);
+  const [phoneFrame, setPhoneFrame] = useState(true);
+  const [installBanner, setInstallBanner] = useState(true);
+  const { updateInfo, updateOpen, closeUpdate, automaticUpdateCheck, manualUpdateCheck } = useUpdateCheck();
+  const { pull, handlers: pullHandlers } = usePullToReload(useCallback(() => navRef.current.route, []));
 
   // Reads and writes go through the ref so that a listener sees the state of the moment.
   const dispatch = useCallback((action: NavAction) => {
@@ -95,15 +121,6 @@ export function AppShell() {
     navigate('home');
   }, [navigate]);
 
-  const manualUpdateCheck = useCallback(() => {
-    void checkForUpdate().then((info) => {
-      if (info.hasUpdate) {
-        setUpdateInfo(info);
-        setUpdateOpen(true);
-      }
-    });
-  }, []);
-
   const handlers: ShellHandlers = useMemo(
     () => ({
       onBack: () => dispatch({ type: 'back' }),
@@ -120,20 +137,11 @@ export function AppShell() {
 
   // 1. The page behind the overlay does not scroll.
   const overlayOpen = nav.overlayAdId !== null;
-  useEffect(() => {
-    document.body.style.overflow = overlayOpen ? 'hidden' : '';
-  }, [overlayOpen]);
+  useEffect(() => (overlayOpen ? lockBodyScroll() : undefined), [overlayOpen]);
 
   // Run once, after the first screen and its own mount effects.
   useEffect(() => {
-    void checkForUpdate()
-      .then((info) => {
-        if (info.hasUpdate) {
-          setUpdateInfo(info);
-          setUpdateOpen(true);
-        }
-      })
-      .catch(() => undefined);
+    automaticUpdateCheck();
 
     const stored = readStoredUser();
     if (stored) setUser(stored);
@@ -151,44 +159,61 @@ export function AppShell() {
         /* no back button here */
       }
     })();
-  }, [dispatch]);
+  }, [dispatch, automaticUpdateCheck]);
 
   const screenName = screenForRoute(nav.route);
   const { Screen, error } = useScreen(screenName);
   if (error) throw error;
 
   return (
-    <PageFrame>
-      {Screen ? (
-        <Screen onNavigate={navigate} {...routeInputs(screenName, nav, user, handlers)} />
-      ) : (
-        <ScreenLoading />
-      )}
-      {nav.overlayAdId !== null && (
-        <AdDetailOverlay
-          adId={nav.overlayAdId}
-          onClose={() => dispatch({ type: 'closeOverlay' })}
-          onNavigate={(route, params) => dispatch({ type: 'overlayNavigate', route, params })}
+    <div className="min-h-screen bg-gray-100" {...pullHandlers}>
+      <Suspense fallback={null}>
+        <DesktopHeaderBar
+          onNavigate={navigate}
+          phoneFrame={phoneFrame}
+          onToggleFrame={() => setPhoneFrame((on) => !on)}
+          inert={overlayOpen}
         />
-      )}
-      <AppSidebar
-        isOpen={nav.sidebarOpen}
-        onClose={() => dispatch({ type: 'sidebar', open: false })}
-        onNavigate={navigate}
-        user={user}
-        onLogout={endSession}
-        onCheckUpdate={manualUpdateCheck}
-      />
-      {updateOpen && updateInfo && (
-        <div role="dialog" className="fixed inset-0 z-[70] flex items-center justify-center bg-black/50">
-          <div className="rounded-2xl bg-white p-6">
-            <p>Versi baru tersedia: v{updateInfo.latestVersion}</p>
-            <button type="button" onClick={() => setUpdateOpen(false)}>
-              Nanti Saja
-            </button>
-          </div>
+      </Suspense>
+      <PageFrame phoneFrame={phoneFrame}>
+        {/* Behind an open ad overlay nothing can be reached; the layers below stay usable. */}
+        <div inert={overlayOpen}>
+          <PullStrip pull={pull} />
+          {installBanner && !isPhoneShell() && (
+            <Suspense fallback={null}>
+              <InstallApkBanner onClose={() => setInstallBanner(false)} />
+            </Suspense>
+          )}
+          {Screen ? (
+            <Screen onNavigate={navigate} {...routeInputs(screenName, nav, user, handlers)} />
+          ) : (
+            <ScreenLoading />
+          )}
         </div>
-      )}
-    </PageFrame>
+        {nav.overlayAdId !== null && (
+          <AdDetailOverlay
+            adId={nav.overlayAdId}
+            onClose={() => dispatch({ type: 'closeOverlay' })}
+            onNavigate={(route, params) => dispatch({ type: 'overlayNavigate', route, params })}
+          />
+        )}
+        <OfflineBanner />
+        <Suspense fallback={null}>
+          <AppSidebar
+            isOpen={nav.sidebarOpen}
+            onClose={() => dispatch({ type: 'sidebar', open: false })}
+            onNavigate={navigate}
+            user={user}
+            onLogout={endSession}
+            onCheckUpdate={manualUpdateCheck}
+          />
+        </Suspense>
+        {updateOpen && updateInfo && (
+          <Suspense fallback={null}>
+            <UpdateModal isOpen={updateOpen} onClose={closeUpdate} updateInfo={updateInfo} />
+          </Suspense>
+        )}
+      </PageFrame>
+    </div>
   );
 }

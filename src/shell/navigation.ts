@@ -2,6 +2,8 @@
 import type { NavigationParams } from '../ui/navigationTypes';
 
 export const defaultAdId = 82;
+/** Key-value key of the last recorded route. */
+export const currentRouteKey = 'rw_current_route';
 export const adDetailRoute = 'iklan-detail';
 const articleListRoute = 'artikel';
 
