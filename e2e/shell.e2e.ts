@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './harness';
+
+const seedAds = (JSON.parse(readFileSync(new URL('../dev-service/data/seed.json', import.meta.url), 'utf8')) as { ads: Array<{ id: number; title: string }> }).ads;
+const adTitle = (id: number) => seedAds.find((ad) => ad.id === id)?.title ?? '';
 
 const e2e = useBrowser();
 
@@ -20,13 +24,13 @@ describe('start address', () => {
   it('iklan-detail opens the overlay on the given ad over the next candidate route', async () => {
     await openApp(e2e.page, '/?route=iklan-detail&ad_id=15#tentang');
     await e2e.page.waitForSelector(screen('tentang'));
-    await expect(e2e.page.locator('[data-testid="ad-overlay"]').textContent()).resolves.toContain('Iklan #15');
+    await e2e.page.locator('[data-testid="ad-overlay"] h1').getByText(adTitle(15)).waitFor();
   });
 
   it('iklan-detail without a readable id opens ad 82', async () => {
     await openApp(e2e.page, '/?route=iklan-detail&ad_id=abc');
     await e2e.page.waitForSelector(screen('home'));
-    await expect(e2e.page.locator('[data-testid="ad-overlay"]').textContent()).resolves.toContain('Iklan #82');
+    await e2e.page.locator('[data-testid="ad-overlay"] h1').getByText(adTitle(82)).waitFor();
   });
 
   it('captures the referral code from ref, else referral_code, and keeps an earlier one', async () => {
@@ -47,7 +51,7 @@ describe('navigation', () => {
     const { page } = e2e;
     await openApp(page, '/?ref=KEEP');
     await page.waitForSelector(screen('home'));
-    await page.getByRole('button', { name: 'Kategori' }).click();
+    await page.getByRole('button', { name: 'Kategori', exact: true }).click();
     await page.waitForSelector(screen('kategori'));
     expect(await storedRoute()).toBe('kategori');
     expect(new URL(page.url()).searchParams.get('route')).toBe('kategori');
@@ -65,11 +69,13 @@ describe('navigation', () => {
     await openApp(page, '/?route=kategori');
     await page.waitForSelector(screen('kategori'));
     await page.getByRole('button', { name: 'Kembali' }).click();
-    await page.getByRole('button', { name: 'Iklan #1' }).click();
-    await page.waitForSelector('[data-testid="ad-overlay"]');
+    const card = page.locator('[data-testid="ad-card"]').first();
+    const title = (await card.locator('h3').textContent()) ?? '';
+    await card.click();
+    await page.locator('[data-testid="ad-overlay"] h1').getByText(title).waitFor();
     expect(await storedRoute()).toBe('home');
     expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
-    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByRole('button', { name: 'Tutup Modal', exact: true }).click();
     await expect(page.locator('[data-testid="ad-overlay"]').count()).resolves.toBe(0);
     expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
     await page.reload();

@@ -1,19 +1,21 @@
 // Shared helpers of the project scripts.
-import { existsSync, statSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { spawnSync, execFileSync } from 'node:child_process';
 import { join, delimiter } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
-/** Installs the packages when node_modules is missing or older than the lock file. */
+/** Installs the packages when node_modules is missing or was installed from another lock file. */
 export function ensureDependencies() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
-  const lock = join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  const marker = join(root, 'node_modules', '.rasawira-lock-hash');
+  const lockHash = createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
+  if (existsSync(marker) && readFileSync(marker, 'utf8').trim() === lockHash) return;
   console.log('Memasang dependensi (npm ci)...');
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  writeFileSync(marker, lockHash);
 }
 
 /** Build-time settings that point every external host at the stand-in. */

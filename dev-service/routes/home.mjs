@@ -1,8 +1,8 @@
 import { ok } from '../lib/router.mjs';
+import { activeAds, categoryAdCount } from '../lib/catalog.mjs';
+import { newestFirst } from '../lib/format.mjs';
 
-export function activeAds(store) {
-  return store.data.ads.filter((ad) => ad.status === 'active');
-}
+export { activeAds };
 
 export function register(router, store) {
   router.get('/api/home', () => {
@@ -10,11 +10,11 @@ export function register(router, store) {
     const count = (pred) => ads.filter(pred).length;
     const byCity = new Map();
     for (const ad of ads) byCity.set(ad.kota, (byCity.get(ad.kota) ?? 0) + 1);
-    const articles = [...store.data.articles].sort((a, b) => b.created_at.localeCompare(a.created_at));
+    const articles = newestFirst(store.data.articles);
     return ok({
       featured_ads: ads.filter((ad) => ad.ad_type === 'premium'),
       active_cities: [...byCity].map(([kota, total_ads]) => ({ kota, total_ads })),
-      categories: store.data.categories.map((c) => ({ ...c, ad_count: count((ad) => ad.category_id === c.id) })),
+      categories: store.data.categories.map((c) => ({ ...c, ad_count: categoryAdCount(ads, c.id) })),
       place_types: store.data.placeTypes.map((p) => ({ ...p, ad_count: count((ad) => ad.place_type === p.name) })),
       rekomendasi_articles: articles.filter((a) => a.category_name === 'Rekomendasi Kuliner'),
       edukasi_articles: articles.filter((a) => a.category_name !== 'Rekomendasi Kuliner'),

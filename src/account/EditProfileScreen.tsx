@@ -1,15 +1,222 @@
-import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
+import { useEffect, useState, type FormEvent } from 'react';
+import { kv } from '../platform/storage';
+import { apiClient } from '../services/api';
+import type { UserRecord } from '../services/api/types';
+import { BottomTabBar } from '../ui/BottomTabBar';
 import type { NavigateFn } from '../ui/navigationTypes';
+import { ErrorBox } from './authParts';
+import { PasswordTab, ProfileTab } from './profileForms';
+import {
+  avatarInitial,
+  checkPasswordChange,
+  checkProfile,
+  emptyPasswordForm,
+  isGoogleAccount,
+  membershipLabels,
+  mergeUserRecord,
+  passwordChangeRequest,
+  profileForm,
+  profileTexts,
+  profileUpdateRequest,
+  type PasswordForm,
+  type ProfileForm,
+} from './profileRules';
+import { failureMessage, replyErrorText } from './signInRules';
 
 export interface EditProfileScreenProps {
+  user?: UserRecord | null;
   onNavigate: NavigateFn;
   onBack?: () => void;
-  onOpenSidebar?: () => void;
-  [input: string]: unknown;
+  onUserUpdated?: (user: UserRecord) => void;
 }
 
-export function EditProfileScreen({ onBack, onOpenSidebar }: EditProfileScreenProps) {
-  return <ScreenPlaceholder title="Edit Profil" route="edit-profil" onBack={onBack} onOpenSidebar={onOpenSidebar} />;
+const storedUserKey = 'rw_user';
+
+function hasId(user: UserRecord | null | undefined): user is UserRecord {
+  const id = user?.id as unknown;
+  return id !== undefined && id !== null && id !== '' && id !== 0;
+}
+
+function SuccessBox({ text, onClose }: { text: string; onClose: () => void }) {
+  if (text === '') return null;
+  return (
+    <div role="status" className="flex items-start gap-2 rounded-xl border border-green-200 bg-green-50 p-3 text-sm text-green-700">
+      <i className="fa-solid fa-circle-check mt-0.5" aria-hidden="true" />
+      <span className="flex-1">{text}</span>
+      <button type="button" aria-label="Tutup pesan" onClick={onClose} className="text-green-500">
+        <i className="fa-solid fa-xmark" />
+      </button>
+    </div>
+  );
+}
+
+export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: EditProfileScreenProps) {
+  const signedIn = hasId(user);
+  const userId = signedIn ? user.id : null;
+  const [form, setForm] = useState<ProfileForm>(() => profileForm(user));
+  const [passwords, setPasswords] = useState<PasswordForm>(emptyPasswordForm);
+  const [tab, setTab] = useState<'profile' | 'password'>('profile');
+  const [saving, setSaving] = useState(false);
+  const [passwordBusy, setPasswordBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+  const googleAccount = isGoogleAccount(user);
+
+  // The user arrives after the first render; its id, not the record, decides a reload.
+  useEffect(() => {
+    if (userId === null) return;
+    if (user) setForm(profileForm(user));
+    let current = true;
+    apiClient
+      .getProfile(userId)
+      .then((profile) => {
+        if (current && profile) setForm(profileForm(profile));
+      })
+      .catch((failure) => console.error('Error load profile:', failure));
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId]);
+
+  const saveProfile = async (event: FormEvent) => {
+    event.preventDefault();
+    if (!signedIn) return;
+    setError('');
+    setSuccess('');
+    const invalid = checkProfile(form);
+    if (invalid) {
+      setError(invalid);
+      return;
+    }
+    setSaving(true);
+    try {
+      const reply = await apiClient.updateProfile(profileUpdateRequest(user.id, form));
+      if (reply.status === true) {
+        const merged = mergeUserRecord(user, reply.data);
+        // Success is told only once the record is kept on the phone and handed back.
+        if (!kv.trySetJson(storedUserKey, merged)) {
+          setError(profileTexts.storeFailed);
+        } else {
+          onUserUpdated?.(merged);
+          setSuccess(profileTexts.saved);
+        }
+      } else {
+        setError(replyErrorText(reply, profileTexts.saveFailed));
+      }
+    } catch (failure) {
+      setError(profileTexts.networkPrefix + failureMessage(failure));
+    }
+    setSaving(false);
+  };
+
+  const submitPasswordChange = async (event: FormEvent) => {
+    event.preventDefault();
+    if (!signedIn) return;
+    setError('');
+    setSuccess('');
+    const invalid = checkPasswordChange(passwords, googleAccount);
+    if (invalid) {
+      setError(invalid);
+      return;
+    }
+    setPasswordBusy(true);
+    try {
+      const reply = await apiClient.changePassword(passwordChangeRequest(user.id, passwords, googleAccount));
+      if (reply.status === true) {
+        setSuccess(profileTexts.passwordChanged);
+        setPasswords(emptyPasswordForm);
+      } else {
+        setError(replyErrorText(reply, profileTexts.passwordFailed));
+      }
+    } catch (failure) {
+      setError(profileTexts.networkPrefix + failureMessage(failure));
+    }
+    setPasswordBusy(false);
+  };
+
+  const labels = membershipLabels(form.role);
+  const tabClass = (active: boolean) =>
+    `flex-1 rounded-xl py-2 text-sm font-semibold ${active ? 'bg-white text-orange-600 shadow' : 'text-gray-500'}`;
+
+  return (
+    <div className="min-h-screen bg-gray-50 pb-28" data-screen="edit-profil">
+      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+        <button
+          type="button"
+          aria-label="Kembali"
+          onClick={() => (onBack ? onBack() : onNavigate('akun'))}
+          className="h-10 w-10 rounded-full bg-gray-100 text-gray-700"
+        >
+          <i className="fa-solid fa-arrow-left" />
+        </button>
+        <div className="flex-1">
+          <h1 className="text-lg font-bold text-gray-800">Edit Profil Saya</h1>
+          <p className="text-xs text-gray-500">Informasi Akun & Kata Sandi</p>
+        </div>
+        <button type="button" title="Ke Akun" aria-label="Ke Akun" onClick={() => onNavigate('akun')} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
+          <i className="fa-solid fa-user" />
+        </button>
+      </header>
+
+      {!signedIn ? (
+        <div className="m-4 rounded-3xl bg-white p-6 text-center shadow-sm">
+          <i className="fa-solid fa-user-lock text-4xl text-orange-400" aria-hidden="true" />
+          <h2 className="mt-3 text-lg font-bold text-gray-800">Silakan Masuk Terlebih Dahulu</h2>
+          <p className="mt-1 text-sm text-gray-500">Anda perlu masuk ke akun Anda untuk mengelola profil dan mengubah kata sandi.</p>
+          <button type="button" onClick={() => onNavigate('login')} className="mt-4 rounded-xl bg-orange-500 px-6 py-3 text-sm font-bold text-white">
+            Masuk ke Akun
+          </button>
+        </div>
+      ) : (
+        <main className="space-y-4 p-4">
+          <ErrorBox text={error} onClose={() => setError('')} />
+          <SuccessBox text={success} onClose={() => setSuccess('')} />
+
+          <section className="flex items-center gap-4 rounded-3xl bg-white p-5 shadow-sm">
+            <div className="flex h-14 w-14 items-center justify-center rounded-2xl bg-orange-500 text-2xl font-bold text-white" data-testid="avatar">
+              {avatarInitial(form.name)}
+            </div>
+            <div className="min-w-0 flex-1">
+              <p className="truncate font-bold text-gray-800" data-testid="profile-name">
+                {form.name || 'Member'}
+              </p>
+              <span className="mt-1 inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[11px] font-semibold text-amber-700">
+                <i className="fa-solid fa-crown" aria-hidden="true" /> {labels.badge}
+              </span>
+              <p className="mt-1 truncate text-xs text-gray-500">{form.email}</p>
+              <p className="text-xs text-gray-500">
+                <i className="fa-brands fa-whatsapp text-green-600" aria-hidden="true" /> {form.phone || 'Nomor HP belum diatur'}
+              </p>
+            </div>
+          </section>
+
+          <div className="flex gap-1 rounded-2xl bg-gray-100 p-1" role="tablist">
+            <button type="button" role="tab" aria-selected={tab === 'profile'} onClick={() => setTab('profile')} className={tabClass(tab === 'profile')}>
+              Data Profil
+            </button>
+            <button type="button" role="tab" aria-selected={tab === 'password'} onClick={() => setTab('password')} className={tabClass(tab === 'password')}>
+              Ubah Password
+            </button>
+          </div>
+
+          {tab === 'profile' ? (
+            <ProfileTab form={form} onChange={(change) => setForm((f) => ({ ...f, ...change }))} saving={saving} onSubmit={saveProfile} />
+          ) : (
+            <PasswordTab
+              form={passwords}
+              onChange={(change) => setPasswords((p) => ({ ...p, ...change }))}
+              googleAccount={googleAccount}
+              busy={passwordBusy}
+              onSubmit={submitPasswordChange}
+            />
+          )}
+        </main>
+      )}
+
+      <BottomTabBar activeTab="akun" onNavigate={onNavigate} />
+    </div>
+  );
 }
 
 export default EditProfileScreen;

@@ -91,7 +91,8 @@ export const serverQrisImageUrl = setting('SERVER_QRIS_IMAGE_URL', `${serviceBas
 export const forceStoreCreditMode = setting('FORCE_STORE_CREDIT_MODE', 'false') === 'true';
 
 // Hosts of links opened outside the app; their paths and queries are fixed by the callers.
-export const whatsAppHost = trimSlash(setting('WHATSAPP_HOST', 'https://wa.me'));
+// Its "/send" path takes the `phone` and `text` queries.
+export const whatsAppHost = trimSlash(setting('WHATSAPP_HOST', 'https://api.whatsapp.com'));
 export const facebookHost = trimSlash(setting('FACEBOOK_HOST', 'https://www.facebook.com'));
 export const twitterHost = trimSlash(setting('TWITTER_HOST', 'https://twitter.com'));
 export const mapsHost = trimSlash(setting('MAPS_HOST', 'https://www.google.com'));

@@ -10,3 +10,8 @@ export const directoryScreens = {
   NearbyScreen: () => import('./NearbyScreen'),
   PackagePriceScreen: () => import('./PackagePriceScreen'),
 };
+
+// The share sheet serves the seller's dashboard too; its code loads on first opening.
+export { LazyShareModal } from './LazyShareModal';
+export type { ShareModalProps } from './ShareModal';
+export const loadShareModal = () => import('./ShareModal');

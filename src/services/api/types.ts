@@ -1,3 +1,9 @@
+// Records the service sends and the bodies the app sends. The service may leave any field
+// out, so nearly every field is optional and unknown fields are kept.
+
+/** Ids arrive as numbers or numeric text. */
+export type RecordId = number | string;
+
 /** The signed-in user as the service returned it; unknown fields are kept. */
 export interface UserRecord {
   id: number;
@@ -18,3 +24,15 @@ export interface ApiReply<T = unknown> {
   data?: T;
   [key: string]: unknown;
 }
+
+// ---- Local notifications ----
+
+/** Result of `getNotifications`; the entries are the notification store's records. */
+export interface NotificationsResult<N = unknown> {
+  notifications: N[];
+  unread_count: number;
+}
+
+export type * from './directoryTypes';
+export type * from './sellerTypes';
+export type * from './accountTypes';

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+// @ts-expect-error plain JavaScript module
+import { startStandIn } from './server.mjs';
+
+let service: { url: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'rw-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><p>app</p>');
+  service = await startStandIn({ port: 0, distDir: dist, quiet: true });
+});
+afterAll(() => service.close());
+
+const get = (path: string) => fetch(service.url + path);
+const fault = (body: object) =>
+  fetch(service.url + '/_standin/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('stand-in service', () => {
+  it('answers the envelope, status false for an unknown ad, and serves the app for other paths', async () => {
+    expect(await get('/api/ads/detail/82').then((r) => r.json())).toMatchObject({ status: true, data: { ad: { id: 82 } } });
+    expect(await get('/api/ads/detail/99999').then((r) => r.json())).toMatchObject({ status: false });
+    expect(await get('/kasir').then((r) => r.text())).toContain('<p>app</p>');
+  });
+
+  it('never serves files outside the build folder', async () => {
+    const response = await get('/..%2f..%2fpackage.json');
+    expect(await response.text()).not.toContain('"name"');
+  });
+
+  it('gives the faults a test asks for, once each', async () => {
+    await fault({ path: '/api/home', kind: 'not-json' });
+    await expect(get('/api/home').then((r) => r.json())).rejects.toThrow();
+    expect((await get('/api/home').then((r) => r.json())).status).toBe(true);
+
+    await fault({ path: '/api/home', kind: 'drop' });
+    await expect(get('/api/home')).rejects.toThrow();
+
+    await fault({ path: '/api/home', kind: 'slow', delayMs: 300 });
+    const started = Date.now();
+    await get('/api/home');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+});

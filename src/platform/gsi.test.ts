@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GsiScriptLoader, gsiElementId } from './gsi';
+import { DriveBackupService } from '../cashier/backup/DriveBackupService';
+
+const url = 'https://gsi.test/client';
+const scripts = () => document.querySelectorAll(`script#${gsiElementId}`);
+const element = () => document.getElementById(gsiElementId) as HTMLScriptElement;
+const fire = (type: 'load' | 'error') => element().dispatchEvent(new Event(type));
+const setLibrary = (present: boolean) => {
+  (globalThis as Record<string, unknown>).google = present
+    ? { accounts: { id: { initialize() {}, renderButton() {}, prompt() {} }, oauth2: { initTokenClient() {}, revoke() {} } } }
+    : undefined;
+};
+
+function foreignScript(): HTMLScriptElement {
+  const script = document.createElement('script');
+  script.id = gsiElementId;
+  document.body.appendChild(script);
+  return script;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+  setLibrary(false);
+});
+
+describe('GsiScriptLoader', () => {
+  it('resolves at once without adding a script when the library is already here', async () => {
+    setLibrary(true);
+    await expect(new GsiScriptLoader(url).load()).resolves.toBe(true);
+    expect(scripts()).toHaveLength(0);
+  });
+
+  it('adds one async, deferred script and shares the pending load with a second caller', async () => {
+    const loader = new GsiScriptLoader(url);
+    const first = loader.load();
+    const second = loader.load();
+    expect(second).toBe(first);
+    expect(scripts()).toHaveLength(1);
+    expect(element().src).toBe(url);
+    expect(element().async).toBe(true);
+    expect(element().defer).toBe(true);
+    fire('load');
+    await expect(first).resolves.toBe(true);
+  });
+
+  it('answers no after a failed load, logs it, and does not try again', async () => {
+    const loader = new GsiScriptLoader(url);
+    const first = loader.load();
+    fire('error');
+    await expect(first).resolves.toBe(false);
+    expect(console.error).toHaveBeenCalledWith('Gagal memuat Google Identity Services script', expect.anything());
+    await expect(loader.load()).resolves.toBe(false);
+    expect(scripts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['loads', 'load', true],
+    ['fails', 'error', false],
+  ] as const)('waits for an element another caller added that then %s', async (_, event, expected) => {
+    const owner = new GsiScriptLoader(url);
+    void owner.load();
+    const other = new GsiScriptLoader(url).load();
+    fire(event);
+    await expect(other).resolves.toBe(expected);
+    expect(scripts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['already loaded', 'load', true],
+    ['already failed', 'error', false],
+  ] as const)('answers at once for an element that has %s', async (_, event, expected) => {
+    void new GsiScriptLoader(url).load();
+    fire(event);
+    await expect(new GsiScriptLoader(url).load()).resolves.toBe(expected);
+  });
+
+  it('gives up on a script that neither loads nor fails, unless the library arrived meanwhile', async () => {
+    foreignScript();
+    const silent = new GsiScriptLoader(url, 1000).load();
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(silent).resolves.toBe(false);
+
+    const late = new GsiScriptLoader(url, 1000).load();
+    setLibrary(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(late).resolves.toBe(true);
+  });
+
+  it('a load that timed out still counts once the library has arrived', async () => {
+    const loader = new GsiScriptLoader(url, 1000);
+    const first = loader.load();
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(first).resolves.toBe(false);
+    setLibrary(true);
+    await expect(loader.load()).resolves.toBe(true);
+  });
+});
+
+describe('DriveBackupService.loadGsiScript', () => {
+  it('uses the shared element id, so it adds no second script after the sign-in screen', async () => {
+    foreignScript();
+    const service = new DriveBackupService();
+    const loading = service.loadGsiScript();
+    expect(service.loadGsiScript()).toBe(loading);
+    expect(service.isLoadingGsi).toBe(true);
+    element().dispatchEvent(new Event('load'));
+    await expect(loading).resolves.toBe(true);
+    expect(scripts()).toHaveLength(1);
+  });
+});

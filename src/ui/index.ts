@@ -1,0 +1,18 @@
+export { LoginRequiredModal } from './LoginRequiredModal';
+export type { LoginRequiredModalProps } from './LoginRequiredModal';
+export { LazyImage, useNearView } from './LazyImage';
+export type { LazyImageProps } from './LazyImage';
+export { BottomTabBar } from './BottomTabBar';
+export type { BottomTabBarProps, BottomTabId } from './BottomTabBar';
+export { stockPhotoAddress } from './stockPhotoAddress';
+export {
+  ensureLocationPermission,
+  getCurrentLocation,
+  distanceKm,
+  formatDistance,
+  openDirections,
+  missingCoordinatesMessage,
+} from './location';
+export type { GeoPoint } from './location';
+export { ScreenPlaceholder } from './ScreenPlaceholder';
+export type { NavigationParams, NavigateFn } from './navigationTypes';

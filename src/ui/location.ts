@@ -1,0 +1,98 @@
+// Where the user is, how far a place is from there, and the way to it.
+import { mapsHost } from '../config';
+import { geolocationPlugin, isPhoneShell } from '../platform';
+
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+type Coordinate = number | string | null | undefined;
+
+/** A number unchanged, a text by its leading decimal number; NaN when neither. */
+function leadingNumber(value: Coordinate): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return Number.parseFloat(value);
+  return Number.NaN;
+}
+
+/** True when location may be read. Asks only on the phone; never fails. */
+export async function ensureLocationPermission(): Promise<boolean> {
+  if (!isPhoneShell()) return true;
+  try {
+    const status = await geolocationPlugin.requestPermissions({ permissions: ['location'] });
+    return status.location === 'granted';
+  } catch (error) {
+    console.warn('Geolocation permission error:', error);
+    return false;
+  }
+}
+
+function browserPosition(): Promise<GeoPoint | null> {
+  const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+  if (!geolocation) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    try {
+      geolocation.getCurrentPosition(
+        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+        () => resolve(null),
+        { timeout: 8000, enableHighAccuracy: false },
+      );
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
+/** The current position, or null when none could be had; never fails. */
+export async function getCurrentLocation(): Promise<GeoPoint | null> {
+  if (!isPhoneShell()) return browserPosition();
+  try {
+    // The position is asked for even when the answer was not "granted".
+    await ensureLocationPermission();
+    const position = await geolocationPlugin.getCurrentPosition({ enableHighAccuracy: true, timeout: 10000 });
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  } catch (error) {
+    console.error('Error getting location:', error);
+    return null;
+  }
+}
+
+const earthRadiusKm = 6371;
+
+/** Great-circle distance in kilometres with two decimals, or null for unusable input. */
+export function distanceKm(lat1: Coordinate, lon1: Coordinate, lat2: Coordinate, lon2: Coordinate): number | null {
+  const values = [lat1, lon1, lat2, lon2].map(leadingNumber);
+  if (values.some((v) => !Number.isFinite(v))) return null;
+  const [phi1, lambda1, phi2, lambda2] = values.map((v) => (v * Math.PI) / 180);
+  const a =
+    Math.sin((phi2 - phi1) / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin((lambda2 - lambda1) / 2) ** 2;
+  const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  return Math.round(earthRadiusKm * c * 100) / 100;
+}
+
+/** "350 m" below a kilometre, "2.4 km" from there; empty for anything that is not a number. */
+export function formatDistance(km: number | string | null | undefined): string {
+  let d: number;
+  if (typeof km === 'number') d = km;
+  else if (typeof km === 'string' && km.trim() !== '') d = Number(km);
+  else return '';
+  if (!Number.isFinite(d)) return '';
+  return d < 1 ? `${Math.round(d * 1000)} m` : `${d.toFixed(1)} km`;
+}
+
+export const missingCoordinatesMessage = 'Koordinat lokasi tempat kuliner ini belum tersedia di peta.';
+
+/** Opens the maps directions to a place in a new window, or says that its coordinates are missing. */
+export function openDirections(latitude: Coordinate, longitude: Coordinate, placeId = ''): void {
+  // Read first: an unreadable value or 0 would otherwise send the user to a wrong place.
+  const lat = leadingNumber(latitude);
+  const lng = leadingNumber(longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat === 0 || lng === 0) {
+    window.alert(missingCoordinatesMessage);
+    return;
+  }
+  let url = `${mapsHost}/maps/dir/?api=1&destination=${lat},${lng}`;
+  if (placeId) url += `&destination_place_id=${encodeURIComponent(placeId)}`;
+  window.open(url, '_blank', 'noopener');
+}
