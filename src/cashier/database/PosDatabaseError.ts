@@ -1,17 +1,12 @@
 // Failures of the cashier's database, each with a message the screens can show as it is.
 
-export type PosFailure = 'read' | 'write' | 'sale' | 'invalid-sale' | 'invalid-backup' | 'invalid-settings';
+/** What failed: reading, writing, saving a sale, or input that was refused. */
+export type PosFailure = 'read' | 'write' | 'sale' | 'invalid';
 
 const subjects: Record<'read' | 'write' | 'sale', string> = {
   read: 'Data kasir gagal dibaca',
   write: 'Data kasir gagal disimpan',
   sale: 'Transaksi gagal disimpan',
-};
-
-const fixedMessages: Record<'invalid-sale' | 'invalid-backup' | 'invalid-settings', string> = {
-  'invalid-sale': 'Data transaksi tidak valid.',
-  'invalid-backup': 'Format file cadangan database tidak valid.',
-  'invalid-settings': 'Pengaturan toko tidak valid.',
 };
 
 export class PosDatabaseError extends Error {
@@ -34,8 +29,4 @@ export function storageError(failure: 'read' | 'write' | 'sale', cause: unknown)
   if (cause instanceof PosDatabaseError) return cause;
   const reason = isQuotaError(cause) ? 'penyimpanan perangkat penuh' : 'penyimpanan perangkat tidak dapat diakses';
   return new PosDatabaseError(failure, `${subjects[failure]}: ${reason}.`, cause);
-}
-
-export function invalidInput(failure: 'invalid-sale' | 'invalid-backup' | 'invalid-settings'): PosDatabaseError {
-  return new PosDatabaseError(failure, fixedMessages[failure]);
 }

@@ -18,7 +18,7 @@ import { writeKeyValues } from './keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
 import { moveKeyValueLists } from './moveKeyValueLists';
 import type { PosBackend } from './PosBackend';
-import { PosDatabaseError, invalidInput } from './PosDatabaseError';
+import { PosDatabaseError } from './PosDatabaseError';
 import { completeSale, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
 import { sampleProducts } from './samples';
 import { readStoreSettings } from './storeSettings';
@@ -60,7 +60,7 @@ export class PosOperations {
   }
 
   async saveProduct(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord[]> {
-    if (!isPlainObject(product)) throw new PosDatabaseError('write', 'Data produk tidak valid.');
+    if (!isPlainObject(product)) throw new PosDatabaseError('invalid', 'Data produk tidak valid.');
     const outlet = outletKey(outletId);
     await this.productsToChange(outlet);
     if (hasValue(product.id)) {
@@ -113,7 +113,7 @@ export class PosOperations {
   }
 
   async saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
-    if (!isPlainObject(sale)) throw invalidInput('invalid-sale');
+    if (!isPlainObject(sale)) throw new PosDatabaseError('invalid', 'Data transaksi tidak valid.');
     const target = targetOutlet(sale, outletId);
     const marks = deletedMarks();
     const now = Date.now();
@@ -137,7 +137,7 @@ export class PosOperations {
   }
 
   async saveCashflow(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry[]> {
-    if (!isPlainObject(entry)) throw new PosDatabaseError('write', 'Data kas tidak valid.');
+    if (!isPlainObject(entry)) throw new PosDatabaseError('invalid', 'Data kas tidak valid.');
     const outlet = outletKey(outletId);
     const now = Date.now();
     const id = hasValue(entry.id)

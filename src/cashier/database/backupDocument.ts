@@ -2,7 +2,9 @@
 import { isPlainObject } from '../../platform';
 import type { CashflowCategories, CashflowEntry, ProductRecord, StoreSettings, TransactionRecord } from '../records';
 import { isCashflowCategories } from './cashflowCategories';
-import { invalidInput } from './PosDatabaseError';
+import { PosDatabaseError } from './PosDatabaseError';
+
+const refused = () => new PosDatabaseError('invalid', 'Format file cadangan database tidak valid.');
 
 export interface BackupSummary {
   products_count: number;
@@ -105,13 +107,13 @@ const checks: Record<keyof BackupData, (value: unknown) => boolean> = {
 /** The parts of a document, all checked before anything is written; a document that fails
  * any check is refused whole. */
 export function parseBackupDocument(document: unknown): BackupParts {
-  if (!isPlainObject(document) || !isPlainObject(document.data)) throw invalidInput('invalid-backup');
+  if (!isPlainObject(document) || !isPlainObject(document.data)) throw refused();
   const data = document.data;
   const parts: Record<string, unknown> = {};
   for (const [part, check] of Object.entries(checks)) {
     const value = data[part];
     if (absent(value)) continue;
-    if (!check(value)) throw invalidInput('invalid-backup');
+    if (!check(value)) throw refused();
     parts[part] = value;
   }
   return parts as BackupParts;

@@ -1,7 +1,7 @@
 // Store settings per user and outlet, kept in key-value storage.
 import { isPlainObject, kv } from '../../platform';
 import type { CashierUser, OutletAd, StoreSettings } from '../records';
-import { invalidInput, storageError } from './PosDatabaseError';
+import { PosDatabaseError, storageError } from './PosDatabaseError';
 import { settingsStorageKey } from './storageKeys';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
@@ -67,7 +67,7 @@ export function writeStoreSettings(
   settings: StoreSettings,
   outletId: unknown,
 ): StoreSettings {
-  if (!isPlainObject(settings)) throw invalidInput('invalid-settings');
+  if (!isPlainObject(settings)) throw new PosDatabaseError('invalid', 'Pengaturan toko tidak valid.');
   try {
     kv.setJson(settingsStorageKey(user, outletId), settings);
   } catch (error) {
