@@ -61,6 +61,16 @@ describe.each(storages)('on the %s', (_, open) => {
       expect((await db.deleteProduct(1700000000000, '12')).map((p) => p.name)).toEqual(['Lagi', 'A', 'B']);
     });
 
+    it('tells an outlet that had a product list, even one emptied since, from one that never had one', async () => {
+      expect(await db.hasProductList('12')).toBe(false);
+      await db.getProducts('12');
+      for (const product of await db.getProducts('12')) await db.deleteProduct(product.id, '12');
+      expect(await db.hasProductList('12')).toBe(true);
+      expect(await db.hasProductList('13')).toBe(false);
+      await db.importDatabase({ data: { products: [] } }, '13');
+      expect(await db.hasProductList('13')).toBe(true);
+    });
+
     it('lowers stock never below 0 and lists the categories once', async () => {
       await db.saveProductsBatch([{ id: 1, name: 'A', price: 1, category: 'Makanan', stock: 3 }, { id: 2, name: 'B', price: 1, category: 'Minuman', stock: 9 }, { id: 3, name: 'C', price: 1, category: 'Makanan' } as never], '12');
       await db.decrementStock(1, 5, '12');
@@ -285,7 +295,9 @@ describe('lists of an earlier install', () => {
   it('move into the database on first use, leave key-value storage, and are not added twice', async () => {
     const factory = new IDBFactory();
     seedKeyValue();
+    localStorage.setItem('rw_kasir_products_14', '[]');
     const db = new PosDatabase(factory);
+    expect(await db.hasProductList('14')).toBe(true);
     expect(await db.getProducts('12')).toEqual(oldProducts);
     expect((await db.getTransactions('12')).map((s) => [s.id, s.outlet_id])).toEqual([[21, '12'], [22, '12']]);
     expect((await db.getTransactions('default')).map((s) => s.id)).toEqual([21, 22]);

@@ -120,6 +120,12 @@ export class PosDatabase {
     return productStorageKey(outletId);
   }
 
+  /** Whether the outlet has had a product list of its own, even one emptied since; the
+   * lists are no longer under the products key, so this is how a first visit is told. */
+  hasProductList(outletId?: OutletId): Promise<boolean> {
+    return this.ops().then((ops) => ops.hasProductList(outletId));
+  }
+
   getProducts(outletId?: OutletId): Promise<ProductRecord[]> {
     return this.ops().then((ops) => ops.getProducts(outletId));
   }

@@ -100,6 +100,8 @@ async function nextRev(meta: Store): Promise<number> {
 }
 
 const takenKey = (outlet: string): string => `taken:${outlet}`;
+/** Marks an outlet whose product list was written, so an emptied list is told from none. */
+export const productListKey = (outlet: string): string => `products:${outlet}`;
 
 export class IndexedDbBackend implements PosBackend {
   readonly kind = 'indexeddb' as const;
@@ -149,18 +151,32 @@ export class IndexedDbBackend implements PosBackend {
     return this.run([STORE.products], 'readonly', 'read', (tx) => storeOf(tx, STORE.products).count(listRange(outlet)));
   }
 
+  hasProductList(outlet: string): Promise<boolean> {
+    return this.run([STORE.products, STORE.meta], 'readonly', 'read', async (tx) => {
+      const [mark, count] = await Promise.all([
+        storeOf(tx, STORE.meta).get(productListKey(outlet)),
+        storeOf(tx, STORE.products).count(listRange(outlet)),
+      ]);
+      return mark !== undefined || count > 0;
+    });
+  }
+
   replaceProducts(outlet: string, products: ProductRecord[]): Promise<void> {
-    return this.run([STORE.products], 'readwrite', 'write', async (tx) => {
+    return this.run([STORE.products, STORE.meta], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.products);
       await store.delete(listRange(outlet));
-      await Promise.all(products.map((product, i) => store.put(productRow(outlet, i, product))));
+      await Promise.all([
+        ...products.map((product, i) => store.put(productRow(outlet, i, product))),
+        storeOf(tx, STORE.meta).put({ key: productListKey(outlet), value: 1 }),
+      ]);
     });
   }
 
   prependProduct(outlet: string, product: ProductRecord): Promise<void> {
-    return this.run([STORE.products], 'readwrite', 'write', async (tx) => {
+    return this.run([STORE.products, STORE.meta], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.products);
       await store.put(productRow(outlet, await frontPos(store, outlet), product));
+      await storeOf(tx, STORE.meta).put({ key: productListKey(outlet), value: 1 });
     });
   }
 
@@ -308,6 +324,7 @@ export class IndexedDbBackend implements PosBackend {
         const store = storeOf(tx, STORE.products);
         writes.push(store.delete(listRange(outlet)));
         parts.products.forEach((product, i) => writes.push(store.put(productRow(outlet, i, product))));
+        writes.push(storeOf(tx, STORE.meta).put({ key: productListKey(outlet), value: 1 }));
       }
       if (parts.transactions) {
         const store = storeOf(tx, STORE.sales);

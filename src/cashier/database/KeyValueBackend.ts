@@ -25,6 +25,10 @@ export class KeyValueBackend implements PosBackend {
     return (await this.readProducts(outlet)).length;
   }
 
+  async hasProductList(outlet: string): Promise<boolean> {
+    return kv.getText(productStorageKey(outlet)) !== null;
+  }
+
   async replaceProducts(outlet: string, products: ProductRecord[]): Promise<void> {
     writeAll([[productStorageKey(outlet), products]]);
   }

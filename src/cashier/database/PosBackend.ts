@@ -19,6 +19,8 @@ export interface PosBackend {
   /** The outlet's products in list order (possibly none). */
   readProducts(outlet: string): Promise<ProductRecord[]>;
   countProducts(outlet: string): Promise<number>;
+  /** Whether a product list was ever written for the outlet, even one emptied since. */
+  hasProductList(outlet: string): Promise<boolean>;
   replaceProducts(outlet: string, products: ProductRecord[]): Promise<void>;
   prependProduct(outlet: string, product: ProductRecord): Promise<void>;
   /** Replaces, in place, every product whose id is strictly equal by `change` of it;

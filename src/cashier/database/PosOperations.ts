@@ -54,6 +54,12 @@ export class PosOperations {
     return samples;
   }
 
+  /** Whether the outlet was given a product list before (by any save or read), even one
+   * emptied since: an outlet without one is on its first visit. */
+  async hasProductList(outletId?: OutletId): Promise<boolean> {
+    return this.backend.hasProductList(outletKey(outletId));
+  }
+
   /** An outlet without products gets the samples before it is changed. */
   private async productsToChange(outlet: string): Promise<void> {
     if ((await this.backend.countProducts(outlet)) === 0) await this.backend.replaceProducts(outlet, sampleProducts());

@@ -5,7 +5,7 @@
 import { wrap } from 'idb';
 import { kv } from '../../platform';
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
-import { cashflowRow, listRange, productRow, saleRow, storeOf, type Store, type Tx } from './IndexedDbBackend';
+import { cashflowRow, listRange, productListKey, productRow, saleRow, storeOf, type Store, type Tx } from './IndexedDbBackend';
 import { recordsOf } from './listRules';
 import { storageError } from './PosDatabaseError';
 import { SaleMatcher } from './saleRules';
@@ -78,7 +78,10 @@ export async function moveKeyValueLists(database: IDBDatabase): Promise<void> {
     const meta = storeOf(tx, STORE.meta);
     let rev = ((await meta.get('rev')) as { value: number } | undefined)?.value ?? 0;
     for (const list of lists) {
-      if (list.kind === 'products') await addProducts(storeOf(tx, STORE.products), list);
+      if (list.kind === 'products') {
+        await addProducts(storeOf(tx, STORE.products), list);
+        await meta.put({ key: productListKey(list.outlet), value: 1 });
+      }
       else if (list.kind === 'cashflows') await addCashflows(storeOf(tx, STORE.cashflows), list);
       else rev = await addSales(storeOf(tx, STORE.sales), list, rev);
     }
