@@ -220,6 +220,20 @@ describe.each(storages)('on the %s', (_, open) => {
   });
 });
 
+describe('long lists on the object-store database', () => {
+  it('reads every sale of a long list once, newest first', async () => {
+    const db = new PosDatabase(new IDBFactory());
+    const many = Array.from({ length: 4200 }, (_, i) => sale({ id: i, created_at: new Date(Date.UTC(2025, 0, 1) + i * 1000).toISOString() }));
+    await db.importDatabase({ data: { transactions: many } }, '12');
+    await db.saveTransaction(sale({ id: 'baru', created_at: at(0) }), '12');
+    const ids = (await db.getTransactions('12')).map((s) => s.id);
+    expect(ids).toHaveLength(4201);
+    expect(new Set(ids).size).toBe(4201);
+    expect(ids.slice(0, 3)).toEqual(['baru', 4199, 4198]);
+    expect(ids.at(-1)).toBe(0);
+  });
+});
+
 describe('storage failures', () => {
   it('a sale that cannot be written into both lists is written into neither', async () => {
     const db = new PosDatabase(new IDBFactory());

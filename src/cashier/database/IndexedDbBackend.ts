@@ -86,6 +86,29 @@ async function frontPos(store: Store, list: string): Promise<number> {
   return first ? first[1] - 1 : 0;
 }
 
+const PARTS = 4;
+const PART_MIN = 1000;
+
+/** Every row of a list in position order. A long list is asked for in parts within the one
+ * transaction, so that the browser hands over one part while it reads the next. */
+async function listRows<T>(store: Store, list: string): Promise<T[]> {
+  const range = listRange(list);
+  const [first, last] = await Promise.all([
+    store.getKey(range) as Promise<[string, number] | undefined>,
+    store.openKeyCursor(range, 'prev').then((cursor) => cursor?.key as [string, number] | undefined),
+  ]);
+  if (!first || !last) return [];
+  const low = first[1];
+  const span = last[1] - low;
+  if (span < PARTS * PART_MIN) return (await store.getAll(range)) as T[];
+  const parts = Array.from({ length: PARTS }, (_, i) =>
+    i === PARTS - 1
+      ? IDBKeyRange.bound([list, low + (span * i) / PARTS], [list, Infinity])
+      : IDBKeyRange.bound([list, low + (span * i) / PARTS], [list, low + (span * (i + 1)) / PARTS], false, true),
+  );
+  return (await Promise.all(parts.map((part) => store.getAll(part)))).flat() as T[];
+}
+
 /** The first of the rows in list order: newest first, then by position. */
 function firstListed<T extends { pos: number }>(rows: T[], time: (row: T) => number): T | undefined {
   let best: T | undefined;
@@ -142,7 +165,7 @@ export class IndexedDbBackend implements PosBackend {
 
   readProducts(outlet: string): Promise<ProductRecord[]> {
     return this.run([STORE.products], 'readonly', 'read', async (tx) => {
-      const rows = (await storeOf(tx, STORE.products).getAll(listRange(outlet))) as ProductRow[];
+      const rows = await listRows<ProductRow>(storeOf(tx, STORE.products), outlet);
       return rows.map((row) => row.product);
     });
   }
@@ -205,7 +228,7 @@ export class IndexedDbBackend implements PosBackend {
   readSales(outlet: string, takeIn?: TakeIn): Promise<TransactionRecord[]> {
     if (!takeIn || outlet === DEFAULT_OUTLET) {
       return this.run([STORE.sales], 'readonly', 'read', async (tx) => {
-        const rows = (await storeOf(tx, STORE.sales).getAll(listRange(outlet))) as SaleRow[];
+        const rows = await listRows<SaleRow>(storeOf(tx, STORE.sales), outlet);
         return rows.map((row) => row.sale);
       });
     }
@@ -213,7 +236,7 @@ export class IndexedDbBackend implements PosBackend {
       const store = storeOf(tx, STORE.sales);
       const meta = storeOf(tx, STORE.meta);
       const [rows, seen, latest] = await Promise.all([
-        store.getAll(listRange(outlet)) as Promise<SaleRow[]>,
+        listRows<SaleRow>(store, outlet),
         meta.get(takenKey(outlet)) as Promise<MetaRow | undefined>,
         nextRev(meta),
       ]);
@@ -286,7 +309,7 @@ export class IndexedDbBackend implements PosBackend {
 
   readCashflows(outlet: string): Promise<CashflowEntry[]> {
     return this.run([STORE.cashflows], 'readonly', 'read', async (tx) => {
-      const rows = (await storeOf(tx, STORE.cashflows).getAll(listRange(outlet))) as CashflowRow[];
+      const rows = await listRows<CashflowRow>(storeOf(tx, STORE.cashflows), outlet);
       return rows.map((row) => row.entry);
     });
   }
