@@ -119,6 +119,15 @@ describe('registration', () => {
   });
 });
 
+describe('registration from a cold start', () => {
+  it('shows the referral code of a start address that opens the registration screen directly', async () => {
+    const { page } = e2e;
+    await openApp(page, '/?ref=dewi2024&route=daftar');
+    await expect(page.getByLabel('Kode Referral (Opsional)').inputValue()).resolves.toBe('DEWI2024');
+    await page.getByText('Terdeteksi Otomatis').waitFor();
+  });
+});
+
 describe('profile and password', () => {
   const budi = JSON.stringify({ id: 1, name: 'Budi Santoso', email: 'budi@rasawira.test', phone: '081234567890', role: 'seller', extra: 'kept' });
 

@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import '@fortawesome/fontawesome-free/css/all.min.css';
 import './index.css';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
-import { AppShell, startNavState } from './shell/AppShell';
+import { AppShell, startNavState, storeStartReferralCode } from './shell/AppShell';
 import { loadScreen, screenForRoute } from './shell/screenRegistry';
 
 void [posDatabase, thermalPrinter, driveBackup, posSync];
@@ -24,4 +24,5 @@ function mount(): void {
 
 // The first screen's code is loaded before the root mounts, so it renders (and runs its own
 // mount effects) before the shell restores the signed-in user.
+storeStartReferralCode();
 loadScreen(screenForRoute(startNavState().route)).then(mount, mount);

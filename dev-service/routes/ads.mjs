@@ -5,6 +5,9 @@ import { activeAds, cityMatches, distanceKm, distanceLabel, findAd, listingOrder
 
 export { findAd };
 
+// Like a real service, "near" without a radius still ends somewhere.
+const nearbyReachKm = 100;
+
 const clickTypes = new Set(['click_whatsapp', 'click_call', 'click_direction', 'click_social']);
 
 export function register(router, store) {
@@ -23,7 +26,8 @@ export function register(router, store) {
     const lat = Number(query.get('lat'));
     const lng = Number(query.get('lng'));
     if (!query.get('lat') || !query.get('lng') || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('Lokasi tidak valid');
-    const radius = Number(query.get('radius'));
+    const asked = Number(query.get('radius'));
+    const radius = asked > 0 ? asked : nearbyReachKm;
     const categories = query.get('category_id');
     const found = activeAds(store)
       .filter((ad) => !categories || matchesCategories(ad, categories))
@@ -31,7 +35,7 @@ export function register(router, store) {
         const km = distanceKm(lat, lng, Number(ad.latitude), Number(ad.longitude));
         return { ...ad, distance: Math.round(km * 100) / 100, distance_formatted: distanceLabel(km) };
       })
-      .filter((ad) => !(radius > 0) || ad.distance <= radius)
+      .filter((ad) => ad.distance <= radius)
       .sort((a, b) => a.distance - b.distance);
     return ok(found.slice(0, positiveInt(query.get('limit'), 100)));
   });

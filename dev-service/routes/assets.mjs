@@ -1,7 +1,7 @@
 // Pictures of the seeded records and a stand-in page for links that leave the app.
 const palette = ['#f97316', '#16a34a', '#0ea5e9', '#e11d48', '#a855f7', '#ca8a04', '#0d9488', '#4f46e5'];
 
-function escapeXml(text) {
+export function escapeXml(text) {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

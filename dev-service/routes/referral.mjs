@@ -42,9 +42,9 @@ export function register(router, store) {
     return ok({
       referral_code: code,
       referral_link: `${origin}/auth/register?ref=${encodeURIComponent(code)}`,
-      qr_code_url: `/_standin/img/qr-${encodeURIComponent(code)}.svg`,
-      banner_url: `/_standin/img/banner-${encodeURIComponent(code)}.svg`,
-      banner_download_url: `/_standin/img/banner-${encodeURIComponent(code)}.svg`,
+      qr_code_url: `/_standin/qr/${encodeURIComponent(code)}.svg`,
+      banner_url: `/_standin/banner/${encodeURIComponent(code)}.svg`,
+      banner_download_url: `/_standin/banner/${encodeURIComponent(code)}.svg?download=1`,
       saldo_komisi: totals.balance,
       formatted_saldo_komisi: rupiah(totals.balance),
       formatted_total_komisi_masuk: rupiah(totals.received),

@@ -1,3 +1,4 @@
+import { userStorageKey } from '../services/api/storageKeys';
 import { useEffect, useState, type FormEvent } from 'react';
 import { kv } from '../platform/storage';
 import { apiClient } from '../services/api';
@@ -30,7 +31,7 @@ export interface EditProfileScreenProps {
   onUserUpdated?: (user: UserRecord) => void;
 }
 
-const storedUserKey = 'rw_user';
+const storedUserKey = userStorageKey;
 
 function hasId(user: UserRecord | null | undefined): user is UserRecord {
   const id = user?.id as unknown;

@@ -54,11 +54,11 @@ export const similarAdPlaceholderPhotoUrl = setting(
 );
 export const articleCoverPlaceholderPhotoUrl = setting(
   'ARTICLE_COVER_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoHost}/photo-1498837167922-ddd27525d352?w=1200&q=70`,
+  `${stockPhotoHost}/photo-1498837167922-ddd27525d352?w=600&auto=format&fit=crop&q=80`,
 );
 export const articleGridPlaceholderPhotoUrl = setting(
   'ARTICLE_GRID_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoHost}/photo-1476224203421-9ac39bcb3327?w=400&q=70`,
+  `${stockPhotoHost}/photo-1476224203421-9ac39bcb3327?w=300&auto=format&fit=crop&q=80`,
 );
 export const defaultMenuPhotoUrl = setting(
   'DEFAULT_MENU_PHOTO_URL',
@@ -85,7 +85,7 @@ export const placeholderFoodPhotoUrl = setting(
 );
 
 export const appQrisAssetUrl = setting('APP_QRIS_ASSET_URL', './qris.png');
-export const serverQrisImageUrl = setting('SERVER_QRIS_IMAGE_URL', `${serviceBaseUrl}/assets/img/qris.png`);
+export const serverQrisImageUrl = setting('SERVER_QRIS_IMAGE_URL', `${serviceBaseUrl}/uploads/qris.png?v=2`);
 
 /** Forces store-credit top-ups for every account (store review builds). */
 export const forceStoreCreditMode = setting('FORCE_STORE_CREDIT_MODE', 'false') === 'true';

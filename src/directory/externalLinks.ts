@@ -2,28 +2,7 @@
 import { facebookHost, mapsHost, serviceBaseUrl, twitterHost, whatsAppHost } from '../config';
 import { isMissing } from './adRules';
 
-/**
- * Opens a link outside the app in a new window, without a referrer. Called synchronously
- * inside the tap, so a popup blocker lets it through.
- */
-export function openExternal(url: string): void {
-  window.open(url, '_blank', 'noopener,noreferrer');
-}
-
-/** The address when it is a plain web address (http or https); null for anything else. */
-export function safeWebUrl(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
-export function whatsAppChatUrl(number: string, message: string): string {
-  return `${whatsAppHost}/send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(message)}`;
-}
+export { openExternal, safeWebUrl, whatsAppChatUrl } from '../ui/outsideLinks';
 
 /** The message of an ad card's WhatsApp button (home screen and catalogue). */
 export function cardWhatsAppMessage(title: unknown): string {

@@ -1,7 +1,9 @@
-import type { InAppPurchasePlugin, PurchaseRecord } from './inAppPurchase';
+import type { InAppPurchasePlugin, PurchaseOptions, PurchaseRecord } from './inAppPurchase';
 
+/** A browser has no store: the purchase is only announced and reported as simulated. */
 export class InAppPurchaseWeb implements InAppPurchasePlugin {
-  async purchase(): Promise<PurchaseRecord> {
-    throw new Error('In-app purchase is only available in the Android app');
+  async purchase({ productId }: PurchaseOptions): Promise<PurchaseRecord> {
+    window.alert(`[Simulasi Web] Pembelian paket: ${productId}`);
+    return { productId, simulated: true };
   }
 }

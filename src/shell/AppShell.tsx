@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appLifecyclePlugin, statusBarPlugin, StatusBarStyle } from '../platform/corePlugins';
 import { kv } from '../platform/storage';
+import { referralCodeStorageKey } from '../services/api/storageKeys';
 import type { UserRecord } from '../services/api/types';
 import type { NavigationParams } from '../ui/navigationTypes';
 import {
@@ -24,7 +25,15 @@ import { PageFrame } from './PageFrame';
 import { checkForUpdate, type UpdateInfo } from './updateCheck';
 
 export const currentRouteKey = 'rw_current_route';
-export const referralCodeKey = 'rw_referral_code';
+
+/**
+ * Stores a referral code of the start address. Runs before the first screen renders, so a
+ * launch straight onto the registration screen already finds the code.
+ */
+export function storeStartReferralCode(): void {
+  const code = captureReferralCode(window.location.search);
+  if (code) kv.trySetText(referralCodeStorageKey, code);
+}
 
 /** The start state of this launch, from the page address and storage. */
 export function startNavState(): NavState {
@@ -115,11 +124,8 @@ export function AppShell() {
     document.body.style.overflow = overlayOpen ? 'hidden' : '';
   }, [overlayOpen]);
 
-  // 2 to 6 run once, after the first screen and its own mount effects.
+  // Run once, after the first screen and its own mount effects.
   useEffect(() => {
-    const code = captureReferralCode(window.location.search);
-    if (code) kv.trySetText(referralCodeKey, code);
-
     void checkForUpdate()
       .then((info) => {
         if (info.hasUpdate) {

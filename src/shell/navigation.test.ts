@@ -42,6 +42,9 @@ describe('navigation', () => {
     ['hardware back on one entry leaves the app', home(), [{ type: 'hardwareBack' }], { stack: ['home'] }, [], true],
     ['edit ad remembers the ad', home(), [{ type: 'editAd', adId: 5, route: 'edit-iklan' }], { editedAdId: 5, route: 'edit-iklan' }, ['edit-iklan']],
     ['notification link kelola-iklan opens akun', home(), [nav('kelola-iklan')], { route: 'akun', stack: ['home', 'akun'] }, ['akun']],
+    ['catalogue category name stays out of the article list', home(), [nav('kategori', { categoryName: 'Semua Kategori' }), nav('artikel')], { categoryNamePreset: 'Semua Kategori', articleCategoryPreset: '' }, ['kategori', 'artikel']],
+    ['article category carries to the next article visit', home(), [nav('artikel', { categoryName: 'Rekomendasi Kuliner' }), nav('kategori', { categoryName: 'Minuman' }), nav('artikel')], { articleCategoryPreset: 'Rekomendasi Kuliner', categoryNamePreset: 'Minuman' }, ['artikel', 'kategori', 'artikel']],
+    ['an empty article category resets to all', home(), [nav('artikel', { categoryName: 'Tips Usaha' }), nav('artikel', { categoryName: '' })], { articleCategoryPreset: '' }, ['artikel', 'artikel']],
   ])('%s', (_name, start, actions, expected, records, exit = false) => {
     const result = run(start, actions);
     expect(result.state).toMatchObject(expected);

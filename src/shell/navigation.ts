@@ -3,6 +3,7 @@ import type { NavigationParams } from '../ui/navigationTypes';
 
 export const defaultAdId = 82;
 export const adDetailRoute = 'iklan-detail';
+const articleListRoute = 'artikel';
 
 export interface NavState {
   route: string;
@@ -13,6 +14,8 @@ export interface NavState {
   articlePreset: string;
   categoryIdPreset: number | string | null;
   categoryNamePreset: string;
+  /** The article list's own category: only a navigation to "artikel" sets it. */
+  articleCategoryPreset: string;
   cityPreset: string | null;
   placeTypePreset: string | null;
   sidebarOpen: boolean;
@@ -52,6 +55,7 @@ export function initialNavState(route: string, overlayAdId: number | string | nu
     articlePreset: '',
     categoryIdPreset: null,
     categoryNamePreset: '',
+    articleCategoryPreset: '',
     cityPreset: null,
     placeTypePreset: null,
     sidebarOpen: false,
@@ -74,7 +78,7 @@ function nullable<T>(value: T | undefined | null): T | null {
   return value === undefined || value === '' ? null : value;
 }
 
-function applyPresets(state: NavState, params: NavigationParams): NavState {
+function applyPresets(state: NavState, route: string, params: NavigationParams): NavState {
   const next = { ...state };
   if (isGiven(params.adId)) next.currentAdId = params.adId;
   if (has(params, 'articleSlug') || has(params, 'articleId')) {
@@ -85,7 +89,11 @@ function applyPresets(state: NavState, params: NavigationParams): NavState {
         : '';
   }
   if (has(params, 'categoryId')) next.categoryIdPreset = nullable(params.categoryId);
-  if (has(params, 'categoryName')) next.categoryNamePreset = textOrEmpty(params.categoryName);
+  if (has(params, 'categoryName')) {
+    next.categoryNamePreset = textOrEmpty(params.categoryName);
+    // A catalogue name such as "Semua Kategori" would leave the article list blank.
+    if (route === articleListRoute) next.articleCategoryPreset = next.categoryNamePreset;
+  }
   if (has(params, 'city')) next.cityPreset = nullable(params.city);
   if (has(params, 'placeType')) next.placeTypePreset = nullable(params.placeType);
   return next;
@@ -99,7 +107,7 @@ function openOverlay(state: NavState, params: NavigationParams, fallback: number
 function navigate(state: NavState, rawRoute: string, params: NavigationParams = {}): NavResult {
   if (rawRoute === adDetailRoute) return openOverlay(state, params, state.currentAdId);
   const route = linkAliases[rawRoute] ?? rawRoute;
-  const next = applyPresets({ ...state, overlayAdId: null, route }, params);
+  const next = applyPresets({ ...state, overlayAdId: null, route }, route, params);
   const top = next.stack[next.stack.length - 1];
   next.stack = top === route ? next.stack : [...next.stack, route];
   return { state: next, effects: { record: route, scrollTop: true } };

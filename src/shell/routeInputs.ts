@@ -33,7 +33,7 @@ export function routeInputs(
         onBack: h.onBack,
       };
     case 'ArticleListScreen':
-      return { onOpenSidebar: h.onOpenSidebar, initialCategory: nav.categoryNamePreset };
+      return { onOpenSidebar: h.onOpenSidebar, initialCategory: nav.articleCategoryPreset };
     case 'ArticleDetailScreen':
       return { slugOrId: nav.articlePreset, onBack: h.onBack };
     case 'LoginScreen':

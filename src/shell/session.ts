@@ -1,7 +1,9 @@
 import { kv, isPlainObject } from '../platform/storage';
 import type { UserRecord } from '../services/api/types';
 
-export const userStorageKey = 'rw_user';
+import { userStorageKey } from '../services/api/storageKeys';
+
+export { userStorageKey };
 
 /** The stored user, or null when missing, unparsable or not a plain record. */
 export function readStoredUser(): UserRecord | null {

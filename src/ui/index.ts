@@ -16,3 +16,4 @@ export {
 export type { GeoPoint } from './location';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export type { NavigationParams, NavigateFn } from './navigationTypes';
+export { openExternal, safeWebUrl, whatsAppChatUrl, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';

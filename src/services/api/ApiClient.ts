@@ -59,8 +59,9 @@ import type {
   UserRecord,
 } from './types';
 
-/** Referral code captured from a start address, used for one successful sign-up. */
-export const referralCodeStorageKey = 'rw_referral_code';
+import { referralCodeStorageKey } from './storageKeys';
+
+export { referralCodeStorageKey };
 
 export function emptyAdStats(): AdStats {
   return { total_ads: 0, active_ads: 0, pending_ads: 0, total_views: 0 };

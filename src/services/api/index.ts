@@ -1,4 +1,5 @@
-export { ApiClient, apiClient, emptyAdStats, emptyMyAdsResult, referralCodeStorageKey } from './ApiClient';
+export { ApiClient, apiClient, emptyAdStats, emptyMyAdsResult } from './ApiClient';
 export type { ApiClientOptions } from './ApiClient';
 export type { FetchLike } from './requests';
 export type * from './types';
+export * from './storageKeys';

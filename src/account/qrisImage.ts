@@ -1,0 +1,72 @@
+// Saving the QRIS picture: the share sheet for a cached file in the phone shell, a download
+// in a browser, the service host's copy when the app's own cannot be fetched.
+import { appQrisAssetUrl, serverQrisImageUrl } from '../config';
+import { FileDirectory, fileSystemPlugin, isPhoneShell, shareSheetPlugin } from '../platform';
+import { openExternal } from '../ui/outsideLinks';
+
+export const qrisFileName = 'QRIS_Rasawira.png';
+
+/** Clicks a temporary link to the data so that the browser saves it under the file name. */
+export function downloadBlobAsFile(picture: Blob, fileName = qrisFileName): void {
+  const address = URL.createObjectURL(picture);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    // Released after the click has handed the data to the download.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  }
+}
+
+function readAsDataUrl(picture: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('Gambar tidak terbaca'));
+    reader.readAsDataURL(picture);
+  });
+}
+
+async function shareFromCache(picture: Blob): Promise<void> {
+  const dataUrl = await readAsDataUrl(picture);
+  const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+  const written = await fileSystemPlugin.writeFile({ path: qrisFileName, data: base64, directory: FileDirectory.Cache });
+  await shareSheetPlugin.share({
+    title: 'QRIS Rasawira',
+    text: 'Simpan gambar QRIS Pembayaran Rasawira ke galeri atau buka dengan aplikasi m-Banking Anda.',
+    url: written.uri,
+    dialogTitle: 'Simpan / Bagikan Gambar QRIS',
+  });
+}
+
+/** Never rejects and never shows a message: every failure has a way out. */
+export async function saveQrisImage(): Promise<void> {
+  let picture: Blob;
+  try {
+    const response = await fetch(appQrisAssetUrl);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    picture = await response.blob();
+  } catch (error) {
+    console.error('Gagal unduh QRIS:', error);
+    openExternal(serverQrisImageUrl);
+    return;
+  }
+  if (isPhoneShell()) {
+    try {
+      await shareFromCache(picture);
+      return;
+    } catch (error) {
+      console.error('Native QRIS save error:', error);
+    }
+  }
+  try {
+    downloadBlobAsFile(picture);
+  } catch (error) {
+    console.error('Gagal unduh QRIS:', error);
+  }
+}
