@@ -1,40 +1,227 @@
-export const posDatabaseName = 'RasawiraKasirDB';
-export const posDatabaseVersion = 1;
+// The cashier's local database per outlet. Start-up creates it, so this module stays small:
+// it opens the object-store database and answers the quick key-value operations; the
+// operations on lists load their code on first use.
+import type { CashflowCategories, CashflowEntry, CashierUser, OutletAd, ProductRecord, StoreSettings, TransactionRecord } from './records';
+import type { BackupDocument, ImportResult } from './database/backupDocument';
+import type { CashflowInput } from './database/cashflowRules';
+import type { PosOperations } from './database/PosOperations';
+import type { SaleInput } from './database/saleRules';
+import { PosDatabaseError } from './database/PosDatabaseError';
+import { createMissingStores, posDatabaseName, posDatabaseVersion } from './database/schema';
+import { defaultCashflowCategories, sampleProducts } from './database/samples';
+import { readStoreSettings, writeStoreSettings } from './database/storeSettings';
+import {
+  deleteCashflowCategory,
+  readCashflowCategories,
+  saveCashflowCategory,
+} from './database/cashflowCategories';
+import {
+  cashflowCategoriesStorageKey,
+  cashflowStorageKey,
+  productStorageKey,
+  settingsStorageKey,
+  transactionStorageKey,
+} from './database/storageKeys';
 
-/** The cashier's local database per outlet. Creating it starts opening the object-store database. */
-export class PosDatabase {
-  private db: IDBDatabase | null = null;
-  readonly ready: Promise<void>;
+export { posDatabaseName, posDatabaseVersion };
 
-  constructor() {
-    this.ready = this.open();
+type OutletId = string | number | null | undefined;
+
+function browserDatabases(): IDBFactory | null {
+  try {
+    return globalThis.indexedDB ?? null;
+  } catch {
+    return null;
   }
+}
 
-  private open(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      try {
-        if (typeof indexedDB === 'undefined') {
-          console.warn('[Kasir] IndexedDB tidak tersedia, memakai penyimpanan lokal');
-          resolve();
-          return;
-        }
-        const request = indexedDB.open(posDatabaseName, posDatabaseVersion);
-        request.onsuccess = () => {
-          this.db = request.result;
-          resolve();
-        };
-        request.onerror = () => {
-          console.warn('[Kasir] Gagal membuka IndexedDB:', request.error);
-          resolve();
-        };
-      } catch (error) {
-        console.warn('[Kasir] Gagal membuka IndexedDB:', error);
-        resolve();
-      }
-    });
+export class PosDatabase {
+  /** The opened database; null while opening and where it cannot be opened. */
+  db: IDBDatabase | null = null;
+  readonly initPromise: Promise<IDBDatabase | null>;
+  /** Settles when the opening has finished, whatever its outcome. */
+  readonly ready: Promise<void>;
+  private readonly factory: IDBFactory | null;
+  private operations: Promise<PosOperations> | null = null;
+
+  /** `factory` is the web view's object-store databases; null works on key-value storage alone. */
+  constructor(factory: IDBFactory | null = browserDatabases()) {
+    this.factory = factory;
+    this.initPromise = this.init();
+    this.ready = this.initPromise.then(() => undefined);
   }
 
   get hasDatabase(): boolean {
     return this.db !== null;
+  }
+
+  /** Opens the database, creating missing stores; never fails. */
+  init(): Promise<IDBDatabase | null> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const settle = (db: IDBDatabase | null) => {
+        if (settled) return;
+        settled = true;
+        this.db = db;
+        resolve(db);
+      };
+      if (!this.factory) {
+        console.warn('[Kasir] IndexedDB tidak tersedia, memakai penyimpanan lokal');
+        settle(null);
+        return;
+      }
+      try {
+        const request = this.factory.open(posDatabaseName, posDatabaseVersion);
+        request.onupgradeneeded = () => createMissingStores(request.result);
+        request.onsuccess = () => {
+          const db = request.result;
+          // Opened too late (after being blocked): this session already works without it.
+          if (settled) return db.close();
+          db.onversionchange = () => db.close();
+          settle(db);
+        };
+        request.onerror = () => {
+          console.error('[Kasir] Gagal membuka IndexedDB:', request.error);
+          settle(null);
+        };
+        request.onblocked = () => {
+          console.warn('[Kasir] IndexedDB dipakai versi lama di tab lain, memakai penyimpanan lokal');
+          settle(null);
+        };
+      } catch (error) {
+        console.error('[Kasir] Gagal membuka IndexedDB:', error);
+        settle(null);
+      }
+    });
+  }
+
+  /** Waits for the opening, then loads the list operations once. */
+  private ops(): Promise<PosOperations> {
+    if (!this.operations) {
+      const loading = this.initPromise.then(async (db) => {
+        const module = await import('./database/PosOperations').catch((error: unknown) => {
+          throw new PosDatabaseError('read', 'Data kasir belum dapat dibuka. Muat ulang aplikasi lalu coba lagi.', error);
+        });
+        return module.openOperations(db);
+      });
+      this.operations = loading;
+      loading.catch(() => {
+        if (this.operations === loading) this.operations = null;
+      });
+    }
+    return this.operations;
+  }
+
+  getDefaultProducts(): ProductRecord[] {
+    return sampleProducts();
+  }
+
+  getProductStorageKey(outletId?: OutletId): string {
+    return productStorageKey(outletId);
+  }
+
+  /** Whether the outlet has had a product list of its own, even one emptied since; the
+   * lists are no longer under the products key, so this is how a first visit is told. */
+  hasProductList(outletId?: OutletId): Promise<boolean> {
+    return this.ops().then((ops) => ops.hasProductList(outletId));
+  }
+
+  getProducts(outletId?: OutletId): Promise<ProductRecord[]> {
+    return this.ops().then((ops) => ops.getProducts(outletId));
+  }
+
+  saveProduct(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord[]> {
+    return this.ops().then((ops) => ops.saveProduct(product, outletId));
+  }
+
+  deleteProduct(productId: unknown, outletId?: OutletId): Promise<ProductRecord[]> {
+    return this.ops().then((ops) => ops.deleteProduct(productId, outletId));
+  }
+
+  saveProductsBatch(products: ProductRecord[], outletId?: OutletId): Promise<void> {
+    return this.ops().then((ops) => ops.saveProductsBatch(products, outletId));
+  }
+
+  getTransactionStorageKey(outletId?: OutletId): string {
+    return transactionStorageKey(outletId);
+  }
+
+  /** The outlet's sales, newest first. */
+  getTransactions(outletId?: OutletId): Promise<TransactionRecord[]> {
+    return this.ops().then((ops) => ops.getTransactions(outletId));
+  }
+
+  /** Stores the sale whole or not at all; rejects with a message to show on failure. */
+  saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
+    return this.ops().then((ops) => ops.saveTransaction(sale, outletId));
+  }
+
+  deleteTransaction(saleId: unknown, outletId?: OutletId): Promise<TransactionRecord[]> {
+    return this.ops().then((ops) => ops.deleteTransaction(saleId, outletId));
+  }
+
+  getSettingsKey(user: CashierUser | null | undefined, outletId?: OutletId): string {
+    return settingsStorageKey(user, outletId);
+  }
+
+  getSettings(user: CashierUser | null | undefined, outletId?: OutletId, ad?: OutletAd | null): StoreSettings {
+    return readStoreSettings(user, outletId, ad);
+  }
+
+  saveSettings(user: CashierUser | null | undefined, settings: StoreSettings, outletId?: OutletId): StoreSettings {
+    return writeStoreSettings(user, settings, outletId);
+  }
+
+  getCashflowStorageKey(outletId?: OutletId): string {
+    return cashflowStorageKey(outletId);
+  }
+
+  getCashflowCategoriesStorageKey(outletId?: OutletId): string {
+    return cashflowCategoriesStorageKey(outletId);
+  }
+
+  getDefaultCashflowCategories(): CashflowCategories {
+    return defaultCashflowCategories();
+  }
+
+  getCashflowCategories(outletId?: OutletId): CashflowCategories {
+    return readCashflowCategories(outletId);
+  }
+
+  saveCashflowCategory(type: string, name: string, outletId?: OutletId): CashflowCategories {
+    return saveCashflowCategory(type, name, outletId);
+  }
+
+  deleteCashflowCategory(type: string, name: string, outletId?: OutletId): CashflowCategories {
+    return deleteCashflowCategory(type, name, outletId);
+  }
+
+  getCashflows(outletId?: OutletId): Promise<CashflowEntry[]> {
+    return this.ops().then((ops) => ops.getCashflows(outletId));
+  }
+
+  saveCashflow(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry[]> {
+    return this.ops().then((ops) => ops.saveCashflow(entry, outletId));
+  }
+
+  deleteCashflow(entryId: unknown, outletId?: OutletId): Promise<CashflowEntry[]> {
+    return this.ops().then((ops) => ops.deleteCashflow(entryId, outletId));
+  }
+
+  exportDatabase(outletId?: string | number, user?: CashierUser | null): Promise<BackupDocument> {
+    return this.ops().then((ops) => ops.exportDatabase(outletId, user));
+  }
+
+  importDatabase(document: unknown, outletId?: string | number, user?: CashierUser | null): Promise<ImportResult> {
+    return this.ops().then((ops) => ops.importDatabase(document, outletId, user));
+  }
+
+  /** The outlet's product categories, carried by the sync catalogue. */
+  getCategories(outletId?: OutletId): Promise<string[]> {
+    return this.ops().then((ops) => ops.getCategories(outletId));
+  }
+
+  decrementStock(productId: unknown, quantity: number, outletId?: OutletId): Promise<void> {
+    return this.ops().then((ops) => ops.decrementStock(productId, quantity, outletId));
   }
 }

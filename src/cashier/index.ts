@@ -3,6 +3,32 @@ export { thermalPrinter } from './thermalPrinter.instance';
 export { driveBackup } from './backup/driveBackup.instance';
 export { posSync } from './sync/posSync.instance';
 
+export { PosDatabase, posDatabaseName, posDatabaseVersion } from './PosDatabase';
+export { PosDatabaseError } from './database/PosDatabaseError';
+export type { BackupDocument, BackupSummary, BackupData, ImportResult } from './database/backupDocument';
+export {
+  isSameSale,
+  isClientTransaction,
+  productCostPrice,
+  productImageUrl,
+  transactionItemFromProduct,
+} from './records';
+export type {
+  ProductRecord,
+  TransactionItem,
+  TransactionRecord,
+  StoreSettings,
+  CashflowEntry,
+  CashflowCategories,
+  CashflowType,
+  DiscountType,
+  OrderType,
+  PaymentMethod,
+  OutletAd,
+  CashierUser,
+} from './records';
+export { formatRupiah, formatRupiahText } from './money';
+
 export const cashierScreens = {
   CashierScreen: () => import('./CashierScreen'),
 };

@@ -67,6 +67,17 @@ export const defaultMenuPhotoUrl = setting(
   'DEFAULT_MENU_PHOTO_URL',
   `${stockPhotoHost}/photo-1546069901-ba9599a7e63c?w=300&q=70`,
 );
+/** Photos of the cashier's eight sample products, in the samples' order. */
+export const sampleProductPhotoUrls: readonly string[] = [
+  'photo-1604908176997-125f25cc6f3d',
+  'photo-1512058564366-18510be2db19',
+  'photo-1518492104633-130d0cc84637',
+  'photo-1547592166-23ac45744acd',
+  'photo-1556679343-c7306c1976bc',
+  'photo-1461023058943-07fcbe16d735',
+  'photo-1623065422902-30a2d299bbe4',
+  'photo-1626082927389-6cd097cdc6ec',
+].map((photo, i) => setting(`SAMPLE_PRODUCT_PHOTO_URL_${i + 1}`, `${stockPhotoHost}/${photo}?w=300&q=70`));
 export const outletPlaceholderPhotoUrl = setting(
   'OUTLET_PLACEHOLDER_PHOTO_URL',
   `${stockPhotoHost}/photo-1517248135467-4c7edcad34c4?w=200&q=70`,

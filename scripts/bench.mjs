@@ -1,0 +1,56 @@
+// npm run bench: the cashier database in Chromium (real IndexedDB) holding a year of trade
+// for one outlet. Prints figures; never fails the build.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildDatabaseHarness, harnessPage } from './dbHarness.mjs';
+import { ensureDependencies, findChromium } from './lib.mjs';
+
+const options = {
+  sales: 50_000,
+  products: 300,
+  photoChars: 60_000,
+  cashflows: 20_000,
+  rounds: { sale: 30, read: 7, product: 15, export: 3 },
+};
+const targets = { 'record one more sale': 20, "read the outlet's sales": 1500 };
+
+ensureDependencies();
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.log('Chromium tidak ditemukan (setel CHROMIUM_PATH); benchmark dilewati.');
+  process.exit(0);
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'rasawira-bench-'));
+let service;
+let browser;
+try {
+  await buildDatabaseHarness(outDir);
+  const { startStandIn } = await import('../dev-service/server.mjs');
+  service = await startStandIn({ port: 0, distDir: outDir, quiet: true });
+  const { chromium } = await import('playwright-core');
+  browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run'] });
+  const page = await browser.newPage();
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  await page.goto(`${service.url}/${harnessPage}`);
+  await page.waitForFunction(() => 'dbHarness' in window);
+  console.log(
+    `Mengisi outlet: ${options.sales} penjualan, ${options.products} produk berfoto ~${options.photoChars / 1000} KB, ${options.cashflows} entri kas...`,
+  );
+  const result = await page.evaluate((o) => window.dbHarness.runBenchmark(o), options);
+  console.log(`Pengisian: ${(result.seedMs / 1000).toFixed(1)} s; baca penjualan pertama sesudahnya: ${result.firstReadMs.toFixed(0)} ms\n`);
+  for (const { name, medianMs, runs } of result.figures) {
+    const target = targets[name];
+    const verdict = target === undefined ? '' : medianMs <= target ? `  (target ${target} ms: tercapai)` : `  (target ${target} ms: TIDAK tercapai)`;
+    console.log(`${name.padEnd(26)} median ${medianMs.toFixed(1).padStart(8)} ms  (${runs}x)${verdict}`);
+  }
+  console.log(`\nSimpan gagal: ${result.failedSaves}${result.errors.length ? ` (${result.errors[0]})` : ''}`);
+  console.log(`Ekspor berisi ${result.counts.products} produk, ${result.counts.transactions} penjualan, ${result.counts.cashflows} entri kas.`);
+} catch (error) {
+  console.error('Benchmark gagal berjalan:', error);
+} finally {
+  await browser?.close();
+  await service?.close();
+  rmSync(outDir, { recursive: true, force: true });
+}

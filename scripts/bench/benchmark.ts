@@ -1,0 +1,164 @@
+// A year of trade for one outlet, then the times of the operations a cashier waits on.
+import { PosDatabase } from '../../src/cashier/PosDatabase';
+import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
+
+export interface BenchmarkOptions {
+  sales: number;
+  products: number;
+  photoChars: number;
+  cashflows: number;
+  rounds: { sale: number; read: number; product: number; export: number };
+}
+
+export interface Figure {
+  name: string;
+  medianMs: number;
+  runs: number;
+}
+
+export interface BenchmarkResult {
+  seedMs: number;
+  firstReadMs: number;
+  figures: Figure[];
+  failedSaves: number;
+  errors: string[];
+  counts: { products: number; transactions: number; cashflows: number };
+}
+
+const OUTLET = '12';
+const start = Date.UTC(2024, 0, 1);
+
+function photo(i: number, chars: number): string {
+  const body = btoa(String(i).padStart(8, '0')).repeat(Math.ceil(chars / 12)).slice(0, chars);
+  return `data:image/jpeg;base64,${body}`;
+}
+
+function product(i: number, chars: number): ProductRecord {
+  return {
+    id: 1000 + i,
+    name: `Menu ${i} Spesial Rasawira`,
+    price: 10000 + (i % 40) * 1000,
+    cost_price: 6000 + (i % 40) * 500,
+    category: ['Makanan', 'Minuman', 'Cemilan'][i % 3],
+    stock: 100,
+    image_url: photo(i, chars),
+  };
+}
+
+function sale(i: number, products: ProductRecord[]): Partial<TransactionRecord> {
+  const lines = [0, 1, 2].map((k) => {
+    const p = products[(i + k * 7) % products.length];
+    return {
+      id: p.id,
+      name: p.name,
+      price: p.price,
+      cost_price: p.cost_price ?? 0,
+      category: p.category,
+      image_url: `https://foto.rasawira.example/menu/${p.id}.jpg`,
+      quantity: 1 + (k % 2),
+    };
+  });
+  const subtotal = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+  const cost = lines.reduce((sum, line) => sum + line.cost_price * line.quantity, 0);
+  return {
+    items: lines,
+    subtotal,
+    discount: 0,
+    discount_type: 'nominal',
+    discount_value: 0,
+    grand_total: subtotal,
+    total_cost: cost,
+    gross_profit: subtotal - cost,
+    order_type: i % 2 ? 'dine_in' : 'take_away',
+    table_number: String(i % 20),
+    customer_name: 'Pelanggan',
+    customer_phone: '',
+    notes: '',
+    payment_method: 'cash',
+    amount_paid: subtotal,
+    change_amount: 0,
+    operator_name: 'Kasir',
+    outlet_id: OUTLET,
+    outlet_name: 'Warung Rasawira',
+    store_name: 'Warung Rasawira',
+    store_address: 'Jl. Contoh No. 1, Kota Malang',
+    store_phone: '081200000000',
+    receipt_footer: 'Terima kasih atas kunjungan Anda di Warung Rasawira!',
+    _from_device: 'Kasir Utama',
+    created_at: new Date(start + i * 600_000).toISOString(),
+    id: start + i,
+    invoice_number: `RW-${100000 + ((i * 7919) % 900000)}`,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const t0 = performance.now();
+  await run();
+  return performance.now() - t0;
+}
+
+export async function runBenchmark(options: BenchmarkOptions): Promise<BenchmarkResult> {
+  const db = new PosDatabase();
+  const errors: string[] = [];
+  const products = Array.from({ length: options.products }, (_, i) => product(i, options.photoChars));
+  const sales = Array.from({ length: options.sales }, (_, i) => sale(i, products));
+  const cashflows = Array.from({ length: options.cashflows }, (_, i) => ({
+    id: start + i,
+    type: i % 3 ? 'out' : 'in',
+    amount: 25000 + (i % 50) * 1000,
+    category: 'Bahan Baku & Pasar',
+    note: `Belanja ${i}`,
+    payment_method: 'cash',
+    created_at: new Date(start + i * 1_500_000).toISOString(),
+    date: new Date(start + i * 1_500_000).toISOString().slice(0, 10),
+  }));
+
+  // Every sale is also in the shared list, as saving it puts it there.
+  const seedMs = await timed(async () => {
+    await db.importDatabase({ data: { products, transactions: sales, cashflows } }, OUTLET);
+    await db.importDatabase({ data: { transactions: sales } }, 'default');
+  });
+  const firstReadMs = await timed(() => db.getTransactions(OUTLET));
+
+  const figures: Figure[] = [];
+  let failedSaves = 0;
+  const measure = async (name: string, runs: number, run: (i: number) => Promise<unknown>) => {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) times.push(await timed(() => run(i)));
+    figures.push({ name, medianMs: median(times), runs });
+  };
+
+  await measure('record one more sale', options.rounds.sale, async (i) => {
+    const next = sale(options.sales + i, products);
+    delete next.id;
+    delete next.invoice_number;
+    next.created_at = new Date().toISOString();
+    next.items![0].image_url = products[i % products.length].image_url;
+    try {
+      await db.saveTransaction(next, OUTLET);
+    } catch (error) {
+      failedSaves += 1;
+      errors.push(String((error as Error).message));
+    }
+  });
+  await measure("read the outlet's sales", options.rounds.read, () => db.getTransactions(OUTLET));
+  await measure('save a product', options.rounds.product, (i) =>
+    db.saveProduct({ id: products[i].id, price: products[i].price + 500 }, OUTLET),
+  );
+  let exported = { products: 0, transactions: 0, cashflows: 0 };
+  await measure('export the outlet', options.rounds.export, async () => {
+    const doc = await db.exportDatabase(OUTLET);
+    exported = {
+      products: doc.summary.products_count,
+      transactions: doc.summary.transactions_count,
+      cashflows: doc.summary.cashflows_count,
+    };
+  });
+  return { seedMs, firstReadMs, figures, failedSaves, errors, counts: exported };
+}

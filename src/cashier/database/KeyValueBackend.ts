@@ -1,0 +1,111 @@
+// The cashier's lists as JSON texts in key-value storage, for web views without an
+// object-store database. Every write rewrites a whole list.
+import { kv } from '../../platform';
+import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import { sameIdText, recordsOf } from './listRules';
+import { upsertCashflow } from './cashflowRules';
+import type { OutletParts, PosBackend, TakeIn } from './PosBackend';
+import { writeKeyValues as writeAll } from './keyValueWrites';
+import { upsertSale } from './saleRules';
+import { DEFAULT_OUTLET, cashflowStorageKey, productStorageKey, sharedSalesKey, transactionStorageKey } from './storageKeys';
+
+const read = <T>(key: string): T[] => recordsOf<T>(kv.getJson(key));
+
+const hasNumber = (sale: TransactionRecord, text: string): boolean =>
+  sale.invoice_number === text || sale.receipt_number === text;
+
+export class KeyValueBackend implements PosBackend {
+  readonly kind = 'key-value' as const;
+
+  async readProducts(outlet: string): Promise<ProductRecord[]> {
+    return read<ProductRecord>(productStorageKey(outlet));
+  }
+
+  async countProducts(outlet: string): Promise<number> {
+    return (await this.readProducts(outlet)).length;
+  }
+
+  async hasProductList(outlet: string): Promise<boolean> {
+    return kv.getText(productStorageKey(outlet)) !== null;
+  }
+
+  async replaceProducts(outlet: string, products: ProductRecord[]): Promise<void> {
+    writeAll([[productStorageKey(outlet), products]]);
+  }
+
+  async prependProduct(outlet: string, product: ProductRecord): Promise<void> {
+    await this.replaceProducts(outlet, [product, ...(await this.readProducts(outlet))]);
+  }
+
+  async changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<void> {
+    const next: ProductRecord[] = [];
+    for (const product of await this.readProducts(outlet)) {
+      const changed = product.id === id ? change(product) : product;
+      if (changed) next.push(changed);
+    }
+    await this.replaceProducts(outlet, next);
+  }
+
+  async productIdTaken(outlet: string, idText: string): Promise<boolean> {
+    return (await this.readProducts(outlet)).some((product) => sameIdText(product.id, idText));
+  }
+
+  async readSales(outlet: string, takeIn?: TakeIn): Promise<TransactionRecord[]> {
+    const key = transactionStorageKey(outlet);
+    const sales = read<TransactionRecord>(key);
+    if (!takeIn || outlet === DEFAULT_OUTLET) return sales;
+    const taken = takeIn(sales, read<TransactionRecord>(sharedSalesKey));
+    if (taken.length === 0) return sales;
+    const all = [...sales, ...taken];
+    // The shared list still holds them, so a failed write only means taking them in again.
+    kv.trySetJson(key, all);
+    return all;
+  }
+
+  async saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord> {
+    const stored = lists.map((list) => read<TransactionRecord>(transactionStorageKey(list)));
+    const record = await build({
+      id: (idText) => stored.some((sales) => sales.some((sale) => sameIdText(sale.id, idText))),
+      number: (text) => stored.some((sales) => sales.some((sale) => hasNumber(sale, text))),
+    });
+    writeAll(
+      lists.map((list, i) => [transactionStorageKey(list), upsertSale(stored[i], record)]),
+      'sale',
+    );
+    return record;
+  }
+
+  async removeSales(lists: string[], idText: string): Promise<void> {
+    writeAll(
+      lists.map((list) => {
+        const key = transactionStorageKey(list);
+        return [key, read<TransactionRecord>(key).filter((sale) => !sameIdText(sale.id, idText))];
+      }),
+    );
+  }
+
+  async readCashflows(outlet: string): Promise<CashflowEntry[]> {
+    return read<CashflowEntry>(cashflowStorageKey(outlet));
+  }
+
+  async cashflowIdTaken(outlet: string, idText: string): Promise<boolean> {
+    return (await this.readCashflows(outlet)).some((entry) => sameIdText(entry.id, idText));
+  }
+
+  async saveCashflow(outlet: string, entry: CashflowEntry): Promise<void> {
+    writeAll([[cashflowStorageKey(outlet), upsertCashflow(await this.readCashflows(outlet), entry)]]);
+  }
+
+  async removeCashflows(outlet: string, idText: string): Promise<void> {
+    const rest = (await this.readCashflows(outlet)).filter((entry) => !sameIdText(entry.id, idText));
+    writeAll([[cashflowStorageKey(outlet), rest]]);
+  }
+
+  async replaceOutlet(outlet: string, parts: OutletParts): Promise<void> {
+    const entries: [string, unknown][] = [];
+    if (parts.products) entries.push([productStorageKey(outlet), parts.products]);
+    if (parts.transactions) entries.push([transactionStorageKey(outlet), parts.transactions]);
+    if (parts.cashflows) entries.push([cashflowStorageKey(outlet), parts.cashflows]);
+    writeAll(entries);
+  }
+}

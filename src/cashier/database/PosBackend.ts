@@ -1,0 +1,46 @@
+// What the cashier's operations need of a storage: the object-store database, or key-value
+// storage alone where the web view has none.
+import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import type { TakenSaleKeys } from './saleRules';
+
+/** Picks, from the shared list's sales not yet looked at by an outlet, those it takes in. */
+export type TakeIn = (outletSales: TransactionRecord[], shared: TransactionRecord[]) => TransactionRecord[];
+
+/** Everything one import replaces in an outlet; a part left out stays as it is. */
+export interface OutletParts {
+  products?: ProductRecord[];
+  transactions?: TransactionRecord[];
+  cashflows?: CashflowEntry[];
+}
+
+export interface PosBackend {
+  readonly kind: 'indexeddb' | 'key-value';
+
+  /** The outlet's products in list order (possibly none). */
+  readProducts(outlet: string): Promise<ProductRecord[]>;
+  countProducts(outlet: string): Promise<number>;
+  /** Whether a product list was ever written for the outlet, even one emptied since. */
+  hasProductList(outlet: string): Promise<boolean>;
+  replaceProducts(outlet: string, products: ProductRecord[]): Promise<void>;
+  prependProduct(outlet: string, product: ProductRecord): Promise<void>;
+  /** Replaces, in place, every product whose id is strictly equal by `change` of it;
+   * null removes it. */
+  changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<void>;
+  productIdTaken(outlet: string, idText: string): Promise<boolean>;
+
+  /** The outlet's stored sales after taking in what `takeIn` picks (not for "default"). */
+  readSales(outlet: string, takeIn?: TakeIn): Promise<TransactionRecord[]>;
+  /** In one write: builds the record and merges it into each list by isSameSale. */
+  saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord>;
+  /** In one write: removes the sales whose id as text is `idText` from each list. */
+  removeSales(lists: string[], idText: string): Promise<void>;
+
+  readCashflows(outlet: string): Promise<CashflowEntry[]>;
+  cashflowIdTaken(outlet: string, idText: string): Promise<boolean>;
+  /** Merges the entry into the entry with its id as text, else puts it first. */
+  saveCashflow(outlet: string, entry: CashflowEntry): Promise<void>;
+  removeCashflows(outlet: string, idText: string): Promise<void>;
+
+  /** In one write, or not at all: the given parts replace the outlet's. */
+  replaceOutlet(outlet: string, parts: OutletParts): Promise<void>;
+}

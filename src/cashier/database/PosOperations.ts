@@ -1,0 +1,215 @@
+// The cashier database's asynchronous operations, loaded on the first call so that start-up
+// carries none of this code.
+import { isPlainObject, kv } from '../../platform';
+import {
+  hasValue,
+  type CashflowEntry,
+  type CashierUser,
+  type ProductRecord,
+  type StoreSettings,
+  type TransactionRecord,
+} from '../records';
+import { buildBackupDocument, parseBackupDocument, type BackupDocument, type ImportResult } from './backupDocument';
+import { readCashflowCategories } from './cashflowCategories';
+import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashflowRules';
+import { IndexedDbBackend } from './IndexedDbBackend';
+import { KeyValueBackend } from './KeyValueBackend';
+import { writeKeyValues } from './keyValueWrites';
+import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
+import { moveKeyValueLists } from './moveKeyValueLists';
+import type { PosBackend } from './PosBackend';
+import { PosDatabaseError } from './PosDatabaseError';
+import { completeSale, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
+import { sampleProducts } from './samples';
+import { readStoreSettings } from './storeSettings';
+import { DEFAULT_OUTLET, cashflowCategoriesStorageKey, deletedSalesKey, outletKey, settingsStorageKey } from './storageKeys';
+
+type OutletId = string | number | null | undefined;
+
+/** Sale ids and invoice numbers of deleted sales; an unreadable value marks nothing. */
+function deletedMarks(): Set<string> {
+  const marks = kv.getJson(deletedSalesKey);
+  return new Set(Array.isArray(marks) ? marks.filter((mark): mark is string => typeof mark === 'string') : []);
+}
+
+const listsOf = (outlet: string): string[] => (outlet === DEFAULT_OUTLET ? [DEFAULT_OUTLET] : [outlet, DEFAULT_OUTLET]);
+
+export class PosOperations {
+  /** The last id given to a sale, so two sales in one millisecond never share one. */
+  private lastSaleId = 0;
+
+  constructor(readonly backend: PosBackend) {}
+
+  async getProducts(outletId?: OutletId): Promise<ProductRecord[]> {
+    const outlet = outletKey(outletId);
+    const products = await this.backend.readProducts(outlet);
+    if (products.length > 0) return products;
+    const samples = sampleProducts();
+    try {
+      await this.backend.replaceProducts(outlet, samples);
+    } catch (error) {
+      // The samples come back at the next read all the same.
+      console.warn('[Kasir] Produk contoh tidak tersimpan:', error);
+    }
+    return samples;
+  }
+
+  /** Whether the outlet was given a product list before (by any save or read), even one
+   * emptied since: an outlet without one is on its first visit. */
+  async hasProductList(outletId?: OutletId): Promise<boolean> {
+    return this.backend.hasProductList(outletKey(outletId));
+  }
+
+  /** An outlet without products gets the samples before it is changed. */
+  private async productsToChange(outlet: string): Promise<void> {
+    if ((await this.backend.countProducts(outlet)) === 0) await this.backend.replaceProducts(outlet, sampleProducts());
+  }
+
+  async saveProduct(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord[]> {
+    if (!isPlainObject(product)) throw new PosDatabaseError('invalid', 'Data produk tidak valid.');
+    const outlet = outletKey(outletId);
+    await this.productsToChange(outlet);
+    if (hasValue(product.id)) {
+      await this.backend.changeProducts(outlet, product.id, (stored) => ({ ...stored, ...product }) as ProductRecord);
+    } else {
+      const id = await freeId(Date.now(), (text) => this.backend.productIdTaken(outlet, text));
+      await this.backend.prependProduct(outlet, { ...product, id } as ProductRecord);
+    }
+    return this.backend.readProducts(outlet);
+  }
+
+  async deleteProduct(productId: unknown, outletId?: OutletId): Promise<ProductRecord[]> {
+    const outlet = outletKey(outletId);
+    await this.productsToChange(outlet);
+    if (hasValue(productId)) await this.backend.changeProducts(outlet, productId, () => null);
+    return this.backend.readProducts(outlet);
+  }
+
+  async saveProductsBatch(products: ProductRecord[], outletId?: OutletId): Promise<void> {
+    await this.backend.replaceProducts(outletKey(outletId), recordsOf<ProductRecord>(products));
+  }
+
+  /** Lowers a product's stock, never below 0; a product without a numeric stock keeps it. */
+  async decrementStock(productId: unknown, quantity: unknown, outletId?: OutletId): Promise<void> {
+    const amount = Number(quantity);
+    if (!hasValue(productId) || !(amount > 0) || !Number.isFinite(amount)) return;
+    const outlet = outletKey(outletId);
+    await this.productsToChange(outlet);
+    await this.backend.changeProducts(outlet, productId, (product) => {
+      const stock = hasValue(product.stock) ? Number(product.stock) : NaN;
+      return Number.isFinite(stock) ? { ...product, stock: Math.max(0, stock - amount) } : product;
+    });
+  }
+
+  /** The outlet's product categories, in the order they first appear. */
+  async getCategories(outletId?: OutletId): Promise<string[]> {
+    const names = (await this.getProducts(outletId)).map((product) =>
+      typeof product.category === 'string' ? product.category.trim() : '',
+    );
+    return [...new Set(names.filter(Boolean))];
+  }
+
+  async getTransactions(outletId?: OutletId): Promise<TransactionRecord[]> {
+    const outlet = outletKey(outletId);
+    const takeIn =
+      outlet === DEFAULT_OUTLET
+        ? undefined
+        : (own: TransactionRecord[], shared: TransactionRecord[]) => salesToTakeIn(own, shared, outlet);
+    return sortNewestFirst(await this.backend.readSales(outlet, takeIn));
+  }
+
+  async saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
+    if (!isPlainObject(sale)) throw new PosDatabaseError('invalid', 'Data transaksi tidak valid.');
+    const target = targetOutlet(sale, outletId);
+    const marks = deletedMarks();
+    const now = Date.now();
+    const record = await this.backend.saveSale(listsOf(target), (taken) =>
+      completeSale(sale, target, { now, idFrom: Math.max(now, this.lastSaleId + 1) }, taken, marks),
+    );
+    if (!hasValue(sale.id) && typeof record.id === 'number') this.lastSaleId = record.id;
+    return record;
+  }
+
+  async deleteTransaction(saleId: unknown, outletId?: OutletId): Promise<TransactionRecord[]> {
+    const outlet = outletKey(outletId);
+    const sales = await this.getTransactions(outlet);
+    if (!hasValue(saleId)) return sales;
+    await this.backend.removeSales(listsOf(outlet), String(saleId));
+    return sales.filter((sale) => !sameIdText(sale.id, saleId));
+  }
+
+  async getCashflows(outletId?: OutletId): Promise<CashflowEntry[]> {
+    return sortNewestFirst(await this.backend.readCashflows(outletKey(outletId)));
+  }
+
+  async saveCashflow(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry[]> {
+    if (!isPlainObject(entry)) throw new PosDatabaseError('invalid', 'Data kas tidak valid.');
+    const outlet = outletKey(outletId);
+    const now = Date.now();
+    const id = hasValue(entry.id)
+      ? (entry.id as number | string)
+      : await freeId(cashflowIdStart(now), (text) => this.backend.cashflowIdTaken(outlet, text));
+    await this.backend.saveCashflow(outlet, normalizeCashflow(entry, id, new Date(now)));
+    return this.getCashflows(outlet);
+  }
+
+  async deleteCashflow(entryId: unknown, outletId?: OutletId): Promise<CashflowEntry[]> {
+    const outlet = outletKey(outletId);
+    if (hasValue(entryId)) await this.backend.removeCashflows(outlet, String(entryId));
+    return this.getCashflows(outlet);
+  }
+
+  async exportDatabase(outletId: string | number = DEFAULT_OUTLET, user?: CashierUser | null): Promise<BackupDocument> {
+    const outlet = outletKey(outletId);
+    const products = await this.getProducts(outlet);
+    const transactions = await this.getTransactions(outlet);
+    const cashflows = await this.getCashflows(outlet);
+    const categories = readCashflowCategories(outlet);
+    const settings = readStoreSettings(user, outlet, null);
+    return buildBackupDocument(
+      outletId ?? DEFAULT_OUTLET,
+      { settings, products, transactions, cashflows, cashflow_categories: categories },
+      new Date(),
+    );
+  }
+
+  /** Writes the document's parts into the outlet, all of them or, on a failure, none. */
+  async importDatabase(document: unknown, outletId: string | number = DEFAULT_OUTLET, user?: CashierUser | null): Promise<ImportResult> {
+    const parts = parseBackupDocument(document);
+    const outlet = outletKey(outletId);
+    const small: [string, unknown][] = [];
+    if (parts.cashflow_categories) small.push([cashflowCategoriesStorageKey(outlet), parts.cashflow_categories]);
+    if (parts.settings) small.push([settingsStorageKey(user, outlet), parts.settings as StoreSettings]);
+    const undo = writeKeyValues(small);
+    try {
+      await this.backend.replaceOutlet(outlet, {
+        products: parts.products,
+        transactions: parts.transactions,
+        cashflows: parts.cashflows,
+      });
+    } catch (error) {
+      undo();
+      throw error;
+    }
+    return {
+      productsCount: parts.products?.length ?? 0,
+      transactionsCount: parts.transactions?.length ?? 0,
+      cashflowsCount: parts.cashflows?.length ?? 0,
+    };
+  }
+}
+
+/** The operations on the opened database, or on key-value storage alone without one. Lists
+ * left in key-value storage by an earlier install are moved first; should that fail, this
+ * session works where the data still is. */
+export async function openOperations(db: IDBDatabase | null): Promise<PosOperations> {
+  if (db) {
+    try {
+      await moveKeyValueLists(db);
+      return new PosOperations(new IndexedDbBackend(db));
+    } catch (error) {
+      console.warn('[Kasir] Data lama belum dapat dipindahkan ke IndexedDB; memakai penyimpanan lokal:', error);
+    }
+  }
+  return new PosOperations(new KeyValueBackend());
+}

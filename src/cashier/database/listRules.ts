@@ -1,0 +1,35 @@
+// Rules shared by the sales and cash book lists, whatever storage holds them.
+import { isPlainObject } from '../../platform';
+import { hasValue } from '../records';
+
+/** A record's `created_at` in milliseconds; unreadable times count as oldest. */
+export function createdTime(record: { created_at?: unknown }): number {
+  const time = typeof record.created_at === 'string' ? Date.parse(record.created_at) : NaN;
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
+/** Newest first by `created_at`; records with equal times keep their order. */
+export function sortNewestFirst<T extends { created_at?: unknown }>(list: readonly T[]): T[] {
+  const times = list.map(createdTime);
+  return list
+    .map((_, i) => i)
+    .sort((a, b) => times[b] - times[a] || a - b)
+    .map((i) => list[i]);
+}
+
+/** The plain objects of a stored list; anything else is not a record. */
+export function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isPlainObject) as T[]) : [];
+}
+
+/** Whether two ids are equal when both are written as text. */
+export function sameIdText(a: unknown, b: unknown): boolean {
+  return hasValue(a) && hasValue(b) && String(a) === String(b);
+}
+
+/** The first id from `start` upwards that is not taken. */
+export async function freeId(start: number, taken: (idText: string) => boolean | Promise<boolean>): Promise<number> {
+  let id = start;
+  while (await taken(String(id))) id += 1;
+  return id;
+}

@@ -1,0 +1,136 @@
+// Earlier installs kept products, sales and cash book as whole JSON lists in key-value
+// storage (with a version-1 database mirroring the outlet "default"). They move into the
+// database records once; the keys are removed only after the move is committed. A record the
+// database already holds is not added twice, so running the move again changes nothing.
+import { wrap } from 'idb';
+import { kv } from '../../platform';
+import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import { cashflowRow, listRange, productListKey, productRow, saleRow, storeOf, type Store, type Tx } from './IndexedDbBackend';
+import { recordsOf } from './listRules';
+import { storageError } from './PosDatabaseError';
+import { SaleMatcher } from './saleRules';
+import { LEGACY_STORE, STORE } from './schema';
+import { DEFAULT_OUTLET } from './storageKeys';
+
+type Kind = 'products' | 'sales' | 'cashflows';
+
+interface FoundList {
+  kind: Kind;
+  outlet: string;
+  key: string | null;
+  records: Record<string, unknown>[];
+}
+
+const prefixes: [Kind, string][] = [
+  ['products', 'rw_kasir_products'],
+  ['sales', 'rw_kasir_transactions'],
+  ['cashflows', 'rw_kasir_cashflow'],
+];
+
+/** The list kind and outlet a key holds, or null for any other key. */
+export function keyValueListOf(key: string): { kind: Kind; outlet: string } | null {
+  for (const [kind, prefix] of prefixes) {
+    if (kind !== 'cashflows' && key === prefix) return { kind, outlet: DEFAULT_OUTLET };
+    if (!key.startsWith(`${prefix}_`)) continue;
+    const outlet = key.slice(prefix.length + 1);
+    // The outlet "default" of products and sales uses the plain key; "cat_" keys are categories.
+    if (outlet === '' || (kind !== 'cashflows' && outlet === DEFAULT_OUTLET)) return null;
+    if (kind === 'cashflows' && outlet.startsWith('cat_')) return null;
+    return { kind, outlet };
+  }
+  return null;
+}
+
+function keyValueLists(): FoundList[] {
+  const found: FoundList[] = [];
+  for (const key of kv.keys()) {
+    const list = keyValueListOf(key);
+    if (!list) continue;
+    const value = kv.getJson(key);
+    // A value that is not a list is not ours to move or remove.
+    if (Array.isArray(value)) found.push({ ...list, key, records: recordsOf(value) });
+  }
+  return found;
+}
+
+export async function moveKeyValueLists(database: IDBDatabase): Promise<void> {
+  const db = wrap(database);
+  const lists = keyValueLists();
+  const legacy = Object.values(LEGACY_STORE).filter((name) => db.objectStoreNames.contains(name));
+  if (lists.length === 0 && legacy.length === 0) return;
+
+  const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta, ...legacy];
+  const tx = db.transaction(stores, 'readwrite') as unknown as Tx;
+  const done = tx.done;
+  done.catch(() => undefined);
+  try {
+    // The version-1 mirror stood for the outlet "default" only while its key-value list was empty.
+    for (const [kind, name] of [['products', LEGACY_STORE.products], ['sales', LEGACY_STORE.transactions]] as const) {
+      if (!legacy.includes(name)) continue;
+      const store = storeOf(tx, name);
+      const kvList = lists.find((list) => list.kind === kind && list.outlet === DEFAULT_OUTLET);
+      if (!kvList || kvList.records.length === 0) {
+        const records = recordsOf<Record<string, unknown>>(await store.getAll());
+        if (records.length > 0) lists.push({ kind, outlet: DEFAULT_OUTLET, key: null, records });
+      }
+      await store.clear();
+    }
+    const meta = storeOf(tx, STORE.meta);
+    let rev = ((await meta.get('rev')) as { value: number } | undefined)?.value ?? 0;
+    for (const list of lists) {
+      if (list.kind === 'products') {
+        await addProducts(storeOf(tx, STORE.products), list);
+        await meta.put({ key: productListKey(list.outlet), value: 1 });
+      }
+      else if (list.kind === 'cashflows') await addCashflows(storeOf(tx, STORE.cashflows), list);
+      else rev = await addSales(storeOf(tx, STORE.sales), list, rev);
+    }
+    await meta.put({ key: 'rev', value: rev });
+    await done;
+  } catch (error) {
+    try {
+      tx.abort();
+    } catch {
+      /* already finished */
+    }
+    throw storageError('write', error);
+  }
+  for (const list of lists) if (list.key) kv.remove(list.key);
+}
+
+async function storedRows<T>(store: Store, outlet: string): Promise<T[]> {
+  return (await store.getAll(listRange(outlet))) as T[];
+}
+
+const nextPos = (rows: { pos: number }[]): number => (rows.length > 0 ? rows[rows.length - 1].pos + 1 : 0);
+
+async function addProducts(store: Store, list: FoundList): Promise<void> {
+  const rows = await storedRows<{ pos: number; product: ProductRecord }>(store, list.outlet);
+  const held = new Set(rows.map((row) => row.product.id));
+  let pos = nextPos(rows);
+  for (const product of list.records as ProductRecord[]) {
+    if (rows.length > 0 && held.has(product.id)) continue;
+    await store.put(productRow(list.outlet, pos++, product));
+  }
+}
+
+async function addCashflows(store: Store, list: FoundList): Promise<void> {
+  const rows = await storedRows<{ pos: number; entry: CashflowEntry }>(store, list.outlet);
+  const held = new Set(rows.map((row) => String(row.entry.id)));
+  let pos = nextPos(rows);
+  for (const entry of list.records as CashflowEntry[]) {
+    if (rows.length > 0 && held.has(String(entry.id))) continue;
+    await store.put(cashflowRow(list.outlet, pos++, entry));
+  }
+}
+
+async function addSales(store: Store, list: FoundList, rev: number): Promise<number> {
+  const rows = await storedRows<{ pos: number; sale: TransactionRecord }>(store, list.outlet);
+  const held = new SaleMatcher(rows.map((row) => row.sale));
+  let pos = nextPos(rows);
+  for (const sale of list.records as TransactionRecord[]) {
+    if (rows.length > 0 && held.matches(sale)) continue;
+    await store.put(saleRow(list.outlet, pos++, ++rev, sale));
+  }
+  return rev;
+}

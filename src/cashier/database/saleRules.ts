@@ -1,0 +1,127 @@
+// How a sale is completed, matched and taken into an outlet's list.
+import { hasValue, isSameSale, type TransactionRecord } from '../records';
+import { isPlainObject } from '../../platform';
+import { PosDatabaseError } from './PosDatabaseError';
+import { freeId, sortNewestFirst } from './listRules';
+import { DEFAULT_OUTLET, outletKey } from './storageKeys';
+
+/** A sale as a caller hands it over: any of the record's fields, of any type. */
+export type SaleInput = { [field in keyof TransactionRecord]?: unknown } & Record<string, unknown>;
+
+/** Lookups over the lists a sale is written into. */
+export interface TakenSaleKeys {
+  id(idText: string): boolean | Promise<boolean>;
+  /** Whether a listed sale carries the text as its invoice or receipt number. */
+  number(text: string): boolean | Promise<boolean>;
+}
+
+/** The outlet a sale is stored under: its own outlet, else the given one, else "default". */
+export function targetOutlet(sale: SaleInput, outletId: unknown): string {
+  const own = sale.outlet_id;
+  if (hasValue(own) && String(own) !== DEFAULT_OUTLET) return String(own);
+  return outletKey(outletId);
+}
+
+const isDataAddress = (value: unknown): boolean => typeof value === 'string' && /^\s*data:/i.test(value);
+
+/** Sale lines without photos held as data addresses: such a photo would travel in every
+ * backup and sync message of the sale. */
+export function withoutDataPhotos(items: unknown): unknown {
+  if (!Array.isArray(items)) return items;
+  return items.map((item) => {
+    if (!isPlainObject(item) || !(isDataAddress(item.image_url) || isDataAddress(item.image))) return item;
+    const line = { ...item };
+    if (isDataAddress(line.image_url)) delete line.image_url;
+    if (isDataAddress(line.image)) delete line.image;
+    return line;
+  });
+}
+
+const INVOICE_ATTEMPTS = 1000;
+
+async function freeInvoiceNumber(taken: (text: string) => Promise<boolean>): Promise<string> {
+  for (let attempt = 0; attempt < INVOICE_ATTEMPTS; attempt++) {
+    const invoice = `RW-${100000 + Math.floor(Math.random() * 900000)}`;
+    if (!(await taken(invoice))) return invoice;
+  }
+  throw new PosDatabaseError('sale', 'Transaksi gagal disimpan: tidak ada nomor faktur baru yang tersedia.');
+}
+
+/** The sale with its outlet, id, time and invoice number. A generated id or invoice number is
+ * never one already held by the lists or by a deleted-sale mark, so a new sale can never be
+ * merged into another. */
+export async function completeSale(
+  sale: SaleInput,
+  target: string,
+  clock: { now: number; idFrom: number },
+  taken: TakenSaleKeys,
+  deletedMarks: ReadonlySet<string>,
+): Promise<TransactionRecord> {
+  const id = hasValue(sale.id)
+    ? sale.id
+    : await freeId(clock.idFrom, async (t) => deletedMarks.has(t) || (await taken.id(t)));
+  const invoice = hasValue(sale.invoice_number)
+    ? sale.invoice_number
+    : hasValue(sale.receipt_number)
+      ? sale.receipt_number
+      : await freeInvoiceNumber(async (t) => deletedMarks.has(t) || (await taken.number(t)));
+  const record: SaleInput = { ...sale };
+  if ('items' in record) record.items = withoutDataPhotos(record.items) as TransactionRecord['items'];
+  return {
+    ...record,
+    id,
+    outlet_id: target,
+    created_at: hasValue(sale.created_at) ? sale.created_at : new Date(clock.now).toISOString(),
+    invoice_number: invoice,
+  } as TransactionRecord;
+}
+
+/** Answers "does any of these sales match the other by isSameSale" without a scan. */
+export class SaleMatcher {
+  private readonly ids = new Set<string>();
+  private readonly numbers = new Set<unknown>();
+
+  constructor(sales: Iterable<SaleInput> = []) {
+    for (const sale of sales) this.add(sale);
+  }
+
+  add(sale: SaleInput): void {
+    if (hasValue(sale.id)) this.ids.add(String(sale.id));
+    for (const number of [sale.invoice_number, sale.receipt_number]) {
+      // NaN never equals itself, so it matches nothing.
+      if (hasValue(number) && number === number) this.numbers.add(number);
+    }
+  }
+
+  matches(other: SaleInput): boolean {
+    return (
+      (hasValue(other.id) && this.ids.has(String(other.id))) ||
+      this.numbers.has(other.invoice_number) ||
+      this.numbers.has(other.receipt_number)
+    );
+  }
+}
+
+const belongsTo = (sale: SaleInput, outlet: string): boolean =>
+  !hasValue(sale.outlet_id) || String(sale.outlet_id) === outlet || String(sale.outlet_id) === DEFAULT_OUTLET;
+
+/** The shared-list sales an outlet takes in: its own and those without an outlet, relabelled,
+ * unless the outlet's list (or one taken in before) already holds the same sale. */
+export function salesToTakeIn(outletSales: readonly SaleInput[], shared: readonly SaleInput[], outlet: string): TransactionRecord[] {
+  const matcher = new SaleMatcher(outletSales);
+  const taken: TransactionRecord[] = [];
+  for (const sale of shared) {
+    if (!belongsTo(sale, outlet) || matcher.matches(sale)) continue;
+    const relabelled = { ...sale, outlet_id: outlet } as TransactionRecord;
+    matcher.add(relabelled);
+    taken.push(relabelled);
+  }
+  return taken;
+}
+
+/** The list with the record merged into its first same sale, else put first; newest first. */
+export function upsertSale(list: readonly TransactionRecord[], record: TransactionRecord): TransactionRecord[] {
+  const at = list.findIndex((listed) => isSameSale(listed, record));
+  const next = at >= 0 ? list.map((listed, i) => (i === at ? { ...listed, ...record } : listed)) : [record, ...list];
+  return sortNewestFirst(next);
+}

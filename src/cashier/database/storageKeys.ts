@@ -1,0 +1,32 @@
+// Outlet ids and the key-value keys of the cashier's data.
+
+export const DEFAULT_OUTLET = 'default';
+
+/** The outlet id as text; missing or empty means the outlet "default". */
+export function outletKey(outletId: unknown): string {
+  return outletId === undefined || outletId === null || outletId === '' ? DEFAULT_OUTLET : String(outletId);
+}
+
+function perOutlet(base: string, outletId: unknown): string {
+  const o = outletKey(outletId);
+  return o === DEFAULT_OUTLET ? base : `${base}_${o}`;
+}
+
+export const productStorageKey = (outletId?: unknown): string => perOutlet('rw_kasir_products', outletId);
+
+/** Also the shared list that every outlet's sales are copied into. */
+export const sharedSalesKey = 'rw_kasir_transactions';
+export const transactionStorageKey = (outletId?: unknown): string => perOutlet(sharedSalesKey, outletId);
+
+export function settingsStorageKey(user: { id?: unknown } | null | undefined, outletId?: unknown): string {
+  const id = user?.id;
+  const u = id === undefined || id === null || id === '' ? DEFAULT_OUTLET : String(id);
+  return perOutlet(`rw_kasir_settings_${u}`, outletId);
+}
+
+export const cashflowStorageKey = (outletId?: unknown): string => `rw_kasir_cashflow_${outletKey(outletId)}`;
+export const cashflowCategoriesStorageKey = (outletId?: unknown): string =>
+  `rw_kasir_cashflow_cat_${outletKey(outletId)}`;
+
+/** Deleted-sale marks: sale ids and invoice numbers as texts. */
+export const deletedSalesKey = 'rw_deleted_transactions';
