@@ -5,7 +5,4 @@ export function groupDigits(amount: number | null | undefined): string {
   return value < 0 ? `-${digits}` : digits;
 }
 
-/** "Rp " and the grouped amount; "Rp 0" for a missing value. */
-export function formatRupiahText(amount: number | null | undefined): string {
-  return `Rp ${groupDigits(amount)}`;
-}
+export { formatRupiahText } from '../ui/money';

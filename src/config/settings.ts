@@ -15,55 +15,55 @@ function trimSlash(url: string): string {
 }
 
 /** Root address of the service host. */
-export const serviceBaseUrl = trimSlash(setting('SERVICE_BASE_URL', 'https://rasawira.example'));
+export const serviceBaseUrl = /* @__PURE__ */ trimSlash(/* @__PURE__ */ setting('SERVICE_BASE_URL', 'https://rasawira.example'));
 /** REST API base; the sync endpoints live under it too. */
-export const apiBaseUrl = trimSlash(setting('API_BASE_URL', `${serviceBaseUrl}/api`));
-export const versionFileUrl = setting('VERSION_FILE_URL', `${serviceBaseUrl}/android/version.json`);
-export const apkDownloadUrl = setting('APK_DOWNLOAD_URL', `${serviceBaseUrl}/rasawira.apk`);
+export const apiBaseUrl = /* @__PURE__ */ trimSlash(/* @__PURE__ */ setting('API_BASE_URL', `${serviceBaseUrl}/api`));
+export const versionFileUrl = /* @__PURE__ */ setting('VERSION_FILE_URL', `${serviceBaseUrl}/android/version.json`);
+export const apkDownloadUrl = /* @__PURE__ */ setting('APK_DOWNLOAD_URL', `${serviceBaseUrl}/rasawira.apk`);
 /** Address the offline page reconnects to. */
-export const androidEntryUrl = setting('ANDROID_ENTRY_URL', `${serviceBaseUrl}/android/`);
+export const androidEntryUrl = /* @__PURE__ */ setting('ANDROID_ENTRY_URL', `${serviceBaseUrl}/android/`);
 
 /** Version of this build, compared with the version file. */
-export const appVersion = setting('APP_VERSION', '1.0.0');
+export const appVersion = /* @__PURE__ */ setting('APP_VERSION', '1.0.0');
 
-export const appLogoAssetUrl = setting('APP_LOGO_ASSET_URL', './logo.png');
-export const remoteLogoUrl = setting('REMOTE_LOGO_URL', `${serviceBaseUrl}/uploads/logos/logo-panjang.png`);
+export const appLogoAssetUrl = /* @__PURE__ */ setting('APP_LOGO_ASSET_URL', './logo.png');
+export const remoteLogoUrl = /* @__PURE__ */ setting('REMOTE_LOGO_URL', `${serviceBaseUrl}/uploads/logos/logo-panjang.png`);
 
-export const googleOAuthClientId = setting(
+export const googleOAuthClientId = /* @__PURE__ */ setting(
   'GOOGLE_OAUTH_CLIENT_ID',
   '000000000000-rasawira.apps.googleusercontent.example',
 );
 
-export const supportWhatsAppNumber = setting('SUPPORT_WHATSAPP_NUMBER', '6281200000000');
-export const supportWhatsAppDisplayNumber = setting('SUPPORT_WHATSAPP_DISPLAY_NUMBER', '0812-0000-0000');
-export const supportEmailAddress = setting('SUPPORT_EMAIL_ADDRESS', 'support@rasawira.example');
+export const supportWhatsAppNumber = /* @__PURE__ */ setting('SUPPORT_WHATSAPP_NUMBER', '6281200000000');
+export const supportWhatsAppDisplayNumber = /* @__PURE__ */ setting('SUPPORT_WHATSAPP_DISPLAY_NUMBER', '0812-0000-0000');
+export const supportEmailAddress = /* @__PURE__ */ setting('SUPPORT_EMAIL_ADDRESS', 'support@rasawira.example');
 
-export const stockPhotoHost = trimSlash(setting('STOCK_PHOTO_HOST', 'https://images.unsplash.com'));
-export const adPlaceholderPhotoUrl = setting(
+export const stockPhotoHost = /* @__PURE__ */ trimSlash(/* @__PURE__ */ setting('STOCK_PHOTO_HOST', 'https://images.unsplash.com'));
+export const adPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'AD_PLACEHOLDER_PHOTO_URL',
   `${stockPhotoHost}/photo-1504674900247-0877df9cc836?w=600&q=70`,
 );
-export const articlePlaceholderPhotoUrl = setting(
+export const articlePlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'ARTICLE_PLACEHOLDER_PHOTO_URL',
   `${stockPhotoHost}/photo-1490818387583-1baba5e638af?w=600&q=70`,
 );
-export const logoPlaceholderPhotoUrl = setting(
+export const logoPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'LOGO_PLACEHOLDER_PHOTO_URL',
   `${stockPhotoHost}/photo-1555396273-367ea4eb4db5?w=200&q=70`,
 );
-export const similarAdPlaceholderPhotoUrl = setting(
+export const similarAdPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'SIMILAR_AD_PLACEHOLDER_PHOTO_URL',
   `${stockPhotoHost}/photo-1565299624946-b28f40a0ae38?w=400&q=70`,
 );
-export const articleCoverPlaceholderPhotoUrl = setting(
+export const articleCoverPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'ARTICLE_COVER_PLACEHOLDER_PHOTO_URL',
   `${stockPhotoHost}/photo-1498837167922-ddd27525d352?w=600&auto=format&fit=crop&q=80`,
 );
-export const articleGridPlaceholderPhotoUrl = setting(
+export const articleGridPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'ARTICLE_GRID_PLACEHOLDER_PHOTO_URL',
   `${stockPhotoHost}/photo-1476224203421-9ac39bcb3327?w=300&auto=format&fit=crop&q=80`,
 );
-export const defaultMenuPhotoUrl = setting(
+export const defaultMenuPhotoUrl = /* @__PURE__ */ setting(
   'DEFAULT_MENU_PHOTO_URL',
   `${stockPhotoHost}/photo-1546069901-ba9599a7e63c?w=300&q=70`,
 );
@@ -78,38 +78,38 @@ export const sampleProductPhotoUrls: readonly string[] = [
   'photo-1623065422902-30a2d299bbe4',
   'photo-1626082927389-6cd097cdc6ec',
 ].map((photo, i) => setting(`SAMPLE_PRODUCT_PHOTO_URL_${i + 1}`, `${stockPhotoHost}/${photo}?w=300&q=70`));
-export const outletPlaceholderPhotoUrl = setting(
+export const outletPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'OUTLET_PLACEHOLDER_PHOTO_URL',
   `${stockPhotoHost}/photo-1517248135467-4c7edcad34c4?w=200&q=70`,
 );
-export const placeholderFoodPhotoUrl = setting(
+export const placeholderFoodPhotoUrl = /* @__PURE__ */ setting(
   'PLACEHOLDER_FOOD_PHOTO_URL',
   `${stockPhotoHost}/photo-1540189549336-e6e99c3679fe?w=400&q=70`,
 );
 
-export const appQrisAssetUrl = setting('APP_QRIS_ASSET_URL', './qris.png');
-export const serverQrisImageUrl = setting('SERVER_QRIS_IMAGE_URL', `${serviceBaseUrl}/uploads/qris.png?v=2`);
+export const appQrisAssetUrl = /* @__PURE__ */ setting('APP_QRIS_ASSET_URL', './qris.png');
+export const serverQrisImageUrl = /* @__PURE__ */ setting('SERVER_QRIS_IMAGE_URL', `${serviceBaseUrl}/uploads/qris.png?v=2`);
 
 /** Forces store-credit top-ups for every account (store review builds). */
-export const forceStoreCreditMode = setting('FORCE_STORE_CREDIT_MODE', 'false') === 'true';
+export const forceStoreCreditMode = /* @__PURE__ */ setting('FORCE_STORE_CREDIT_MODE', 'false') === 'true';
 
 // Hosts of links opened outside the app; their paths and queries are fixed by the callers.
 // Its "/send" path takes the `phone` and `text` queries.
-export const whatsAppHost = trimSlash(setting('WHATSAPP_HOST', 'https://api.whatsapp.com'));
-export const facebookHost = trimSlash(setting('FACEBOOK_HOST', 'https://www.facebook.com'));
-export const twitterHost = trimSlash(setting('TWITTER_HOST', 'https://twitter.com'));
-export const mapsHost = trimSlash(setting('MAPS_HOST', 'https://www.google.com'));
+export const whatsAppHost = /* @__PURE__ */ trimSlash(/* @__PURE__ */ setting('WHATSAPP_HOST', 'https://api.whatsapp.com'));
+export const facebookHost = /* @__PURE__ */ trimSlash(/* @__PURE__ */ setting('FACEBOOK_HOST', 'https://www.facebook.com'));
+export const twitterHost = /* @__PURE__ */ trimSlash(/* @__PURE__ */ setting('TWITTER_HOST', 'https://twitter.com'));
+export const mapsHost = /* @__PURE__ */ trimSlash(/* @__PURE__ */ setting('MAPS_HOST', 'https://www.google.com'));
 
 /** Google's identity library for the browser. */
-export const gsiScriptUrl = setting('GSI_SCRIPT_URL', 'https://accounts.google.com/gsi/client');
+export const gsiScriptUrl = /* @__PURE__ */ setting('GSI_SCRIPT_URL', 'https://accounts.google.com/gsi/client');
 /** Cloud drive REST API and its upload endpoint. */
-export const driveApiBaseUrl = trimSlash(setting('DRIVE_API_BASE_URL', 'https://www.googleapis.com/drive/v3'));
+export const driveApiBaseUrl = /* @__PURE__ */ trimSlash(/* @__PURE__ */ setting('DRIVE_API_BASE_URL', 'https://www.googleapis.com/drive/v3'));
 export const driveUploadBaseUrl = trimSlash(
   setting('DRIVE_UPLOAD_BASE_URL', 'https://www.googleapis.com/upload/drive/v3'),
 );
 /** The sign-in provider's user-info endpoint. */
-export const googleUserInfoUrl = setting('GOOGLE_USERINFO_URL', 'https://www.googleapis.com/oauth2/v3/userinfo');
+export const googleUserInfoUrl = /* @__PURE__ */ setting('GOOGLE_USERINFO_URL', 'https://www.googleapis.com/oauth2/v3/userinfo');
 /** Public geocoding search. */
-export const geocodingSearchUrl = setting('GEOCODING_SEARCH_URL', 'https://nominatim.openstreetmap.org/search');
+export const geocodingSearchUrl = /* @__PURE__ */ setting('GEOCODING_SEARCH_URL', 'https://nominatim.openstreetmap.org/search');
 /** Map tiles, Leaflet URL template. */
-export const mapTileUrlTemplate = setting('MAP_TILE_URL', 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png');
+export const mapTileUrlTemplate = /* @__PURE__ */ setting('MAP_TILE_URL', 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png');

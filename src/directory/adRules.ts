@@ -1,3 +1,4 @@
+import { formatRupiahText } from '../ui/money';
 // Small rules every browsing screen applies to a listing as the service sent it.
 
 /** Absent, null, the empty text or the number 0: the reader's fallback stands in. */
@@ -20,8 +21,6 @@ export function isPremiumAd(ad: { ad_type?: unknown } | null | undefined): boole
   return ad?.ad_type === 'premium';
 }
 
-const rupiahGrouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 });
-
 /** A price as a number; anything unreadable counts as 0 so no screen ever shows "NaN". */
 export function readAmount(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
@@ -30,10 +29,7 @@ export function readAmount(value: unknown): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-/** "Rp " and the amount in Indonesian grouping: 45000 gives "Rp 45.000". */
-export function formatRupiahText(value: unknown): string {
-  return `Rp ${rupiahGrouping.format(readAmount(value))}`;
-}
+export { formatRupiahText };
 
 /** The service's own formatted price when it sent one, else the price in rupiah. */
 export function formatAdPrice(ad: { formatted_price?: unknown; price?: unknown } | null | undefined): string {

@@ -251,4 +251,4 @@ export class LocalNotificationStore {
 }
 
 /** The one store of the app. */
-export const localNotificationStore = new LocalNotificationStore();
+export const localNotificationStore = /* @__PURE__ */ new LocalNotificationStore();

@@ -110,6 +110,7 @@ describe('DriveBackupService.loadGsiScript', () => {
     const loading = service.loadGsiScript();
     expect(service.loadGsiScript()).toBe(loading);
     expect(service.isLoadingGsi).toBe(true);
+    await vi.dynamicImportSettled();
     element().dispatchEvent(new Event('load'));
     await expect(loading).resolves.toBe(true);
     expect(scripts()).toHaveLength(1);

@@ -17,3 +17,4 @@ export type { GeoPoint } from './location';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export type { NavigationParams, NavigateFn } from './navigationTypes';
 export { openExternal, safeWebUrl, whatsAppChatUrl, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';
+export { formatRupiah, formatRupiahText } from './money';

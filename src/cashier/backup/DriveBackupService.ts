@@ -1,5 +1,3 @@
-import { gsiOAuth2, loadGsiScript } from '../../platform/gsi';
-
 /** Backups of outlets to the user's cloud drive. Reads nothing and requests nothing when created. */
 export class DriveBackupService {
   tokenClient: unknown = null;
@@ -9,10 +7,19 @@ export class DriveBackupService {
     return this.gsiLoading !== null;
   }
 
-  /** Whether the browser identity library with its token client is ready; shares the sign-in screen's script. */
+  /**
+   * Whether the browser identity library with its token client is ready; shares the sign-in
+   * screen's script. The loader's code comes in only when it is first needed.
+   */
   loadGsiScript(): Promise<boolean> {
-    if (gsiOAuth2()) return Promise.resolve(true);
-    this.gsiLoading ??= loadGsiScript();
+    this.gsiLoading ??= import('../../platform/gsi')
+      .then(({ gsiOAuth2, loadGsiScript }) => (gsiOAuth2() ? true : loadGsiScript()))
+      .catch(() => false)
+      .then((loaded) => {
+        // A failed load may be tried again later; only a pending one is shared.
+        this.gsiLoading = null;
+        return loaded;
+      });
     return this.gsiLoading;
   }
 }
