@@ -94,7 +94,8 @@ export function CategoryScreen(props: CategoryScreenProps) {
   const anyFilter = chosen.length > 0 || !!city || !!placeType;
 
   const chooseCategories = (next: number[]) => {
-    setChosen(next);
+    // The same choice again keeps its list, so it sends no new request.
+    setChosen((current) => (current.join() === next.join() ? current : next));
     setSearch('');
   };
   const resetAll = () => {
