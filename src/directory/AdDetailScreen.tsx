@@ -61,7 +61,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
   if (loading) {
     return (
       <div className="min-h-screen bg-white" data-screen="iklan-detail">
-        <div className="p-4 pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+        <div className="p-4 rw-header-pt">
           <button type="button" aria-label="Tutup" onClick={close} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
             <i className="fa-solid fa-arrow-left" />
           </button>
@@ -116,7 +116,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
 
   return (
     <div className="relative min-h-screen bg-gray-50 pb-28" data-screen="iklan-detail">
-      <header className="sticky top-0 z-20 flex items-center justify-between bg-white/95 px-4 pb-3 shadow-sm backdrop-blur pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+      <header className="sticky top-0 z-20 flex items-center justify-between bg-white/95 px-4 pb-3 shadow-sm backdrop-blur rw-header-pt">
         <div className="flex items-center gap-2">
           <button type="button" aria-label="Tutup / Kembali" title="Tutup Modal" onClick={close} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
             <i className="fa-solid fa-arrow-left" />
