@@ -9,11 +9,14 @@ const dialog = (page: Page) => page.getByRole('dialog', { name: 'Update APK Baru
 /** Runs the manual check from the side menu's version button and gives the alert text. */
 async function manualCheck(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Buka Menu Sidebar' }).click();
-  const alert = page.waitForEvent('dialog');
+  // The alert is answered as it opens: an alert left open would hold up the click itself.
+  const text = new Promise<string>((resolve) =>
+    page.once('dialog', (shown) => {
+      resolve(shown.message());
+      void shown.dismiss();
+    }),
+  );
   await page.getByTitle('Klik untuk cek update aplikasi').click();
-  const shown = await alert;
-  const text = shown.message();
-  await shown.dismiss();
   return text;
 }
 

@@ -1,0 +1,9 @@
+import { expect, it } from 'vitest';
+
+it('registers the phone capabilities in start-up order, lifecycle and status bar first', async () => {
+  await import('./corePlugins');
+  await import('./plugins');
+  const registered = Object.keys((globalThis as unknown as { Capacitor: { Plugins: object } }).Capacitor.Plugins);
+  const ours = ['App', 'StatusBar', 'Geolocation', 'GoogleSignIn', 'InAppPurchase', 'Filesystem', 'Share', 'ThermalPrinter', 'CodeScanner'];
+  expect(registered.filter((name) => ours.includes(name))).toEqual(ours);
+});
