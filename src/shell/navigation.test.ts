@@ -80,6 +80,7 @@ describe('start address', () => {
   it.each([
     ['?route=iklan-detail&ad_id=15', 15],
     ['?route=iklan-detail&adId=16', 16],
+    ['?route=iklan-detail&ad_id=&adId=17', 17],
     ['?route=iklan-detail&ad_id=abc', 82],
     ['?route=iklan-detail&ad_id=0', 82],
     ['?route=iklan-detail', 82],

@@ -182,7 +182,8 @@ export function resolveInitialRoute({ search, hash, storedRoute }: StartAddress)
 export function resolveInitialOverlay(search: string): number | null {
   const query = new URLSearchParams(search);
   if (query.get('route') !== adDetailRoute) return null;
-  const raw = query.get('ad_id') ?? query.get('adId');
+  const adIdText = query.get('ad_id');
+  const raw = adIdText !== null && adIdText.trim() !== '' ? adIdText : query.get('adId');
   return parseAdNumber(raw) ?? defaultAdId;
 }
 
