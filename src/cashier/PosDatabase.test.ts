@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PosDatabase } from './PosDatabase';
 import type { TransactionRecord } from './records';
+import { STORE } from './database/schema';
 
 const at = (minute: number) => new Date(Date.UTC(2025, 0, 1, 10, minute)).toISOString();
 
@@ -101,6 +102,9 @@ describe.each(storages)('on the %s', (_, open) => {
         ['c', '13', false],
         ['a', 'default', false],
       ]);
+      // What saving adds follows the fields of a new sale, in their order.
+      const built = await db.saveTransaction({ items: [], outlet_id: '12' }, '12');
+      expect(Object.keys(built)).toEqual(['items', 'outlet_id', 'created_at', 'id', 'invoice_number']);
     });
 
     it('never gives a new sale the id or invoice number of a stored or deleted one', async () => {
@@ -182,6 +186,7 @@ describe.each(storages)('on the %s', (_, open) => {
       expect(doc.data.cashflow_categories).toEqual(db.getDefaultCashflowCategories());
       expect(stored('rw_kasir_settings_9_12').store_name).toBe('Kasir Budi');
       expect((await db.exportDatabase(12)).outlet_id).toBe(12);
+      expect((await db.exportDatabase('')).outlet_id).toBe('default');
     });
 
     it('imports into the outlet named by the caller, under the importing user, part by part', async () => {
@@ -231,6 +236,16 @@ describe('long lists on the object-store database', () => {
     expect(new Set(ids).size).toBe(4201);
     expect(ids.slice(0, 3)).toEqual(['baru', 4199, 4198]);
     expect(ids.at(-1)).toBe(0);
+  });
+});
+
+describe('object stores', () => {
+  it('hands out one store of the opened database, and nothing without one', async () => {
+    const store = await new PosDatabase(new IDBFactory()).getStore(STORE.sales, 'readwrite');
+    expect([store?.name, store?.transaction.mode]).toEqual([STORE.sales, 'readwrite']);
+    expect((await new PosDatabase(new IDBFactory()).getStore(STORE.products))?.transaction.mode).toBe('readonly');
+    expect(await new PosDatabase(new IDBFactory()).getStore('tidak-ada')).toBeNull();
+    expect(await new PosDatabase(null).getStore(STORE.sales)).toBeNull();
   });
 });
 

@@ -51,10 +51,6 @@ export class PosDatabase {
     this.ready = this.initPromise.then(() => undefined);
   }
 
-  get hasDatabase(): boolean {
-    return this.db !== null;
-  }
-
   /** Opens the database, creating missing stores; never fails. */
   init(): Promise<IDBDatabase | null> {
     return new Promise((resolve) => {
@@ -64,6 +60,10 @@ export class PosDatabase {
         settled = true;
         this.db = db;
         resolve(db);
+      };
+      const failed = (error: unknown) => {
+        console.error('[Kasir] Gagal membuka IndexedDB:', error);
+        settle(null);
       };
       if (!this.factory) {
         console.warn('[Kasir] IndexedDB tidak tersedia, memakai penyimpanan lokal');
@@ -80,19 +80,26 @@ export class PosDatabase {
           db.onversionchange = () => db.close();
           settle(db);
         };
-        request.onerror = () => {
-          console.error('[Kasir] Gagal membuka IndexedDB:', request.error);
-          settle(null);
-        };
+        request.onerror = () => failed(request.error);
         request.onblocked = () => {
           console.warn('[Kasir] IndexedDB dipakai versi lama di tab lain, memakai penyimpanan lokal');
           settle(null);
         };
       } catch (error) {
-        console.error('[Kasir] Gagal membuka IndexedDB:', error);
-        settle(null);
+        failed(error);
       }
     });
+  }
+
+  /** One store of the opened database in a transaction of its own; null without a database
+   * or such a store. */
+  async getStore(storeName: string, mode: IDBTransactionMode = 'readonly'): Promise<IDBObjectStore | null> {
+    const db = await this.initPromise;
+    try {
+      return db && db.transaction(storeName, mode).objectStore(storeName);
+    } catch {
+      return null;
+    }
   }
 
   /** Waits for the opening, then loads the list operations once. */

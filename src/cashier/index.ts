@@ -5,7 +5,7 @@ export { posSync } from './sync/posSync.instance';
 
 export { PosDatabase, posDatabaseName, posDatabaseVersion } from './PosDatabase';
 export { PosDatabaseError } from './database/PosDatabaseError';
-export type { BackupDocument, BackupSummary, BackupData, ImportResult } from './database/backupDocument';
+export type { BackupDocument, BackupDocumentSummary, BackupData, ImportResult } from './database/backupDocument';
 export {
   isSameSale,
   isClientTransaction,

@@ -167,7 +167,8 @@ export class PosOperations {
     const categories = readCashflowCategories(outlet);
     const settings = readStoreSettings(user, outlet, null);
     return buildBackupDocument(
-      outletId ?? DEFAULT_OUTLET,
+      // An empty outlet id is the outlet "default"; any other keeps the form it was passed in.
+      outlet === DEFAULT_OUTLET ? DEFAULT_OUTLET : outletId,
       { settings, products, transactions, cashflows, cashflow_categories: categories },
       new Date(),
     );

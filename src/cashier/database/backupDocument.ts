@@ -1,12 +1,11 @@
 // One outlet's whole cashier data as one JSON document: the export and backup file format.
 import { isPlainObject } from '../../platform';
 import type { CashflowCategories, CashflowEntry, ProductRecord, StoreSettings, TransactionRecord } from '../records';
-import { isCashflowCategories } from './cashflowCategories';
 import { PosDatabaseError } from './PosDatabaseError';
 
 const refused = () => new PosDatabaseError('invalid', 'Format file cadangan database tidak valid.');
 
-export interface BackupSummary {
+export interface BackupDocumentSummary {
   products_count: number;
   transactions_count: number;
   cashflows_count: number;
@@ -26,7 +25,7 @@ export interface BackupDocument {
   version: string;
   exported_at: string;
   outlet_id: string | number;
-  summary: BackupSummary;
+  summary: BackupDocumentSummary;
   data: BackupData;
 }
 
@@ -75,6 +74,13 @@ const numericFields = (record: Record<string, unknown>, fields: readonly string[
 
 const listOf = (value: unknown, check: (record: Record<string, unknown>) => boolean): boolean =>
   Array.isArray(value) && value.every((record) => isPlainObject(record) && check(record));
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+/** Categories count only when both lists are lists of texts. */
+const isCashflowCategories = (value: unknown): boolean =>
+  isPlainObject(value) && isTextList(value.in) && isTextList(value.out);
 
 const hasId = (id: unknown): boolean =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');

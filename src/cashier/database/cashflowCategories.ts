@@ -5,14 +5,6 @@ import { storageError } from './PosDatabaseError';
 import { defaultCashflowCategories } from './samples';
 import { cashflowCategoriesStorageKey } from './storageKeys';
 
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
-
-/** A value counts only when both lists are lists of texts. */
-export function isCashflowCategories(value: unknown): value is CashflowCategories {
-  return isPlainObject(value) && isTextList(value.in) && isTextList(value.out);
-}
-
 /** The categories with `name` (trimmed) added to its list once; blank names change nothing. */
 export function withCategory(categories: CashflowCategories, type: unknown, name: unknown): CashflowCategories {
   const trimmed = typeof name === 'string' ? name.trim() : '';

@@ -69,9 +69,9 @@ export async function completeSale(
   if ('items' in record) record.items = withoutDataPhotos(record.items) as TransactionRecord['items'];
   return {
     ...record,
-    id,
     outlet_id: target,
     created_at: hasValue(sale.created_at) ? sale.created_at : new Date(clock.now).toISOString(),
+    id,
     invoice_number: invoice,
   } as TransactionRecord;
 }
