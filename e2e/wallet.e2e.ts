@@ -48,6 +48,8 @@ describe('QRIS top-up', () => {
       buffer: await readFile(new URL('../public/qris.png', import.meta.url)),
     });
     await page.getByTestId('proof-sent').waitFor();
+    // The alert may be reported a moment after the screen has changed.
+    await expect.poll(() => alerts.length).toBe(1);
     expect(alerts).toEqual(['Bukti pembayaran berhasil diunggah! Saldo akan diverifikasi dan diapprove oleh Admin dalam 1-5 menit.']);
     const [upload] = await requestsTo('/api/balance/upload_proof');
     expect(upload.body).toMatchObject({ user_id: '1', transaction_id: expect.any(String) });
