@@ -31,6 +31,8 @@ describe('nearby', () => {
     await openApp(page, '/?route=terdekat');
     await card().getByText('GPS Aktif Terdeteksi').waitFor();
     await expect(card().textContent()).resolves.toContain('-7.25750, 112.75210');
+    // The shared header style: 52 px at the top where the safe area is smaller.
+    await expect(page.locator('header.rw-header-pt').evaluate((el) => getComputedStyle(el).paddingTop)).resolves.toBe('52px');
     await waitForRows();
     const all = await rows().count();
     await expect(countLine().textContent()).resolves.toBe(`Ditemukan ${all} tempat kuliner`);

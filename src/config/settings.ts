@@ -41,11 +41,11 @@ export const supportEmailAddress = /* @__PURE__ */ setting('SUPPORT_EMAIL_ADDRES
 export const stockPhotoHost = /* @__PURE__ */ trimSlash(/* @__PURE__ */ setting('STOCK_PHOTO_HOST', 'https://images.unsplash.com'));
 export const adPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'AD_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoHost}/photo-1504674900247-0877df9cc836?w=600&q=70`,
+  `${stockPhotoHost}/photo-1504674900247-0877df9cc836?w=600&auto=format&fit=crop&q=80`,
 );
 export const articlePlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'ARTICLE_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoHost}/photo-1490818387583-1baba5e638af?w=600&q=70`,
+  `${stockPhotoHost}/photo-1490818387583-1baba5e638af?w=300&q=70`,
 );
 export const logoPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'LOGO_PLACEHOLDER_PHOTO_URL',

@@ -63,6 +63,7 @@ describe('AdDetailScreen', () => {
     for (const text of ['GRATIS', 'Mitra Kuliner', 'Mitra Kuliner Terdaftar', 'Kuliner', 'Rp 0', '4.9', '(0 Ulasan)', '0 Dilihat', '08:00 - 22:00 WIB']) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
+    expect(new URL(screen.getByTestId<HTMLImageElement>('hero-photo').src).search).toBe('?w=800&auto=format&fit=crop&q=80');
     expect(screen.queryByText('Telepon')).toBeNull();
     expect(screen.queryByText('Chat WA')).toBeNull();
     expect(screen.getByText('Tentang')).toBeInTheDocument();

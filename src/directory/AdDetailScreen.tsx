@@ -61,7 +61,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
   if (loading) {
     return (
       <div className="min-h-screen bg-white" data-screen="iklan-detail">
-        <div className="p-4 pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+        <div className="p-4 rw-header-pt">
           <button type="button" aria-label="Tutup" onClick={close} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
             <i className="fa-solid fa-arrow-left" />
           </button>
@@ -98,7 +98,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
       platform: 'phone',
       onLoginRequired: askLogin,
     });
-  const chat = (event: MouseEvent) =>
+  const openSellerWhatsApp = (event: MouseEvent) =>
     openContactAction(event, {
       adId: reportId,
       actionText: whatsAppActionText,
@@ -107,16 +107,16 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
       platform: 'whatsapp',
       onLoginRequired: askLogin,
     });
-  const directions = () => openTrackedLink(reportId, mapsSearchUrl(ad.title, ad.address), 'click_direction', 'maps');
+  const openAdDirections = () => openTrackedLink(reportId, mapsSearchUrl(ad.title, ad.address), 'click_direction', 'maps');
   // Only plain web addresses from the service are opened.
-  const social = (entry: TabSocialLink) =>
+  const openAdSocialLink = (entry: TabSocialLink) =>
     openTrackedLink(reportId, safeWebUrl(entry.url), 'click_social', isMissing(entry.platform) ? 'social' : String(entry.platform).toLowerCase());
 
   const lock = !signedIn && <i className="fa-solid fa-lock absolute -right-1 -top-1 rounded-full bg-gray-800 p-1 text-[8px] text-white" />;
 
   return (
     <div className="relative min-h-screen bg-gray-50 pb-28" data-screen="iklan-detail">
-      <header className="sticky top-0 z-20 flex items-center justify-between bg-white/95 px-4 pb-3 shadow-sm backdrop-blur pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+      <header className="sticky top-0 z-20 flex items-center justify-between bg-white/95 px-4 pb-3 shadow-sm backdrop-blur rw-header-pt">
         <div className="flex items-center gap-2">
           <button type="button" aria-label="Tutup / Kembali" title="Tutup Modal" onClick={close} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
             <i className="fa-solid fa-arrow-left" />
@@ -253,12 +253,12 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
           ) : (
             <span />
           )}
-          <button type="button" onClick={directions} className="flex flex-col items-center gap-1 rounded-2xl bg-white p-3 text-xs font-bold text-red-500 shadow-sm">
+          <button type="button" onClick={openAdDirections} className="flex flex-col items-center gap-1 rounded-2xl bg-white p-3 text-xs font-bold text-red-500 shadow-sm">
             <i className="fa-solid fa-diamond-turn-right text-lg" />
             Petunjuk Arah
           </button>
           {hasWhatsApp ? (
-            <button type="button" onClick={chat} className="relative flex flex-col items-center gap-1 rounded-2xl bg-white p-3 text-xs font-bold text-green-600 shadow-sm">
+            <button type="button" onClick={openSellerWhatsApp} className="relative flex flex-col items-center gap-1 rounded-2xl bg-white p-3 text-xs font-bold text-green-600 shadow-sm">
               {lock}
               <i className="fa-brands fa-whatsapp text-lg" />
               Chat WA
@@ -282,7 +282,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
                 type="button"
                 title={textOr(entry.platform, '')}
                 aria-label={textOr(entry.platform, 'Sosial media')}
-                onClick={() => social(entry)}
+                onClick={() => openAdSocialLink(entry)}
                 className={`h-10 w-10 rounded-full text-white ${textOr(entry.platform_color, 'bg-slate-700')}`}
               >
                 <i className={`fa-brands ${textOr(entry.platform_icon, 'fa-share-nodes')}`} />
@@ -292,7 +292,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
         </section>
       )}
 
-      <AdDetailTabs ad={ad} tabContent={tabContent} signedIn={signedIn} selected={tab} onSelect={setTab} onCall={call} onWhatsApp={chat} />
+      <AdDetailTabs ad={ad} tabContent={tabContent} signedIn={signedIn} selected={tab} onSelect={setTab} onCall={call} onWhatsApp={openSellerWhatsApp} />
 
       <SimilarAds ads={listOf(detail?.similar_ads)} onNavigate={onNavigate} />
 
@@ -304,7 +304,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
           </button>
         )}
         {hasWhatsApp ? (
-          <button type="button" onClick={chat} className="flex-1 rounded-2xl bg-green-500 text-sm font-bold text-white">
+          <button type="button" onClick={openSellerWhatsApp} className="flex-1 rounded-2xl bg-green-500 text-sm font-bold text-white">
             {!signedIn && <i className="fa-solid fa-lock mr-2 text-xs" />}
             <i className="fa-brands fa-whatsapp mr-2" />
             Hubungi Penjual (WhatsApp)

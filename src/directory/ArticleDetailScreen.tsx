@@ -51,7 +51,7 @@ export function ArticleDetailScreen({ slugOrId, onNavigate }: ArticleDetailScree
 
   return (
     <div className="min-h-screen bg-white pb-10" data-screen="artikel-detail">
-      <header className="sticky top-0 z-20 flex items-center gap-3 border-b border-gray-100 bg-white/95 px-4 pb-3 backdrop-blur pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+      <header className="sticky top-0 z-20 flex items-center gap-3 border-b border-gray-100 bg-white/95 px-4 pb-3 backdrop-blur rw-header-pt">
         <button
           type="button"
           aria-label="Kembali ke Artikel"

@@ -38,6 +38,11 @@ describe('CategoryScreen', () => {
     expect(chips().getByText('Semua').closest('button')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.queryByText('Reset Filter')).toBeNull();
     expect(screen.getByTestId('catalogue-title')).toHaveTextContent('Semua Kuliner');
+    fireEvent.change(screen.getByPlaceholderText('Cari menu di Semua Kuliner...'), { target: { value: 'teh' } });
+    fireEvent.click(chips().getByText('Semua'));
+    await settle();
+    expect(screen.getByPlaceholderText('Cari menu di Semua Kuliner...')).toHaveValue('');
+    expect(api.getAds).toHaveBeenCalledTimes(1);
   });
 
   it('multi-select adds in order, single select replaces, a tap empties the search', async () => {

@@ -94,7 +94,8 @@ export function CategoryScreen(props: CategoryScreenProps) {
   const anyFilter = chosen.length > 0 || !!city || !!placeType;
 
   const chooseCategories = (next: number[]) => {
-    setChosen(next);
+    // The same choice again keeps its list, so it sends no new request.
+    setChosen((current) => (current.join() === next.join() ? current : next));
     setSearch('');
   };
   const resetAll = () => {
@@ -113,7 +114,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
   return (
     <div className="min-h-screen bg-gray-50 pb-24" data-screen="kategori">
       <div className="sticky top-0 z-30 shadow-sm">
-        <header className="bg-gradient-to-br from-orange-500 to-red-500 px-4 pb-4 text-white pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+        <header className="bg-gradient-to-br from-orange-500 to-red-500 px-4 pb-4 text-white rw-header-pt">
           <div className="flex items-start gap-3">
             <button type="button" aria-label="Kembali" onClick={back} className="h-10 w-10 shrink-0 rounded-full bg-white/20">
               <i className="fa-solid fa-arrow-left" />

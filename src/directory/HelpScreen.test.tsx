@@ -43,6 +43,14 @@ describe('HelpScreen', () => {
     expect(openedText()).toBe(`Halo Customer Service Rasawira, saya butuh bantuan terkait: ${topic}.`);
   });
 
+  it('the support card reads its title, its text, the hours, then the chat button', () => {
+    setup();
+    const card = screen.getByRole('heading', { name: /Customer Support/ }).closest('section')?.textContent ?? '';
+    const places = ['Customer Support', 'Butuh bantuan login', 'Setiap Hari • 08.00 - 21.00 WIB', 'Chat CS via WhatsApp'].map((t) => card.indexOf(t));
+    expect(places.every((place) => place >= 0)).toBe(true);
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+  });
+
   it('goes back and to the sign-in screen', () => {
     const { onNavigate, onBack } = setup();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali ke Halaman Login' }));

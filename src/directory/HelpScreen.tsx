@@ -31,19 +31,17 @@ export function HelpScreen({ onNavigate, onBack }: HelpScreenProps) {
             <span className="flex h-12 w-12 items-center justify-center rounded-full bg-green-100 text-2xl text-green-600">
               <i className="fa-brands fa-whatsapp" aria-hidden="true" />
             </span>
-            <div>
-              <h2 className="flex items-center gap-2 font-bold text-gray-800">
-                Customer Support
-                <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-700">Online</span>
-              </h2>
-              <p className="text-xs text-gray-500">
-                <i className="fa-regular fa-clock mr-1" aria-hidden="true" />
-                Setiap Hari • 08.00 - 21.00 WIB
-              </p>
-            </div>
+            <h2 className="flex items-center gap-2 font-bold text-gray-800">
+              Customer Support
+              <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-700">Online</span>
+            </h2>
           </div>
           <p className="mt-3 text-sm text-gray-600">
             Butuh bantuan login, lupa sandi, topup, atau verifikasi iklan? Hubungi kami langsung.
+          </p>
+          <p className="mt-2 text-xs text-gray-500">
+            <i className="fa-regular fa-clock mr-1" aria-hidden="true" />
+            Setiap Hari • 08.00 - 21.00 WIB
           </p>
           <button
             type="button"

@@ -27,7 +27,30 @@ const chipBase = 'flex shrink-0 items-center gap-2 rounded-2xl border px-3 py-2 
 const chipState = (selected: boolean) =>
   selected ? 'border-orange-500 bg-orange-500 text-white shadow' : 'border-gray-200 bg-white text-gray-700';
 
-export function PlaceTypeRow(props: { placeTypes: ChipPlaceType[]; chosen: string | null; onChoose: (name: string | null, fromChip: boolean) => void }) {
+type ChooseFn = (name: string | null, fromChip: boolean) => void;
+
+/** One kind of place; a tap chooses it, or clears it when it was chosen. */
+function PlaceTypeChip({ type, chosen, onChoose }: { type: ChipPlaceType; chosen: string | null; onChoose: ChooseFn }) {
+  const name = textOr(type.name, '');
+  const selected = chosen === name;
+  return (
+    <button
+      type="button"
+      title={name}
+      aria-pressed={selected}
+      onClick={() => onChoose(selected ? null : name, true)}
+      className={`${chipBase} ${chipState(selected)}`}
+    >
+      <i className={`fa-solid ${textOr(type.clean_icon, 'fa-store')}`} />
+      <span className="flex flex-col">
+        <span className="max-w-[7rem] truncate text-xs font-bold">{name}</span>
+        <span className="text-[10px] opacity-80">{placeTypeCountText(type.ad_count)}</span>
+      </span>
+    </button>
+  );
+}
+
+export function PlaceTypeRow(props: { placeTypes: ChipPlaceType[]; chosen: string | null; onChoose: ChooseFn }) {
   const { placeTypes, chosen, onChoose } = props;
   return (
     <section className="mt-5">
@@ -44,26 +67,9 @@ export function PlaceTypeRow(props: { placeTypes: ChipPlaceType[]; chosen: strin
             <span className="text-[10px] opacity-80">Semua Tempat</span>
           </span>
         </button>
-        {placeTypes.map((type) => {
-          const name = textOr(type.name, '');
-          const selected = chosen === name;
-          return (
-            <button
-              key={String(type.id)}
-              type="button"
-              title={name}
-              aria-pressed={selected}
-              onClick={() => onChoose(selected ? null : name, true)}
-              className={`${chipBase} ${chipState(selected)}`}
-            >
-              <i className={`fa-solid ${textOr(type.clean_icon, 'fa-store')}`} />
-              <span className="flex flex-col">
-                <span className="max-w-[7rem] truncate text-xs font-bold">{name}</span>
-                <span className="text-[10px] opacity-80">{placeTypeCountText(type.ad_count)}</span>
-              </span>
-            </button>
-          );
-        })}
+        {placeTypes.map((type) => (
+          <PlaceTypeChip key={String(type.id)} type={type} chosen={chosen} onChoose={onChoose} />
+        ))}
       </div>
     </section>
   );

@@ -151,7 +151,7 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
 
   return (
     <div className="min-h-screen bg-gray-50 pb-24" data-screen="home">
-      <header className="sticky top-0 z-30 flex items-center justify-between bg-white/95 px-4 pb-3 shadow-sm backdrop-blur pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+      <header className="sticky top-0 z-30 flex items-center justify-between bg-white/95 px-4 pb-3 shadow-sm backdrop-blur rw-header-pt">
         <div className="flex items-center gap-2">
           <button type="button" aria-label="Buka Menu Sidebar" onClick={onOpenSidebar} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
             <i className="fa-solid fa-bars" />

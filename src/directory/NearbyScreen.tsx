@@ -73,7 +73,7 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
 
   return (
     <div className="min-h-screen bg-gray-50 pb-24" data-screen="terdekat">
-      <header className="sticky top-0 z-20 bg-white px-4 pb-3 shadow-sm pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+      <header className="sticky top-0 z-20 bg-white px-4 pb-3 shadow-sm rw-header-pt">
         <div className="flex items-center gap-3">
           <button
             type="button"

@@ -35,7 +35,7 @@ export function PackagePriceScreen({ onNavigate, onBack }: PackagePriceScreenPro
 
   return (
     <div className="min-h-screen bg-gray-50 pb-10" data-screen="paket">
-      <header className="rounded-b-3xl bg-gradient-to-br from-orange-500 to-red-500 px-5 pb-6 text-white shadow-md pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+      <header className="rounded-b-3xl bg-gradient-to-br from-orange-500 to-red-500 px-5 pb-6 text-white shadow-md rw-header-pt">
         <div className="flex items-center gap-3">
           <BandBackButton onBack={onBack} />
           <div>

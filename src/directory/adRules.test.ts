@@ -13,6 +13,7 @@ describe('toWhatsAppNumber', () => {
     ['tanpa nomor', '', '62'],
     ['', '', '62'],
     [null, null, '62'],
+    [0, '0811 22', '6281122'],
   ])('%j / %j gives %s', (whatsapp, phone, expected) => {
     expect(toWhatsAppNumber(whatsapp, phone)).toBe(expected);
   });
@@ -22,6 +23,8 @@ describe('formatAdPrice', () => {
   it.each([
     [{ formatted_price: 'Mulai 10rb', price: 10000 }, 'Mulai 10rb'],
     [{ formatted_price: '', price: 15000 }, 'Rp 15.000'],
+    [{ formatted_price: 0, price: 15000 }, 'Rp 15.000'],
+    [{ formatted_price: 12000, price: 15000 }, '12000'],
     [{ price: 45000 }, 'Rp 45.000'],
     [{ price: '1250000' }, 'Rp 1.250.000'],
     [{ price: 12500.5 }, 'Rp 12.500,5'],

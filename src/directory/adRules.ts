@@ -34,22 +34,17 @@ export { formatRupiahText };
 /** The service's own formatted price when it sent one, else the price in rupiah. */
 export function formatAdPrice(ad: { formatted_price?: unknown; price?: unknown } | null | undefined): string {
   const formatted = ad?.formatted_price;
-  if (typeof formatted === 'string' && formatted !== '') return formatted;
-  if (typeof formatted === 'number') return String(formatted);
+  if ((typeof formatted === 'string' || typeof formatted === 'number') && !isMissing(formatted)) return String(formatted);
   return formatRupiahText(ad?.price);
 }
 
 /** The seller's number in WhatsApp's international digits (62...). */
 export function toWhatsAppNumber(whatsapp: unknown, phone: unknown): string {
-  const typed = !isMissingText(whatsapp) ? String(whatsapp) : !isMissingText(phone) ? String(phone) : '';
+  const typed = !isMissing(whatsapp) ? String(whatsapp) : !isMissing(phone) ? String(phone) : '';
   const digits = typed.replace(/[^0-9]/g, '');
   if (digits.startsWith('0')) return `62${digits.slice(1)}`;
   if (digits.startsWith('62')) return digits;
   return `62${digits}`;
-}
-
-function isMissingText(value: unknown): boolean {
-  return value === undefined || value === null || String(value) === '';
 }
 
 /** True when the ad carries a number a visitor can chat to. */

@@ -17,7 +17,7 @@ export interface NearbyRequestFilters {
   categoryId: number | string | null;
 }
 
-async function generalListWithDistance(position: GeoPosition | null): Promise<AdRecord[]> {
+async function loadAdsWithLocalDistance(position: GeoPosition | null): Promise<AdRecord[]> {
   try {
     const list = await apiClient.getAds({ limit: 100 });
     return Array.isArray(list) ? withLocalDistance(list, position) : [];
@@ -27,7 +27,7 @@ async function generalListWithDistance(position: GeoPosition | null): Promise<Ad
 }
 
 /** The nearby list for a position, else the general list with distances worked out here. */
-export async function loadNearbyList(position: GeoPosition | null, filters: NearbyRequestFilters): Promise<AdRecord[]> {
+export async function fetchNearbyAds(position: GeoPosition | null, filters: NearbyRequestFilters): Promise<AdRecord[]> {
   if (position) {
     try {
       const nearby = await apiClient.getNearbyAds(nearbyQuery(position, filters.radius, filters.categoryId));
@@ -36,7 +36,7 @@ export async function loadNearbyList(position: GeoPosition | null, filters: Near
       console.error('Error fetching nearby ads:', error);
     }
   }
-  return generalListWithDistance(position);
+  return loadAdsWithLocalDistance(position);
 }
 
 export function useNearbyFinder(filters: NearbyRequestFilters) {
@@ -55,7 +55,7 @@ export function useNearbyFinder(filters: NearbyRequestFilters) {
   const loadList = useCallback(async (point: GeoPosition | null) => {
     const ticket = loads.begin();
     setListLoading(true);
-    const list = await loadNearbyList(point, filtersRef.current);
+    const list = await fetchNearbyAds(point, filtersRef.current);
     // A load overtaken by a newer one belongs to a position no longer shown.
     if (!alive.current || !loads.isCurrent(ticket)) return;
     setAds(list);

@@ -58,6 +58,7 @@ export function LazyImage({
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const settled = outcome && outcome.src === src ? outcome.status : null;
   const loaded = settled === 'loaded';
+  // Without an address nothing will ever load, so the tile shows instead of an endless pulse.
   const failed = settled === 'failed' || !address;
 
   return (

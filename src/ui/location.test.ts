@@ -59,7 +59,7 @@ describe('openDirections', () => {
   ] as const)('%j opens %s', (args, url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     openDirections(...(args as unknown as [string, string, string?]));
-    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // Where the user is, how far a place is from there, and the way to it.
 import { mapsHost } from '../config';
 import { geolocationPlugin, isPhoneShell } from '../platform';
+import { openExternal } from './outsideLinks';
 
 export interface GeoPoint {
   latitude: number;
@@ -94,5 +95,5 @@ export function openDirections(latitude: Coordinate, longitude: Coordinate, plac
   }
   let url = `${mapsHost}/maps/dir/?api=1&destination=${lat},${lng}`;
   if (placeId) url += `&destination_place_id=${encodeURIComponent(placeId)}`;
-  window.open(url, '_blank', 'noopener');
+  openExternal(url);
 }
