@@ -145,7 +145,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
 
   return (
     <div className="min-h-screen bg-gray-50 pb-28" data-screen="edit-profil">
-      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
         <button
           type="button"
           aria-label="Kembali"
