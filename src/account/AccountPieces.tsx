@@ -11,7 +11,7 @@ interface HeaderProps {
 
 export function AccountScreenHeader({ title, subtitle, onBack, action }: HeaderProps) {
   return (
-    <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+    <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
       <button type="button" aria-label="Kembali" onClick={onBack} className="h-9 w-9 shrink-0 rounded-full bg-gray-100 text-gray-700">
         <i className="fa-solid fa-arrow-left" />
       </button>

@@ -151,6 +151,19 @@ describe('password', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Password berhasil diubah!');
   });
 
+  it('keeps each shown password shown across a switch of tabs', async () => {
+    fakeService({ '/auth/profile': { reply: { status: false } } });
+    renderProfile(budi);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: 'Ubah Password' }));
+    await user.click(screen.getByRole('button', { name: 'Tampilkan Password Baru' }));
+    await user.click(screen.getByRole('tab', { name: 'Data Profil' }));
+    await user.click(screen.getByRole('tab', { name: 'Ubah Password' }));
+    expect(field('Password Baru')).toHaveAttribute('type', 'text');
+    expect(field('Password Saat Ini')).toHaveAttribute('type', 'password');
+    expect(field('Konfirmasi Password Baru')).toHaveAttribute('type', 'password');
+  });
+
   it('lets a Google account set a password without a current one', async () => {
     const service = fakeService({ '/auth/profile': { reply: { status: false } }, '/auth/change_password': { reply: { status: true } } });
     renderProfile(dewi);

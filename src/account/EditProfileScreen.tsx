@@ -8,6 +8,7 @@ import type { NavigateFn } from '../ui/navigationTypes';
 import { ErrorBox } from './authParts';
 import { PasswordTab, ProfileTab } from './profileForms';
 import {
+  allPasswordsMasked,
   avatarInitial,
   checkPasswordChange,
   checkProfile,
@@ -20,6 +21,7 @@ import {
   profileTexts,
   profileUpdateRequest,
   type PasswordForm,
+  type PasswordsShown,
   type ProfileForm,
 } from './profileRules';
 import { failureMessage, replyErrorText } from './signInRules';
@@ -56,6 +58,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
   const userId = signedIn ? user.id : null;
   const [form, setForm] = useState<ProfileForm>(() => profileForm(user));
   const [passwords, setPasswords] = useState<PasswordForm>(emptyPasswordForm);
+  const [passwordsShown, setPasswordsShown] = useState<PasswordsShown>(allPasswordsMasked);
   const [tab, setTab] = useState<'profile' | 'password'>('profile');
   const [saving, setSaving] = useState(false);
   const [passwordBusy, setPasswordBusy] = useState(false);
@@ -142,7 +145,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
 
   return (
     <div className="min-h-screen bg-gray-50 pb-28" data-screen="edit-profil">
-      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
         <button
           type="button"
           aria-label="Kembali"
@@ -210,6 +213,8 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
               googleAccount={googleAccount}
               busy={passwordBusy}
               onSubmit={submitPasswordChange}
+              shown={passwordsShown}
+              onToggleShown={(key) => setPasswordsShown((shown) => ({ ...shown, [key]: !shown[key] }))}
             />
           )}
         </main>

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localNotificationStore } from '../notifications';
 import { apiClient, type ReferralInfo, type UserRecord } from '../services/api';
 import { ReferralScreen } from './ReferralScreen';
@@ -17,6 +17,29 @@ const submit = (dialog: HTMLElement) => fireEvent.submit(dialog);
 
 beforeEach(() => {
   vi.spyOn(apiClient, 'getReferralInfo').mockResolvedValue(info);
+});
+
+describe('copied marks and messages', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a second copy keeps "Tersalin!" only until 2000 ms after the first; the message goes 2500 ms after it came', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    render(<ReferralScreen user={seller} onNavigate={() => undefined} />);
+    await settle(0);
+    fireEvent.click(screen.getByRole('button', { name: /Salin Kode/ }));
+    expect(screen.getByRole('status')).toHaveTextContent('Kode referral berhasil disalin!');
+    await settle(1000);
+    fireEvent.click(screen.getByRole('button', { name: /Tersalin!/ }));
+    await settle(999);
+    expect(screen.getByRole('button', { name: /Tersalin!/ })).toBeInTheDocument();
+    await settle(1);
+    expect(screen.getByRole('button', { name: /Salin Kode/ })).toBeInTheDocument();
+    await settle(499);
+    expect(screen.queryByRole('status')).not.toBeNull();
+    await settle(1);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
 });
 
 describe('commission transfer', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const purchase = vi.fn();
 vi.mock('./storeCredit', async (original) => ({
@@ -40,6 +40,35 @@ describe('refresh', () => {
     await waitFor(() => expect(info).toHaveBeenCalledTimes(2));
     await act(() => Promise.resolve());
     expect(screen.queryByText('Saldo dan status transaksi berhasil diperbarui!') !== null).toBe(announced);
+  });
+});
+
+describe('refresh timers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps its banner 2500 ms and ignores taps until 500 ms after the refresh ended', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const info = vi.spyOn(apiClient, 'getBalanceInfo').mockResolvedValue(wallet());
+    const banner = () => screen.queryByText('Saldo dan status transaksi berhasil diperbarui!');
+    const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    open(seller);
+    await settle(0);
+    const refresh = screen.getByRole('button', { name: 'Refresh Saldo' });
+    fireEvent.click(refresh);
+    await settle(0);
+    expect(banner()).not.toBeNull();
+    await settle(499);
+    fireEvent.click(refresh);
+    expect(info).toHaveBeenCalledTimes(2);
+    await settle(1);
+    expect(refresh).toBeEnabled();
+    await settle(1999);
+    expect(banner()).not.toBeNull();
+    await settle(1);
+    expect(banner()).toBeNull();
+    fireEvent.click(refresh);
+    await settle(0);
+    expect(info).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -33,7 +33,7 @@ interface AuthHeaderProps {
 /** The coloured band atop the sign-in and registration screens. */
 export function AuthHeader({ onBack, onHelp, title, subtitle, icon }: AuthHeaderProps) {
   return (
-    <header className="rounded-b-[2rem] bg-gradient-to-br from-orange-500 to-red-500 px-5 pb-10 text-white pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+    <header className="rounded-b-[2rem] bg-gradient-to-br from-orange-500 to-red-500 px-5 pb-10 text-white rw-header-pt">
       <div className="flex items-center justify-between">
         <button type="button" aria-label="Kembali" onClick={onBack} className="h-10 w-10 rounded-full bg-white/20">
           <i className="fa-solid fa-arrow-left" />

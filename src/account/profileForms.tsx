@@ -1,7 +1,7 @@
 // The two tabs of the profile screen; the screen owns their state and submits them.
-import { useState, type FormEvent, type ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { CheckBadge, FieldLabel, SubmitButton, plainFieldClass } from './authParts';
-import { membershipLabels, type PasswordForm, type ProfileForm } from './profileRules';
+import { membershipLabels, type PasswordForm, type PasswordsShown, type ProfileForm } from './profileRules';
 
 const phonePlaceholder = 'Contoh: 081234567890';
 
@@ -105,15 +105,16 @@ export function ProfileTab({ form, onChange, saving, onSubmit }: ProfileTabProps
   );
 }
 
-function PasswordField({ id, label, value, onChange, placeholder, minLength }: {
+function PasswordField({ id, label, value, onChange, placeholder, minLength, shown, onToggle }: {
   id: string;
   label: string;
   value: string;
   onChange: (value: string) => void;
   placeholder: string;
   minLength?: number;
+  shown: boolean;
+  onToggle: () => void;
 }) {
-  const [shown, setShown] = useState(false);
   return (
     <div>
       <FieldLabel htmlFor={id} required>
@@ -132,7 +133,7 @@ function PasswordField({ id, label, value, onChange, placeholder, minLength }: {
         />
         <button
           type="button"
-          onClick={() => setShown((v) => !v)}
+          onClick={onToggle}
           aria-label={shown ? `Sembunyikan ${label}` : `Tampilkan ${label}`}
           className="absolute right-3 top-1/2 -translate-y-1/2 text-gray-400"
         >
@@ -149,9 +150,12 @@ interface PasswordTabProps {
   googleAccount: boolean;
   busy: boolean;
   onSubmit: (event: FormEvent) => void;
+  /** Kept by the screen, so a switch of tabs leaves them as they were. */
+  shown: PasswordsShown;
+  onToggleShown: (field: keyof PasswordsShown) => void;
 }
 
-export function PasswordTab({ form, onChange, googleAccount, busy, onSubmit }: PasswordTabProps) {
+export function PasswordTab({ form, onChange, googleAccount, busy, onSubmit, shown, onToggleShown }: PasswordTabProps) {
   return (
     <form onSubmit={onSubmit} className="space-y-4 rounded-3xl bg-white p-5 shadow-sm">
       <div>
@@ -177,6 +181,8 @@ export function PasswordTab({ form, onChange, googleAccount, busy, onSubmit }: P
           label="Password Saat Ini"
           value={form.current_password}
           onChange={(current_password) => onChange({ current_password })}
+          shown={shown.current_password}
+          onToggle={() => onToggleShown('current_password')}
           placeholder="Masukkan password saat ini"
         />
       )}
@@ -186,6 +192,8 @@ export function PasswordTab({ form, onChange, googleAccount, busy, onSubmit }: P
           label="Password Baru"
           value={form.new_password}
           onChange={(new_password) => onChange({ new_password })}
+          shown={shown.new_password}
+          onToggle={() => onToggleShown('new_password')}
           placeholder="Minimal 8 karakter"
           minLength={8}
         />
@@ -196,6 +204,8 @@ export function PasswordTab({ form, onChange, googleAccount, busy, onSubmit }: P
         label="Konfirmasi Password Baru"
         value={form.confirm_password}
         onChange={(confirm_password) => onChange({ confirm_password })}
+        shown={shown.confirm_password}
+        onToggle={() => onToggleShown('confirm_password')}
         placeholder="Ketik ulang password baru"
         minLength={8}
       />

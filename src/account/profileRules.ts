@@ -35,6 +35,11 @@ export const profileTexts = {
 
 export const emptyPasswordForm: PasswordForm = { current_password: '', new_password: '', confirm_password: '' };
 
+/** Which password fields show their text in plain. */
+export type PasswordsShown = Record<keyof PasswordForm, boolean>;
+
+export const allPasswordsMasked: PasswordsShown = { current_password: false, new_password: false, confirm_password: false };
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Both the signed-in record and a loaded profile fill the form the same way. */

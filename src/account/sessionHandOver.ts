@@ -1,8 +1,9 @@
 // The same hand-over after every successful sign-in or registration.
 import { isPlainObject } from '../platform/storage';
-import { localNotificationStore, type NewLocalNotification } from '../notifications';
+import type { NewLocalNotification } from '../notifications';
 import type { ApiReply, UserRecord } from '../services/api/types';
 import type { NavigateFn } from '../ui/navigationTypes';
+import { notifySafely } from './notifySafely';
 
 /** The user record of a successful reply; null when the reply carries none to sign in with. */
 export function userFromReply(reply: ApiReply): UserRecord | null {
@@ -19,11 +20,7 @@ export function handOverSession(
   onSuccess: ((user: UserRecord) => void) | undefined,
   onNavigate: NavigateFn,
 ): void {
-  try {
-    localNotificationStore.addLocalNotification(notification);
-  } catch (error) {
-    console.warn('Sign-in notification not added:', error);
-  }
+  notifySafely(notification);
   if (onSuccess) onSuccess(user);
   else onNavigate('akun');
 }
