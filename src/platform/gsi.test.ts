@@ -50,14 +50,18 @@ describe('GsiScriptLoader', () => {
     await expect(first).resolves.toBe(true);
   });
 
-  it('answers no after a failed load, logs it, and does not try again', async () => {
+  it('answers no after a failed load, logs it, and tries again with a fresh script on the next call', async () => {
     const loader = new GsiScriptLoader(url);
     const first = loader.load();
+    const failed = element();
     fire('error');
     await expect(first).resolves.toBe(false);
     expect(console.error).toHaveBeenCalledWith('Gagal memuat Google Identity Services script', expect.anything());
-    await expect(loader.load()).resolves.toBe(false);
+    const second = loader.load();
     expect(scripts()).toHaveLength(1);
+    expect(element()).not.toBe(failed);
+    fire('load');
+    await expect(second).resolves.toBe(true);
   });
 
   it.each([
@@ -72,13 +76,20 @@ describe('GsiScriptLoader', () => {
     expect(scripts()).toHaveLength(1);
   });
 
-  it.each([
-    ['already loaded', 'load', true],
-    ['already failed', 'error', false],
-  ] as const)('answers at once for an element that has %s', async (_, event, expected) => {
+  it('answers at once for an element that has already loaded', async () => {
     void new GsiScriptLoader(url).load();
-    fire(event);
-    await expect(new GsiScriptLoader(url).load()).resolves.toBe(expected);
+    fire('load');
+    await expect(new GsiScriptLoader(url).load()).resolves.toBe(true);
+  });
+
+  it('replaces an element that has already failed and waits for the fresh one', async () => {
+    const owner = new GsiScriptLoader(url).load();
+    fire('error');
+    await owner;
+    const retry = new GsiScriptLoader(url).load();
+    expect(scripts()).toHaveLength(1);
+    fire('load');
+    await expect(retry).resolves.toBe(true);
   });
 
   it('gives up on a script that neither loads nor fails, unless the library arrived meanwhile', async () => {

@@ -77,10 +77,13 @@ export class GsiScriptLoader {
     private readonly timeoutMs: number = gsiLoadTimeoutMs,
   ) {}
 
-  /** True once the library is usable. One load per page: later calls share its outcome. */
+  /** True once the library is usable. Calls during a load share it; a call after a failure tries again. */
   load(): Promise<boolean> {
     if (gsiOAuth2()) return Promise.resolve(true);
-    this.pending ??= this.start();
+    this.pending ??= this.start().then((loaded) => {
+      if (!loaded) this.pending = null;
+      return loaded;
+    });
     return this.pending;
   }
 
@@ -88,9 +91,10 @@ export class GsiScriptLoader {
     const existing = document.getElementById(gsiElementId);
     if (existing instanceof HTMLScriptElement) {
       const state = existing.getAttribute(stateAttribute) as ScriptState | null;
-      if (state === 'failed') return Promise.resolve(false);
       if (state === 'loaded') return Promise.resolve(true);
-      return this.waitFor(existing);
+      // A script that failed will not load again: put a fresh one in its place.
+      if (state === 'failed') existing.remove();
+      else return this.waitFor(existing);
     }
     const script = document.createElement('script');
     script.id = gsiElementId;
