@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { seed as seedRecords } from './seed';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, serviceRequests, useBrowser } from './harness';
@@ -14,7 +14,7 @@ interface SeedAd {
   category_id: number;
   category_id_list: number[];
 }
-const seed = JSON.parse(readFileSync(new URL('../dev-service/data/seed.json', import.meta.url), 'utf8')) as {
+const seed = seedRecords as {
   ads: SeedAd[];
   categories: Array<{ id: number; name: string }>;
 };

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { seed } from './seed';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './harness';
 
-const seedAds = (JSON.parse(readFileSync(new URL('../dev-service/data/seed.json', import.meta.url), 'utf8')) as { ads: Array<{ id: number; title: string }> }).ads;
+const seedAds = (seed as { ads: Array<{ id: number; title: string }> }).ads;
 const adTitle = (id: number) => seedAds.find((ad) => ad.id === id)?.title ?? '';
 
 const e2e = useBrowser();

@@ -1,4 +1,4 @@
-// Writes data/seed.json: the stand-in's directory, users and ads. Deterministic, so that tests
+// Writes data/seed-*.json: the stand-in's directory, users, ads and articles. Deterministic, so that tests
 // can name what they expect. Run: node dev-service/data/generate-seed.mjs
 import { writeFileSync } from 'node:fs';
 
@@ -237,6 +237,29 @@ const durations = [
   { months: 12, discount_percent: 25 },
 ];
 
-const seed = { categories, placeTypes, cities: cities.map(({ kec, lat, lng, ...c }) => ({ ...c, kecamatan: kec, latitude: lat, longitude: lng })), users, ads, adImages, tabContents, articles, packages, durations };
-writeFileSync(new URL('./seed.json', import.meta.url), JSON.stringify(seed, null, 1) + '\n');
-console.log(`seed.json: ${ads.length} ads, ${articles.length} articles, ${users.length} users`);
+// One file per kind of record, one record per line, so a change shows as the lines it touches.
+function recordsJson(value) {
+  const body = Array.isArray(value)
+    ? value.map((v) => JSON.stringify(v))
+    : Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}: ${JSON.stringify(v)}`);
+  const [open, close] = Array.isArray(value) ? ['[', ']'] : ['{', '}'];
+  return `${open}\n  ${body.join(',\n  ')}\n ${close}`;
+}
+
+function writeSeed(name, groups) {
+  const text = `{\n${Object.entries(groups).map(([k, v]) => ` ${JSON.stringify(k)}: ${recordsJson(v)}`).join(',\n')}\n}\n`;
+  writeFileSync(new URL(`./seed-${name}.json`, import.meta.url), text);
+}
+
+writeSeed('directory', {
+  categories,
+  placeTypes,
+  cities: cities.map(({ kec, lat, lng, ...c }) => ({ ...c, kecamatan: kec, latitude: lat, longitude: lng })),
+  packages,
+  durations,
+});
+writeSeed('users', { users });
+writeSeed('ads', { ads, adImages });
+writeSeed('tab-contents', { tabContents });
+writeSeed('articles', { articles });
+console.log(`seed-*.json: ${ads.length} ads, ${articles.length} articles, ${users.length} users`);
