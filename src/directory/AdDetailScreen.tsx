@@ -8,7 +8,8 @@ import { formatAdPrice, hasWhatsAppContact, isMissing, isPremiumAd, listOf, text
 import { chooseHeroPhoto, defaultAdId, withPhotoWidth, type AdDetailTabId } from './adDetailRules';
 import { AdDetailTabs } from './AdDetailTabs';
 import { SimilarAds } from './SimilarAds';
-import { adPageUrl, detailWhatsAppMessage, mapsSearchUrl, safeWebUrl, whatsAppChatUrl } from './externalLinks';
+import { safeWebUrl, whatsAppChatUrl } from '../ui/outsideLinks';
+import { adPageUrl, detailWhatsAppMessage, mapsSearchUrl } from './externalLinks';
 import { LatestRequest } from './latestRequest';
 import { callActionText, openContactAction, openTrackedLink, whatsAppActionText } from './sellerContact';
 import { ShareModal } from './ShareModal';

@@ -7,7 +7,8 @@ import type {
   TabMenuItem,
   TabOperatingHours,
 } from '../services/api/types';
-import { formatRupiahText, isMissing, listOf, textOr } from './adRules';
+import { formatRupiahText } from '../ui/money';
+import { isMissing, listOf, textOr } from './adRules';
 import {
   adDetailTabs,
   deliveryCards,
@@ -16,7 +17,7 @@ import {
   maskedNumber,
   type AdDetailTabId,
 } from './adDetailRules';
-import { openExternal } from './externalLinks';
+import { openExternal } from '../ui/outsideLinks';
 
 interface Props {
   ad: AdRecord;

@@ -243,24 +243,24 @@ export function CategoryScreen(props: CategoryScreenProps) {
           onWhatsApp={onWhatsApp}
           empty={
             <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
-            <i className="fa-solid fa-bowl-food text-3xl text-gray-300" />
-            <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di Kategori Ini</p>
-            <p className="mt-1 text-xs text-gray-500">
-              {search !== ''
-                ? `Tidak ada kuliner yang cocok dengan kata kunci "${search}".`
-                : `Belum ada mitra kuliner yang terdaftar untuk kategori ${title}.`}
-            </p>
-            <div className="mt-4 flex flex-wrap justify-center gap-2">
-              {chosen.length > 0 && (
-                <button type="button" onClick={() => chooseCategories([])} className="rounded-xl bg-gray-100 px-4 py-2 text-xs font-bold text-gray-700">
-                  Lihat Semua Kategori
+              <i className="fa-solid fa-bowl-food text-3xl text-gray-300" />
+              <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di Kategori Ini</p>
+              <p className="mt-1 text-xs text-gray-500">
+                {search !== ''
+                  ? `Tidak ada kuliner yang cocok dengan kata kunci "${search}".`
+                  : `Belum ada mitra kuliner yang terdaftar untuk kategori ${title}.`}
+              </p>
+              <div className="mt-4 flex flex-wrap justify-center gap-2">
+                {chosen.length > 0 && (
+                  <button type="button" onClick={() => chooseCategories([])} className="rounded-xl bg-gray-100 px-4 py-2 text-xs font-bold text-gray-700">
+                    Lihat Semua Kategori
+                  </button>
+                )}
+                <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white">
+                  Pasang Iklan Sekarang
                 </button>
-              )}
-              <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white">
-                Pasang Iklan Sekarang
-              </button>
+              </div>
             </div>
-          </div>
           }
         />
       </main>

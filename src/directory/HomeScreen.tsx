@@ -299,22 +299,22 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
           onWhatsApp={onWhatsApp}
           empty={
             <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
-            <i className="fa-solid fa-store-slash text-3xl text-gray-300" />
-            <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di {city}</p>
-            <p className="mt-1 text-xs text-gray-500">
-              {search !== '' ? `Tidak ada hasil pencarian untuk "${search}" di kota ini.` : 'Coba pilih kota lain atau lihat semua kota.'}
-            </p>
-            <button
-              type="button"
-              onClick={() => {
-                setCity(allCities);
-                setSearch('');
-              }}
-              className="mt-4 rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white"
-            >
-              Tampilkan Semua Kota
-            </button>
-          </div>
+              <i className="fa-solid fa-store-slash text-3xl text-gray-300" />
+              <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di {city}</p>
+              <p className="mt-1 text-xs text-gray-500">
+                {search !== '' ? `Tidak ada hasil pencarian untuk "${search}" di kota ini.` : 'Coba pilih kota lain atau lihat semua kota.'}
+              </p>
+              <button
+                type="button"
+                onClick={() => {
+                  setCity(allCities);
+                  setSearch('');
+                }}
+                className="mt-4 rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white"
+              >
+                Tampilkan Semua Kota
+              </button>
+            </div>
           }
         />
       </section>

@@ -3,7 +3,7 @@ import { apiClient, type AdRecord, type CategoryRecord } from '../services/api';
 import { BottomTabBar, LoginRequiredModal, openDirections } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { formatAdPrice, isPremiumAd, toWhatsAppNumber } from './adRules';
-import { whatsAppChatUrl } from './externalLinks';
+import { whatsAppChatUrl } from '../ui/outsideLinks';
 import { NearbyAdRow } from './NearbyAdRow';
 import {
   nearbyWhatsAppText,

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { serviceBaseUrl } from '../config';
 import { shareSheetPlugin } from '../platform/plugins';
-import { openExternal, shareLinks } from './externalLinks';
+import { openExternal } from '../ui/outsideLinks';
+import { shareLinks } from './externalLinks';
 
 export interface ShareModalProps {
   isOpen: boolean;

@@ -1,6 +1,6 @@
 // What the ad detail and its tabs draw from a listing, with each field's fallback.
 import { isMissing, listOf, textOr } from './adRules';
-import { safeWebUrl } from './externalLinks';
+import { safeWebUrl } from '../ui/outsideLinks';
 
 export const defaultAdId = 82;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatAdPrice, formatRupiahText, isPremiumAd, searchAds, toWhatsAppNumber } from './adRules';
+import { formatRupiahText } from '../ui/money';
+import { formatAdPrice, isPremiumAd, searchAds, toWhatsAppNumber } from './adRules';
 
 describe('toWhatsAppNumber', () => {
   it.each([

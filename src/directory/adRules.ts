@@ -1,5 +1,5 @@
-import { formatRupiahText } from '../ui/money';
 // Small rules every browsing screen applies to a listing as the service sent it.
+import { formatRupiahText } from '../ui/money';
 
 /** Absent, null, the empty text or the number 0: the reader's fallback stands in. */
 export function isMissing(value: unknown): boolean {
@@ -28,8 +28,6 @@ export function readAmount(value: unknown): number {
   const amount = Number(value.trim());
   return Number.isFinite(amount) ? amount : 0;
 }
-
-export { formatRupiahText };
 
 /** The service's own formatted price when it sent one, else the price in rupiah. */
 export function formatAdPrice(ad: { formatted_price?: unknown; price?: unknown } | null | undefined): string {

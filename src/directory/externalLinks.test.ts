@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { facebookHost, mapsHost, serviceBaseUrl, twitterHost, whatsAppHost } from '../config';
-import {
-  adPageUrl,
-  cardWhatsAppMessage,
-  detailWhatsAppMessage,
-  mapsSearchUrl,
-  safeWebUrl,
-  shareLinks,
-  whatsAppChatUrl,
-} from './externalLinks';
+import { safeWebUrl, whatsAppChatUrl } from '../ui/outsideLinks';
+import { adPageUrl, cardWhatsAppMessage, detailWhatsAppMessage, mapsSearchUrl, shareLinks } from './externalLinks';
 
 describe('share links', () => {
   it('carries a title with spaces, an ampersand and a line break intact', () => {

@@ -2,8 +2,6 @@
 import { facebookHost, mapsHost, serviceBaseUrl, twitterHost, whatsAppHost } from '../config';
 import { isMissing } from './adRules';
 
-export { openExternal, safeWebUrl, whatsAppChatUrl } from '../ui/outsideLinks';
-
 /** The message of an ad card's WhatsApp button (home screen and catalogue). */
 export function cardWhatsAppMessage(title: unknown): string {
   return `Halo, saya melihat menu ${typeof title === 'string' ? title : ''} di Rasawira.`;

@@ -1,6 +1,6 @@
 // Rules of the nearby screen: its chips, presets, query, local distances, filters and sorts.
 import { distanceKm, formatDistance } from '../ui';
-import { isMissing, searchAds } from './adRules';
+import { isMissing, readAmount, searchAds } from './adRules';
 
 export interface GeoPosition {
   latitude: number | string;
@@ -25,11 +25,6 @@ export type NearbySortKey = 'distance' | 'popular' | 'price_asc';
 
 const unknownDistanceKm = 999999;
 
-function numberOrZero(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 function numericDistance(ad: NearbyAdFields): number | null {
   return typeof ad.distance === 'number' && Number.isFinite(ad.distance) ? ad.distance : null;
 }
@@ -44,8 +39,8 @@ export const nearbySortOptions: ReadonlyArray<{
     label: 'Paling Dekat',
     compare: (a, b) => (numericDistance(a) ?? unknownDistanceKm) - (numericDistance(b) ?? unknownDistanceKm),
   },
-  { key: 'popular', label: 'Paling Populer', compare: (a, b) => numberOrZero(b.views) - numberOrZero(a.views) },
-  { key: 'price_asc', label: 'Harga Termurah', compare: (a, b) => numberOrZero(a.price) - numberOrZero(b.price) },
+  { key: 'popular', label: 'Paling Populer', compare: (a, b) => readAmount(b.views) - readAmount(a.views) },
+  { key: 'price_asc', label: 'Harga Termurah', compare: (a, b) => readAmount(a.price) - readAmount(b.price) },
 ];
 
 /** The fields of an ad that the nearby rules read. */

@@ -2,7 +2,8 @@
 // need a stored sign-in, directions and social links open for anyone.
 import { apiClient } from '../services/api';
 import { isMissing, toWhatsAppNumber } from './adRules';
-import { cardWhatsAppMessage, openExternal, whatsAppChatUrl } from './externalLinks';
+import { openExternal, whatsAppChatUrl } from '../ui/outsideLinks';
+import { cardWhatsAppMessage } from './externalLinks';
 import { hasStoredSession } from './storedSession';
 
 export type ClickType = 'click_whatsapp' | 'click_call' | 'click_direction' | 'click_social';
