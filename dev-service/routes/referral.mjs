@@ -1,6 +1,6 @@
 // Referral commission: the summary, moving commission into the wallet, and withdrawals.
 import { ok, fail } from '../lib/router.mjs';
-import { userOrFail } from '../lib/accounts.mjs';
+import { registrationLink, userOrFail } from '../lib/accounts.mjs';
 import { amountOf, dateLabel, rupiah } from '../lib/format.mjs';
 import { addCommission, addWalletMove, commissionEntries, commissionPerMonth, commissionTotals, commissionView, newestFirst } from '../lib/ledger.mjs';
 
@@ -45,7 +45,7 @@ export function register(router, store) {
     const sellers = referredSellers(store, user);
     return ok({
       referral_code: code,
-      referral_link: `${origin}/auth/register?ref=${encodeURIComponent(code)}`,
+      referral_link: registrationLink(origin, code),
       qr_code_url: `/_standin/qr/${encodeURIComponent(code)}.svg`,
       banner_url: `/_standin/banner/${encodeURIComponent(code)}.svg`,
       banner_download_url: `/_standin/banner/${encodeURIComponent(code)}.svg?download=1`,
