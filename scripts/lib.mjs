@@ -48,6 +48,21 @@ export async function buildApp({ outDir = 'dist', origin } = {}) {
   return firstScreenSize(join(root, outDir));
 }
 
+/** Builds a page of its own folder (test pages, the benchmark's harness) outside the app's build. */
+export async function buildPage({ pageRoot, outDir, plugins = [], input }) {
+  const { build } = await import('vite');
+  await build({
+    configFile: false,
+    root: pageRoot,
+    base: './',
+    mode: 'production',
+    logLevel: 'warn',
+    cacheDir: join(root, '.vite-cache'),
+    plugins,
+    build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+  });
+}
+
 /** Compressed size of the JavaScript the home screen needs before it shows. */
 export function firstScreenSize(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));

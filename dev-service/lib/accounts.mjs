@@ -37,6 +37,9 @@ export function makeReferralCode(store, name) {
   return code;
 }
 
+/** The registration page a referral code invites to. */
+export const registrationLink = (origin, code) => `${origin}/auth/register?ref=${encodeURIComponent(code)}`;
+
 /** A request field as text; missing values are empty. */
 export const text = (value) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 

@@ -1,6 +1,6 @@
 // Referral commission: the summary, moving commission into the wallet, and withdrawals.
 import { ok, fail } from '../lib/router.mjs';
-import { userOrFail } from '../lib/accounts.mjs';
+import { registrationLink, userOrFail } from '../lib/accounts.mjs';
 import { amountOf, dateLabel, rupiah } from '../lib/format.mjs';
 import { addCommission, addWalletMove, commissionEntries, commissionPerMonth, commissionTotals, commissionView, newestFirst } from '../lib/ledger.mjs';
 
@@ -25,11 +25,15 @@ function referredSellers(store, user) {
     });
 }
 
-function checkAmount(store, userId, value, tooSmall) {
-  const amount = amountOf(value);
+/** The form, user and amount of a request to spend commission, or the refusal to answer with. */
+function commissionRequest(store, body, tooSmall) {
+  const form = body.json ?? {};
+  const { user, refusal } = userOrFail(store, form.user_id);
+  if (refusal) return { refusal };
+  const amount = amountOf(form.amount);
   if (!Number.isInteger(amount) || amount < minCommission) return { refusal: fail(tooSmall) };
-  if (amount > commissionTotals(store, userId).balance) return { refusal: fail('Saldo komisi Anda tidak mencukupi') };
-  return { amount };
+  if (amount > commissionTotals(store, user.id).balance) return { refusal: fail('Saldo komisi Anda tidak mencukupi') };
+  return { form, user, amount };
 }
 
 export function register(router, store) {
@@ -41,7 +45,7 @@ export function register(router, store) {
     const sellers = referredSellers(store, user);
     return ok({
       referral_code: code,
-      referral_link: `${origin}/auth/register?ref=${encodeURIComponent(code)}`,
+      referral_link: registrationLink(origin, code),
       qr_code_url: `/_standin/qr/${encodeURIComponent(code)}.svg`,
       banner_url: `/_standin/banner/${encodeURIComponent(code)}.svg`,
       banner_download_url: `/_standin/banner/${encodeURIComponent(code)}.svg?download=1`,
@@ -58,29 +62,23 @@ export function register(router, store) {
   });
 
   router.post('/api/referral/mutate_to_balance', ({ body }) => {
-    const form = body.json ?? {};
-    const { user, refusal } = userOrFail(store, form.user_id);
+    const { user, amount, refusal } = commissionRequest(store, body, `Minimal mutasi komisi adalah ${rupiah(minCommission)}`);
     if (refusal) return refusal;
-    const checked = checkAmount(store, user.id, form.amount, `Minimal mutasi komisi adalah ${rupiah(minCommission)}`);
-    if (checked.refusal) return checked.refusal;
-    addCommission(store, { user_id: user.id, type: 'keluar', amount: checked.amount, description: 'Mutasi komisi ke saldo utama' });
+    addCommission(store, { user_id: user.id, type: 'keluar', amount, description: 'Mutasi komisi ke saldo utama' });
     addWalletMove(store, {
       user_id: user.id,
       type: 'Masuk',
       kind: 'commission',
-      amount: checked.amount,
+      amount,
       description: 'Mutasi komisi referral ke saldo utama',
       payment_method: 'Komisi Referral',
     });
-    return ok({ saldo_komisi: commissionTotals(store, user.id).balance }, `Komisi ${rupiah(checked.amount)} berhasil dipindahkan ke saldo utama`);
+    return ok({ saldo_komisi: commissionTotals(store, user.id).balance }, `Komisi ${rupiah(amount)} berhasil dipindahkan ke saldo utama`);
   });
 
   router.post('/api/referral/withdraw', ({ body }) => {
-    const form = body.json ?? {};
-    const { user, refusal } = userOrFail(store, form.user_id);
+    const { form, user, amount, refusal } = commissionRequest(store, body, `Minimal penarikan komisi adalah ${rupiah(minCommission)}`);
     if (refusal) return refusal;
-    const checked = checkAmount(store, user.id, form.amount, `Minimal penarikan komisi adalah ${rupiah(minCommission)}`);
-    if (checked.refusal) return checked.refusal;
     const bank = String(form.bank_name ?? '').trim();
     const number = String(form.account_number ?? '').trim();
     const holder = String(form.account_name ?? '').trim();
@@ -88,7 +86,7 @@ export function register(router, store) {
     addCommission(store, {
       user_id: user.id,
       type: 'keluar',
-      amount: checked.amount,
+      amount,
       description: `Penarikan komisi ke ${bank} (${number}) a.n. ${holder}`,
       status: 'Pending',
     });

@@ -1,9 +1,9 @@
 // Each seller's referral QR code and promotional banner, drawn the way the service draws them.
 import QRCode from 'qrcode';
 import { escapeXml } from './assets.mjs';
+import { registrationLink } from '../lib/accounts.mjs';
 
 const codeOf = (name) => name.replace(/\.svg$/, '');
-const registrationLink = (origin, code) => `${origin}/auth/register?ref=${encodeURIComponent(code)}`;
 
 function sendSvg(res, svg, download) {
   res.writeHead(200, {

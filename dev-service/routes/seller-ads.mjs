@@ -1,11 +1,9 @@
 // The seller's own ads: listing, creating, choosing a package, bumping, editing and analytics.
 import { ok, fail } from '../lib/router.mjs';
-import { findUser, userOrFail } from '../lib/accounts.mjs';
+import { findUser, text, userOrFail } from '../lib/accounts.mjs';
 import { amountOf, dateLabel, nowIso, rupiah } from '../lib/format.mjs';
 import { adsOfUser, emptyTabContent, fileFromDataUrl, findAd, packageTotal } from '../lib/catalog.mjs';
 import { addCommission, addWalletMove, commissionPerMonth, walletTotals } from '../lib/ledger.mjs';
-
-const text = (value) => (value === undefined || value === null ? '' : String(value));
 
 function titleTaken(store, title, excludeId) {
   const wanted = text(title).trim().toLowerCase();

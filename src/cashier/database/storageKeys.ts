@@ -19,9 +19,8 @@ export const sharedSalesKey = 'rw_kasir_transactions';
 export const transactionStorageKey = (outletId?: unknown): string => perOutlet(sharedSalesKey, outletId);
 
 export function settingsStorageKey(user: { id?: unknown } | null | undefined, outletId?: unknown): string {
-  const id = user?.id;
-  const u = id === undefined || id === null || id === '' ? DEFAULT_OUTLET : String(id);
-  return perOutlet(`rw_kasir_settings_${u}`, outletId);
+  // A missing user id reads "default", as a missing outlet id does.
+  return perOutlet(`rw_kasir_settings_${outletKey(user?.id)}`, outletId);
 }
 
 export const cashflowStorageKey = (outletId?: unknown): string => `rw_kasir_cashflow_${outletKey(outletId)}`;

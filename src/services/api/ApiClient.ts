@@ -1,12 +1,11 @@
 // The one client of the service's REST API. It keeps no state between calls and never lets a
 // failure reach a screen: reads give a payload or an empty value, writes give a reply.
 import { apiBaseUrl as defaultApiBaseUrl, serviceBaseUrl as defaultServiceBaseUrl } from '../../config';
-import { kv } from '../../platform/storage';
+import { isPlainObject, kv } from '../../platform/storage';
 import { localNotificationStore, type LocalNotification, type LocalNotificationStore } from '../../notifications';
 import {
   formQuery,
   isEmptyId,
-  isRecord,
   json,
   listOf,
   pathSegment,
@@ -233,13 +232,13 @@ export class ApiClient {
     const data = await this.read(`/ads/my_ads${queryString([['user_id', userId]])}`, {
       log: 'Error fetching user ads:',
       empty: emptyMyAdsResult,
-      accept: isRecord,
+      accept: isPlainObject,
     });
     // A screen lists `ads` and shows `stats` straight away, so both always exist.
     return {
       ...data,
       ads: Array.isArray(data.ads) ? data.ads : [],
-      stats: isRecord(data.stats) ? data.stats : emptyAdStats(),
+      stats: isPlainObject(data.stats) ? data.stats : emptyAdStats(),
     };
   }
 

@@ -34,13 +34,12 @@ export function formQuery(params: Record<string, unknown>): string {
 }
 
 export const isList = (data: unknown): data is unknown[] => Array.isArray(data);
-export const isRecord = (data: unknown): data is Record<string, unknown> => isPlainObject(data);
 
 export const listOf = <T>(log: string): ReadSpec<T[]> => ({ log, empty: () => [], accept: isList });
 export const recordOf = <T>(log: string, noStore = false): ReadSpec<T | null> => ({
   log,
   empty: () => null,
-  accept: isRecord,
+  accept: isPlainObject,
   noStore,
 });
 
