@@ -17,7 +17,7 @@ import {
   type HistoryFilter,
   type StoreCreditPackage,
 } from './walletRecords';
-import { openSupportWhatsApp } from './supportWhatsApp';
+import { openSupportWhatsApp } from '../ui/outsideLinks';
 
 export type WalletTab = 'topup' | 'history';
 
