@@ -2,7 +2,7 @@
 // by the service, which credits the wallet.
 import { inAppPurchasePlugin, oneTimeProductType, type InAppProductType, type PurchaseRecord } from '../platform';
 import type { RecordId, StorePurchaseVerifyRequest } from '../services/api';
-import { formatRupiahText } from './money';
+import { formatRupiahText } from '../ui/money';
 import type { StoreCreditPackage } from './walletRecords';
 
 export interface StorePurchaseResult {
