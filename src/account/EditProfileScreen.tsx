@@ -34,8 +34,6 @@ export interface EditProfileScreenProps {
   onUserUpdated?: (user: UserRecord) => void;
 }
 
-const storedUserKey = userStorageKey;
-
 function hasId(user: UserRecord | null | undefined): user is UserRecord {
   const id = user?.id as unknown;
   return id !== undefined && id !== null && id !== '' && id !== 0;
@@ -87,7 +85,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
       if (reply.status === true) {
         const merged = mergeUserRecord(user, reply.data);
         // Success is told only once the record is kept on the phone and handed back.
-        if (!kv.trySetJson(storedUserKey, merged)) {
+        if (!kv.trySetJson(userStorageKey, merged)) {
           setError(profileTexts.storeFailed);
         } else {
           onUserUpdated?.(merged);
