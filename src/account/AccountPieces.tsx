@@ -1,4 +1,4 @@
-// Pieces the wallet and referral screens share: the sticky header, the message banners and the filter chips.
+// Pieces the wallet, referral and profile screens share: the sticky header, the message banners and the filter chips.
 import type { ReactNode } from 'react';
 
 interface HeaderProps {

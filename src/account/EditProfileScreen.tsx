@@ -5,6 +5,7 @@ import { apiClient } from '../services/api';
 import type { UserRecord } from '../services/api/types';
 import { BottomTabBar } from '../ui/BottomTabBar';
 import type { NavigateFn } from '../ui/navigationTypes';
+import { AccountScreenHeader, MessageBanner } from './AccountPieces';
 import { ErrorBox } from './authParts';
 import { PasswordTab, ProfileTab } from './profileForms';
 import {
@@ -33,24 +34,9 @@ export interface EditProfileScreenProps {
   onUserUpdated?: (user: UserRecord) => void;
 }
 
-const storedUserKey = userStorageKey;
-
 function hasId(user: UserRecord | null | undefined): user is UserRecord {
   const id = user?.id as unknown;
   return id !== undefined && id !== null && id !== '' && id !== 0;
-}
-
-function SuccessBox({ text, onClose }: { text: string; onClose: () => void }) {
-  if (text === '') return null;
-  return (
-    <div role="status" className="flex items-start gap-2 rounded-xl border border-green-200 bg-green-50 p-3 text-sm text-green-700">
-      <i className="fa-solid fa-circle-check mt-0.5" aria-hidden="true" />
-      <span className="flex-1">{text}</span>
-      <button type="button" aria-label="Tutup pesan" onClick={onClose} className="text-green-500">
-        <i className="fa-solid fa-xmark" />
-      </button>
-    </div>
-  );
 }
 
 export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: EditProfileScreenProps) {
@@ -99,7 +85,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
       if (reply.status === true) {
         const merged = mergeUserRecord(user, reply.data);
         // Success is told only once the record is kept on the phone and handed back.
-        if (!kv.trySetJson(storedUserKey, merged)) {
+        if (!kv.trySetJson(userStorageKey, merged)) {
           setError(profileTexts.storeFailed);
         } else {
           onUserUpdated?.(merged);
@@ -145,23 +131,16 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
 
   return (
     <div className="min-h-screen bg-gray-50 pb-28" data-screen="edit-profil">
-      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
-        <button
-          type="button"
-          aria-label="Kembali"
-          onClick={() => (onBack ? onBack() : onNavigate('akun'))}
-          className="h-10 w-10 rounded-full bg-gray-100 text-gray-700"
-        >
-          <i className="fa-solid fa-arrow-left" />
-        </button>
-        <div className="flex-1">
-          <h1 className="text-lg font-bold text-gray-800">Edit Profil Saya</h1>
-          <p className="text-xs text-gray-500">Informasi Akun & Kata Sandi</p>
-        </div>
-        <button type="button" title="Ke Akun" aria-label="Ke Akun" onClick={() => onNavigate('akun')} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
-          <i className="fa-solid fa-user" />
-        </button>
-      </header>
+      <AccountScreenHeader
+        title="Edit Profil Saya"
+        subtitle="Informasi Akun & Kata Sandi"
+        onBack={() => (onBack ? onBack() : onNavigate('akun'))}
+        action={
+          <button type="button" title="Ke Akun" aria-label="Ke Akun" onClick={() => onNavigate('akun')} className="h-9 w-9 shrink-0 rounded-full bg-gray-100 text-gray-700">
+            <i className="fa-solid fa-user" />
+          </button>
+        }
+      />
 
       {!signedIn ? (
         <div className="m-4 rounded-3xl bg-white p-6 text-center shadow-sm">
@@ -175,7 +154,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
       ) : (
         <main className="space-y-4 p-4">
           <ErrorBox text={error} onClose={() => setError('')} />
-          <SuccessBox text={success} onClose={() => setSuccess('')} />
+          <MessageBanner tone="success" text={success} onClose={() => setSuccess('')} />
 
           <section className="flex items-center gap-4 rounded-3xl bg-white p-5 shadow-sm">
             <div className="flex h-14 w-14 items-center justify-center rounded-2xl bg-orange-500 text-2xl font-bold text-white" data-testid="avatar">

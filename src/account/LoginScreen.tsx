@@ -18,7 +18,7 @@ import {
   signInNotification,
   signInTexts,
 } from './signInRules';
-import { openSupportWhatsApp } from './supportWhatsApp';
+import { openSupportWhatsApp } from '../ui/outsideLinks';
 
 export interface LoginScreenProps {
   onNavigate: NavigateFn;

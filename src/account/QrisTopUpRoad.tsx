@@ -1,6 +1,6 @@
 // The QRIS road of the top-up tab: the amount card, and the payment card of an open request.
 import { appQrisAssetUrl } from '../config';
-import { formatRupiahText } from './money';
+import { formatRupiahText } from '../ui/money';
 import type { TopUpWallet } from './useTopUpWallet';
 import { isPresetHighlighted, isProofSent, topUpPresets, type PendingTopUp } from './walletRecords';
 

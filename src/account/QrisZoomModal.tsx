@@ -1,5 +1,5 @@
 import { appQrisAssetUrl } from '../config';
-import { formatRupiahText } from './money';
+import { formatRupiahText } from '../ui/money';
 import { SaveQrisButton } from './QrisTopUpRoad';
 import type { TopUpWallet } from './useTopUpWallet';
 

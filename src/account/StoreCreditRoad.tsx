@@ -1,5 +1,5 @@
 // The store-credit road of the top-up tab: packages bought through the phone's app store.
-import { groupDigits } from './money';
+import { formatRupiahText } from '../ui/money';
 import type { TopUpWallet } from './useTopUpWallet';
 import { storeCreditPackages, type StoreCreditPackage } from './walletRecords';
 
@@ -25,7 +25,7 @@ export function StoreCreditRoad({ w }: { w: TopUpWallet }) {
           <span className="block text-xs text-gray-500">{pkg.desc}</span>
         </span>
         <span className="text-right">
-          <span className="block font-bold text-green-700">Rp {groupDigits(pkg.amount)}</span>
+          <span className="block font-bold text-green-700">{formatRupiahText(pkg.amount)}</span>
           <span className="text-[10px] text-amber-600">
             <i className="fa-solid fa-bolt" /> Instan
           </span>
@@ -57,7 +57,7 @@ export function StoreCreditRoad({ w }: { w: TopUpWallet }) {
         className="flex w-full items-center justify-center gap-2 rounded-xl bg-green-600 py-3 font-bold text-white disabled:opacity-60"
       >
         <i className={`fa-brands fa-google-play ${w.purchasing ? 'fa-spin' : ''}`} />
-        {w.purchasing ? 'Menghubungkan ke Google Play...' : `Beli Saldo Rp ${groupDigits(w.selectedPackage.amount)} via Google Play`}
+        {w.purchasing ? 'Menghubungkan ke Google Play...' : `Beli Saldo ${formatRupiahText(w.selectedPackage.amount)} via Google Play`}
       </button>
       <p className="text-center text-[11px] text-gray-400">Transaksi 100% aman dan dilindungi garansi Google Play</p>
     </section>

@@ -2,6 +2,7 @@
 // the controls they change.
 import type { NewLocalNotification } from '../notifications';
 import { apiClient, type ApiReply, type RecordId } from '../services/api';
+import { failureText } from '../services/api/requests';
 import { notifySafely } from './notifySafely';
 import {
   bannerInvitationText,
@@ -15,7 +16,6 @@ import {
   withdrawalRefusal,
   type ReferralInfo,
 } from './referralRecords';
-import { failureText } from './storeCredit';
 import { openExternal } from '../ui/outsideLinks';
 import { whatsAppShareUrl } from './whatsAppLinks';
 
@@ -77,7 +77,7 @@ export function shareReferralBanner(info: ReferralInfo | null): void {
   openExternal(whatsAppShareUrl(bannerInvitationText(info)));
 }
 
-const errorText = (error: unknown) => `Terjadi kesalahan: ${failureText(error) ?? String(error)}`;
+const errorText = (error: unknown) => `Terjadi kesalahan: ${failureText(error)}`;
 
 interface CommissionRequest {
   send: () => Promise<ApiReply>;

@@ -2,7 +2,7 @@
 // filters and the checks of a commission transfer or withdrawal.
 import { serviceBaseUrl } from '../config';
 import type { CommissionEntry, ReferralInfo, ReferredSeller } from '../services/api';
-import { formatRupiahText, groupDigits } from './money';
+import { formatRupiahText } from '../ui/money';
 import { safeWebUrl } from '../ui/outsideLinks';
 
 export type { CommissionEntry, ReferralInfo, ReferredSeller };
@@ -152,9 +152,9 @@ export function withdrawalRefusal(
 }
 
 export function transferNotificationMessage(amount: number): string {
-  return `Saldo utama Anda bertambah Rp ${groupDigits(amount)} dari hasil komisi referral.`;
+  return `Saldo utama Anda bertambah ${formatRupiahText(amount)} dari hasil komisi referral.`;
 }
 
 export function withdrawalNotificationMessage(amount: number, accountNumber: string): string {
-  return `Penarikan komisi Rp ${groupDigits(amount)} ke DANA (${accountNumber}) sedang diproses.`;
+  return `Penarikan komisi ${formatRupiahText(amount)} ke DANA (${accountNumber}) sedang diproses.`;
 }

@@ -2,7 +2,7 @@
 // by the service, which credits the wallet.
 import { inAppPurchasePlugin, oneTimeProductType, type InAppProductType, type PurchaseRecord } from '../platform';
 import type { RecordId, StorePurchaseVerifyRequest } from '../services/api';
-import { formatRupiahText } from './money';
+import { formatRupiahText } from '../ui/money';
 import type { StoreCreditPackage } from './walletRecords';
 
 export interface StorePurchaseResult {
@@ -64,8 +64,8 @@ export function storeCreditPurchaseView(
   };
 }
 
-/** The failure's own message text, or null. */
-export function failureText(error: unknown): string | null {
+/** The store's own failure text, or null; the store may reject with a plain object. */
+export function storeFailureText(error: unknown): string | null {
   if (typeof error === 'string') return error || null;
   if (error && typeof error === 'object' && 'message' in error) return text((error as { message: unknown }).message);
   return null;

@@ -1,13 +1,13 @@
 // Texts of the QRIS road that carry the user's or the request's values.
 import type { UserRecord } from '../services/api/types';
-import { groupDigits } from './money';
+import { formatRupiahText } from '../ui/money';
 import type { PendingTopUp } from './walletRecords';
 
 const filled = (value: unknown): string | null =>
   value === undefined || value === null || value === '' ? null : String(value);
 
 export function topUpRequestedMessage(amount: number): string {
-  return `Permintaan top up saldo sebesar Rp ${groupDigits(amount)} via QRIS Rasawira berhasil dibuat. Silakan selesaikan pembayaran.`;
+  return `Permintaan top up saldo sebesar ${formatRupiahText(amount)} via QRIS Rasawira berhasil dibuat. Silakan selesaikan pembayaran.`;
 }
 
 /** The message the user sends support once the QRIS transfer is made. */

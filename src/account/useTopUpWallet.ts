@@ -2,9 +2,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiClient } from '../services/api';
 import type { RecordId, UserRecord } from '../services/api';
+import { failureText } from '../services/api/requests';
 import { notifySafely } from './notifySafely';
 import { saveQrisImage } from './qrisImage';
-import { failureText, purchaseStoreProduct, storeCreditPurchaseView, storePurchaseVerifyRequest, type StoreCreditPurchaseView } from './storeCredit';
+import { purchaseStoreProduct, storeCreditPurchaseView, storeFailureText, storePurchaseVerifyRequest, type StoreCreditPurchaseView } from './storeCredit';
 import { topUpConfirmationText, topUpRequestedMessage } from './topUpTexts';
 import {
   defaultPresetAmount,
@@ -17,7 +18,7 @@ import {
   type HistoryFilter,
   type StoreCreditPackage,
 } from './walletRecords';
-import { openSupportWhatsApp } from './supportWhatsApp';
+import { openSupportWhatsApp } from '../ui/outsideLinks';
 
 export type WalletTab = 'topup' | 'history';
 
@@ -152,7 +153,7 @@ export function useTopUpWallet(user: UserRecord | null | undefined) {
         window.alert(reply?.message || 'Gagal mengajukan top up saldo');
       }
     } catch (error) {
-      window.alert(`Terjadi kesalahan sistem: ${failureText(error) ?? String(error)}`);
+      window.alert(`Terjadi kesalahan sistem: ${failureText(error)}`);
     } finally {
       busy.current.request = false;
       setRequesting(false);
@@ -209,7 +210,7 @@ export function useTopUpWallet(user: UserRecord | null | undefined) {
           window.alert(reply?.message || 'Gagal mengunggah bukti pembayaran');
         }
       } catch (error) {
-        window.alert(`Terjadi kesalahan saat mengunggah: ${failureText(error) ?? String(error)}`);
+        window.alert(`Terjadi kesalahan saat mengunggah: ${failureText(error)}`);
       } finally {
         busy.current.upload = false;
         setUploading(false);
@@ -246,7 +247,7 @@ export function useTopUpWallet(user: UserRecord | null | undefined) {
         const result = await purchaseStoreProduct(pkg.id);
         if (result.simulated) return;
         if (!result.success) {
-          setErrorText(failureText(result.error) ?? 'Pembayaran Google Play dibatalkan atau belum diaktifkan.');
+          setErrorText(storeFailureText(result.error) ?? 'Pembayaran Google Play dibatalkan atau belum diaktifkan.');
           return;
         }
         const reply = await apiClient.verifyGooglePlayPurchase(storePurchaseVerifyRequest(userId, pkg, result.transaction));

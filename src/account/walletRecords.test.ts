@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserRecord } from '../services/api/types';
-import { formatRupiahText } from './money';
+import { formatRupiahText } from '../ui/money';
 import { topUpConfirmationText } from './topUpTexts';
 import {
   customAmountValue,

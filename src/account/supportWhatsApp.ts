@@ -1,1 +1,0 @@
-export { openSupportWhatsApp, supportWhatsAppLink } from '../ui/outsideLinks';
