@@ -50,6 +50,14 @@ describe('purchaseStoreProduct', () => {
     expect(purchase).toHaveBeenCalledWith({ productId: 'saldo_20000', productType: 'inapp' });
   });
 
+  it('logs the order, never the purchase token', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    purchase.mockResolvedValue({ orderId: 'GPA.9', purchaseToken: 'secret-token' });
+    await purchaseStoreProduct('saldo_20000');
+    expect(log).toHaveBeenCalledWith('[Billing] Purchase success:', 'GPA.9');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+  });
+
   it('reports the browser simulation as simulated, without a record', async () => {
     purchase.mockResolvedValue({ productId: 'saldo_20000', simulated: true });
     await expect(purchaseStoreProduct('saldo_20000')).resolves.toEqual({ success: true, simulated: true });

@@ -26,7 +26,8 @@ export async function purchaseStoreProduct(
   try {
     const record = await inAppPurchasePlugin.purchase({ productId, productType });
     if (record?.simulated) return { success: true, simulated: true };
-    console.log('[Billing] Purchase success:', record);
+    // The purchase token proves the purchase to the service: it never goes to the log.
+    console.log('[Billing] Purchase success:', record?.orderId ?? record?.transactionId ?? productId);
     return { success: true, transaction: record };
   } catch (error) {
     console.log('[Billing] Purchase failed:', error);
