@@ -2,8 +2,6 @@
 import { isMissing, listOf, textOr } from './adRules';
 import { safeWebUrl } from '../ui/outsideLinks';
 
-export const defaultAdId = 82;
-
 export type AdDetailTabId = 'deskripsi' | 'menu' | 'fasilitas' | 'jam' | 'delivery';
 
 export const adDetailTabs: ReadonlyArray<{ id: AdDetailTabId; label: string }> = [

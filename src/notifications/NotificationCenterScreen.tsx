@@ -107,7 +107,7 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
 
   return (
     <div className="min-h-screen bg-gray-50" data-screen="notifikasi">
-      <header className="sticky top-0 z-20 bg-white px-4 pb-3 pt-[max(52px,calc(env(safe-area-inset-top)+16px))] shadow-sm">
+      <header className="sticky top-0 z-20 bg-white px-4 pb-3 rw-header-pt shadow-sm">
         <div className="flex items-center gap-3">
           <button
             type="button"

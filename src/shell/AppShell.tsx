@@ -29,8 +29,6 @@ import { lockBodyScroll } from './bodyScrollLock';
 import { usePullToReload } from './usePullToReload';
 import { useUpdateCheck } from './useUpdateCheck';
 
-export { currentRouteKey };
-
 /**
  * Stores a referral code of the start address. Runs before the first screen renders, so a
  * launch straight onto the registration screen already finds the code.

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogoAssetUrl, remoteLogoUrl } from '../config';
 import { AppSidebar, type AppSidebarProps } from './AppSidebar';
@@ -21,7 +21,6 @@ function open(props: Partial<AppSidebarProps> = {}) {
 const menu = () => screen.getByRole('complementary', { name: 'Menu Utama' });
 
 afterEach(() => {
-  cleanup();
   document.body.style.overflow = '';
 });
 

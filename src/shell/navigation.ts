@@ -1,7 +1,6 @@
 // Route changes as a pure function of shell state and an action; AppShell applies the effects.
-import type { NavigationParams } from '../ui/navigationTypes';
+import { defaultAdId, type NavigationParams } from '../ui/navigationTypes';
 
-export const defaultAdId = 82;
 /** Key-value key of the last recorded route. */
 export const currentRouteKey = 'rw_current_route';
 export const adDetailRoute = 'iklan-detail';

@@ -1,9 +1,6 @@
 import { kv, isPlainObject } from '../platform/storage';
-import type { UserRecord } from '../services/api/types';
-
 import { userStorageKey } from '../services/api/storageKeys';
-
-export { userStorageKey };
+import type { UserRecord } from '../services/api/types';
 
 /** The stored user, or null when missing, unparsable or not a plain record. */
 export function readStoredUser(): UserRecord | null {

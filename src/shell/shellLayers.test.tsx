@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { OfflineBanner } from './OfflineBanner';
@@ -6,7 +6,6 @@ import { UpdateModal } from './UpdateModal';
 import { apkDownloadUrl } from '../config';
 
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   localStorage.clear();
 });

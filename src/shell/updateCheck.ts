@@ -1,5 +1,6 @@
 import { apkDownloadUrl, versionFileUrl } from '../config';
 import { isPlainObject } from '../platform/storage';
+import { safeWebUrl } from '../ui/outsideLinks';
 import { compareVersions } from './compareVersions';
 import { installedVersion } from './installedVersion';
 
@@ -18,13 +19,7 @@ class UpdateCheckError extends Error {}
 
 /** The package address to offer: the file's own when it is http(s), else the download setting. */
 export function packageAddress(apkUrl: unknown): string {
-  if (typeof apkUrl !== 'string' || apkUrl.trim() === '') return apkDownloadUrl;
-  try {
-    const { protocol } = new URL(apkUrl);
-    return protocol === 'https:' || protocol === 'http:' ? apkUrl : apkDownloadUrl;
-  } catch {
-    return apkDownloadUrl;
-  }
+  return safeWebUrl(apkUrl) ?? apkDownloadUrl;
 }
 
 function text(value: unknown): string {

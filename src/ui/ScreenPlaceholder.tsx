@@ -12,7 +12,7 @@ interface Props {
 export function ScreenPlaceholder({ title, route, onBack, onOpenSidebar, children }: Props) {
   return (
     <div className="min-h-screen bg-gray-50" data-screen={route}>
-      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm pt-[max(52px,calc(env(safe-area-inset-top)+16px))]">
+      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
         {onBack && (
           <button type="button" aria-label="Kembali" onClick={onBack} className="h-9 w-9 rounded-full bg-gray-100">
             <i className="fa-solid fa-arrow-left" />

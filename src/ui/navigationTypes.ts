@@ -1,3 +1,6 @@
+/** The listing opened when a route asks for an ad without a usable number. */
+export const defaultAdId = 82;
+
 /** Optional second argument of navigation; only these keys are read. */
 export interface NavigationParams {
   adId?: number | string | null;
