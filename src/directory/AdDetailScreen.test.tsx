@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mapsHost, serviceBaseUrl, whatsAppHost } from '../config';
 import type { AdDetail } from '../services/api/types';
 import { deferred } from './testing/deferred';
@@ -52,7 +52,6 @@ describe('AdDetailScreen', () => {
     api.trackClick.mockClear();
     open = vi.spyOn(window, 'open').mockReturnValue(null);
   });
-  afterEach(cleanup);
 
   it('with nothing from the service shows the fallbacks and shares the asked ad', async () => {
     api.getAdDetail.mockResolvedValue(null);

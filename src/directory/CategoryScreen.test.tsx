@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdRecord, CategoryRecord } from '../services/api/types';
 import { deferred } from './testing/deferred';
 
@@ -26,7 +26,6 @@ describe('CategoryScreen', () => {
     api.getAds.mockReset().mockResolvedValue([ad(1, { title: 'Es Teh', place_type: 'Cafe' }), ad(2, { title: 'Nasi Pecel' })]);
     window.HTMLElement.prototype.scrollIntoView = vi.fn();
   });
-  afterEach(cleanup);
 
   it('opens without presets on all ads, six placeholders first, "Semua" active and no reset', async () => {
     render(<CategoryScreen onNavigate={navigate} />);

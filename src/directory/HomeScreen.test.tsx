@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdRecord, HomeData } from '../services/api/types';
 import { deferred } from './testing/deferred';
 
@@ -43,7 +43,6 @@ describe('HomeScreen', () => {
     api.getNotifications.mockReset().mockReturnValue({ notifications: [], unread_count: 0 });
     window.HTMLElement.prototype.scrollIntoView = vi.fn();
   });
-  afterEach(cleanup);
 
   it('shows the default chips and four placeholders while the home data loads, then the featured ads', async () => {
     const reply = deferred<HomeData | null>();

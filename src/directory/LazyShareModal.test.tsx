@@ -1,9 +1,8 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { LazyShareModal } from './index';
 
 describe('LazyShareModal', () => {
-  afterEach(cleanup);
 
   it('loads nothing while closed and the sheet once opened', async () => {
     const { rerender, container } = render(<LazyShareModal isOpen={false} onClose={() => undefined} shareUrl="https://x.test/ad/detail/1" />);
