@@ -18,3 +18,7 @@ export { ScreenPlaceholder } from './ScreenPlaceholder';
 export type { NavigationParams, NavigateFn } from './navigationTypes';
 export { openExternal, safeWebUrl, whatsAppChatUrl, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';
 export { formatRupiah, formatRupiahText } from './money';
+export { ReadFailureBox } from './ReadFailureBox';
+export type { ReadFailureBoxProps } from './ReadFailureBox';
+export { useServiceRead } from './useServiceRead';
+export type { ServiceRead } from './useServiceRead';
