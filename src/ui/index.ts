@@ -22,3 +22,4 @@ export { ReadFailureBox } from './ReadFailureBox';
 export type { ReadFailureBoxProps } from './ReadFailureBox';
 export { useServiceRead } from './useServiceRead';
 export type { ServiceRead } from './useServiceRead';
+export { pictureAddress, pictureOr } from './pictureAddress';
