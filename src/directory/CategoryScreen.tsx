@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { apiClient } from '../services/api';
 import type { AdRecord, CategoryRecord } from '../services/api/types';
-import { BottomTabBar, LoginRequiredModal } from '../ui';
+import { BottomTabBar, LoginRequiredModal, ReadFailureBox } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { AdGrid } from './AdCard';
 import { isMissing, textOr } from './adRules';
@@ -50,6 +50,9 @@ export function CategoryScreen(props: CategoryScreenProps) {
   const [multiSelect, setMultiSelect] = useState(false);
   const [ads, setAds] = useState<AdRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const categoriesRead = useRef(false);
   const [search, setSearch] = useState('');
   const [loginOpen, setLoginOpen] = useState(false);
   const [loginText, setLoginText] = useState(whatsAppActionText);
@@ -60,25 +63,32 @@ export function CategoryScreen(props: CategoryScreenProps) {
   usePreset(initialCity, (value) => setCity(orNull(value)));
   usePreset(initialPlaceType, (value) => setPlaceType(orNull(value)));
 
+  // Read again on a retry until one read has gone well.
   useEffect(() => {
+    if (categoriesRead.current) return;
     let live = true;
-    void apiClient.getCategories().then((list) => {
-      if (live && Array.isArray(list) && list.length > 0) setCategories(list);
+    const read = apiClient.getCategories();
+    void apiClient.outcomeOf(read).then(({ ok, data: list }) => {
+      if (!live) return;
+      if (ok) categoriesRead.current = true;
+      if (Array.isArray(list) && list.length > 0) setCategories(list);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => {
     const ticket = adsRequest.begin();
     setLoading(true);
-    void apiClient.getAds(catalogueAdsQuery({ categoryIds: chosen, city, placeType })).then((list) => {
+    const read = apiClient.getAds(catalogueAdsQuery({ categoryIds: chosen, city, placeType }));
+    void apiClient.outcomeOf(read).then((outcome) => {
       if (!adsRequest.isCurrent(ticket)) return;
-      setAds(Array.isArray(list) ? list : []);
+      setAds(Array.isArray(outcome.data) ? outcome.data : []);
+      setFailure(outcome.ok ? null : outcome.message);
       setLoading(false);
     });
-  }, [chosen, city, placeType, adsRequest]);
+  }, [chosen, city, placeType, adsRequest, attempt]);
 
   useEffect(() => () => adsRequest.cancel(), [adsRequest]);
 
@@ -225,7 +235,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
 
       <div className="flex items-center justify-between gap-2 px-4 py-3">
         <p className="text-xs text-gray-600" data-testid="catalogue-count">
-          {catalogueCountLine({ loading, count: shown.length, filters, title, search })}
+          {failure && !loading ? '' : catalogueCountLine({ loading, count: shown.length, filters, title, search })}
         </p>
         {anyFilter && (
           <button type="button" onClick={resetAll} className="shrink-0 text-xs font-semibold text-red-500">
@@ -235,34 +245,38 @@ export function CategoryScreen(props: CategoryScreenProps) {
       </div>
 
       <main className="px-4">
-        <AdGrid
-          ads={shown}
-          loading={loading}
-          placeholders={6}
-          onNavigate={onNavigate}
-          onWhatsApp={onWhatsApp}
-          empty={
-            <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
-              <i className="fa-solid fa-bowl-food text-3xl text-gray-300" />
-              <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di Kategori Ini</p>
-              <p className="mt-1 text-xs text-gray-500">
-                {search !== ''
-                  ? `Tidak ada kuliner yang cocok dengan kata kunci "${search}".`
-                  : `Belum ada mitra kuliner yang terdaftar untuk kategori ${title}.`}
-              </p>
-              <div className="mt-4 flex flex-wrap justify-center gap-2">
-                {chosen.length > 0 && (
-                  <button type="button" onClick={() => chooseCategories([])} className="rounded-xl bg-gray-100 px-4 py-2 text-xs font-bold text-gray-700">
-                    Lihat Semua Kategori
+        {failure && !loading ? (
+          <ReadFailureBox message={failure} onRetry={() => setAttempt((n) => n + 1)} className="rounded-2xl bg-white shadow-sm" />
+        ) : (
+          <AdGrid
+            ads={shown}
+            loading={loading}
+            placeholders={6}
+            onNavigate={onNavigate}
+            onWhatsApp={onWhatsApp}
+            empty={
+              <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
+                <i className="fa-solid fa-bowl-food text-3xl text-gray-300" />
+                <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di Kategori Ini</p>
+                <p className="mt-1 text-xs text-gray-500">
+                  {search !== ''
+                    ? `Tidak ada kuliner yang cocok dengan kata kunci "${search}".`
+                    : `Belum ada mitra kuliner yang terdaftar untuk kategori ${title}.`}
+                </p>
+                <div className="mt-4 flex flex-wrap justify-center gap-2">
+                  {chosen.length > 0 && (
+                    <button type="button" onClick={() => chooseCategories([])} className="rounded-xl bg-gray-100 px-4 py-2 text-xs font-bold text-gray-700">
+                      Lihat Semua Kategori
+                    </button>
+                  )}
+                  <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white">
+                    Pasang Iklan Sekarang
                   </button>
-                )}
-                <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white">
-                  Pasang Iklan Sekarang
-                </button>
+                </div>
               </div>
-            </div>
-          }
-        />
+            }
+          />
+        )}
       </main>
 
       <BottomTabBar activeTab="kategori" onNavigate={onNavigate} />

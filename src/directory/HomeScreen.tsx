@@ -5,7 +5,7 @@ import { onPageEvent } from '../platform/events';
 import { kv } from '../platform/storage';
 import { apiClient } from '../services/api';
 import type { AdRecord, ArticleRecord, HomeData } from '../services/api/types';
-import { BottomTabBar, LoginRequiredModal } from '../ui';
+import { BottomTabBar, LoginRequiredModal, ReadFailureBox } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { AdGrid } from './AdCard';
 import { isMissing, listOf, textOr } from './adRules';
@@ -48,6 +48,11 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
   const [categoryIds, setCategoryIds] = useState<number[]>([]);
   const [shownAds, setShownAds] = useState<AdRecord[]>([]);
   const [filterLoading, setFilterLoading] = useState(false);
+  // A failed read says so in place of the grid; its retry reads again.
+  const [homeFailure, setHomeFailure] = useState<string | null>(null);
+  const [filterFailure, setFilterFailure] = useState<string | null>(null);
+  const [homeAttempt, setHomeAttempt] = useState(0);
+  const [filterAttempt, setFilterAttempt] = useState(0);
   const [loginOpen, setLoginOpen] = useState(false);
   const [loginText, setLoginText] = useState(whatsAppActionText);
   const [reloading, setReloading] = useState(false);
@@ -62,18 +67,20 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
 
   useEffect(() => {
     let live = true;
-    void apiClient.getHome().then((data) => {
+    void apiClient.outcomeOf(apiClient.getHome()).then((outcome) => {
       if (!live) return;
+      const data = outcome.data;
       if (data) {
         setHomeData(data);
         setShownAds(Array.isArray(data.featured_ads) ? data.featured_ads : []);
       }
+      setHomeFailure(outcome.ok ? null : outcome.message);
       setLoading(false);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [homeAttempt]);
 
   useEffect(() => {
     if (!homeData) return;
@@ -85,12 +92,13 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
     }
     const ticket = adsRequest.begin();
     setFilterLoading(true);
-    void apiClient.getAds(homeAdsQuery(filters)).then((ads) => {
+    void apiClient.outcomeOf(apiClient.getAds(homeAdsQuery(filters))).then((outcome) => {
       if (!adsRequest.isCurrent(ticket)) return;
-      setShownAds(Array.isArray(ads) ? ads : []);
+      setShownAds(Array.isArray(outcome.data) ? outcome.data : []);
+      setFilterFailure(outcome.ok ? null : outcome.message);
       setFilterLoading(false);
     });
-  }, [filters, homeData, adsRequest]);
+  }, [filters, homeData, adsRequest, filterAttempt]);
 
   useEffect(() => () => adsRequest.cancel(), [adsRequest]);
 
@@ -142,6 +150,17 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
   const recommended = listOf<ArticleRecord>(homeData?.rekomendasi_articles);
   const education = listOf<ArticleRecord>(homeData?.edukasi_articles);
   const educationRow = education.length > 0 ? education : listOf<ArticleRecord>(homeData?.latest_articles);
+
+  const readFailure = homeFailure ?? (filterActive ? filterFailure : null);
+  const gridLoading = loading || filterLoading;
+  const retryRead = () => {
+    if (homeFailure) {
+      setLoading(true);
+      setHomeAttempt((n) => n + 1);
+    } else {
+      setFilterAttempt((n) => n + 1);
+    }
+  };
 
   const resetFilters = () => {
     setCity(allCities);
@@ -274,7 +293,7 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
               {homeGridHeading(filters, categoryName)}
             </h2>
             <p className="text-xs text-gray-500" data-testid="ads-count">
-              {homeCountLine(gridAds.length, filters, categoryName)}
+              {readFailure && !gridLoading ? '' : homeCountLine(gridAds.length, filters, categoryName)}
             </p>
           </div>
           {filterActive ? (
@@ -291,32 +310,36 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
             </button>
           )}
         </div>
-        <AdGrid
-          ads={gridAds}
-          loading={loading || filterLoading}
-          placeholders={4}
-          onNavigate={onNavigate}
-          onWhatsApp={onWhatsApp}
-          empty={
-            <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
-              <i className="fa-solid fa-store-slash text-3xl text-gray-300" />
-              <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di {city}</p>
-              <p className="mt-1 text-xs text-gray-500">
-                {search !== '' ? `Tidak ada hasil pencarian untuk "${search}" di kota ini.` : 'Coba pilih kota lain atau lihat semua kota.'}
-              </p>
-              <button
-                type="button"
-                onClick={() => {
-                  setCity(allCities);
-                  setSearch('');
-                }}
-                className="mt-4 rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white"
-              >
-                Tampilkan Semua Kota
-              </button>
-            </div>
-          }
-        />
+        {readFailure && !gridLoading ? (
+          <ReadFailureBox message={readFailure} onRetry={retryRead} className="rounded-2xl bg-white shadow-sm" />
+        ) : (
+          <AdGrid
+            ads={gridAds}
+            loading={gridLoading}
+            placeholders={4}
+            onNavigate={onNavigate}
+            onWhatsApp={onWhatsApp}
+            empty={
+              <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
+                <i className="fa-solid fa-store-slash text-3xl text-gray-300" />
+                <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di {city}</p>
+                <p className="mt-1 text-xs text-gray-500">
+                  {search !== '' ? `Tidak ada hasil pencarian untuk "${search}" di kota ini.` : 'Coba pilih kota lain atau lihat semua kota.'}
+                </p>
+                <button
+                  type="button"
+                  onClick={() => {
+                    setCity(allCities);
+                    setSearch('');
+                  }}
+                  className="mt-4 rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white"
+                >
+                  Tampilkan Semua Kota
+                </button>
+              </div>
+            }
+          />
+        )}
       </section>
 
       {recommended.length > 0 && (
