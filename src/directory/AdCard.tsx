@@ -1,7 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { adPlaceholderPhotoUrl } from '../config';
 import type { AdRecord } from '../services/api/types';
-import { LazyImage, pictureOr } from '../ui';
+import { LazyImage } from '../ui/LazyImage';
+import { pictureOr } from '../ui/pictureAddress';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { formatAdPrice, hasWhatsAppContact, isMissing, isPremiumAd, textOr } from './adRules';
 import { hasStoredSession } from './storedSession';

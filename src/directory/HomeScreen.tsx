@@ -5,7 +5,10 @@ import { onPageEvent } from '../platform/events';
 import { kv } from '../platform/storage';
 import { apiClient } from '../services/api';
 import type { AdRecord, ArticleRecord, HomeData } from '../services/api/types';
-import { BottomTabBar, LoginRequiredModal, ReadFailureBox } from '../ui';
+// Straight from their modules: the first screen carries no more of the shared pieces than it uses.
+import { BottomTabBar } from '../ui/BottomTabBar';
+import { LoginRequiredModal } from '../ui/LoginRequiredModal';
+import { ReadFailureBox } from '../ui/ReadFailureBox';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { AdGrid } from './AdCard';
 import { isMissing, listOf, textOr } from './adRules';
