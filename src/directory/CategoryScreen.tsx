@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { apiClient } from '../services/api';
 import type { AdRecord, CategoryRecord } from '../services/api/types';
-import { BottomTabBar, LoginRequiredModal, ReadFailureBox } from '../ui';
+import { BottomTabBar, LoginRequiredModal } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { AdGrid } from './AdCard';
 import { isMissing, textOr } from './adRules';
@@ -245,38 +245,36 @@ export function CategoryScreen(props: CategoryScreenProps) {
       </div>
 
       <main className="px-4">
-        {failure && !loading ? (
-          <ReadFailureBox message={failure} onRetry={() => setAttempt((n) => n + 1)} className="rounded-2xl bg-white shadow-sm" />
-        ) : (
-          <AdGrid
-            ads={shown}
-            loading={loading}
-            placeholders={6}
-            onNavigate={onNavigate}
-            onWhatsApp={onWhatsApp}
-            empty={
-              <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
-                <i className="fa-solid fa-bowl-food text-3xl text-gray-300" />
-                <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di Kategori Ini</p>
-                <p className="mt-1 text-xs text-gray-500">
-                  {search !== ''
-                    ? `Tidak ada kuliner yang cocok dengan kata kunci "${search}".`
-                    : `Belum ada mitra kuliner yang terdaftar untuk kategori ${title}.`}
-                </p>
-                <div className="mt-4 flex flex-wrap justify-center gap-2">
-                  {chosen.length > 0 && (
-                    <button type="button" onClick={() => chooseCategories([])} className="rounded-xl bg-gray-100 px-4 py-2 text-xs font-bold text-gray-700">
-                      Lihat Semua Kategori
-                    </button>
-                  )}
-                  <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white">
-                    Pasang Iklan Sekarang
+        <AdGrid
+          ads={shown}
+          loading={loading}
+          failure={failure}
+          onRetry={() => setAttempt((n) => n + 1)}
+          placeholders={6}
+          onNavigate={onNavigate}
+          onWhatsApp={onWhatsApp}
+          empty={
+            <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
+              <i className="fa-solid fa-bowl-food text-3xl text-gray-300" />
+              <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di Kategori Ini</p>
+              <p className="mt-1 text-xs text-gray-500">
+                {search !== ''
+                  ? `Tidak ada kuliner yang cocok dengan kata kunci "${search}".`
+                  : `Belum ada mitra kuliner yang terdaftar untuk kategori ${title}.`}
+              </p>
+              <div className="mt-4 flex flex-wrap justify-center gap-2">
+                {chosen.length > 0 && (
+                  <button type="button" onClick={() => chooseCategories([])} className="rounded-xl bg-gray-100 px-4 py-2 text-xs font-bold text-gray-700">
+                    Lihat Semua Kategori
                   </button>
-                </div>
+                )}
+                <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white">
+                  Pasang Iklan Sekarang
+                </button>
               </div>
-            }
-          />
-        )}
+            </div>
+          }
+        />
       </main>
 
       <BottomTabBar activeTab="kategori" onNavigate={onNavigate} />

@@ -8,7 +8,6 @@ import type { AdRecord, ArticleRecord, HomeData } from '../services/api/types';
 // Straight from their modules: the first screen carries no more of the shared pieces than it uses.
 import { BottomTabBar } from '../ui/BottomTabBar';
 import { LoginRequiredModal } from '../ui/LoginRequiredModal';
-import { ReadFailureBox } from '../ui/ReadFailureBox';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { AdGrid } from './AdCard';
 import { isMissing, listOf, textOr } from './adRules';
@@ -313,36 +312,34 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
             </button>
           )}
         </div>
-        {readFailure && !gridLoading ? (
-          <ReadFailureBox message={readFailure} onRetry={retryRead} className="rounded-2xl bg-white shadow-sm" />
-        ) : (
-          <AdGrid
-            ads={gridAds}
-            loading={gridLoading}
-            placeholders={4}
-            onNavigate={onNavigate}
-            onWhatsApp={onWhatsApp}
-            empty={
-              <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
-                <i className="fa-solid fa-store-slash text-3xl text-gray-300" />
-                <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di {city}</p>
-                <p className="mt-1 text-xs text-gray-500">
-                  {search !== '' ? `Tidak ada hasil pencarian untuk "${search}" di kota ini.` : 'Coba pilih kota lain atau lihat semua kota.'}
-                </p>
-                <button
-                  type="button"
-                  onClick={() => {
-                    setCity(allCities);
-                    setSearch('');
-                  }}
-                  className="mt-4 rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white"
-                >
-                  Tampilkan Semua Kota
-                </button>
-              </div>
-            }
-          />
-        )}
+        <AdGrid
+          ads={gridAds}
+          loading={gridLoading}
+          failure={readFailure}
+          onRetry={retryRead}
+          placeholders={4}
+          onNavigate={onNavigate}
+          onWhatsApp={onWhatsApp}
+          empty={
+            <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
+              <i className="fa-solid fa-store-slash text-3xl text-gray-300" />
+              <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di {city}</p>
+              <p className="mt-1 text-xs text-gray-500">
+                {search !== '' ? `Tidak ada hasil pencarian untuk "${search}" di kota ini.` : 'Coba pilih kota lain atau lihat semua kota.'}
+              </p>
+              <button
+                type="button"
+                onClick={() => {
+                  setCity(allCities);
+                  setSearch('');
+                }}
+                className="mt-4 rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white"
+              >
+                Tampilkan Semua Kota
+              </button>
+            </div>
+          }
+        />
       </section>
 
       {recommended.length > 0 && (
