@@ -10,6 +10,7 @@ import { AdDetailScreen } from '../directory/AdDetailScreen';
 import { ArticleListScreen } from '../directory/ArticleListScreen';
 import { CategoryScreen } from '../directory/CategoryScreen';
 import { HomeScreen } from '../directory/HomeScreen';
+import { NearbyScreen } from '../directory/NearbyScreen';
 import { readFailureMessages } from '../services/api';
 
 type Answer = { status?: number; body: string } | 'drop';
@@ -42,6 +43,7 @@ const nav = vi.fn();
 const screens: ScreenCase[] = [
   { name: 'catalogue', path: '/ads', view: () => <CategoryScreen onNavigate={nav} />, good: [{ id: 1, title: 'Soto Ayam Lamongan' }], shown: 'Soto Ayam Lamongan', never: ['Belum Ada Iklan di Kategori Ini'] },
   { name: 'home', path: '/home', view: () => <HomeScreen onNavigate={nav} />, good: { featured_ads: [{ id: 1, title: 'Soto Ayam Lamongan' }] }, shown: 'Soto Ayam Lamongan', never: [/Coba pilih kota lain/] },
+  { name: 'nearby', path: '/ads', view: () => <NearbyScreen onNavigate={nav} />, good: [{ id: 1, title: 'Soto Ayam Lamongan' }], shown: 'Soto Ayam Lamongan', never: ['Tidak Ada Kuliner Dalam Radius Ini'] },
   { name: 'articles', path: '/articles', view: () => <ArticleListScreen onNavigate={nav} />, good: [{ id: 1, title: 'Soto Ayam Lamongan' }], shown: 'Soto Ayam Lamongan', never: ['Belum ada artikel yang tersedia'] },
   {
     name: 'ad detail',
@@ -113,5 +115,24 @@ describe('a real empty answer keeps its empty state', () => {
     render(view());
     expect(await screen.findByText(empty)).toBeInTheDocument();
     expect(screen.queryByTestId('read-failure')).toBeNull();
+  });
+});
+
+describe('the wallet history', () => {
+  it('shows a failed read with a retry in place of "no transactions"', async () => {
+    let failingNow = true;
+    answerFor = (asked) => {
+      if (asked === '/balance/transactions') {
+        return failingNow ? 'drop' : ok({ transactions: [{ id: 1, description: 'Top up QRIS', formatted_amount: 'Rp 50.000' }] });
+      }
+      return asked === '/balance/info' ? ok({ balance: 115000, formatted_balance: 'Rp 115.000' }) : ok([]);
+    };
+    render(<TopUpScreen user={user} onNavigate={nav} />);
+    fireEvent.click(await screen.findByRole('tab', { name: /Riwayat Mutasi/ }));
+    expect(await screen.findByTestId('read-failure-message')).toHaveTextContent(readFailureMessages.unreachable);
+    expect(screen.queryByText('Belum Ada Riwayat Transaksi')).toBeNull();
+    failingNow = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('Top up QRIS')).toBeInTheDocument();
   });
 });
