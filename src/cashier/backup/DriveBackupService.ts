@@ -22,4 +22,15 @@ export class DriveBackupService {
       });
     return this.gsiLoading;
   }
+
+  /** Backs the outlet up when its schedule is due; never fails. Schedules come later: until
+   * then nothing is due. */
+  async autoBackupIfNeeded(
+    _outletId: string = 'default',
+    _user?: unknown,
+    _activeOutlet?: unknown,
+    _trigger: 'interval' | 'shift' = 'interval',
+  ): Promise<null> {
+    return null;
+  }
 }
