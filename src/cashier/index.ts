@@ -28,6 +28,9 @@ export type {
   CashierUser,
 } from './records';
 export { formatRupiah, formatRupiahText } from './money';
+export { ThermalPrinterService, PrintJobInterruptedError } from './ThermalPrinterService';
+export type { CashflowReportSummary, CashflowCategoryRow } from './printing/cashflowReportLayout';
+export type { PrinterDevice } from '../platform';
 
 export const cashierScreens = {
   CashierScreen: () => import('./CashierScreen'),
