@@ -22,6 +22,7 @@ import type { PosBackend } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
 import { completeSale, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
 import { sampleProducts } from './samples';
+import { lowerStock, stockAmount } from './stockRules';
 import { readStoreSettings } from './storeSettings';
 import { DEFAULT_OUTLET, cashflowCategoriesStorageKey, outletKey, settingsStorageKey } from './storageKeys';
 
@@ -86,14 +87,10 @@ export class PosOperations {
 
   /** Lowers a product's stock, never below 0; a product without a numeric stock keeps it. */
   async decrementStock(productId: unknown, quantity: unknown, outletId?: OutletId): Promise<void> {
-    const amount = Number(quantity);
-    if (!hasValue(productId) || !(amount > 0) || !Number.isFinite(amount)) return;
+    if (!hasValue(productId) || stockAmount(quantity) === 0) return;
     const outlet = outletKey(outletId);
     await this.productsToChange(outlet);
-    await this.backend.changeProducts(outlet, productId, (product) => {
-      const stock = hasValue(product.stock) ? Number(product.stock) : NaN;
-      return Number.isFinite(stock) ? { ...product, stock: Math.max(0, stock - amount) } : product;
-    });
+    await this.backend.changeProducts(outlet, productId, (product) => lowerStock(product, quantity));
   }
 
   /** The outlet's product categories, in the order they first appear. */
