@@ -11,6 +11,7 @@ export {
   isClientTransaction,
   productCostPrice,
   productImageUrl,
+  productCategories,
   transactionItemFromProduct,
 } from './records';
 export type {
@@ -30,5 +31,5 @@ export type {
 export { formatRupiah, formatRupiahText } from './money';
 
 export const cashierScreens = {
-  CashierScreen: () => import('./CashierScreen'),
+  CashierScreen: () => import('./screen/CashierScreen'),
 };
