@@ -1,9 +1,9 @@
 // Recording a sale, apart from the screen so that the benchmark times the same code.
 import { PosDatabaseError } from '../database/PosDatabaseError';
 import type { SaleInput } from '../database/saleRules';
-import { createdTime } from '../database/listRules';
-import { isSameSale, type TransactionItem, type TransactionRecord } from '../records';
-import { buildSaleRecord, outletIdOf, paymentProblem, type OrderFields, type PaymentResult, type SaleContext } from './saleRecord';
+import type { TransactionItem, TransactionRecord } from '../records';
+import { outletIdOf } from '../screen/outletRules';
+import { buildSaleRecord, paymentProblem, type OrderFields, type PaymentResult, type SaleContext } from './saleRecord';
 
 /** What recording needs of the cashier's database. */
 export interface SaleDatabase {
@@ -39,15 +39,4 @@ export async function lowerSoldStock(database: SaleDatabase, sale: TransactionRe
   } catch (error) {
     console.warn('[Kasir] Stok belum diperbarui:', error);
   }
-}
-
-/** The screen's sales list with the recorded sale in its place (newest first), replacing
- * the same sale when the list holds it already. */
-export function withRecordedSale(sales: readonly TransactionRecord[], record: TransactionRecord): TransactionRecord[] {
-  const rest = sales.filter((sale) => !isSameSale(sale, record));
-  const time = createdTime(record);
-  // A new sale is the newest: the list is usually only looked at once.
-  if (rest.length === 0 || createdTime(rest[0]) <= time) return [record, ...rest];
-  const at = rest.findIndex((sale) => createdTime(sale) < time);
-  return at < 0 ? [...rest, record] : [...rest.slice(0, at), record, ...rest.slice(at)];
 }

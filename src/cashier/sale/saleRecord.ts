@@ -1,6 +1,7 @@
 // The sale record built from the cart, the order and the payment.
 import { productCostPrice, type DiscountType, type OrderType, type PaymentMethod, type StoreSettings, type TransactionItem } from '../records';
 import type { SaleInput } from '../database/saleRules';
+import { outletIdOf } from '../screen/outletRules';
 import { cartTotals, lineQuantity, typedNumber } from './cartRules';
 
 /** What the payment sheet hands over on confirmation. */
@@ -72,9 +73,6 @@ export function saleStoreIdentity(outlet: SaleOutlet | null | undefined, setting
 /** The name a sale carries as `_from_device`. */
 export const saleDeviceName = (isClient: boolean, clientName: unknown): string =>
   isClient ? firstText(clientName, 'Kasir B') : 'Kasir Utama';
-
-export const outletIdOf = (outlet: SaleOutlet | null | undefined): string =>
-  outlet && outlet.id !== undefined && outlet.id !== null && outlet.id !== '' ? String(outlet.id) : 'default';
 
 /** Why the payment cannot be recorded, or null: an amount that is not a number would be
  * stored as nothing readable. */

@@ -1,5 +1,11 @@
 import { apiBaseUrl } from '../../config';
-import type { TransactionRecord } from '../records';
+import type { ProductRecord, TransactionRecord } from '../records';
+
+/** The menu a master shares with its clients. */
+export interface SyncCatalog {
+  categories: string[];
+  products: ProductRecord[];
+}
 
 /** Pairing of cashiers through the service's sync endpoints. No timer and no request when created.
  * Until pairing is built every phone is an unpaired cashier: nothing is sent. */
@@ -7,6 +13,8 @@ export class PosSyncService {
   readonly endpointBase = `${apiBaseUrl}/pos_sync/`;
   pollTimer: ReturnType<typeof setInterval> | null = null;
   lastSyncId = 0;
+
+  // ---- Device mode and polling: placeholders until pairing lands; this phone stays unpaired. ----
 
   isMaster(): boolean {
     return false;
@@ -27,4 +35,14 @@ export class PosSyncService {
   async deleteTransaction(_saleId: unknown, _invoiceNumber: unknown = ''): Promise<boolean> {
     return false;
   }
+
+  /** Pushes the catalogue to the room; answers whether the request completed. */
+  async syncCatalog(_catalog: SyncCatalog): Promise<boolean> {
+    return false;
+  }
+
+  startMasterPolling(_onNewTransactions: (sales: TransactionRecord[]) => unknown, _intervalMs = 3500): void {}
+
+  stopPolling(): void {}
+  // ---- end of placeholders ----
 }

@@ -1,35 +1,23 @@
 // The sale side of the cashier screen: the cart and the order beside it, their totals, the
 // recording of a paid sale and the deletion of a recorded one.
-import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { driveBackup } from '../backup/driveBackup.instance';
 import { sameIdText } from '../database/listRules';
 import { PosDatabaseError } from '../database/PosDatabaseError';
-import { productsAfterSale } from '../database/stockRules';
 import { posDatabase } from '../posDatabase.instance';
-import type { DiscountType, OrderType, ProductRecord, StoreSettings, TransactionItem, TransactionRecord } from '../records';
+import type { DiscountType, OrderType, ProductRecord, TransactionItem, TransactionRecord } from '../records';
+import type { SaleFlowInputs } from '../screen/slotInputs';
 import { posSync } from '../sync/posSync.instance';
 import { addToCart, cartTotals, removeFromCart, setCartQuantity } from './cartRules';
-import { lowerSoldStock, recordSale, withRecordedSale } from './recordSale';
-import { emptyOrder, orderAfterSale, outletIdOf, saleDeviceName, type OrderFields, type PaymentResult, type SaleOutlet } from './saleRecord';
-
-export interface CashierSaleHost {
-  outlet: SaleOutlet | null | undefined;
-  storeSettings: StoreSettings | null | undefined;
-  user: { name?: unknown } | null | undefined;
-  /** The screen's sales list, where a sale to delete is found when only its id is given. */
-  sales: readonly TransactionRecord[];
-  setSales: Dispatch<SetStateAction<TransactionRecord[]>>;
-  setProducts: Dispatch<SetStateAction<ProductRecord[]>>;
-  /** The sale is recorded: the host closes the payment sheet and shows the receipt. */
-  onSaleRecorded: (sale: TransactionRecord) => void;
-}
+import { lowerSoldStock, recordSale } from './recordSale';
+import { emptyOrder, orderAfterSale, saleDeviceName, type OrderFields, type PaymentResult } from './saleRecord';
 
 const backupDelayMs = 2000;
 
 const failureText = (error: unknown, fallback: string): string =>
   error instanceof Error && error.message ? error.message : fallback;
 
-export function useCashierSale(host: CashierSaleHost) {
+export function useSaleFlow(host: SaleFlowInputs) {
   const [cart, setCart] = useState<TransactionItem[]>([]);
   const [order, setOrder] = useState<OrderFields>(emptyOrder);
   const [recording, setRecording] = useState(false);
@@ -75,7 +63,8 @@ export function useCashierSale(host: CashierSaleHost) {
     if (inFlight.current) return null;
     inFlight.current = true;
     setRecording(true);
-    const { outlet, storeSettings, user } = hostRef.current;
+    const { data, user } = hostRef.current;
+    const outlet = data.activeOutlet;
     let sale: TransactionRecord;
     try {
       const isClient = posSync.isClient();
@@ -83,7 +72,7 @@ export function useCashierSale(host: CashierSaleHost) {
         cart: cartRef.current,
         order: orderRef.current,
         payment,
-        context: { outlet, settings: storeSettings, user, device: saleDeviceName(isClient, isClient ? posSync.getSyncInfo().clientName : '') },
+        context: { outlet, settings: data.storeSettings, user, device: saleDeviceName(isClient, isClient ? posSync.getSyncInfo().clientName : '') },
         retry: unsaved.current,
       });
       unsaved.current = null;
@@ -97,24 +86,26 @@ export function useCashierSale(host: CashierSaleHost) {
       inFlight.current = false;
       setRecording(false);
     }
-    const current = hostRef.current;
-    current.setSales((sales) => withRecordedSale(sales, sale));
-    current.setProducts((products) => productsAfterSale(products, sale.items ?? []));
+    const { data: shown, sheets } = hostRef.current;
+    // The saved record joins the list shown; the outlet's sales are not read again.
+    shown.addSale(sale);
+    shown.productsSold(sale.items ?? []);
     void lowerSoldStock(posDatabase, sale);
     setCart([]);
     setOrder(orderAfterSale);
-    current.onSaleRecorded(sale);
-    setTimeout(() => void driveBackup.autoBackupIfNeeded(outletIdOf(outlet), user, outlet, 'interval'), backupDelayMs);
+    sheets.hide('payment');
+    sheets.showReceipt(sale);
+    setTimeout(() => void driveBackup.autoBackupIfNeeded(data.outletId, user, outlet, 'interval'), backupDelayMs);
     return sale;
   }, []);
 
   /** Deletes the sale and its marks in one write; on a master the pairing room forgets it too. */
   const onDeleteTransaction = useCallback(async (saleId: unknown, sale?: Partial<TransactionRecord> | null) => {
-    const { outlet, sales, setSales } = hostRef.current;
-    const known = sale ?? sales.find((listed) => sameIdText(listed.id, saleId));
+    const { data } = hostRef.current;
+    const known = sale ?? data.sales?.find((listed) => sameIdText(listed.id, saleId));
     const invoice = known?.invoice_number || known?.receipt_number || '';
     try {
-      setSales(await posDatabase.deleteTransaction(saleId, outletIdOf(outlet), invoice));
+      data.setSales(await posDatabase.deleteTransaction(saleId, data.outletId, invoice));
       if (posSync.isMaster()) await posSync.deleteTransaction(saleId, invoice);
     } catch (error) {
       window.alert(failureText(error, 'Transaksi gagal dihapus. Silakan coba lagi.'));
@@ -131,7 +122,9 @@ export function useCashierSale(host: CashierSaleHost) {
     onUpdateQty,
     onRemoveItem,
     onClearCart,
-    handleConfirmPayment,
+    onConfirmPayment: handleConfirmPayment,
     onDeleteTransaction,
   };
 }
+
+export type SaleFlow = ReturnType<typeof useSaleFlow>;
