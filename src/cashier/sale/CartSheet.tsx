@@ -1,6 +1,7 @@
 // The bottom sheet where the order is reviewed before payment. The order belongs to the host;
 // the sheet shows it and hands every change back through the host's setters.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lockBodyScroll } from '../../ui';
 import { formatRupiah } from '../money';
 import type { DiscountType, OrderType, TransactionItem } from '../records';
 import { typedNumber } from './cartRules';
@@ -41,6 +42,7 @@ export function CartSheet(props: CartSheetProps) {
   const { isOpen, onClose, cart, discountNominal, discountType, discountValue } = props;
   // Outlives closing and a recorded sale; only "Hapus" closes it again.
   const [editorOpen, setEditorOpen] = useState(false);
+  useEffect(() => (isOpen ? lockBodyScroll() : undefined), [isOpen]);
   if (!isOpen) return null;
   const itemCount = cart.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
   const discounted = discountNominal > 0;

@@ -1,6 +1,7 @@
 // The dialog that takes payment for the order. The method and the cash received outlive a
 // closing and a sale, so the next payment opens as the last one ended.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lockBodyScroll } from '../../ui';
 import { formatRupiah } from '../money';
 import type { OrderType, PaymentMethod } from '../records';
 import { notANumberMessage, paymentFigures, quickCashAmounts, shortPaymentMessage } from './paymentRules';
@@ -45,6 +46,7 @@ export function PaymentModal({
 }: PaymentModalProps) {
   const [method, setMethod] = useState<PaymentMethod>('cash');
   const [cashText, setCashText] = useState('');
+  useEffect(() => (isOpen ? lockBodyScroll() : undefined), [isOpen]);
   if (!isOpen) return null;
   const figures = paymentFigures(method, totalAmount, cashText);
   const cash = method === 'cash';

@@ -1,6 +1,6 @@
 // One recorded sale as a receipt: sent to the buyer over WhatsApp, printed, the drawer kicked.
-import { useRef, useState } from 'react';
-import { openExternal } from '../../ui';
+import { useEffect, useRef, useState } from 'react';
+import { openExternal, lockBodyScroll } from '../../ui';
 import { formatRupiah } from '../money';
 import type { StoreSettings, TransactionRecord } from '../records';
 import { thermalPrinter } from '../thermalPrinter.instance';
@@ -43,6 +43,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
   const [status, setStatus] = useState('');
   const statusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const open = isOpen && !!transaction;
+  useEffect(() => (open ? lockBodyScroll() : undefined), [open]);
   // The number field starts from the sale each time the sheet opens or gets another sale.
   const [shownSale, setShownSale] = useState<TransactionRecord | null>(null);
   const current = open ? transaction : null;
