@@ -57,7 +57,7 @@ export function TransactionCard({ sale, onSelect, onDelete }: TransactionCardPro
       </div>
       <div className="flex items-center gap-2 text-xs text-gray-500">
         <span className="min-w-0 flex-1 truncate">{(sale.items ?? []).map((item) => `${item.name} (${item.quantity})`).join(', ')}</span>
-        <span className="shrink-0 text-orange-600">Struk →</span>
+        <span className="shrink-0 text-amber-600">Struk →</span>
         <button type="button" title="Hapus transaksi" aria-label="Hapus transaksi" onClick={remove} className="shrink-0 px-1 text-red-500">
           <i className="fa-solid fa-trash" aria-hidden="true" />
         </button>

@@ -35,8 +35,8 @@ export interface CartSheetProps {
   onProceedPayment: () => void;
 }
 
-const toggleClass = (on: boolean) => `flex-1 rounded-lg py-2 text-sm font-semibold ${on ? 'bg-orange-500 text-white shadow' : 'text-gray-600'}`;
-const fieldClass = 'w-full rounded-xl border border-gray-200 px-3 py-2 text-sm outline-none focus:border-orange-400';
+const toggleClass = (on: boolean) => `flex-1 rounded-lg py-2 text-sm font-semibold ${on ? 'bg-amber-500 text-white shadow' : 'text-gray-600'}`;
+const fieldClass = 'w-full rounded-xl border border-gray-200 px-3 py-2 text-sm outline-none focus:border-amber-400';
 
 export function CartSheet(props: CartSheetProps) {
   const { isOpen, onClose, cart, discountNominal, discountType, discountValue } = props;
@@ -52,7 +52,7 @@ export function CartSheet(props: CartSheetProps) {
     <div className="fixed inset-0 z-[60] flex items-end justify-center bg-black/50" onClick={(event) => event.target === event.currentTarget && onClose()}>
       <div role="dialog" aria-modal="true" aria-labelledby="cart-sheet-title" className="flex max-h-[85vh] w-full max-w-lg flex-col rounded-t-3xl bg-white shadow-2xl">
         <div className="flex items-center gap-3 border-b border-gray-100 px-4 py-3">
-          <i className="fa-solid fa-cart-shopping text-xl text-orange-500" aria-hidden="true" />
+          <i className="fa-solid fa-cart-shopping text-xl text-amber-500" aria-hidden="true" />
           <div className="flex-1">
             <h2 id="cart-sheet-title" className="font-bold text-gray-800">Keranjang Pesanan</h2>
             <p className="text-xs text-gray-500">{itemCount} Item dipilih</p>
@@ -100,7 +100,7 @@ export function CartSheet(props: CartSheetProps) {
                       <i className="fa-solid fa-minus" aria-hidden="true" />
                     </button>
                     <span className="w-6 text-center text-sm font-bold">{line.quantity}</span>
-                    <button type="button" aria-label={`Tambah ${line.name}`} onClick={() => props.onUpdateQty(line.id, line.quantity + 1)} className="h-8 w-8 rounded-full bg-orange-500 text-white">
+                    <button type="button" aria-label={`Tambah ${line.name}`} onClick={() => props.onUpdateQty(line.id, line.quantity + 1)} className="h-8 w-8 rounded-full bg-amber-500 text-white">
                       <i className="fa-solid fa-plus" aria-hidden="true" />
                     </button>
                   </li>
@@ -112,11 +112,11 @@ export function CartSheet(props: CartSheetProps) {
           <textarea rows={2} value={props.notes} onChange={(e) => props.setNotes(e.target.value)} placeholder="Catatan pesanan (misal: Jangan terlalu pedas, kuah pisah...)" className={fieldClass} />
 
           {!editorOpen && !discounted ? (
-            <button type="button" onClick={() => setEditorOpen(true)} className="text-sm font-semibold text-orange-600">
+            <button type="button" onClick={() => setEditorOpen(true)} className="text-sm font-semibold text-amber-600">
               <i className="fa-solid fa-tag mr-1" aria-hidden="true" />+ Tambah Diskon / Potongan (Rp atau %)
             </button>
           ) : (
-            <div className="space-y-2 rounded-xl border border-orange-100 bg-orange-50 p-3">
+            <div className="space-y-2 rounded-xl border border-amber-100 bg-amber-50 p-3">
               <div className="flex items-center gap-2">
                 <span className="text-xs font-semibold text-gray-600">Tipe Diskon:</span>
                 <div className="flex flex-1 rounded-lg bg-white p-0.5">
@@ -159,7 +159,7 @@ export function CartSheet(props: CartSheetProps) {
                   {quickDiscountPercents.map((n) => {
                     const on = discountValue.trim() !== '' && typedNumber(discountValue) === n;
                     return (
-                      <button key={n} type="button" aria-pressed={on} onClick={() => props.setDiscountValue(String(n))} className={`rounded-full border px-3 py-1 text-xs font-semibold ${on ? 'border-orange-500 bg-orange-500 text-white' : 'border-gray-200 bg-white text-gray-600'}`}>
+                      <button key={n} type="button" aria-pressed={on} onClick={() => props.setDiscountValue(String(n))} className={`rounded-full border px-3 py-1 text-xs font-semibold ${on ? 'border-amber-500 bg-amber-500 text-white' : 'border-gray-200 bg-white text-gray-600'}`}>
                         {n}%
                       </button>
                     );
@@ -190,7 +190,7 @@ export function CartSheet(props: CartSheetProps) {
             <span>Total Pembayaran</span>
             <span data-testid="cart-total">{formatRupiah(props.grandTotal)}</span>
           </div>
-          <button type="button" disabled={cart.length === 0} onClick={props.onProceedPayment} className="mt-2 w-full rounded-xl bg-orange-500 py-3 font-bold text-white disabled:opacity-50">
+          <button type="button" disabled={cart.length === 0} onClick={props.onProceedPayment} className="mt-2 w-full rounded-xl bg-amber-500 py-3 font-bold text-white disabled:opacity-50">
             Lanjut ke Pembayaran ({formatRupiah(props.grandTotal)})
           </button>
         </div>

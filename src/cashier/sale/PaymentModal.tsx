@@ -29,7 +29,7 @@ const methods: [PaymentMethod, string, string][] = [
 ];
 
 const tileClass = (on: boolean) =>
-  `flex flex-col items-center gap-1 rounded-xl border-2 py-3 text-sm font-semibold ${on ? 'border-orange-500 bg-orange-50 text-orange-600' : 'border-gray-200 text-gray-600'}`;
+  `flex flex-col items-center gap-1 rounded-xl border-2 py-3 text-sm font-semibold ${on ? 'border-amber-500 bg-amber-50 text-amber-600' : 'border-gray-200 text-gray-600'}`;
 
 export function PaymentModal({
   isOpen,
@@ -73,7 +73,7 @@ export function PaymentModal({
     <div className="fixed inset-0 z-[65] flex items-end justify-center bg-black/50 sm:items-center" onClick={(event) => event.target === event.currentTarget && onClose()}>
       <div role="dialog" aria-modal="true" aria-labelledby="payment-title" className="max-h-[92vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl">
         <div className="mb-3 flex items-center gap-3">
-          <i className="fa-solid fa-credit-card text-xl text-orange-500" aria-hidden="true" />
+          <i className="fa-solid fa-credit-card text-xl text-amber-500" aria-hidden="true" />
           <div className="flex-1">
             <h2 id="payment-title" className="font-bold text-gray-800">Pembayaran Kasir</h2>
             <p className="text-xs text-gray-500">Pilih metode pembayaran</p>
@@ -83,15 +83,15 @@ export function PaymentModal({
           </button>
         </div>
 
-        <div className="mb-3 rounded-2xl bg-orange-50 p-3 text-center">
+        <div className="mb-3 rounded-2xl bg-amber-50 p-3 text-center">
           <p className="text-xs text-gray-500">Total Tagihan:</p>
-          <p data-testid="payment-total" className="text-3xl font-extrabold text-orange-600">{formatRupiah(figures.total)}</p>
+          <p data-testid="payment-total" className="text-3xl font-extrabold text-amber-600">{formatRupiah(figures.total)}</p>
         </div>
 
         <div className="mb-3 space-y-2 rounded-2xl border border-gray-100 p-3">
           <div className="flex rounded-xl bg-gray-100 p-1">
             {(['dine_in', 'take_away'] as const).map((type) => (
-              <button key={type} type="button" aria-pressed={orderType === type} onClick={() => setOrderType?.(type)} className={`flex-1 rounded-lg py-1.5 text-sm font-semibold ${orderType === type ? 'bg-white text-orange-600 shadow' : 'text-gray-600'}`}>
+              <button key={type} type="button" aria-pressed={orderType === type} onClick={() => setOrderType?.(type)} className={`flex-1 rounded-lg py-1.5 text-sm font-semibold ${orderType === type ? 'bg-white text-amber-600 shadow' : 'text-gray-600'}`}>
                 {type === 'dine_in' ? 'Dine In' : 'Take Away'}
               </button>
             ))}
@@ -128,7 +128,7 @@ export function PaymentModal({
               <input id="cash-received" type="text" inputMode="numeric" value={cashText} placeholder="0" onChange={(e) => setCashText(e.target.value)} className="w-full py-2.5 text-lg font-bold outline-none" />
             </div>
             <div className="grid grid-cols-3 gap-2">
-              <button type="button" onClick={() => setCashText(String(figures.total))} className="rounded-lg border border-orange-300 bg-orange-50 py-2 text-xs font-bold text-orange-600">
+              <button type="button" onClick={() => setCashText(String(figures.total))} className="rounded-lg border border-amber-300 bg-amber-50 py-2 text-xs font-bold text-amber-600">
                 Uang Pas
               </button>
               {quickCashAmounts(figures.total).map((amount) => (

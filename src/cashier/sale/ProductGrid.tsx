@@ -26,7 +26,7 @@ const columnChoices: [GridColumns, string][] = [
 ];
 
 const chipClass = (selected: boolean) =>
-  `shrink-0 rounded-full border px-3 py-1.5 text-xs font-semibold ${selected ? 'border-orange-500 bg-orange-500 text-white' : 'border-gray-200 bg-white text-gray-600'}`;
+  `shrink-0 rounded-full border px-3 py-1.5 text-xs font-semibold ${selected ? 'border-amber-500 bg-amber-500 text-white' : 'border-gray-200 bg-white text-gray-600'}`;
 
 export function ProductGrid({
   products,
@@ -54,7 +54,7 @@ export function ProductGrid({
             value={search}
             onChange={(event) => setSearch(event.target.value)}
             placeholder="Cari menu makanan / minuman..."
-            className="w-full rounded-xl border border-gray-200 bg-white py-2.5 pl-9 pr-9 text-sm outline-none focus:border-orange-400"
+            className="w-full rounded-xl border border-gray-200 bg-white py-2.5 pl-9 pr-9 text-sm outline-none focus:border-amber-400"
           />
           {search !== '' && (
             <button type="button" aria-label="Hapus pencarian" onClick={() => setSearch('')} className="absolute right-2 top-1/2 -translate-y-1/2 px-1 text-gray-400">
@@ -71,7 +71,7 @@ export function ProductGrid({
               aria-label={`Tampilan ${n} Kolom`}
               aria-pressed={columns === n}
               onClick={() => onChangeColumns?.(n)}
-              className={`rounded-lg px-2 py-1.5 text-sm ${columns === n ? 'bg-orange-500 text-white' : 'text-gray-500'}`}
+              className={`rounded-lg px-2 py-1.5 text-sm ${columns === n ? 'bg-amber-500 text-white' : 'text-gray-500'}`}
             >
               <i className={`fa-solid ${icon}`} aria-hidden="true" />
             </button>
@@ -80,9 +80,9 @@ export function ProductGrid({
       </div>
 
       {onImportFromAd && (
-        <div className="flex items-center justify-between gap-2 rounded-xl bg-orange-50 px-3 py-2">
+        <div className="flex items-center justify-between gap-2 rounded-xl bg-amber-50 px-3 py-2">
           <span className="text-xs text-gray-600">Punya iklan kuliner?</span>
-          <button type="button" disabled={loadingImport} onClick={onImportFromAd} className="rounded-lg bg-white px-3 py-1.5 text-xs font-semibold text-orange-600 shadow-sm disabled:opacity-60">
+          <button type="button" disabled={loadingImport} onClick={onImportFromAd} className="rounded-lg bg-white px-3 py-1.5 text-xs font-semibold text-amber-600 shadow-sm disabled:opacity-60">
             {loadingImport ? (
               <>
                 <i className="fa-solid fa-spinner fa-spin mr-1" aria-hidden="true" />
@@ -144,7 +144,7 @@ function EmptyMenu({ noProducts, onRestore, onResetSearch }: { noProducts: boole
       </p>
       <div className="flex flex-wrap justify-center gap-2">
         {onRestore && (
-          <button type="button" onClick={onRestore} className="rounded-xl bg-orange-500 px-4 py-2 text-sm font-semibold text-white">
+          <button type="button" onClick={onRestore} className="rounded-xl bg-amber-500 px-4 py-2 text-sm font-semibold text-white">
             <i className="fa-brands fa-google-drive mr-2" aria-hidden="true" />
             Pulihkan dari Google Drive
           </button>

@@ -193,7 +193,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
             Laci
           </button>
         </div>
-        <button type="button" onClick={onClose} className="w-full rounded-xl bg-orange-500 py-3 font-bold text-white">
+        <button type="button" onClick={onClose} className="w-full rounded-xl bg-amber-500 py-3 font-bold text-white">
           Selesai &amp; Transaksi Baru
         </button>
         {onOpenPrinterSettings && (
