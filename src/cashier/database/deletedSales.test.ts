@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PosDatabase } from '../PosDatabase';
 import type { TransactionRecord } from '../records';
 import { PosDatabaseError } from './PosDatabaseError';
-import { saleRow } from './IndexedDbBackend';
+import { saleRow } from './indexedDbRows';
 import { STORE, upgradeDatabase } from './schema';
 
 const at = (minute: number) => new Date(Date.UTC(2025, 0, 1, 10, minute)).toISOString();

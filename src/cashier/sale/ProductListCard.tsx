@@ -26,27 +26,32 @@ export function QuantityBadge({ quantity }: { quantity: number }) {
   );
 }
 
-export function addHandlers(product: ProductRecord, onAdd: ProductCardProps['onAdd']) {
+/** What a row and a card share: the tap that adds one unit, and the highlight while the
+ * product is in the cart. */
+export function cardAttributes(product: ProductRecord, quantity: number, onAdd: ProductCardProps['onAdd'], layout: string) {
   return {
-    card: () => onAdd(product),
-    button: (event: MouseEvent) => {
-      event.stopPropagation();
-      onAdd(product);
-    },
+    role: 'listitem',
+    'data-product-id': String(product.id),
+    onClick: () => onAdd(product),
+    className: `${layout} cursor-pointer rounded-xl border bg-white shadow-sm ${quantity > 0 ? 'border-amber-400 ring-1 ring-amber-300' : 'border-gray-100'}`,
   };
 }
 
+/** The add button adds one unit, and the tap does not reach the row or card as well. */
+export const addButtonClick = (product: ProductRecord, onAdd: ProductCardProps['onAdd']) => (event: MouseEvent) => {
+  event.stopPropagation();
+  onAdd(product);
+};
+
+export function ProductPhoto({ product, frame }: { product: ProductRecord; frame: string }) {
+  return <LazyImage src={productPhoto(product)} alt={product.name} fallbackIcon="fa-utensils" containerClassName={frame} className="h-full w-full object-cover" />;
+}
+
 export function ProductListCard({ product, quantity, onAdd }: ProductCardProps) {
-  const add = addHandlers(product, onAdd);
   return (
-    <div
-      role="listitem"
-      data-product-id={String(product.id)}
-      onClick={add.card}
-      className={`flex cursor-pointer items-center gap-3 rounded-xl border bg-white p-2 shadow-sm ${quantity > 0 ? 'border-amber-400 ring-1 ring-amber-300' : 'border-gray-100'}`}
-    >
+    <div {...cardAttributes(product, quantity, onAdd, 'flex items-center gap-3 p-2')}>
       <div className="relative h-16 w-16 shrink-0">
-        <LazyImage src={productPhoto(product)} alt={product.name} fallbackIcon="fa-utensils" containerClassName="h-16 w-16 overflow-hidden rounded-lg" className="h-full w-full object-cover" />
+        <ProductPhoto product={product} frame="h-16 w-16 overflow-hidden rounded-lg" />
         <QuantityBadge quantity={quantity} />
       </div>
       <div className="min-w-0 flex-1">
@@ -57,7 +62,7 @@ export function ProductListCard({ product, quantity, onAdd }: ProductCardProps) 
         <p className="truncate text-sm font-semibold text-gray-800">{product.name}</p>
         <p className="text-sm font-bold text-amber-600">{formatRupiah(product.price)}</p>
       </div>
-      <button type="button" onClick={add.button} className="shrink-0 rounded-lg bg-amber-500 px-3 py-2 text-xs font-bold text-white">
+      <button type="button" onClick={addButtonClick(product, onAdd)} className="shrink-0 rounded-lg bg-amber-500 px-3 py-2 text-xs font-bold text-white">
         <i className="fa-solid fa-plus mr-1" aria-hidden="true" />
         {quantity > 0 ? `(${quantity})` : 'Tambah'}
       </button>

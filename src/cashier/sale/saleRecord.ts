@@ -1,5 +1,5 @@
 // The sale record built from the cart, the order and the payment.
-import { productCostPrice, type DiscountType, type OrderType, type PaymentMethod, type StoreSettings, type TransactionItem } from '../records';
+import { productCostPrice, type DiscountType, type OutletAd, type OrderType, type PaymentMethod, type StoreSettings, type TransactionItem } from '../records';
 import type { SaleInput } from '../database/saleRules';
 import { outletIdOf } from '../screen/outletRules';
 import { cartTotals, lineQuantity, typedNumber } from './cartRules';
@@ -36,14 +36,7 @@ export const emptyOrder: OrderFields = {
 };
 
 /** The ad fields of the active outlet that a sale carries. */
-export interface SaleOutlet {
-  id?: number | string;
-  title?: string;
-  address?: string;
-  kota?: string;
-  whatsapp?: string;
-  phone?: string;
-}
+export type SaleOutlet = OutletAd;
 
 export interface SaleContext {
   outlet: SaleOutlet | null | undefined;
