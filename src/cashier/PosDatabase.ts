@@ -158,6 +158,11 @@ export class PosDatabase {
     return this.ops().then((ops) => ops.getTransactions(outletId));
   }
 
+  /** How many sales the outlet has, without reading them. */
+  countTransactions(outletId?: OutletId): Promise<number> {
+    return this.ops().then((ops) => ops.countTransactions(outletId));
+  }
+
   /** Stores the sale whole or not at all; rejects with a message to show on failure. */
   saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
     return this.ops().then((ops) => ops.saveTransaction(sale, outletId));

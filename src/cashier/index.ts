@@ -11,6 +11,7 @@ export {
   isClientTransaction,
   productCostPrice,
   productImageUrl,
+  productCategories,
   transactionItemFromProduct,
 } from './records';
 export type {
@@ -33,5 +34,5 @@ export type { CashflowReportSummary, CashflowCategoryRow } from './printing/cash
 export type { PrinterDevice } from '../platform';
 
 export const cashierScreens = {
-  CashierScreen: () => import('./CashierScreen'),
+  CashierScreen: () => import('./screen/CashierScreen'),
 };

@@ -15,3 +15,4 @@ export type {
   PrinterEventName,
   PrinterListenerHandle,
 } from './thermalPrinter';
+export { reloadAtRoute, reloadAddress, freshLoad } from './reloadAtRoute';

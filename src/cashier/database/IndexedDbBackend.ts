@@ -233,28 +233,69 @@ export class IndexedDbBackend implements PosBackend {
       });
     }
     return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
-      const store = storeOf(tx, STORE.sales);
-      const meta = storeOf(tx, STORE.meta);
-      const [rows, seen, latest] = await Promise.all([
-        listRows<SaleRow>(store, outlet),
-        meta.get(takenKey(outlet)) as Promise<MetaRow | undefined>,
-        nextRev(meta),
-      ]);
-      const sales = rows.map((row) => row.sale);
-      const since = seen?.value ?? 0;
-      if (latest <= since) return sales;
-      const fresh = (await store
-        .index(INDEX.rev)
-        .getAll(IDBKeyRange.bound([DEFAULT_OUTLET, since], [DEFAULT_OUTLET, Infinity], true))) as SaleRow[];
-      fresh.sort((a, b) => a.pos - b.pos);
-      const taken = takeIn(sales, sortNewestFirst(fresh.map((row) => row.sale)));
-      let rev = latest;
-      let pos = rows.length > 0 ? rows[rows.length - 1].pos + 1 : 0;
-      for (const sale of taken) await store.put(saleRow(outlet, pos++, ++rev, sale));
-      await meta.put({ key: 'rev', value: rev });
-      await meta.put({ key: takenKey(outlet), value: rev });
-      return [...sales, ...taken];
+      const rows = await listRows<SaleRow>(storeOf(tx, STORE.sales), outlet);
+      const taken = await this.takeInFresh(tx, outlet, takeIn, rows);
+      return [...rows.map((row) => row.sale), ...taken];
     });
+  }
+
+  countSales(outlet: string, takeIn?: TakeIn): Promise<number> {
+    const count = (tx: Tx) => storeOf(tx, STORE.sales).count(listRange(outlet));
+    if (!takeIn || outlet === DEFAULT_OUTLET) return this.run([STORE.sales], 'readonly', 'read', count);
+    return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
+      await this.takeInFresh(tx, outlet, takeIn);
+      return count(tx);
+    });
+  }
+
+  /** Appends to the outlet the shared list's sales it has not looked at yet and `takeIn`
+   * picks. Without the outlet's rows only those that could be the same sale are read. */
+  private async takeInFresh(tx: Tx, outlet: string, takeIn: TakeIn, rows?: SaleRow[]): Promise<TransactionRecord[]> {
+    const store = storeOf(tx, STORE.sales);
+    const meta = storeOf(tx, STORE.meta);
+    const [seen, latest] = await Promise.all([meta.get(takenKey(outlet)) as Promise<MetaRow | undefined>, nextRev(meta)]);
+    const since = seen?.value ?? 0;
+    if (latest <= since) return [];
+    const fresh = (await store
+      .index(INDEX.rev)
+      .getAll(IDBKeyRange.bound([DEFAULT_OUTLET, since], [DEFAULT_OUTLET, Infinity], true))) as SaleRow[];
+    fresh.sort((a, b) => a.pos - b.pos);
+    const shared = sortNewestFirst(fresh.map((row) => row.sale));
+    const own = rows ?? (await this.rowsLike(store, outlet, shared));
+    const taken = takeIn(
+      own.map((row) => row.sale),
+      shared,
+    );
+    let rev = latest;
+    let pos = await this.endPos(store, outlet, rows);
+    for (const sale of taken) await store.put(saleRow(outlet, pos++, ++rev, sale));
+    await meta.put({ key: 'rev', value: rev });
+    await meta.put({ key: takenKey(outlet), value: rev });
+    return taken;
+  }
+
+  /** The rows of the list that could be the same sale as one of `sales` by isSameSale. */
+  private async rowsLike(store: Store, list: string, sales: TransactionRecord[]): Promise<SaleRow[]> {
+    const lookups: Promise<unknown[]>[] = [];
+    for (const sale of sales) {
+      const sid = idText(sale.id);
+      if (sid !== undefined) lookups.push(store.index(INDEX.id).getAll(only(list, sid)));
+      for (const number of [numberKey(sale.invoice_number), numberKey(sale.receipt_number)]) {
+        if (number === undefined) continue;
+        lookups.push(store.index(INDEX.invoice).getAll(only(list, number)));
+        lookups.push(store.index(INDEX.receipt).getAll(only(list, number)));
+      }
+    }
+    const byPos = new Map<number, SaleRow>();
+    for (const row of (await Promise.all(lookups)).flat() as SaleRow[]) byPos.set(row.pos, row);
+    return [...byPos.values()];
+  }
+
+  /** The position after the list's last record. */
+  private async endPos(store: Store, list: string, rows?: SaleRow[]): Promise<number> {
+    if (rows) return rows.length > 0 ? rows[rows.length - 1].pos + 1 : 0;
+    const last = (await store.openKeyCursor(listRange(list), 'prev'))?.key as [string, number] | undefined;
+    return last ? last[1] + 1 : 0;
   }
 
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {

@@ -62,6 +62,10 @@ export class KeyValueBackend implements PosBackend {
     return all;
   }
 
+  async countSales(outlet: string, takeIn?: TakeIn): Promise<number> {
+    return (await this.readSales(outlet, takeIn)).length;
+  }
+
   async saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord> {
     const stored = lists.map((list) => read<TransactionRecord>(transactionStorageKey(list)));
     const record = await build({

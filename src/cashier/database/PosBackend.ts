@@ -30,6 +30,8 @@ export interface PosBackend {
 
   /** The outlet's stored sales after taking in what `takeIn` picks (not for "default"). */
   readSales(outlet: string, takeIn?: TakeIn): Promise<TransactionRecord[]>;
+  /** How many sales `readSales` would give, without reading them where the storage can. */
+  countSales(outlet: string, takeIn?: TakeIn): Promise<number>;
   /** In one write: builds the record and merges it into each list by isSameSale. */
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord>;
   /** In one write: removes the sales whose id as text is `idText` from each list. */

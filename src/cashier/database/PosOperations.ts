@@ -3,6 +3,7 @@
 import { isPlainObject, kv } from '../../platform';
 import {
   hasValue,
+  productCategories,
   type CashflowEntry,
   type CashierUser,
   type ProductRecord,
@@ -31,6 +32,12 @@ function deletedMarks(): Set<string> {
   const marks = kv.getJson(deletedSalesKey);
   return new Set(Array.isArray(marks) ? marks.filter((mark): mark is string => typeof mark === 'string') : []);
 }
+
+/** Every outlet but "default" takes in the shared list's sales that belong to it. */
+const sharedSalesFor = (outlet: string) =>
+  outlet === DEFAULT_OUTLET
+    ? undefined
+    : (own: TransactionRecord[], shared: TransactionRecord[]) => salesToTakeIn(own, shared, outlet);
 
 const listsOf = (outlet: string): string[] => (outlet === DEFAULT_OUTLET ? [DEFAULT_OUTLET] : [outlet, DEFAULT_OUTLET]);
 
@@ -103,19 +110,18 @@ export class PosOperations {
 
   /** The outlet's product categories, in the order they first appear. */
   async getCategories(outletId?: OutletId): Promise<string[]> {
-    const names = (await this.getProducts(outletId)).map((product) =>
-      typeof product.category === 'string' ? product.category.trim() : '',
-    );
-    return [...new Set(names.filter(Boolean))];
+    return productCategories(await this.getProducts(outletId));
   }
 
   async getTransactions(outletId?: OutletId): Promise<TransactionRecord[]> {
     const outlet = outletKey(outletId);
-    const takeIn =
-      outlet === DEFAULT_OUTLET
-        ? undefined
-        : (own: TransactionRecord[], shared: TransactionRecord[]) => salesToTakeIn(own, shared, outlet);
-    return sortNewestFirst(await this.backend.readSales(outlet, takeIn));
+    return sortNewestFirst(await this.backend.readSales(outlet, sharedSalesFor(outlet)));
+  }
+
+  /** The number of sales `getTransactions` would give, without reading them. */
+  async countTransactions(outletId?: OutletId): Promise<number> {
+    const outlet = outletKey(outletId);
+    return this.backend.countSales(outlet, sharedSalesFor(outlet));
   }
 
   async saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
