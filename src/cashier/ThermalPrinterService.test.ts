@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  jobInterruptedMessage,
-  noDefaultPrinterMessage,
-  notOnPhoneMessage,
-  PrintJobInterruptedError,
-  printerNotRespondingMessage,
-  reportNoPrinterMessage,
-  reportNotOnPhoneMessage,
-  ThermalPrinterService,
-} from './ThermalPrinterService';
+import { noDefaultPrinterMessage, notOnPhoneMessage, printerNotRespondingMessage, ThermalPrinterService } from './ThermalPrinterService';
+import { jobInterruptedMessage, PrintJobInterruptedError, reportNoPrinterMessage, reportNotOnPhoneMessage } from './printing/printJobs';
 import { expectGolden } from './printing/goldenListing.testkit';
 import { createFakeThermalPrinter, type FakePrinter } from './printing/fakeThermalPrinter.testkit';
 import { printListing } from './printing/printCommands';

@@ -65,7 +65,7 @@ describe('in a plain browser', () => {
     await click('Cari Printer Bluetooth');
     expect(status()).toBe(`Gagal scan: ${notOnPhoneMessage}`);
     await click(/Test Cetak Struk/);
-    expect(status()).toBe(`Gagal test print: ${noDefaultPrinterMessage}`);
+    await vi.waitFor(() => expect(status()).toBe(`Gagal test print: ${noDefaultPrinterMessage}`));
     fireEvent.click(screen.getByRole('radio', { name: /^80mm/ }));
     expect(status()).toBe('Ukuran kertas diatur ke 80mm');
     expect(localStorage.getItem(paperSizeKey)).toBe('80mm');
@@ -97,13 +97,14 @@ describe('on the phone', () => {
     expect(status()).toBe('Printer default diatur: RPP02N');
 
     await click(/Test Cetak Struk/);
-    expect(status()).toBe('Struk test berhasil dicetak!');
+    // The layouts load with the first job.
+    await vi.waitFor(() => expect(status()).toBe('Struk test berhasil dicetak!'));
     // The test goes to the printer that is connected, not to the default one.
     expect(fake.state.jobs.map((j) => j.printer)).toEqual([kasirB.address]);
     expect(printListing(fake.state.jobs[0].commands)[0]).toBe('CB|WARUNG BU TINI');
 
     await click(/Test Buka Laci/);
-    expect(status()).toBe('Sinyal buka laci kasir (drawer kick) berhasil dikirim!');
+    await vi.waitFor(() => expect(status()).toBe('Sinyal buka laci kasir (drawer kick) berhasil dikirim!'));
     await settle(12000);
     expect(status()).toBe('Pencarian Bluetooth selesai.');
   });
