@@ -3,6 +3,7 @@
 // position in the list; the indexes find a record by id and a sale by its numbers.
 import { wrap, type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction } from 'idb';
 import { hasValue, isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
+import type { DeletedSaleMark } from './deletedSaleMarks';
 import { createdTime, sortNewestFirst } from './listRules';
 import type { OutletParts, PosBackend, TakeIn } from './PosBackend';
 import { storageError } from './PosDatabaseError';
@@ -120,6 +121,18 @@ function firstListed<T extends { pos: number }>(rows: T[], time: (row: T) => num
 
 async function nextRev(meta: Store): Promise<number> {
   return ((await meta.get('rev')) as MetaRow | undefined)?.value ?? 0;
+}
+
+/** Puts each mark the store does not hold yet; a mark held keeps its first record. */
+async function putMarks(store: Store, marks: DeletedSaleMark[]): Promise<void> {
+  const seen = new Set<string>();
+  await Promise.all(
+    marks.map(async (mark) => {
+      if (seen.has(mark.mark)) return;
+      seen.add(mark.mark);
+      if ((await store.getKey(mark.mark)) === undefined) await store.put(mark);
+    }),
+  );
 }
 
 const takenKey = (outlet: string): string => `taken:${outlet}`;
@@ -299,14 +312,17 @@ export class IndexedDbBackend implements PosBackend {
   }
 
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {
-    return this.run([STORE.sales, STORE.meta], 'readwrite', 'sale', async (tx) => {
+    return this.run([STORE.sales, STORE.meta, STORE.deletedSales], 'readwrite', 'sale', async (tx) => {
       const store = storeOf(tx, STORE.sales);
       const meta = storeOf(tx, STORE.meta);
+      const marks = storeOf(tx, STORE.deletedSales);
       const held = async (index: string, value: string) =>
         (await Promise.all(lists.map((list) => store.index(index).count(only(list, value))))).some((n) => n > 0);
+      const marked = async (value: string) => (await marks.getKey(value)) !== undefined;
       const record = await build({
-        id: (text) => held(INDEX.id, text),
-        number: async (text) => (await held(INDEX.invoice, text)) || (await held(INDEX.receipt, text)),
+        id: async (text) => (await marked(text)) || (await held(INDEX.id, text)),
+        number: async (text) =>
+          (await marked(text)) || (await held(INDEX.invoice, text)) || (await held(INDEX.receipt, text)),
       });
       const before = await nextRev(meta);
       let rev = before;
@@ -338,13 +354,34 @@ export class IndexedDbBackend implements PosBackend {
     else await store.put(saleRow(list, await frontPos(store, list), rev, record));
   }
 
-  removeSales(lists: string[], id: string): Promise<void> {
-    return this.run([STORE.sales], 'readwrite', 'write', async (tx) => {
+  removeSales(
+    lists: string[],
+    id: string,
+    marks: (invoiceNumber: unknown) => DeletedSaleMark[],
+    extra: DeletedSaleMark[],
+  ): Promise<void> {
+    return this.run([STORE.sales, STORE.deletedSales], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.sales);
+      const found = [...extra];
       for (const list of lists) {
-        const keys = await store.index(INDEX.id).getAllKeys(only(list, id));
-        await Promise.all(keys.map((key) => store.delete(key)));
+        const rows = (await store.index(INDEX.id).getAll(only(list, id))) as SaleRow[];
+        for (const row of rows) found.push(...marks(row.sale.invoice_number || row.sale.receipt_number));
+        await Promise.all(rows.map((row) => store.delete([row.list, row.pos])));
       }
+      await putMarks(storeOf(tx, STORE.deletedSales), found);
+    });
+  }
+
+  addDeletedMarks(marks: DeletedSaleMark[]): Promise<void> {
+    return this.run([STORE.deletedSales], 'readwrite', 'write', (tx) => putMarks(storeOf(tx, STORE.deletedSales), marks));
+  }
+
+  hasDeletedMark(texts: string[]): Promise<boolean> {
+    if (texts.length === 0) return Promise.resolve(false);
+    return this.run([STORE.deletedSales], 'readonly', 'read', async (tx) => {
+      const store = storeOf(tx, STORE.deletedSales);
+      const keys = await Promise.all(texts.map((text) => store.getKey(text)));
+      return keys.some((key) => key !== undefined);
     });
   }
 
