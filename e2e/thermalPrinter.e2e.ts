@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { noDefaultPrinterMessage } from '../src/cashier/ThermalPrinterService';
+import { printListing } from '../src/cashier/printing/printCommands';
+import { jobInterruptedMessage } from '../src/cashier/printing/printJobs';
 import { expectGolden } from '../src/cashier/printing/goldenListing.testkit';
 import { fixedNow } from '../src/cashier/printing/printFixtures.testkit';
 import { fakePrinterState, installFakePrinterBridge } from './fixtures/fakePrinterBridge';
@@ -19,6 +21,29 @@ async function openPrinterSheet(page: Page) {
   const sheet = page.getByRole('dialog', { name: 'Printer & Laci Kasir' });
   await sheet.waitFor();
   return sheet;
+}
+
+/** Rings up one Kopi Susu Gula Aren, paid in cash with the exact amount, and opens its receipt. */
+async function sellOneCoffee(page: Page) {
+  await page.getByTestId('product-grid').waitFor();
+  await page.locator('[data-product-id]', { hasText: 'Kopi Susu Gula Aren' }).click();
+  await page.getByRole('button', { name: 'Buka Keranjang Pesanan' }).click();
+  await page.getByRole('button', { name: /^Lanjut ke Pembayaran/ }).click();
+  const payment = page.getByRole('dialog', { name: 'Pembayaran Kasir' });
+  await payment.getByRole('button', { name: 'Uang Pas' }).click();
+  await payment.getByRole('button', { name: 'Selesaikan & Terbitkan Struk' }).click();
+  const receipt = page.getByRole('dialog', { name: 'Transaksi Berhasil' });
+  await receipt.waitFor();
+  return receipt;
+}
+
+function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
 }
 
 const statusOf = (page: Page) => page.getByTestId('printer-status');
@@ -89,5 +114,54 @@ describe('printer settings in a plain browser', () => {
     await expect.poll(() => statusOf(page).textContent()).toBe(
       'Gagal scan: Fitur Bluetooth printer hanya dapat digunakan di aplikasi Android/HP.',
     );
+  });
+});
+
+describe('a sale receipt on the phone', () => {
+  it('prints the sale with the drawer kick once; a job cut off midway says so, and its reprint opens no drawer', async () => {
+    const { page } = e2e;
+    await installFakePrinterBridge(page, { devices: [rpp] });
+    await page.clock.setFixedTime(fixedNow);
+    await openApp(page, '/?route=kasir', { ...store, rw_default_printer: JSON.stringify(rpp) });
+    const alerts = collectDialogs(page);
+    const receipt = await sellOneCoffee(page);
+    const invoice = (await receipt.getByTestId('receipt-card').innerText()).match(/RW-\d{6}/)?.[0];
+
+    await page.evaluate(() => ((window as unknown as { __fakePrinter: { state: { dropDuringNextJob: boolean } } }).__fakePrinter.state.dropDuringNextJob = true));
+    await receipt.getByRole('button', { name: 'Cetak Thermal' }).click();
+    await expect.poll(() => alerts).toEqual([jobInterruptedMessage]);
+
+    await receipt.getByRole('button', { name: 'Cetak Thermal' }).click();
+    await receipt.getByText('Struk berhasil dicetak ke printer thermal!').waitFor();
+    const [cut, reprint] = (await fakePrinterState(page)).jobs.map((job) => printListing(job.commands));
+    expect(cut[0]).toBe('[LACI]');
+    expect(reprint).toEqual(cut.slice(1));
+    expect(reprint.slice(0, 3)).toEqual(['CB|WARUNG BU TINI', 'C |Jl. Malioboro No. 12', 'C |' + '-'.repeat(28)]);
+    expect(reprint).toEqual(
+      expect.arrayContaining([
+        `L |No. Nota${' '.repeat(11)}${invoice}`,
+        'L |Waktu         19/12/26 14.05',
+        'L |Kopi Susu Gula Aren',
+        'LB|TOTAL              Rp 18.000',
+        'L |Bayar (CASH)       Rp 18.000',
+        'L |Kembali                 Rp 0',
+      ]),
+    );
+    expect(alerts).toHaveLength(1);
+  });
+});
+
+describe('a sale receipt in a plain browser', () => {
+  it('says printing and the drawer work only in the Android app', async () => {
+    const { page } = e2e;
+    await openApp(page, '/?route=kasir', store);
+    const alerts = collectDialogs(page);
+    const receipt = await sellOneCoffee(page);
+    await receipt.getByRole('button', { name: 'Cetak Thermal' }).click();
+    await receipt.getByRole('button', { name: /^Laci/ }).click();
+    await expect.poll(() => alerts).toEqual([
+      'Fitur cetak printer thermal bluetooth hanya tersedia di aplikasi Android.',
+      'Fitur Cash Drawer hanya aktif di aplikasi Android dengan printer terhubung.',
+    ]);
   });
 });
