@@ -29,7 +29,7 @@ export type {
   CashierUser,
 } from './records';
 export { formatRupiah, formatRupiahText } from './money';
-export { ThermalPrinterService, PrintJobInterruptedError } from './ThermalPrinterService';
+export { ThermalPrinterService } from './ThermalPrinterService';
 export type { CashflowReportSummary, CashflowCategoryRow } from './printing/cashflowReportLayout';
 export type { PrinterDevice } from '../platform';
 

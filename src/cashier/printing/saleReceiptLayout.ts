@@ -38,7 +38,7 @@ function addItem(doc: PrintDocument, item: Line, width: number): void {
   const lineTotal = filled(item.subtotal) ? amount(item.subtotal) : quantity * price;
   doc.line('left', false, toPrinterText(firstOf(item.name, item.product_name) ?? 'Item'));
   doc.row('left', false, receiptTwoColumnLine(`  ${quantity} x ${formatRupiahText(price)}`, formatRupiahText(lineTotal), width));
-  const notes = toPrinterText(item.notes);
+  const notes = toPrinterText(item.notes).trim();
   if (notes) doc.line('left', false, `  (${notes})`);
 }
 
