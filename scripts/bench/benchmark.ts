@@ -147,6 +147,12 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
       errors.push(String((error as Error).message));
     }
   });
+  // What the cashier screen reads when it opens the outlet: the sales are only counted.
+  await measure('open the outlet (products, count of sales, cash book)', options.rounds.read, async () => {
+    await db.getProducts(OUTLET);
+    await db.countTransactions(OUTLET);
+    await db.getCashflows(OUTLET);
+  });
   await measure("read the outlet's sales", options.rounds.read, () => db.getTransactions(OUTLET));
   await measure('save a product', options.rounds.product, (i) =>
     db.saveProduct({ id: products[i].id, price: products[i].price + 500 }, OUTLET),
