@@ -148,6 +148,12 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
       errors.push(String((error as Error).message));
     }
   });
+  // What the cashier screen reads when it opens the outlet: the sales are only counted.
+  await measure('open the outlet (products, count of sales, cash book)', options.rounds.read, async () => {
+    await db.getProducts(OUTLET);
+    await db.countTransactions(OUTLET);
+    await db.getCashflows(OUTLET);
+  });
   await measure("read the outlet's sales", options.rounds.read, () => db.getTransactions(OUTLET));
   const shown = await db.getTransactions(OUTLET);
   const receiptTimes = await timeSaleWithReceipt(db, OUTLET, products, shown, options.rounds.receipt);

@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { kv, reloadAtRoute } from '../../platform';
 import type { UserRecord } from '../../services/api/types';
-import type { NavigateFn } from '../../ui/navigationTypes';
+import { currentRouteKey, type NavigateFn } from '../../ui/navigationTypes';
 import { useSaleFlow } from '../sale/useSaleFlow';
 import { posSync } from '../sync/posSync.instance';
 import { useIncomingSales } from '../sync/useIncomingSales';
@@ -52,7 +52,7 @@ export function CashierScreen({ user = null, onNavigate, onCheckUpdate }: Cashie
   const goHome = () => onNavigate('home', {});
   const reloadApp = () => {
     setReloading(true);
-    kv.trySetText('rw_current_route', 'kasir');
+    kv.trySetText(currentRouteKey, 'kasir');
     window.setTimeout(() => reloadAtRoute('kasir'), reloadDelayMs);
   };
 
