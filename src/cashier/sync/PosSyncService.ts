@@ -29,7 +29,7 @@ export class PosSyncService {
   }
 
   async submitClientTransaction(_sale: TransactionRecord): Promise<{ success: boolean; message?: string }> {
-    return { success: false, message: 'Perangkat belum terhubung ke Kasir Utama' };
+    return { success: false };
   }
 
   async deleteTransaction(_saleId: unknown, _invoiceNumber: unknown = ''): Promise<boolean> {
