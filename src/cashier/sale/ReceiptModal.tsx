@@ -4,6 +4,7 @@ import { openExternal, lockBodyScroll } from '../../ui';
 import { formatRupiah } from '../money';
 import type { StoreSettings, TransactionRecord } from '../records';
 import { thermalPrinter } from '../thermalPrinter.instance';
+import { failureMessage } from '../screen/cashierTexts';
 import {
   discountLabel,
   lineQuantityOf,
@@ -23,9 +24,6 @@ export interface ReceiptModalProps {
   onClose: () => void;
   onOpenPrinterSettings?: () => void;
 }
-
-const errorText = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 function Row({ label, value, className = '' }: { label: string; value: string; className?: string }) {
   return (
@@ -79,7 +77,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
       setStatus('Struk berhasil dicetak ke printer thermal!');
       clearStatusAfter(4000);
     } catch (error) {
-      const message = errorText(error, 'Gagal cetak via printer Bluetooth.');
+      const message = failureMessage(error, 'Gagal cetak via printer Bluetooth.');
       window.alert(message);
       if (message.toLowerCase().includes('belum ada printer bluetooth default')) onOpenPrinterSettings?.();
       setStatus('');
@@ -99,7 +97,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
       setStatus('Sinyal buka laci kasir terkirim!');
       clearStatusAfter(3000);
     } catch (error) {
-      window.alert(errorText(error, 'Gagal membuka laci kasir.'));
+      window.alert(failureMessage(error, 'Gagal membuka laci kasir.'));
     } finally {
       setKicking(false);
     }

@@ -11,11 +11,9 @@ import { posSync } from '../sync/posSync.instance';
 import { addToCart, cartTotals, removeFromCart, setCartQuantity } from './cartRules';
 import { lowerSoldStock, recordSale } from './recordSale';
 import { emptyOrder, orderAfterSale, saleDeviceName, type OrderFields, type PaymentResult } from './saleRecord';
+import { failureMessage } from '../screen/cashierTexts';
 
 const backupDelayMs = 2000;
-
-const failureText = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 export function useSaleFlow(host: SaleFlowInputs) {
   const [cart, setCart] = useState<TransactionItem[]>([]);
@@ -80,7 +78,7 @@ export function useSaleFlow(host: SaleFlowInputs) {
     } catch (error) {
       if (error instanceof PosDatabaseError && error.unsavedSale) unsaved.current = error.unsavedSale;
       // The cart, the order and the payment sheet stay as they are for another try.
-      window.alert(failureText(error, 'Transaksi gagal disimpan. Silakan coba lagi.'));
+      window.alert(failureMessage(error, 'Transaksi gagal disimpan. Silakan coba lagi.'));
       return null;
     } finally {
       inFlight.current = false;
@@ -108,7 +106,7 @@ export function useSaleFlow(host: SaleFlowInputs) {
       data.setSales(await posDatabase.deleteTransaction(saleId, data.outletId, invoice));
       if (posSync.isMaster()) await posSync.deleteTransaction(saleId, invoice);
     } catch (error) {
-      window.alert(failureText(error, 'Transaksi gagal dihapus. Silakan coba lagi.'));
+      window.alert(failureMessage(error, 'Transaksi gagal dihapus. Silakan coba lagi.'));
     }
   }, []);
 
