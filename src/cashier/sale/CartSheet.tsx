@@ -5,6 +5,7 @@ import { lockBodyScroll } from '../../ui';
 import { formatRupiah } from '../money';
 import type { DiscountType, OrderType, TransactionItem } from '../records';
 import { typedNumber } from './cartRules';
+import { SaleSheetHeader } from './SaleSheetHeader';
 
 export const quickDiscountPercents = [5, 10, 15, 20, 50];
 
@@ -51,21 +52,21 @@ export function CartSheet(props: CartSheetProps) {
   return (
     <div className="fixed inset-0 z-[60] flex items-end justify-center bg-black/50" onClick={(event) => event.target === event.currentTarget && onClose()}>
       <div role="dialog" aria-modal="true" aria-labelledby="cart-sheet-title" className="flex max-h-[85vh] w-full max-w-lg flex-col rounded-t-3xl bg-white shadow-2xl">
-        <div className="flex items-center gap-3 border-b border-gray-100 px-4 py-3">
-          <i className="fa-solid fa-cart-shopping text-xl text-amber-500" aria-hidden="true" />
-          <div className="flex-1">
-            <h2 id="cart-sheet-title" className="font-bold text-gray-800">Keranjang Pesanan</h2>
-            <p className="text-xs text-gray-500">{itemCount} Item dipilih</p>
-          </div>
+        <SaleSheetHeader
+          titleId="cart-sheet-title"
+          icon="fa-cart-shopping text-xl text-amber-500"
+          title="Keranjang Pesanan"
+          subtitle={`${itemCount} Item dipilih`}
+          closeLabel="Tutup keranjang"
+          onClose={onClose}
+          className="border-b border-gray-100 px-4 py-3"
+        >
           {cart.length > 0 && (
             <button type="button" onClick={props.onClearCart} className="rounded-lg px-2 py-1 text-xs font-semibold text-red-500">
               Kosongkan
             </button>
           )}
-          <button type="button" aria-label="Tutup keranjang" onClick={onClose} className="px-2 text-xl text-gray-400">
-            <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
-        </div>
+        </SaleSheetHeader>
 
         <div className="flex-1 space-y-4 overflow-y-auto px-4 py-3">
           <div className="space-y-2">

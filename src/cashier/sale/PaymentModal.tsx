@@ -6,6 +6,7 @@ import { formatRupiah } from '../money';
 import type { OrderType, PaymentMethod } from '../records';
 import { notANumberMessage, paymentFigures, quickCashAmounts, shortPaymentMessage } from './paymentRules';
 import type { PaymentResult } from './saleRecord';
+import { SaleSheetHeader } from './SaleSheetHeader';
 
 export interface PaymentModalProps {
   isOpen: boolean;
@@ -72,16 +73,15 @@ export function PaymentModal({
   return (
     <div className="fixed inset-0 z-[65] flex items-end justify-center bg-black/50 sm:items-center" onClick={(event) => event.target === event.currentTarget && onClose()}>
       <div role="dialog" aria-modal="true" aria-labelledby="payment-title" className="max-h-[92vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl">
-        <div className="mb-3 flex items-center gap-3">
-          <i className="fa-solid fa-credit-card text-xl text-amber-500" aria-hidden="true" />
-          <div className="flex-1">
-            <h2 id="payment-title" className="font-bold text-gray-800">Pembayaran Kasir</h2>
-            <p className="text-xs text-gray-500">Pilih metode pembayaran</p>
-          </div>
-          <button type="button" aria-label="Tutup pembayaran" onClick={onClose} className="px-2 text-xl text-gray-400">
-            <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
-        </div>
+        <SaleSheetHeader
+          titleId="payment-title"
+          icon="fa-credit-card text-xl text-amber-500"
+          title="Pembayaran Kasir"
+          subtitle="Pilih metode pembayaran"
+          closeLabel="Tutup pembayaran"
+          onClose={onClose}
+          className="mb-3"
+        />
 
         <div className="mb-3 rounded-2xl bg-amber-50 p-3 text-center">
           <p className="text-xs text-gray-500">Total Tagihan:</p>

@@ -16,6 +16,7 @@ import {
   whatsAppReceiptMessage,
   whatsAppReceiptUrl,
 } from './receiptRules';
+import { SaleSheetHeader } from './SaleSheetHeader';
 
 export interface ReceiptModalProps {
   isOpen: boolean;
@@ -106,16 +107,15 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
   return (
     <div className="fixed inset-0 z-[70] flex items-end justify-center bg-black/50 sm:items-center">
       <div role="dialog" aria-modal="true" aria-labelledby="receipt-title" className="flex max-h-[94vh] w-full max-w-md flex-col rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl">
-        <div className="mb-3 flex items-center gap-3">
-          <i className="fa-solid fa-circle-check text-2xl text-green-500" aria-hidden="true" />
-          <div className="flex-1">
-            <h2 id="receipt-title" className="font-bold text-gray-800">Transaksi Berhasil</h2>
-            <p className="text-xs text-gray-500">Nota struk kasir digital</p>
-          </div>
-          <button type="button" aria-label="Tutup struk" onClick={onClose} className="px-2 text-xl text-gray-400">
-            <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
-        </div>
+        <SaleSheetHeader
+          titleId="receipt-title"
+          icon="fa-circle-check text-2xl text-green-500"
+          title="Transaksi Berhasil"
+          subtitle="Nota struk kasir digital"
+          closeLabel="Tutup struk"
+          onClose={onClose}
+          className="mb-3"
+        />
 
         <div data-testid="receipt-card" className="mb-3 flex-1 space-y-2 overflow-y-auto rounded-xl border border-dashed border-gray-300 bg-gray-50 p-3 font-mono text-xs text-gray-800">
           <div className="text-center">
