@@ -29,6 +29,9 @@ export type {
   CashierUser,
 } from './records';
 export { formatRupiah, formatRupiahText } from './money';
+export { ThermalPrinterService } from './ThermalPrinterService';
+export type { CashflowReportSummary, CashflowCategoryRow } from './printing/cashflowReportLayout';
+export type { PrinterDevice } from '../platform';
 
 export const cashierScreens = {
   CashierScreen: () => import('./screen/CashierScreen'),

@@ -9,7 +9,7 @@ export type Outlet = AdRecord;
 export { DEFAULT_OUTLET };
 
 /** The id every handler works on: the outlet's ad id as text, or "default". */
-export function outletIdOf(outlet: Outlet | null | undefined): string {
+export function outletIdOf(outlet: { id?: unknown } | null | undefined): string {
   return outlet && outlet.id !== undefined && outlet.id !== null && String(outlet.id) !== ''
     ? String(outlet.id)
     : DEFAULT_OUTLET;

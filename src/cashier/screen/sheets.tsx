@@ -67,6 +67,7 @@ export function CashierSheets({ data, sale, sheets, user, selectOutlet }: SheetI
         customerName={sale.customerName}
         setCustomerName={sale.setCustomerName}
         onConfirmPayment={sale.onConfirmPayment}
+        isProcessing={sale.isRecording}
       />
       <ReceiptModal
         isOpen={sheets.isOpen('receipt')}

@@ -9,7 +9,8 @@ import { posDatabase } from '../posDatabase.instance';
 import { driveBackup } from '../backup/driveBackup.instance';
 import { posSync } from '../sync/posSync.instance';
 import { isSameSale, productCategories } from '../records';
-import type { CashflowEntry, ProductRecord, StoreSettings, TransactionRecord } from '../records';
+import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem, TransactionRecord } from '../records';
+import { productsAfterSale } from '../database/stockRules';
 import type { CashflowInput } from '../database/cashflowRules';
 import { activeOutletKey, chooseActiveOutlet, outletIdOf, outletsOfReply, signedInUserId, type Outlet } from './outletRules';
 import { keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
@@ -60,6 +61,8 @@ export interface CashierData {
   addSale: (sale: TransactionRecord) => void;
   /** The outlet's sales after a change that gave the whole list. */
   setSales: (sales: TransactionRecord[]) => void;
+  /** Lowers the stock shown by the lines of a recorded sale, as the database does. */
+  productsSold: (lines: readonly TransactionItem[]) => void;
 }
 
 export function useCashierData(user: UserRecord | null | undefined): CashierData {
@@ -242,6 +245,10 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     setSalesCount(list.length);
   }, []);
 
+  const productsSold = useCallback((lines: readonly TransactionItem[]) => {
+    setProducts((list) => productsAfterSale(list, lines));
+  }, []);
+
   /** Products written into the outlet shown; the list given back becomes the one shown. */
   const productWrite = useCallback(async (write: (id: string) => Promise<ProductRecord[]>) => {
     const id = shownId.current;
@@ -336,5 +343,6 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     loadSales,
     addSale,
     setSales,
+    productsSold,
   };
 }

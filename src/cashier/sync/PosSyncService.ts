@@ -7,7 +7,8 @@ export interface SyncCatalog {
   products: ProductRecord[];
 }
 
-/** Pairing of cashiers through the service's sync endpoints. No timer and no request when created. */
+/** Pairing of cashiers through the service's sync endpoints. No timer and no request when created.
+ * Until pairing is built every phone is an unpaired cashier: nothing is sent. */
 export class PosSyncService {
   readonly endpointBase = `${apiBaseUrl}/pos_sync/`;
   pollTimer: ReturnType<typeof setInterval> | null = null;
@@ -20,6 +21,18 @@ export class PosSyncService {
   }
 
   isClient(): boolean {
+    return false;
+  }
+
+  getSyncInfo(): { mode: 'standalone' | 'master' | 'client'; roomCode: string; clientName: string; deviceId: string } {
+    return { mode: 'standalone', roomCode: '', clientName: 'Kasir B', deviceId: '' };
+  }
+
+  async submitClientTransaction(_sale: TransactionRecord): Promise<{ success: boolean; message?: string }> {
+    return { success: false };
+  }
+
+  async deleteTransaction(_saleId: unknown, _invoiceNumber: unknown = ''): Promise<boolean> {
     return false;
   }
 
