@@ -8,12 +8,14 @@ export { stockPhotoAddress } from './stockPhotoAddress';
 export {
   ensureLocationPermission,
   getCurrentLocation,
+  requestPosition,
+  hasPositionService,
   distanceKm,
   formatDistance,
   openDirections,
   missingCoordinatesMessage,
 } from './location';
-export type { GeoPoint } from './location';
+export type { GeoPoint, PositionFailure, PositionOutcome, PositionRequest } from './location';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export type { NavigationParams, NavigateFn } from './navigationTypes';
 export { openExternal, safeWebUrl, whatsAppChatUrl, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { geolocationPlugin, isPhoneShell } from '../platform';
-import { distanceKm, ensureLocationPermission, formatDistance, getCurrentLocation, openDirections } from './location';
+import {
+  distanceKm,
+  ensureLocationPermission,
+  formatDistance,
+  getCurrentLocation,
+  hasPositionService,
+  openDirections,
+  requestPosition,
+} from './location';
 
 vi.mock('../platform', () => ({
   isPhoneShell: vi.fn(() => false),
@@ -121,5 +129,53 @@ describe('position', () => {
     expect(warn).toHaveBeenCalledWith('Geolocation permission error:', expect.any(Error));
     await expect(getCurrentLocation()).resolves.toBeNull();
     expect(error).toHaveBeenCalledWith('Error getting location:', expect.any(Error));
+  });
+});
+
+describe('requestPosition', () => {
+  const plugin = vi.mocked(geolocationPlugin);
+  const precise = { highAccuracy: true, timeoutMs: 10000 };
+
+  function browserFailing(error: unknown) {
+    const getCurrentPosition = vi.fn((_ok: unknown, fail: (e: unknown) => void, _options?: PositionOptions) => fail(error));
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
+    return getCurrentPosition;
+  }
+
+  it.each([
+    [{ code: 1, message: 'User denied Geolocation' }, 'refused', 'User denied Geolocation'],
+    [{ code: 2, message: '' }, 'unavailable', 'lokasi tidak tersedia'],
+    [{ code: 3, message: 'Timeout expired' }, 'timeout', 'Timeout expired'],
+    [{ code: 3 }, 'timeout', 'waktu permintaan lokasi habis'],
+  ])('in a browser, error %j is %s with the text %j', async (error, reason, message) => {
+    const ask = browserFailing(error);
+    await expect(requestPosition(precise)).resolves.toEqual({ ok: false, reason, message });
+    expect(ask.mock.calls[0][2]).toEqual({ timeout: 10000, enableHighAccuracy: true });
+  });
+
+  it('in a browser without geolocation says so', async () => {
+    vi.stubGlobal('navigator', {});
+    expect(hasPositionService()).toBe(false);
+    await expect(requestPosition(precise)).resolves.toMatchObject({ ok: false, reason: 'unsupported' });
+  });
+
+  it('in a browser gives the point', async () => {
+    const getCurrentPosition = vi.fn((ok: (p: unknown) => void) => ok({ coords: { latitude: -7.25, longitude: 112.75 } }));
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
+    expect(hasPositionService()).toBe(true);
+    await expect(requestPosition(precise)).resolves.toEqual({ ok: true, point: { latitude: -7.25, longitude: 112.75 } });
+  });
+
+  it.each([
+    ['Location permission was denied', 'refused'],
+    ['Could not obtain location in time. Try with a higher timeout.', 'timeout'],
+    ['Location services are not enabled', 'unavailable'],
+  ])('on the phone, the plugin failure %j is %s and keeps its text', async (text, reason) => {
+    vi.mocked(isPhoneShell).mockReturnValue(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    plugin.requestPermissions.mockResolvedValue({ location: 'denied' } as never);
+    plugin.getCurrentPosition.mockRejectedValue(new Error(text));
+    expect(hasPositionService()).toBe(true);
+    await expect(requestPosition(precise)).resolves.toEqual({ ok: false, reason, message: text });
   });
 });
