@@ -20,3 +20,8 @@ export { ScreenPlaceholder } from './ScreenPlaceholder';
 export type { NavigationParams, NavigateFn } from './navigationTypes';
 export { openExternal, safeWebUrl, whatsAppChatUrl, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';
 export { formatRupiah, formatRupiahText } from './money';
+export { ReadFailureBox } from './ReadFailureBox';
+export type { ReadFailureBoxProps } from './ReadFailureBox';
+export { useServiceRead } from './useServiceRead';
+export type { ServiceRead } from './useServiceRead';
+export { pictureAddress, pictureOr } from './pictureAddress';
