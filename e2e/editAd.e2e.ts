@@ -216,3 +216,112 @@ describe('map pin', () => {
     expect(await coordinates(page)).toEqual(['-7.948472', '112.634457']);
   });
 });
+
+/** A PNG drawn in the page: the left half red, the right half transparent. */
+async function halfTransparentPng(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#ff0000';
+      context.fillRect(0, 0, w / 2, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Size and two pixels (left quarter, right quarter) of a picture the service now serves. */
+function servedPicture(page: Page, address: string) {
+  return page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixel = (x: number) => Array.from(context.getImageData(x, Math.floor(image.naturalHeight / 2), 1, 1).data);
+    return {
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+      left: pixel(Math.floor(image.naturalWidth / 4)),
+      right: pixel(Math.floor((image.naturalWidth * 3) / 4)),
+    };
+  }, address);
+}
+
+const near = (actual: number[], expected: number[]) => actual.every((v, i) => Math.abs(v - expected[i]) <= 12);
+
+describe('logo and gallery', () => {
+  it('refuses a logo one byte over 2 MB and uploads one of exactly 2 MB as a JPEG', async () => {
+    const { page } = e2e;
+    const alerts = dialogs(page);
+    await openLoadedEditor(page, 2);
+    const png = await halfTransparentPng(page, 1000, 3000);
+    // Bytes after the picture's end are ignored by decoders: the file is a picture of that size.
+    const sized = (size: number) => Buffer.concat([png, Buffer.alloc(size - png.length)]);
+    const limit = 2 * 1024 * 1024;
+
+    await page.getByTestId('logo-input').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: sized(limit + 1) });
+    await expect.poll(() => alerts).toEqual(['Ukuran file logo maksimal 2MB.']);
+    expect(await requestsTo('/api/ads/upload_logo/2')).toEqual([]);
+
+    await page.getByTestId('logo-input').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: sized(limit) });
+    await page.getByRole('img', { name: 'Logo Bisnis' }).waitFor();
+    const [upload] = await requestsTo('/api/ads/upload_logo/2');
+    expect(upload.files).toEqual([{ field: 'logo', name: 'logo.jpg', type: 'image/jpeg', size: expect.any(Number) }]);
+    const logo = await page.getByRole('img', { name: 'Logo Bisnis' }).getAttribute('src');
+    const served = await servedPicture(page, logo!);
+    expect([served.width, served.height]).toEqual([267, 800]);
+    expect(near(served.right, [255, 255, 255, 255])).toBe(true);
+    const notices = await page.evaluate(() => localStorage.getItem('rw_local_notifs_1') ?? '');
+    expect(notices).toContain('Logo untuk iklan \\"Kopi Tubruk Mbah Darmo\\" berhasil diunggah.');
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('sends a 3000 x 2000 photo as a 1200 x 800 JPEG named .jpg with its transparent part white', async () => {
+    const { page } = e2e;
+    await openLoadedEditor(page);
+    const png = await halfTransparentPng(page, 3000, 2000);
+    await page.getByTestId('photo-input').setInputFiles({ name: 'menu.besar.png', mimeType: 'image/png', buffer: png });
+    await expect.poll(() => page.getByTestId('gallery-photo').count()).toBe(4);
+    await expect(page.getByRole('heading', { name: 'Galeri & Foto Produk (4)' }).count()).resolves.toBe(1);
+
+    const [upload] = await requestsTo('/api/ads/upload_photo/1');
+    expect(upload.files).toEqual([{ field: 'photos[]', name: 'menu.besar.jpg', type: 'image/jpeg', size: expect.any(Number) }]);
+    expect(upload.files![0].size).toBeLessThan(png.length);
+    const added = page.getByTestId('gallery-photo').nth(3);
+    await added.scrollIntoViewIfNeeded();
+    const address = await added.getByRole('img', { name: 'Foto Kuliner' }).getAttribute('src');
+    const served = await servedPicture(page, address!);
+    expect([served.width, served.height]).toEqual([1200, 800]);
+    expect(near(served.left, [255, 0, 0, 255])).toBe(true);
+    expect(near(served.right, [255, 255, 255, 255])).toBe(true);
+  });
+
+  it('sets a new cover, then deletes it after the question, leaving no photo marked', async () => {
+    const { page } = e2e;
+    const asked = dialogs(page);
+    await openLoadedEditor(page);
+    const tiles = page.getByTestId('gallery-photo');
+    await expect(tiles.filter({ hasText: /COVER/ }).count()).resolves.toBe(1);
+    await tiles.nth(1).getByRole('button', { name: 'Jadikan Cover' }).click();
+    await expect.poll(() => tiles.nth(1).textContent()).toMatch(/COVER/);
+    await expect(tiles.filter({ hasText: /COVER/ }).count()).resolves.toBe(1);
+    await expect(tiles.nth(0).getByRole('button', { name: 'Jadikan Cover' }).count()).resolves.toBe(1);
+
+    await tiles.nth(1).getByRole('button', { name: 'Hapus foto' }).click();
+    await expect.poll(() => tiles.count()).toBe(2);
+    expect(asked).toEqual(['Yakin ingin menghapus foto ini dari galeri iklan?']);
+    await expect(tiles.filter({ hasText: /COVER/ }).count()).resolves.toBe(0);
+    expect((await serviceRequests()).filter((r) => /photo/.test(r.path)).map((r) => r.path)).toEqual([
+      '/api/ads/set_primary_photo/12',
+      '/api/ads/delete_photo/12',
+    ]);
+  });
+});
