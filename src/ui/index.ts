@@ -5,17 +5,10 @@ export type { LazyImageProps } from './LazyImage';
 export { BottomTabBar } from './BottomTabBar';
 export type { BottomTabBarProps, BottomTabId } from './BottomTabBar';
 export { stockPhotoAddress } from './stockPhotoAddress';
-export {
-  ensureLocationPermission,
-  getCurrentLocation,
-  requestPosition,
-  hasPositionService,
-  distanceKm,
-  formatDistance,
-  openDirections,
-  missingCoordinatesMessage,
-} from './location';
-export type { GeoPoint, PositionFailure, PositionOutcome, PositionRequest } from './location';
+export { distanceKm, formatDistance, openDirections, missingCoordinatesMessage } from './location';
+export type { GeoPoint } from './location';
+// Asking for the position is imported from './position' itself, so that the first screen,
+// which loads this file, does not carry it.
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export type { NavigationParams, NavigateFn } from './navigationTypes';
 export { openExternal, safeWebUrl, whatsAppChatUrl, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';
