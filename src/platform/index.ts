@@ -8,3 +8,5 @@ export type { InAppPurchasePlugin, PurchaseRecord, PurchaseOptions, InAppProduct
 export { oneTimeProductType } from './inAppPurchase';
 export type { CodeScannerPlugin, ScannedCode } from './codeScanner';
 export type { ThermalPrinterPlugin, PrintChain, PrinterDeviceInfo } from './thermalPrinter';
+export type { SecretStore, SecureStoragePlugin } from './secretStore';
+export { secretStore, secureStoragePlugin } from './secretStorePlugin';

@@ -8,7 +8,7 @@ const storeName = 'rahasia';
 const keyEntry = '__kunci_aes_gcm';
 
 interface Sealed {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 

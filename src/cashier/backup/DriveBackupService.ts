@@ -1,7 +1,61 @@
-/** Backups of outlets to the user's cloud drive. Reads nothing and requests nothing when created. */
+// Backups of outlets to the user's cloud drive. Start-up creates it, so this module stays
+// small: it answers from key-value storage and loads the drive code on the first call that
+// needs it. Reads nothing and requests nothing when created.
+import { driveApiBaseUrl, driveUploadBaseUrl, googleOAuthClientId, googleUserInfoUrl } from '../../config';
+import { kv, secretStore, type SecretStore } from '../../platform';
+import type { CashierUser, OutletAd } from '../records';
+import type { ImportResult } from '../database/backupDocument';
+import { driveStorageKeys, readSavedAuth, type DriveAuth, type SavedDriveAuth } from './driveAuth';
+import type { BackupSummary, DriveFileEntry } from './driveFiles';
+import type { DriveOperations } from './DriveOperations';
+
+export interface DriveSettings {
+  apiBaseUrl: string;
+  uploadBaseUrl: string;
+  userInfoUrl: string;
+  clientId: string;
+  fetch: typeof fetch;
+  now: () => number;
+  secrets: () => Promise<SecretStore>;
+  /** How long a sign-in window may stay open before linking gives up. */
+  signInTimeoutMs: number;
+}
+
+export interface DriveProgress {
+  stage: 'export' | 'upload' | 'download' | 'check' | 'import';
+  /** Bytes so far and in all, where they are known. */
+  loaded?: number;
+  total?: number;
+}
+export type DriveProgressListener = (progress: DriveProgress) => void;
+
+export interface DriveRestoreResult {
+  file: DriveFileEntry;
+  importResult: ImportResult;
+  /** Counts of what the document really held, whatever its own summary claims. */
+  summary: { products_count: number; transactions_count: number; cashflows_count: number; store_name: string };
+}
+
+const defaults = (): DriveSettings => ({
+  apiBaseUrl: driveApiBaseUrl,
+  uploadBaseUrl: driveUploadBaseUrl,
+  userInfoUrl: googleUserInfoUrl,
+  clientId: googleOAuthClientId,
+  fetch: (input, init) => globalThis.fetch(input, init),
+  now: () => Date.now(),
+  secrets: secretStore,
+  signInTimeoutMs: 180_000,
+});
+
 export class DriveBackupService {
   tokenClient: unknown = null;
   private gsiLoading: Promise<boolean> | null = null;
+  private operations: Promise<DriveOperations> | null = null;
+  readonly settings: DriveSettings;
+
+  constructor(settings: Partial<DriveSettings> = {}) {
+    this.settings = { ...defaults(), ...settings };
+  }
 
   get isLoadingGsi(): boolean {
     return this.gsiLoading !== null;
@@ -21,5 +75,74 @@ export class DriveBackupService {
         return loaded;
       });
     return this.gsiLoading;
+  }
+
+  /** The linked account without its token; an unreadable record counts as none. */
+  getSavedAuth(): SavedDriveAuth | null {
+    return readSavedAuth(kv.getJson(driveStorageKeys.AUTH));
+  }
+
+  /** The token goes to protected storage, the rest to key-value storage; failures are logged. */
+  async saveAuth(auth: DriveAuth): Promise<void> {
+    return (await this.ops()).saveAuth(auth);
+  }
+
+  isConnected(): boolean {
+    return (this.getSavedAuth()?.email ?? '') !== '';
+  }
+
+  /** Unlinks the account on this phone; backups on the drive and their summaries stay. */
+  async disconnect(): Promise<void> {
+    return (await this.ops()).disconnect();
+  }
+
+  /** Links an account; fails with an Indonesian message (a closed window says "dibatalkan"). */
+  async connect(forcePrompt = true): Promise<DriveAuth> {
+    return (await this.ops()).connect(forcePrompt);
+  }
+
+  async getValidAccessToken(): Promise<string> {
+    return (await this.ops()).getValidAccessToken();
+  }
+
+  async findBackupFile(outletId: string | number = 'default'): Promise<DriveFileEntry | null> {
+    return (await this.ops()).findBackupFile(outletId);
+  }
+
+  async uploadBackup(
+    outletId: string | number = 'default',
+    user: CashierUser | null = null,
+    outlet: OutletAd | null = null,
+    onProgress?: DriveProgressListener,
+  ): Promise<BackupSummary> {
+    return (await this.ops()).uploadBackup(outletId, user, outlet, onProgress);
+  }
+
+  async restoreBackup(
+    outletId: string | number = 'default',
+    user: CashierUser | null = null,
+    onProgress?: DriveProgressListener,
+  ): Promise<DriveRestoreResult> {
+    return (await this.ops()).restoreBackup(outletId, user, onProgress);
+  }
+
+  /** Never fails: none when nothing is known. */
+  async getLatestBackupSummary(outletId: string | number = 'default'): Promise<BackupSummary | null> {
+    try {
+      return await (await this.ops()).getLatestBackupSummary(outletId);
+    } catch (error) {
+      console.warn('Gagal membaca info latest backup dari Drive:', error);
+      return null;
+    }
+  }
+
+  private ops(): Promise<DriveOperations> {
+    this.operations ??= import('./DriveOperations')
+      .then((m) => new m.DriveOperations(this))
+      .catch((error) => {
+        this.operations = null;
+        throw error;
+      });
+    return this.operations;
   }
 }
