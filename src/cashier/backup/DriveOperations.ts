@@ -68,7 +68,8 @@ export class DriveOperations {
     const raw = kv.getJson(driveStorageKeys.AUTH);
     if (isPlainObject(raw) && 'accessToken' in raw) {
       const legacy = typeof raw.accessToken === 'string' && raw.accessToken !== '' ? raw.accessToken : null;
-      if (legacy && !token) {
+      // The record's expiry belongs to the token beside it.
+      if (legacy) {
         token = legacy;
         await secrets.set(driveTokenSecretName, legacy).catch((error) => console.warn('Token lama tidak dapat dipindahkan:', error));
       }
