@@ -9,4 +9,5 @@ export { oneTimeProductType } from './inAppPurchase';
 export type { CodeScannerPlugin, ScannedCode } from './codeScanner';
 export type { ThermalPrinterPlugin, PrintChain, PrinterDeviceInfo } from './thermalPrinter';
 export type { SecretStore, SecureStoragePlugin } from './secretStore';
-export { secretStore, secureStoragePlugin } from './secretStorePlugin';
+// The secret store itself is imported from './secretStorePlugin' by the code that needs it, so the
+// first screen never carries it.

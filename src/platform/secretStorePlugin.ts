@@ -3,7 +3,7 @@ import type { SecretStore, SecureStoragePlugin } from './secretStore';
 
 // Native only: the plugin's own browser version keeps values in key-value storage, so a
 // browser uses the encrypted store instead.
-export const secureStoragePlugin = registerPlugin<SecureStoragePlugin>('SecureStoragePlugin');
+export const secureStoragePlugin = /* @__PURE__ */ registerPlugin<SecureStoragePlugin>('SecureStoragePlugin');
 
 export class PluginSecretStore implements SecretStore {
   constructor(private readonly plugin: SecureStoragePlugin = secureStoragePlugin) {}

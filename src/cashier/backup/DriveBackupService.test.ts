@@ -35,7 +35,7 @@ vi.hoisted(() => {
 // @ts-expect-error plain JavaScript module of the stand-in
 import { startStandIn } from '../../../dev-service/server.mjs';
 import type { GsiTokenClientConfig, GsiTokenResponse } from '../../platform/gsi';
-import { secretStore } from '../../platform';
+import { secretStore } from '../../platform/secretStorePlugin';
 import { posDatabase } from '../posDatabase.instance';
 import { DriveBackupService } from './DriveBackupService';
 

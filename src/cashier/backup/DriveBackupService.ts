@@ -1,8 +1,7 @@
 // Backups of outlets to the user's cloud drive. Start-up creates it, so this module stays
 // small: it answers from key-value storage and loads the drive code on the first call that
 // needs it. Reads nothing and requests nothing when created.
-import { driveApiBaseUrl, driveUploadBaseUrl, googleOAuthClientId, googleUserInfoUrl } from '../../config';
-import { kv, secretStore, type SecretStore } from '../../platform';
+import { kv, type SecretStore } from '../../platform';
 import type { CashierUser, OutletAd } from '../records';
 import type { ImportResult } from '../database/backupDocument';
 import { driveStorageKeys, readSavedAuth, type DriveAuth, type SavedDriveAuth } from './driveAuth';
@@ -36,26 +35,12 @@ export interface DriveRestoreResult {
   summary: { products_count: number; transactions_count: number; cashflows_count: number; store_name: string };
 }
 
-const defaults = (): DriveSettings => ({
-  apiBaseUrl: driveApiBaseUrl,
-  uploadBaseUrl: driveUploadBaseUrl,
-  userInfoUrl: googleUserInfoUrl,
-  clientId: googleOAuthClientId,
-  fetch: (input, init) => globalThis.fetch(input, init),
-  now: () => Date.now(),
-  secrets: secretStore,
-  signInTimeoutMs: 180_000,
-});
-
 export class DriveBackupService {
   tokenClient: unknown = null;
   private gsiLoading: Promise<boolean> | null = null;
   private operations: Promise<DriveOperations> | null = null;
-  readonly settings: DriveSettings;
-
-  constructor(settings: Partial<DriveSettings> = {}) {
-    this.settings = { ...defaults(), ...settings };
-  }
+  /** Replacements of the deployment settings (tests, the benchmark); the rest come with the drive code. */
+  constructor(readonly overrides: Partial<DriveSettings> = {}) {}
 
   get isLoadingGsi(): boolean {
     return this.gsiLoading !== null;
@@ -128,12 +113,7 @@ export class DriveBackupService {
 
   /** Never fails: none when nothing is known. */
   async getLatestBackupSummary(outletId: string | number = 'default'): Promise<BackupSummary | null> {
-    try {
-      return await (await this.ops()).getLatestBackupSummary(outletId);
-    } catch (error) {
-      console.warn('Gagal membaca info latest backup dari Drive:', error);
-      return null;
-    }
+    return (await this.ops().catch(() => null))?.getLatestBackupSummary(outletId) ?? null;
   }
 
   private ops(): Promise<DriveOperations> {

@@ -1,12 +1,15 @@
 // The drive work of DriveBackupService, loaded on its first use: the token and its renewal,
 // the listing, the multipart upload and the restore.
+import { driveApiBaseUrl, driveUploadBaseUrl, googleOAuthClientId, googleUserInfoUrl } from '../../config';
 import { isPhoneShell, isPlainObject, kv } from '../../platform';
+import { secretStore } from '../../platform/secretStorePlugin';
 import { gsiOAuth2 } from '../../platform/gsi';
 import { posDatabase } from '../posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
 import { parseBackupDocument, type BackupDocument } from '../database/backupDocument';
-import type { DriveBackupService, DriveProgressListener, DriveRestoreResult } from './DriveBackupService';
-import { driveStorageKeys, driveTokenSecretName, isTokenUsable, readSavedAuth, withoutToken, type DriveAuth } from './driveAuth';
+import type { DriveBackupService, DriveProgressListener, DriveRestoreResult, DriveSettings } from './DriveBackupService';
+import { driveStorageKeys, readSavedAuth, type DriveAuth } from './driveAuth';
+import { driveTokenSecretName, isTokenUsable, withoutToken } from './driveTokens';
 import {
   backupFileQuery,
   backupMetadata,
@@ -43,11 +46,20 @@ export class DriveOperations {
   /** The token of this run, so a request never waits on protected storage twice. */
   private token: string | null = null;
   private renewing: Promise<string> | null = null;
+  private readonly s: DriveSettings;
 
-  constructor(private readonly service: DriveBackupService) {}
-
-  private get s() {
-    return this.service.settings;
+  constructor(private readonly service: DriveBackupService) {
+    this.s = {
+      apiBaseUrl: driveApiBaseUrl,
+      uploadBaseUrl: driveUploadBaseUrl,
+      userInfoUrl: googleUserInfoUrl,
+      clientId: googleOAuthClientId,
+      fetch: (input, init) => globalThis.fetch(input, init),
+      now: () => Date.now(),
+      secrets: secretStore,
+      signInTimeoutMs: 180_000,
+      ...service.overrides,
+    };
   }
 
   async saveAuth(auth: DriveAuth): Promise<void> {
@@ -278,16 +290,22 @@ export class DriveOperations {
     };
   }
 
+  /** Never fails: none when nothing is known. */
   async getLatestBackupSummary(outletId: string | number): Promise<BackupSummary | null> {
     const key = lastBackupKey(outletId);
     const stored = readSummary(kv.getJson(key));
     if (stored) return stored;
     if (!this.service.isConnected()) return null;
-    const file = await this.findBackupFile(outletId);
-    if (!file) return null;
-    const summary = summaryFromEntry(file, this.s.now());
-    kv.trySetJson(key, summary);
-    return summary;
+    try {
+      const file = await this.findBackupFile(outletId);
+      if (!file) return null;
+      const summary = summaryFromEntry(file, this.s.now());
+      kv.trySetJson(key, summary);
+      return summary;
+    } catch (error) {
+      console.warn('Gagal membaca info latest backup dari Drive:', error);
+      return null;
+    }
   }
 }
 

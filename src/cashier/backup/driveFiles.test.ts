@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isTokenUsable, readSavedAuth, tokenExpiresAt, type TokenSource } from './driveAuth';
+import { readSavedAuth } from './driveAuth';
+import { isTokenUsable, tokenExpiresAt, type TokenSource } from './driveTokens';
 import {
   backupFileQuery,
   backupMetadata,

@@ -2,7 +2,8 @@
 // token client. Both answer a DriveAuth or fail with a message for the backup sheet.
 import { googleSignInPlugin } from '../../platform';
 import type { GsiOAuth2Api, GsiTokenClient, GsiTokenResponse } from '../../platform/gsi';
-import { defaultDriveEmail, defaultDriveName, driveScopes, tokenExpiresAt, type DriveAuth } from './driveAuth';
+import { defaultDriveName, type DriveAuth } from './driveAuth';
+import { defaultDriveEmail, driveScopes, tokenExpiresAt } from './driveTokens';
 
 const text = (...values: unknown[]): string => {
   for (const value of values) if (typeof value === 'string' && value !== '') return value;
