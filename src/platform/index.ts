@@ -7,7 +7,15 @@ export type { GoogleSignInPlugin, GoogleSignInResult, GoogleSignInOptions } from
 export type { InAppPurchasePlugin, PurchaseRecord, PurchaseOptions, InAppProductType } from './inAppPurchase';
 export { oneTimeProductType } from './inAppPurchase';
 export type { CodeScannerPlugin, ScannedCode } from './codeScanner';
-export type { ThermalPrinterPlugin, PrintChain, PrinterDeviceInfo } from './thermalPrinter';
+export type {
+  ThermalPrinterPlugin,
+  PrinterDevice,
+  PrinterAlignment,
+  PrinterEvents,
+  PrinterEventName,
+  PrinterListenerHandle,
+} from './thermalPrinter';
+export { reloadAtRoute, reloadAddress, freshLoad } from './reloadAtRoute';
 export type { SecretStore, SecureStoragePlugin } from './secretStore';
 // The secret store itself is imported from './secretStorePlugin' by the code that needs it, so the
 // first screen never carries it.

@@ -35,6 +35,13 @@ export interface DriveRestoreResult {
   summary: { products_count: number; transactions_count: number; cashflows_count: number; store_name: string };
 }
 
+/** What the backup watcher asks the open cashier screen at each tick. */
+export interface AutoBackupContext {
+  outletId: string;
+  user: CashierUser | null;
+  activeOutlet: OutletAd | null;
+}
+
 export class DriveBackupService {
   tokenClient: unknown = null;
   private gsiLoading: Promise<boolean> | null = null;
@@ -115,6 +122,24 @@ export class DriveBackupService {
   async getLatestBackupSummary(outletId: string | number = 'default'): Promise<BackupSummary | null> {
     return (await this.ops().catch(() => null))?.getLatestBackupSummary(outletId) ?? null;
   }
+
+  // ---- Automatic backup: placeholders until the schedules land; they back nothing up. ----
+
+  /** Backs the outlet up when its schedule is due; answers the new summary, else null. Never fails. */
+  async autoBackupIfNeeded(
+    _outletId = 'default',
+    _user: CashierUser | null = null,
+    _outlet: OutletAd | null = null,
+    _trigger: 'interval' | 'shift' = 'interval',
+  ): Promise<unknown> {
+    return null;
+  }
+
+  /** Starts the repeating backup check; the returned function stops it. */
+  startAutoBackupWatcher(_getContext: () => AutoBackupContext | null): () => void {
+    return () => undefined;
+  }
+  // ---- end of placeholders ----
 
   private ops(): Promise<DriveOperations> {
     this.operations ??= import('./DriveOperations')
