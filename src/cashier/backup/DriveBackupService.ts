@@ -42,10 +42,44 @@ export interface AutoBackupContext {
   activeOutlet: OutletAd | null;
 }
 
+/** The drive operations, loaded with their code on the first call; declared on the class below. */
+export interface DriveBackupService {
+  /** The token goes to protected storage, the rest to key-value storage; failures are logged. */
+  saveAuth(auth: DriveAuth): Promise<void>;
+  /** Unlinks the account on this phone; backups on the drive and their summaries stay. */
+  disconnect(): Promise<void>;
+  /** Links an account (the prompt forced by default); fails with an Indonesian message, one
+   * that says "dibatalkan" when the user closed the sign-in window. */
+  connect(forcePrompt?: boolean): Promise<DriveAuth>;
+  getValidAccessToken(): Promise<string>;
+  findBackupFile(outletId?: string | number): Promise<DriveFileEntry | null>;
+  uploadBackup(
+    outletId?: string | number,
+    user?: CashierUser | null,
+    outlet?: OutletAd | null,
+    onProgress?: DriveProgressListener,
+  ): Promise<BackupSummary>;
+  restoreBackup(outletId?: string | number, user?: CashierUser | null, onProgress?: DriveProgressListener): Promise<DriveRestoreResult>;
+  /** Never fails: none when nothing is known. */
+  getLatestBackupSummary(outletId?: string | number): Promise<BackupSummary | null>;
+}
+
+const loaded = new WeakMap<DriveBackupService, Promise<DriveOperations>>();
+
+function operationsOf(service: DriveBackupService): Promise<DriveOperations> {
+  let operations = loaded.get(service);
+  if (!operations) {
+    operations = import('./DriveOperations').then((m) => new m.DriveOperations(service));
+    // A failed load is tried again at the next call.
+    operations.catch(() => loaded.delete(service));
+    loaded.set(service, operations);
+  }
+  return operations;
+}
+
 export class DriveBackupService {
   tokenClient: unknown = null;
   private gsiLoading: Promise<boolean> | null = null;
-  private operations: Promise<DriveOperations> | null = null;
   /** Replacements of the deployment settings (tests, the benchmark); the rest come with the drive code. */
   constructor(readonly overrides: Partial<DriveSettings> = {}) {}
 
@@ -74,53 +108,8 @@ export class DriveBackupService {
     return readSavedAuth(kv.getJson(driveStorageKeys.AUTH));
   }
 
-  /** The token goes to protected storage, the rest to key-value storage; failures are logged. */
-  async saveAuth(auth: DriveAuth): Promise<void> {
-    return (await this.ops()).saveAuth(auth);
-  }
-
   isConnected(): boolean {
     return (this.getSavedAuth()?.email ?? '') !== '';
-  }
-
-  /** Unlinks the account on this phone; backups on the drive and their summaries stay. */
-  async disconnect(): Promise<void> {
-    return (await this.ops()).disconnect();
-  }
-
-  /** Links an account; fails with an Indonesian message (a closed window says "dibatalkan"). */
-  async connect(forcePrompt = true): Promise<DriveAuth> {
-    return (await this.ops()).connect(forcePrompt);
-  }
-
-  async getValidAccessToken(): Promise<string> {
-    return (await this.ops()).getValidAccessToken();
-  }
-
-  async findBackupFile(outletId: string | number = 'default'): Promise<DriveFileEntry | null> {
-    return (await this.ops()).findBackupFile(outletId);
-  }
-
-  async uploadBackup(
-    outletId: string | number = 'default',
-    user: CashierUser | null = null,
-    outlet: OutletAd | null = null,
-    onProgress?: DriveProgressListener,
-  ): Promise<BackupSummary> {
-    return (await this.ops()).uploadBackup(outletId, user, outlet, onProgress);
-  }
-
-  async restoreBackup(
-    outletId: string | number = 'default',
-    user: CashierUser | null = null,
-    onProgress?: DriveProgressListener,
-  ): Promise<DriveRestoreResult> {
-    return (await this.ops()).restoreBackup(outletId, user, onProgress);
-  }
-
-  /** Never fails: none when nothing is known. */
-  async getLatestBackupSummary(outletId: string | number = 'default'): Promise<BackupSummary | null> {
-    return (await this.ops().catch(() => null))?.getLatestBackupSummary(outletId) ?? null;
   }
 
   // ---- Automatic backup: placeholders until the schedules land; they back nothing up. ----
@@ -140,14 +129,21 @@ export class DriveBackupService {
     return () => undefined;
   }
   // ---- end of placeholders ----
+}
 
-  private ops(): Promise<DriveOperations> {
-    this.operations ??= import('./DriveOperations')
-      .then((m) => new m.DriveOperations(this))
-      .catch((error) => {
-        this.operations = null;
-        throw error;
-      });
-    return this.operations;
-  }
+// Each of these runs in the drive code; the start-up bundle carries only their names.
+for (const name of [
+  'saveAuth',
+  'disconnect',
+  'connect',
+  'getValidAccessToken',
+  'findBackupFile',
+  'uploadBackup',
+  'restoreBackup',
+  'getLatestBackupSummary',
+] as const) {
+  DriveBackupService.prototype[name] = function (this: DriveBackupService, ...args: unknown[]) {
+    const run = operationsOf(this).then((ops) => (ops[name] as (...a: unknown[]) => Promise<unknown>).apply(ops, args));
+    return name === 'getLatestBackupSummary' ? run.catch(() => null) : run;
+  } as never;
 }

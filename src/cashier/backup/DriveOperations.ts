@@ -112,7 +112,7 @@ export class DriveOperations {
     await this.dropToken();
   }
 
-  async connect(forcePrompt: boolean): Promise<DriveAuth> {
+  async connect(forcePrompt = true): Promise<DriveAuth> {
     if (isPhoneShell()) {
       try {
         const auth = await phoneSignIn(this.s.clientId, forcePrompt, this.s.now());
@@ -173,7 +173,7 @@ export class DriveOperations {
   }
 
   /** Follows every page of the listing: the newest own file wins, else the older single file. */
-  async findBackupFile(outletId: string | number): Promise<DriveFileEntry | null> {
+  async findBackupFile(outletId: string | number = 'default'): Promise<DriveFileEntry | null> {
     const files: DriveFileEntry[] = [];
     let pageToken = '';
     for (let page = 0; page < maxListPages; page++) {
@@ -192,9 +192,9 @@ export class DriveOperations {
   }
 
   async uploadBackup(
-    outletId: string | number,
-    user: CashierUser | null,
-    outlet: OutletAd | null,
+    outletId: string | number = 'default',
+    user: CashierUser | null = null,
+    outlet: OutletAd | null = null,
     onProgress?: DriveProgressListener,
   ): Promise<BackupSummary> {
     await this.getValidAccessToken();
@@ -245,7 +245,11 @@ export class DriveOperations {
     return summary;
   }
 
-  async restoreBackup(outletId: string | number, user: CashierUser | null, onProgress?: DriveProgressListener): Promise<DriveRestoreResult> {
+  async restoreBackup(
+    outletId: string | number = 'default',
+    user: CashierUser | null = null,
+    onProgress?: DriveProgressListener,
+  ): Promise<DriveRestoreResult> {
     const file = await this.findBackupFile(outletId);
     if (!file?.id) throw new Error(driveMessages.noFile);
     const response = await this.authorized((headers) =>
@@ -291,7 +295,7 @@ export class DriveOperations {
   }
 
   /** Never fails: none when nothing is known. */
-  async getLatestBackupSummary(outletId: string | number): Promise<BackupSummary | null> {
+  async getLatestBackupSummary(outletId: string | number = 'default'): Promise<BackupSummary | null> {
     const key = lastBackupKey(outletId);
     const stored = readSummary(kv.getJson(key));
     if (stored) return stored;
