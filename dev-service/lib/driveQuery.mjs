@@ -73,26 +73,19 @@ export function compileQuery(text) {
     }
     throw new Error(`Unsupported query term on ${field}`);
   };
-  const andExpr = () => {
-    let left = term();
-    while (isWord('and')) {
+  // a and b and c, or the same with "or", over terms of the next tighter kind.
+  const joined = (word, next, both) => () => {
+    let left = next();
+    while (isWord(word)) {
       i++;
       const a = left;
-      const b = term();
-      left = (file) => a(file) && b(file);
+      const b = next();
+      left = (file) => both(a(file), b(file));
     }
     return left;
   };
-  const orExpr = () => {
-    let left = andExpr();
-    while (isWord('or')) {
-      i++;
-      const a = left;
-      const b = andExpr();
-      left = (file) => a(file) || b(file);
-    }
-    return left;
-  };
+  const andExpr = joined('and', term, (a, b) => a && b);
+  const orExpr = joined('or', andExpr, (a, b) => a || b);
   const predicate = orExpr();
   if (i !== tokens.length) throw new Error('Invalid query');
   return predicate;
