@@ -63,6 +63,12 @@ describe('drive backup in Chromium against the stand-in drive', () => {
     await expect.poll(() => page.locator('#akun').textContent()).toBe(`Tertaut: ${email}`);
 
     expect(await backUp()).toBe('Cadangan tersimpan (2 Menu, 1 Transaksi)');
+    // Progress while it ran: the export, then the upload counted in bytes up to the whole body.
+    const progress = await page.evaluate(() => window.rasawiraDrive.progress);
+    expect(progress[0]).toBe('export');
+    const sent = progress.filter((p) => p.startsWith('upload ')).map((p) => p.slice(7).split('/').map(Number));
+    expect(sent.at(-1)![0]).toBe(sent.at(-1)![1]);
+    expect(sent.at(-1)![1]).toBeGreaterThan(0);
     const [first] = await driveFiles();
     expect(first).toMatchObject({ name: 'rasawira_kasir_backup_12.json', version: '1', properties: { outlet_name: 'Warung Bu Sri' } });
 

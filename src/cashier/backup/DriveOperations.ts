@@ -26,6 +26,7 @@ import {
   type DriveFileEntry,
 } from './driveFiles';
 import { phoneSignIn, requestWebToken, signInMessages, webAuth } from './driveSignIn';
+import { uploadWithProgress } from './uploadWithProgress';
 
 export const driveMessages = {
   notLinked: 'Akun Google Drive belum ditautkan. Silakan hubungkan akun Google Anda terlebih dahulu.',
@@ -220,13 +221,14 @@ export class DriveOperations {
     const target = existing
       ? `${this.s.uploadBaseUrl}/files/${encodeURIComponent(existing.id!)}?uploadType=multipart`
       : `${this.s.uploadBaseUrl}/files?uploadType=multipart`;
-    const response = await this.authorized((headers) =>
-      this.s.fetch(target, {
-        method: existing ? 'PATCH' : 'POST',
-        headers: { ...headers, 'Content-Type': `multipart/related; boundary=${boundary}` },
-        body,
-      }),
-    );
+    // Byte progress needs XMLHttpRequest; a caller that brought its own fetch keeps it.
+    const withProgress = onProgress && typeof XMLHttpRequest !== 'undefined' && !this.service.overrides.fetch;
+    const response = await this.authorized((headers) => {
+      const init = { method: existing ? 'PATCH' : 'POST', headers: { ...headers, 'Content-Type': `multipart/related; boundary=${boundary}` }, body };
+      return withProgress
+        ? uploadWithProgress(target, init, (loaded, total) => onProgress({ stage: 'upload', loaded, total }))
+        : this.s.fetch(target, init);
+    });
     if (!response.ok) await this.refuse(response, 'Gagal mengunggah ke Google Drive', true);
     const file = (await response.json().catch(() => ({}))) as { id?: unknown };
     onProgress?.({ stage: 'upload', loaded: body.size, total: body.size });
