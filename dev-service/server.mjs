@@ -113,6 +113,8 @@ export async function startStandIn({ port = 4173, host = '127.0.0.1', distDir = 
           if (store.requests.length > 500) store.requests.shift();
         }
         if (fault?.kind === 'not-json') return send(res, 200, '<html><body>Internal Server Error</body></html>', { 'Content-Type': 'text/html' });
+        if (fault?.kind === 'error-status') return sendJson(res, { status: false, message: 'Layanan sedang dalam perbaikan', data: null }, 503);
+        if (fault?.kind === 'no-data') return sendJson(res, { status: true, message: 'OK' });
         const result = await match.handler({ req, res, url, query: url.searchParams, params: match.params, body, store, origin });
         if (res.writableEnded || res.headersSent) return;
         if (result === undefined) return send(res, 204, '');
