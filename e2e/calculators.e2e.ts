@@ -164,7 +164,7 @@ describe('the cashier calculator tab', () => {
     await tool(page, 'Target Laba');
     expect(await field(page, 'Rata-rata Margin Resto (%)').inputValue()).toBe('0');
 
-    await page.getByRole('button', { name: 'Kembali ke Kasir POS' }).click();
+    await page.getByTestId('business-calculator').getByRole('button', { name: 'Kembali ke Kasir POS' }).click();
     await page.getByTestId('product-grid').waitFor();
     await openCalculatorTab(page);
     expect(await text(page, 'calc-display')).toBe('0');
