@@ -22,7 +22,7 @@ const tool = (page: Page, label: string) => page.getByRole('tab', { name: label 
 const text = async (page: Page, testId: string) => plain(await page.getByTestId(testId).textContent());
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
-/** Waits until the element shows the text, then returns it. */
+/** Waits until the element shows the text (results follow the inputs at once, but after a render). */
 async function shows(page: Page, testId: string, expected: string): Promise<void> {
   await page.waitForFunction(
     ([id, want]) => (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').replace(/\u00A0/g, ' ').replace(/\s+/g, ' ').includes(want),

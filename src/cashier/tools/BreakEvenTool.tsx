@@ -1,12 +1,9 @@
 // Break-even panel: fixed costs, price and material cost in; portions and turnover out.
 import { formatRupiah } from '../money';
 import { breakEven, type BreakEvenInputs } from './breakEven';
-import { AmountField, FigureCard, ProblemBox, ToolHeading, dash } from './toolPieces';
+import { AmountField, FigureCard, ProblemBox, ToolHeading, dash, type ToolPanelProps } from './toolPieces';
 
-export interface BreakEvenToolProps {
-  inputs: BreakEvenInputs;
-  onChange: (patch: Partial<BreakEvenInputs>) => void;
-}
+export type BreakEvenToolProps = ToolPanelProps<BreakEvenInputs>;
 
 export function BreakEvenTool({ inputs, onChange }: BreakEvenToolProps) {
   const result = breakEven(inputs);

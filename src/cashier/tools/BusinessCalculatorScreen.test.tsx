@@ -12,7 +12,7 @@ describe('BusinessCalculatorScreen', () => {
     render(<BusinessCalculatorScreen />);
     expect(screen.queryByRole('button', { name: 'Kembali ke Kasir POS' })).toBeNull();
     expect(screen.getByRole('tab', { name: 'Kalkulator Kasir' })).toHaveAttribute('aria-selected', 'true');
-    for (const key of ['7', '+']) await user.click(screen.getByRole('button', { name: key, exact: true }));
+    for (const key of ['7', '+']) await user.click(screen.getByRole('button', { name: key }));
     expect(screen.getByRole('button', { name: '+' })).toHaveAttribute('aria-pressed', 'true');
 
     await user.click(screen.getByRole('tab', { name: 'HPP & Margin' }));
@@ -26,8 +26,8 @@ describe('BusinessCalculatorScreen', () => {
 
     await user.click(screen.getByRole('tab', { name: 'Kalkulator Kasir' }));
     expect(screen.getByTestId('calc-upper')).toHaveTextContent('7 +');
-    await user.click(screen.getByRole('button', { name: '3', exact: true }));
-    await user.click(screen.getByRole('button', { name: '=', exact: true }));
+    await user.click(screen.getByRole('button', { name: '3' }));
+    await user.click(screen.getByRole('button', { name: '=' }));
     expect(screen.getByTestId('calc-display')).toHaveTextContent('10');
   });
 

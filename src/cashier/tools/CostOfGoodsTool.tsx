@@ -1,11 +1,8 @@
 // Cost of goods panel: material and packaging cost and a margin in; the price to ask out.
 import { costOfGoods, foodCostVerdict, marginBounds, type CostOfGoodsInputs } from './costOfGoods';
-import { AmountField, FigureCard, PercentSlider, ProblemBox, ToolHeading, moneyOrDash, toneClass } from './toolPieces';
+import { AmountField, FigureCard, PercentSlider, ProblemBox, ToolHeading, moneyOrDash, toneClass, type ToolPanelProps } from './toolPieces';
 
-export interface CostOfGoodsToolProps {
-  inputs: CostOfGoodsInputs;
-  onChange: (patch: Partial<CostOfGoodsInputs>) => void;
-}
+export type CostOfGoodsToolProps = ToolPanelProps<CostOfGoodsInputs>;
 
 export function CostOfGoodsTool({ inputs, onChange }: CostOfGoodsToolProps) {
   const result = costOfGoods(inputs);

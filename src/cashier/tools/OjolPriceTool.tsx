@@ -1,12 +1,9 @@
 // Delivery platform panel: the offline price and the platform's commission in; the price to list out.
 import { formatRupiah } from '../money';
 import { commissionChoices, ojolPrice, type OjolPriceInputs } from './ojolPrice';
-import { AmountField, ProblemBox, ToolHeading, moneyOrDash } from './toolPieces';
+import { AmountField, ProblemBox, ToolHeading, moneyOrDash, type ToolPanelProps } from './toolPieces';
 
-export interface OjolPriceToolProps {
-  inputs: OjolPriceInputs;
-  onChange: (patch: Partial<OjolPriceInputs>) => void;
-}
+export type OjolPriceToolProps = ToolPanelProps<OjolPriceInputs>;
 
 export function OjolPriceTool({ inputs, onChange }: OjolPriceToolProps) {
   const result = ojolPrice(inputs);

@@ -1,12 +1,9 @@
 // Revenue target panel: wanted profit, fixed costs and margin in; the turnover to reach out.
 import { formatRupiah } from '../money';
 import { profitTarget, type ProfitTargetInputs } from './profitTarget';
-import { AmountField, FigureCard, ProblemBox, ToolHeading, moneyOrDash } from './toolPieces';
+import { AmountField, FigureCard, ProblemBox, ToolHeading, moneyOrDash, type ToolPanelProps } from './toolPieces';
 
-export interface ProfitTargetToolProps {
-  inputs: ProfitTargetInputs;
-  onChange: (patch: Partial<ProfitTargetInputs>) => void;
-}
+export type ProfitTargetToolProps = ToolPanelProps<ProfitTargetInputs>;
 
 export function ProfitTargetTool({ inputs, onChange }: ProfitTargetToolProps) {
   const result = profitTarget(inputs);

@@ -1,11 +1,8 @@
 // Discount check panel: price, ingredient cost and discount in; what is left per portion out.
 import { discountBounds, promoCheck, type PromoCheckFigures, type PromoCheckInputs } from './promoCheck';
-import { AmountField, FigureCard, PercentSlider, ProblemBox, ToolHeading, dash, moneyOrDash, toneClass, wholeOrDash, type Tone } from './toolPieces';
+import { AmountField, FigureCard, PercentSlider, ProblemBox, ToolHeading, dash, moneyOrDash, toneClass, wholeOrDash, type Tone, type ToolPanelProps } from './toolPieces';
 
-export interface PromoCheckToolProps {
-  inputs: PromoCheckInputs;
-  onChange: (patch: Partial<PromoCheckInputs>) => void;
-}
+export type PromoCheckToolProps = ToolPanelProps<PromoCheckInputs>;
 
 function verdictOf(figures: PromoCheckFigures): { tone: Tone; text: string } {
   if (figures.isLoss) return { tone: 'red', text: '❌ BAHAYA: Promo ini membuat Anda NOMBOK rugi modal bahan! Turunkan persentase diskon.' };

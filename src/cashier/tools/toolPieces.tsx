@@ -2,6 +2,12 @@
 import { useId, type ReactNode } from 'react';
 import { formatRupiah } from '../money';
 
+/** What every tool panel takes: its inputs, and a setter that patches some of them. */
+export interface ToolPanelProps<T> {
+  inputs: T;
+  onChange: (patch: Partial<T>) => void;
+}
+
 /** Shown in place of a figure that cannot be computed from the inputs. */
 export const dash = '—';
 
