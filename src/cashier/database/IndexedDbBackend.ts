@@ -29,7 +29,8 @@ import {
   type Tx,
 } from './indexedDbRows';
 import { createdTime, sortNewestFirst } from './listRules';
-import type { OutletParts, PosBackend, TakeIn } from './PosBackend';
+import { lowerStockInTx, skipsIncoming } from './indexedDbMerge';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, TakeIn } from './PosBackend';
 import { storageError } from './PosDatabaseError';
 import type { TakenSaleKeys } from './saleRules';
 import { INDEX, STORE } from './schema';
@@ -210,30 +211,46 @@ export class IndexedDbBackend implements PosBackend {
   }
 
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {
-    return this.run([STORE.sales, STORE.meta, STORE.deletedSales], 'readwrite', 'sale', async (tx) => {
-      const store = storeOf(tx, STORE.sales);
-      const meta = storeOf(tx, STORE.meta);
-      const marks = storeOf(tx, STORE.deletedSales);
-      const held = async (index: string, value: string) =>
-        (await Promise.all(lists.map((list) => store.index(index).count(only(list, value))))).some((n) => n > 0);
-      const marked = async (value: string) => (await marks.getKey(value)) !== undefined;
-      const record = await build({
-        id: async (text) => (await marked(text)) || (await held(INDEX.id, text)),
-        number: async (text) =>
-          (await marked(text)) || (await held(INDEX.invoice, text)) || (await held(INDEX.receipt, text)),
-      });
-      const before = await nextRev(meta);
-      let rev = before;
-      for (const list of lists) await this.upsertSale(store, list, record, ++rev);
-      await meta.put({ key: 'rev', value: rev });
-      const [outlet, shared] = lists;
-      if (shared === DEFAULT_OUTLET) {
-        // The shared copy just written is the outlet's own sale: nothing there to take in.
-        const seen = (await meta.get(takenKey(outlet))) as MetaRow | undefined;
-        if ((seen?.value ?? 0) >= before) await meta.put({ key: takenKey(outlet), value: rev });
-      }
+    return this.run([STORE.sales, STORE.meta, STORE.deletedSales], 'readwrite', 'sale', (tx) => this.writeSale(tx, lists, build));
+  }
+
+  mergeSale(
+    lists: string[],
+    tests: IncomingSaleTests,
+    build: (taken: TakenSaleKeys) => Promise<TransactionRecord>,
+  ): Promise<TransactionRecord | null> {
+    const stores = [STORE.sales, STORE.meta, STORE.deletedSales, STORE.products];
+    return this.run(stores, 'readwrite', 'sale', async (tx) => {
+      const [outlet] = lists;
+      if (await skipsIncoming(tx, outlet, tests)) return null;
+      const record = await this.writeSale(tx, lists, build);
+      await lowerStockInTx(tx, outlet, tests.lines);
       return record;
     });
+  }
+
+  private async writeSale(tx: Tx, lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {
+    const store = storeOf(tx, STORE.sales);
+    const meta = storeOf(tx, STORE.meta);
+    const marks = storeOf(tx, STORE.deletedSales);
+    const held = async (index: string, value: string) =>
+      (await Promise.all(lists.map((list) => store.index(index).count(only(list, value))))).some((n) => n > 0);
+    const marked = async (value: string) => (await marks.getKey(value)) !== undefined;
+    const record = await build({
+      id: async (text) => (await marked(text)) || (await held(INDEX.id, text)),
+      number: async (text) => (await marked(text)) || (await held(INDEX.invoice, text)) || (await held(INDEX.receipt, text)),
+    });
+    const before = await nextRev(meta);
+    let rev = before;
+    for (const list of lists) await this.upsertSale(store, list, record, ++rev);
+    await meta.put({ key: 'rev', value: rev });
+    const [outlet, shared] = lists;
+    if (shared === DEFAULT_OUTLET) {
+      // The shared copy just written is the outlet's own sale: nothing there to take in.
+      const seen = (await meta.get(takenKey(outlet))) as MetaRow | undefined;
+      if ((seen?.value ?? 0) >= before) await meta.put({ key: takenKey(outlet), value: rev });
+    }
+    return record;
   }
 
   private async upsertSale(store: Store, list: string, record: TransactionRecord, rev: number): Promise<void> {
@@ -280,6 +297,25 @@ export class IndexedDbBackend implements PosBackend {
       const store = storeOf(tx, STORE.deletedSales);
       const keys = await Promise.all(texts.map((text) => store.getKey(text)));
       return keys.some((key) => key !== undefined);
+    });
+  }
+
+  putOutbox(entry: OutboxEntry): Promise<void> {
+    return this.run([STORE.outbox], 'readwrite', 'write', async (tx) => {
+      await storeOf(tx, STORE.outbox).put(entry);
+    });
+  }
+
+  readOutbox(): Promise<OutboxEntry[]> {
+    return this.run([STORE.outbox], 'readonly', 'read', async (tx) => {
+      const entries = (await storeOf(tx, STORE.outbox).getAll()) as OutboxEntry[];
+      return entries.sort((a, b) => a.queued_at.localeCompare(b.queued_at));
+    });
+  }
+
+  removeOutbox(key: string): Promise<void> {
+    return this.run([STORE.outbox], 'readwrite', 'write', async (tx) => {
+      await storeOf(tx, STORE.outbox).delete(key);
     });
   }
 

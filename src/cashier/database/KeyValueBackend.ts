@@ -1,10 +1,12 @@
 // The cashier's lists as JSON texts in key-value storage, for web views without an
 // object-store database. Every write rewrites a whole list.
 import { kv } from '../../platform';
-import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import { sameIdText, recordsOf } from './listRules';
 import { upsertCashflow } from './cashflowRules';
-import type { OutletParts, PosBackend, TakeIn } from './PosBackend';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, TakeIn } from './PosBackend';
+import { sampleProducts } from './samples';
+import { productsAfterSale } from './stockRules';
 import { writeKeyValues as writeAll } from './keyValueWrites';
 import { readMarkList, withMarks, type DeletedSaleMark } from './deletedSaleMarks';
 import { upsertSale } from './saleRules';
@@ -14,6 +16,7 @@ import {
   deletedSalesKey,
   productStorageKey,
   sharedSalesKey,
+  syncOutboxKey,
   transactionStorageKey,
 } from './storageKeys';
 
@@ -75,17 +78,33 @@ export class KeyValueBackend implements PosBackend {
   }
 
   async saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord> {
+    const { record, entries } = await this.buildSale(lists, build);
+    writeAll(entries, 'sale');
+    return record;
+  }
+
+  async mergeSale(lists: string[], tests: IncomingSaleTests, build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord | null> {
+    const [outlet] = lists;
+    const marks = new Set(readMarkList());
+    if (tests.marks.some((mark) => marks.has(mark))) return null;
+    if (read<TransactionRecord>(transactionStorageKey(outlet)).some((sale) => isSameSale(sale, tests.sale))) return null;
+    const { record, entries } = await this.buildSale(lists, build);
+    const stored = await this.readProducts(outlet);
+    const products = productsAfterSale(stored.length > 0 ? stored : sampleProducts(), tests.lines);
+    // The sale and its stock in one write: a failure leaves neither.
+    writeAll([...entries, [productStorageKey(outlet), products]], 'sale');
+    return record;
+  }
+
+  private async buildSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]) {
     const stored = lists.map((list) => read<TransactionRecord>(transactionStorageKey(list)));
     const marks = new Set(readMarkList());
     const record = await build({
       id: (idText) => marks.has(idText) || stored.some((sales) => sales.some((sale) => sameIdText(sale.id, idText))),
       number: (text) => marks.has(text) || stored.some((sales) => sales.some((sale) => hasNumber(sale, text))),
     });
-    writeAll(
-      lists.map((list, i) => [transactionStorageKey(list), upsertSale(stored[i], record)]),
-      'sale',
-    );
-    return record;
+    const entries = lists.map((list, i): [string, unknown] => [transactionStorageKey(list), upsertSale(stored[i], record)]);
+    return { record, entries };
   }
 
   async removeSales(
@@ -117,6 +136,21 @@ export class KeyValueBackend implements PosBackend {
   async hasDeletedMark(texts: string[]): Promise<boolean> {
     const marks = new Set(readMarkList());
     return texts.some((text) => marks.has(text));
+  }
+
+  async putOutbox(entry: OutboxEntry): Promise<void> {
+    const rest = read<OutboxEntry>(syncOutboxKey).filter((held) => held.key !== entry.key);
+    writeAll([[syncOutboxKey, [...rest, entry]]]);
+  }
+
+  async readOutbox(): Promise<OutboxEntry[]> {
+    return read<OutboxEntry>(syncOutboxKey);
+  }
+
+  async removeOutbox(key: string): Promise<void> {
+    const entries = read<OutboxEntry>(syncOutboxKey);
+    const rest = entries.filter((entry) => entry.key !== key);
+    if (rest.length !== entries.length) writeAll([[syncOutboxKey, rest]]);
   }
 
   async readCashflows(outlet: string): Promise<CashflowEntry[]> {

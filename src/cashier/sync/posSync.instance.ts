@@ -1,3 +1,4 @@
+import { posDatabase } from '../posDatabase.instance';
 import { PosSyncService } from './PosSyncService';
 
-export const posSync = new PosSyncService();
+export const posSync = new PosSyncService({ outbox: posDatabase });
