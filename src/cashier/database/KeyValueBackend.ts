@@ -27,6 +27,15 @@ const hasNumber = (sale: TransactionRecord, text: string): boolean =>
 
 export class KeyValueBackend implements PosBackend {
   readonly kind = 'key-value' as const;
+  /** Sale writes read their lists, wait, and write them back: one at a time, so a merge's
+   * test sees every sale written before it. */
+  private saleWrites: Promise<unknown> = Promise.resolve();
+
+  private oneAtATime<T>(write: () => Promise<T>): Promise<T> {
+    const next = this.saleWrites.then(write, write);
+    this.saleWrites = next.catch(() => undefined);
+    return next;
+  }
 
   async readProducts(outlet: string): Promise<ProductRecord[]> {
     return read<ProductRecord>(productStorageKey(outlet));
@@ -77,13 +86,19 @@ export class KeyValueBackend implements PosBackend {
     return (await this.readSales(outlet, takeIn)).length;
   }
 
-  async saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord> {
-    const { record, entries } = await this.buildSale(lists, build);
-    writeAll(entries, 'sale');
-    return record;
+  saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord> {
+    return this.oneAtATime(async () => {
+      const { record, entries } = await this.buildSale(lists, build);
+      writeAll(entries, 'sale');
+      return record;
+    });
   }
 
-  async mergeSale(lists: string[], tests: IncomingSaleTests, build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord | null> {
+  mergeSale(lists: string[], tests: IncomingSaleTests, build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord | null> {
+    return this.oneAtATime(() => this.mergeNow(lists, tests, build));
+  }
+
+  private async mergeNow(lists: string[], tests: IncomingSaleTests, build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord | null> {
     const [outlet] = lists;
     const marks = new Set(readMarkList());
     if (tests.marks.some((mark) => marks.has(mark))) return null;
