@@ -5,7 +5,6 @@ import type { CashflowCategories, CashflowEntry, CashierUser, OutletAd, ProductR
 import type { BackupDocument, ImportResult } from './database/backupDocument';
 import type { CashflowInput } from './database/cashflowRules';
 import type { PosOperations } from './database/PosOperations';
-import type { OutboxEntry } from './database/PosBackend';
 import type { SaleInput } from './database/saleRules';
 import { PosDatabaseError } from './database/PosDatabaseError';
 import { posDatabaseName, posDatabaseVersion, upgradeDatabase } from './database/schema';
@@ -254,22 +253,10 @@ export class PosDatabase {
     return this.ops().then((ops) => ops.getCategories(outletId));
   }
 
-  /** Merges a client's sale from the pairing room in one write; null when it was skipped. */
-  mergeIncomingSale(sale: SaleInput, screenOutletId: OutletId, lines: { id: unknown; quantity: number }[]): Promise<TransactionRecord | null> {
-    return this.ops().then((ops) => ops.mergeIncomingSale(sale, screenOutletId, lines));
-  }
-
-  /** A client's sales waiting for the pairing room, kept until they are sent. */
-  queueOutgoingSale(entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void> {
-    return this.ops().then((ops) => ops.queueOutgoingSale(entry));
-  }
-
-  readOutbox(): Promise<OutboxEntry[]> {
-    return this.ops().then((ops) => ops.readOutbox());
-  }
-
-  removeFromOutbox(key: string): Promise<void> {
-    return this.ops().then((ops) => ops.removeFromOutbox(key));
+  /** Runs work that only the sync needs (the merge of incoming sales, a client's outbox) on
+   * the list operations, so this start-up module carries none of it. */
+  withOperations<T>(work: (operations: PosOperations) => Promise<T>): Promise<T> {
+    return this.ops().then(work);
   }
 
   decrementStock(productId: unknown, quantity: number, outletId?: OutletId): Promise<void> {

@@ -29,6 +29,3 @@ export const cashflowCategoriesStorageKey = (outletId?: unknown): string =>
 
 /** Deleted-sale marks: sale ids and invoice numbers as texts. */
 export const deletedSalesKey = 'rw_deleted_transactions';
-
-/** A client cashier's sales waiting to be sent to its pairing room. */
-export const syncOutboxKey = 'rw_pos_sync_outbox';

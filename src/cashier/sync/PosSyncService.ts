@@ -1,30 +1,13 @@
 // Pairing of cashiers through the service's sync endpoints: a master opens a room and shares
 // its menu, clients join it and send their sales, the master polls the room for them.
-// Creating the service sends nothing and starts no timer.
+// Creating the service sends nothing and starts no timer; the work on the wire loads with
+// the first request.
 import { apiBaseUrl } from '../../config';
-import { isPlainObject, kv } from '../../platform';
+import { kv } from '../../platform';
 import type { OutboxEntry } from '../database/PosBackend';
 import type { TransactionRecord } from '../records';
-import {
-  createRoomBody,
-  deleteTransactionBody,
-  highestSyncId,
-  joinRoomBody,
-  pollQuery,
-  polledSales,
-  submitTransactionBody,
-  syncCatalogBody,
-  type SyncCatalog,
-} from './syncMessages';
-import {
-  defaultClientName,
-  normalizePairingCode,
-  pairingQrPayload,
-  posSyncStorageKeys as keys,
-  readSyncInfo,
-  storedDeviceId,
-  type SyncInfo,
-} from './syncState';
+import type { SyncCatalog } from './syncMessages';
+import { defaultClientName, posSyncStorageKeys as keys, readSyncInfo, storedDeviceId, type SyncInfo } from './syncState';
 
 export type { SyncCatalog } from './syncMessages';
 
@@ -39,12 +22,6 @@ export type JoinAsClientResult =
 export interface SubmitTransactionResult {
   success: boolean;
   message: string;
-}
-
-interface Reply {
-  status: boolean;
-  message: string;
-  data: unknown;
 }
 
 /** Where a client's unsent sales wait: the cashier's database. */
@@ -65,7 +42,8 @@ export interface PosSyncOptions {
   outboxRetryMs?: number;
 }
 
-const unsentMessage = 'Gagal mengirim transaksi ke server (akan tertunda)';
+type Wire = typeof import('./syncWire');
+const unreachable = 'Gagal terhubung ke server sinkronisasi';
 
 export class PosSyncService {
   readonly endpointBase = `${apiBaseUrl}/pos_sync/`;
@@ -75,13 +53,13 @@ export class PosSyncService {
   lastSyncRoom = '';
   onNewTransactionsCallback: IncomingSalesHandler | null = null;
   poll: (() => Promise<void>) | null = null;
+  retryTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly outbox: SyncOutbox | null;
+  readonly fetchFn: typeof fetch;
+  readonly requestTimeoutMs: number;
+  readonly outboxRetryMs: number;
   private pollRunning: Promise<void> | null = null;
   private flushRunning: Promise<void> | null = null;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly outbox: SyncOutbox | null;
-  private readonly fetchFn: typeof fetch;
-  private readonly requestTimeoutMs: number;
-  private readonly outboxRetryMs: number;
 
   constructor(options: PosSyncOptions = {}) {
     this.outbox = options.outbox ?? null;
@@ -89,6 +67,13 @@ export class PosSyncService {
     this.requestTimeoutMs = options.requestTimeoutMs ?? 15000;
     this.outboxRetryMs = options.outboxRetryMs ?? 5000;
   }
+
+  /** Runs `work` on the wire module; `fallback` when it cannot be loaded (offline). */
+  private wire<T>(fallback: T, work: (wire: Wire) => Promise<T>): Promise<T> {
+    return import('./syncWire').then(work, () => fallback);
+  }
+
+  private room = (): string => kv.getText(keys.ROOM_CODE) ?? '';
 
   getDeviceId(): string {
     return storedDeviceId();
@@ -106,148 +91,34 @@ export class PosSyncService {
     return kv.getText(keys.DEVICE_MODE) === 'client';
   }
 
-  /** The reply envelope; throws when the service cannot be reached or answers no JSON record. */
-  private async request(endpoint: string, body?: unknown): Promise<Reply> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.requestTimeoutMs);
-    try {
-      const init: RequestInit =
-        body === undefined
-          ? { method: 'GET', signal: abort.signal }
-          : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), signal: abort.signal };
-      const response = await this.fetchFn(this.endpointBase + endpoint, init);
-      const reply: unknown = await response.json();
-      if (!isPlainObject(reply)) throw new Error('Balasan server tidak terbaca');
-      return { status: reply.status === true, message: typeof reply.message === 'string' ? reply.message : '', data: reply.data };
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
-  async registerMasterRoom(storeName = 'Toko Saya', catalog: SyncCatalog | null = null): Promise<RegisterMasterRoomResult> {
-    try {
-      const reply = await this.request('create_room', createRoomBody(storeName, this.getDeviceId(), catalog));
-      const data = isPlainObject(reply.data) ? reply.data : null;
-      const roomCode = data && typeof data.room_code === 'string' ? data.room_code : '';
-      if (!reply.status || !roomCode) return { success: false, message: reply.message || 'Gagal membuat room pairing' };
-      kv.setText(keys.DEVICE_MODE, 'master');
-      kv.setText(keys.ROOM_CODE, roomCode);
-      return {
-        success: true,
-        roomCode,
-        qrData: typeof data?.qr_data === 'string' && data.qr_data ? data.qr_data : pairingQrPayload(roomCode),
-        storeName: typeof data?.store_name === 'string' ? data.store_name : storeName,
-      };
-    } catch {
-      return { success: false, message: 'Gagal terhubung ke server cloud sync' };
-    }
+  registerMasterRoom(storeName = 'Toko Saya', catalog: SyncCatalog | null = null): Promise<RegisterMasterRoomResult> {
+    const failed = { success: false as const, message: 'Gagal terhubung ke server cloud sync' };
+    return this.wire(failed, (wire) => wire.registerMasterRoom(this, storeName, catalog));
   }
 
   /** Pushes the catalogue to the room; yes only when the service accepted it. */
   async syncCatalog(catalog: SyncCatalog): Promise<boolean> {
-    const roomCode = kv.getText(keys.ROOM_CODE);
-    if (!roomCode || !catalog) return false;
-    try {
-      return (await this.request('sync_catalog', syncCatalogBody(roomCode, catalog))).status;
-    } catch {
-      return false;
-    }
+    const room = this.room();
+    if (!room || !catalog) return false;
+    return this.wire(false, (wire) => wire.syncCatalog(this, room, catalog));
   }
 
-  async joinAsClient(code: string, clientName = defaultClientName): Promise<JoinAsClientResult> {
-    const roomCode = normalizePairingCode(code);
-    if (!roomCode) return { success: false, message: 'Kode pairing tidak boleh kosong' };
-    try {
-      const reply = await this.request('join_room', joinRoomBody(roomCode, clientName));
-      if (!reply.status || !isPlainObject(reply.data)) return { success: false, message: reply.message || 'Kode Room tidak valid' };
-      const data = reply.data;
-      // A reply without its room code joins the room the code named.
-      const joined = typeof data.room_code === 'string' && data.room_code ? data.room_code : roomCode;
-      kv.setText(keys.DEVICE_MODE, 'client');
-      kv.setText(keys.ROOM_CODE, joined);
-      kv.setText(keys.CLIENT_NAME, clientName);
-      return {
-        success: true,
-        roomCode: joined,
-        storeName: typeof data.store_name === 'string' ? data.store_name : '',
-        catalog: data.catalog ?? null,
-      };
-    } catch {
-      return { success: false, message: 'Gagal terhubung ke server sinkronisasi' };
-    }
+  joinAsClient(code: string, clientName = defaultClientName): Promise<JoinAsClientResult> {
+    return this.wire({ success: false, message: unreachable }, (wire) => wire.joinAsClient(this, code, clientName));
   }
 
   /** Sends a client's sale to its room. When the service cannot be reached the sale waits in
-   * the outbox and is sent again later; the room takes a repeated sale once. */
+   * the outbox and is sent again later; the room and the master take a repeated sale once. */
   async submitClientTransaction(sale: TransactionRecord): Promise<SubmitTransactionResult> {
-    const roomCode = kv.getText(keys.ROOM_CODE);
-    if (!roomCode) return { success: false, message: 'Perangkat belum terhubung ke Kasir Utama' };
-    const deviceName = kv.getText(keys.CLIENT_NAME) || defaultClientName;
-    let reply: Reply;
-    try {
-      reply = await this.request('submit_transaction', submitTransactionBody(roomCode, deviceName, sale));
-    } catch (error) {
-      console.error('Gagal kirim transaksi ke cloud queue:', error);
-      await this.keepUnsent({ room_code: roomCode, device_name: deviceName, transaction: sale });
-      return { success: false, message: unsentMessage };
-    }
-    // The service is reachable again: what waited goes now.
-    void this.flushOutbox();
-    return { success: reply.status, message: reply.message };
+    const room = this.room();
+    if (!room) return { success: false, message: 'Perangkat belum terhubung ke Kasir Utama' };
+    return this.wire({ success: false, message: unreachable }, (wire) => wire.submitClientTransaction(this, room, sale));
   }
 
-  private async keepUnsent(entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void> {
-    if (!this.outbox) return;
-    try {
-      await this.outbox.queueOutgoingSale(entry);
-      this.scheduleOutboxRetry();
-    } catch (error) {
-      console.error('Transaksi tertunda tidak dapat disimpan:', error);
-    }
-  }
-
-  private scheduleOutboxRetry(): void {
-    if (this.retryTimer !== null) return;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      void this.flushOutbox();
-    }, this.outboxRetryMs);
-  }
-
-  /** Sends the waiting sales, oldest first, one run at a time. A sale the room answered is
-   * done with (a refusal is logged); while the service stays unreachable the rest wait. */
+  /** Sends the sales waiting in the outbox, one run at a time. */
   flushOutbox(): Promise<void> {
     if (!this.outbox) return Promise.resolve();
-    if (!this.flushRunning) {
-      const outbox = this.outbox;
-      this.flushRunning = (async () => {
-        let entries: OutboxEntry[];
-        try {
-          entries = await outbox.readOutbox();
-        } catch (error) {
-          console.error('Transaksi tertunda tidak terbaca:', error);
-          return;
-        }
-        for (const entry of entries) {
-          let reply: Reply;
-          try {
-            reply = await this.request('submit_transaction', submitTransactionBody(entry.room_code, entry.device_name, entry.transaction));
-          } catch {
-            this.scheduleOutboxRetry();
-            return;
-          }
-          if (!reply.status) console.error('Transaksi tertunda ditolak server:', reply.message);
-          try {
-            await outbox.removeFromOutbox(entry.key);
-          } catch (error) {
-            // Sent again next time; the room takes it once.
-            console.error('Transaksi tertunda belum terhapus:', error);
-          }
-        }
-      })().finally(() => {
-        this.flushRunning = null;
-      });
-    }
+    this.flushRunning ??= this.wire(undefined, (wire) => wire.sendOutbox(this)).finally(() => (this.flushRunning = null));
     return this.flushRunning;
   }
 
@@ -256,57 +127,28 @@ export class PosSyncService {
   startMasterPolling(onNewTransactions: IncomingSalesHandler, intervalMs = 3500): void {
     this.stopPolling();
     this.onNewTransactionsCallback = onNewTransactions;
-    const roomCode = kv.getText(keys.ROOM_CODE);
-    if (!roomCode || !this.isMaster()) return;
-    if (roomCode !== this.lastSyncRoom) {
-      this.lastSyncRoom = roomCode;
+    const room = this.room();
+    if (!room || !this.isMaster()) return;
+    if (room !== this.lastSyncRoom) {
+      this.lastSyncRoom = room;
       this.lastSyncId = 0;
     }
-    this.poll = () => this.pollRoom(roomCode, onNewTransactions);
-    void this.runPoll();
-    this.pollInterval = setInterval(() => void this.runPoll(), intervalMs);
+    this.poll = () => this.wire(undefined, (wire) => wire.pollRoom(this, room, onNewTransactions));
+    void this.pollNow();
+    this.pollInterval = setInterval(() => void this.pollNow(), intervalMs);
   }
 
-  private runPoll(): Promise<void> {
+  /** Runs one poll and waits for it, or for the one running; nothing before polling started. */
+  pollNow(): Promise<void> {
     const poll = this.poll;
     if (!poll) return Promise.resolve();
-    if (!this.pollRunning) this.pollRunning = poll().finally(() => (this.pollRunning = null));
+    this.pollRunning ??= poll().finally(() => (this.pollRunning = null));
     return this.pollRunning;
   }
 
-  private async pollRoom(roomCode: string, handler: IncomingSalesHandler): Promise<void> {
-    let sales: TransactionRecord[] | null;
-    try {
-      const reply = await this.request(pollQuery(roomCode, this.lastSyncRoom === roomCode ? this.lastSyncId : 0));
-      sales = reply.status ? polledSales(reply.data) : null;
-    } catch {
-      return;
-    }
-    if (!sales || sales.length === 0) return;
-    try {
-      await handler(sales);
-    } catch (error) {
-      // Not merged: the next poll asks for the same sales again.
-      console.error('Transaksi masuk belum tersimpan:', error);
-      return;
-    }
-    if (this.lastSyncRoom === roomCode) this.lastSyncId = highestSyncId(sales, this.lastSyncId);
-  }
-
-  /** Runs one poll and waits for it (or for the one running), when polling was started. */
-  async pollNow(): Promise<void> {
-    await this.runPoll();
-  }
-
   async fetchAllTransactions(): Promise<TransactionRecord[]> {
-    const roomCode = kv.getText(keys.ROOM_CODE);
-    if (!roomCode) return [];
-    try {
-      const reply = await this.request(pollQuery(roomCode, 0));
-      return (reply.status && polledSales(reply.data)) || [];
-    } catch {
-      return [];
-    }
+    const room = this.room();
+    return room ? this.wire([], (wire) => wire.fetchAllTransactions(this, room)) : [];
   }
 
   stopPolling(): void {
@@ -315,14 +157,8 @@ export class PosSyncService {
   }
 
   async deleteTransaction(saleId: unknown, invoiceNumber: unknown = ''): Promise<boolean> {
-    const roomCode = kv.getText(keys.ROOM_CODE);
-    if (!roomCode) return false;
-    try {
-      return (await this.request('delete_transaction', deleteTransactionBody(roomCode, saleId, invoiceNumber))).status;
-    } catch (error) {
-      console.error('Gagal menghapus transaksi dari cloud server:', error);
-      return false;
-    }
+    const room = this.room();
+    return room ? this.wire(false, (wire) => wire.deleteTransaction(this, room, saleId, invoiceNumber)) : false;
   }
 
   /** Leaves the room: standalone again; the device id and the client name stay. */

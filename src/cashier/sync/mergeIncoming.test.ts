@@ -26,7 +26,11 @@ const polled = (id: number, fields: Record<string, unknown> = {}) =>
     ...fields,
   }) as unknown as TransactionRecord;
 
-const merge = (db: PosDatabase, sale: TransactionRecord, outlet = 'default') => db.mergeIncomingSale(sale, outlet, incomingStockLines(sale));
+const merge = (db: PosDatabase, sale: TransactionRecord, outlet = 'default') =>
+  db.withOperations((ops) => ops.mergeIncomingSale(sale, outlet, incomingStockLines(sale)));
+const queue = (db: PosDatabase, room: string, sale: TransactionRecord) =>
+  db.withOperations((ops) => ops.queueOutgoingSale({ room_code: room, device_name: 'Kasir B', transaction: sale }));
+const outboxOf = (db: PosDatabase) => db.withOperations((ops) => ops.readOutbox());
 const stockOf = async (db: PosDatabase, outlet: string, id: number) => (await db.getProducts(outlet)).find((p) => p.id === id)?.stock;
 
 beforeEach(() => {
@@ -155,8 +159,8 @@ describe("a client's outbox", () => {
     });
     const db = new PosDatabase(factory);
     await db.saveTransaction(polled(40), 'default');
-    await db.queueOutgoingSale({ room_code: 'RW-1', device_name: 'Kasir B', transaction: polled(40) });
-    expect((await db.readOutbox()).map((entry) => entry.key)).toEqual(['RW-1|40']);
+    await queue(db, 'RW-1', polled(40));
+    expect((await outboxOf(db)).map((entry) => entry.key)).toEqual(['RW-1|40']);
     expect(db.db!.objectStoreNames.contains(STORE.outbox)).toBe(true);
   });
 
@@ -167,14 +171,14 @@ describe("a client's outbox", () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const db = open();
     vi.setSystemTime(Date.UTC(2025, 0, 1, 10, 0));
-    await db.queueOutgoingSale({ room_code: 'RW-1', device_name: 'Kasir B', transaction: polled(41) });
+    await queue(db, 'RW-1', polled(41));
     vi.setSystemTime(Date.UTC(2025, 0, 1, 10, 1));
-    await db.queueOutgoingSale({ room_code: 'RW-1', device_name: 'Kasir B', transaction: polled(42) });
-    await db.queueOutgoingSale({ room_code: 'RW-2', device_name: 'Kasir B', transaction: polled(41) });
+    await queue(db, 'RW-1', polled(42));
+    await queue(db, 'RW-2', polled(41));
     vi.setSystemTime(Date.UTC(2025, 0, 1, 10, 2));
-    await db.queueOutgoingSale({ room_code: 'RW-1', device_name: 'Kasir B', transaction: polled(41) });
-    expect((await db.readOutbox()).map((entry) => entry.key)).toEqual(['RW-1|42', 'RW-2|41', 'RW-1|41']);
-    await db.removeFromOutbox('RW-1|42');
-    expect((await db.readOutbox()).map((entry) => entry.transaction.id)).toEqual([41, 41]);
+    await queue(db, 'RW-1', polled(41));
+    expect((await outboxOf(db)).map((entry) => entry.key)).toEqual(['RW-1|42', 'RW-2|41', 'RW-1|41']);
+    await db.withOperations((ops) => ops.removeFromOutbox('RW-1|42'));
+    expect((await outboxOf(db)).map((entry) => entry.transaction.id)).toEqual([41, 41]);
   });
 });

@@ -1,4 +1,10 @@
 import { posDatabase } from '../posDatabase.instance';
-import { PosSyncService } from './PosSyncService';
+import { PosSyncService, type SyncOutbox } from './PosSyncService';
 
-export const posSync = new PosSyncService({ outbox: posDatabase });
+const outbox: SyncOutbox = {
+  queueOutgoingSale: (entry) => posDatabase.withOperations((ops) => ops.queueOutgoingSale(entry)),
+  readOutbox: () => posDatabase.withOperations((ops) => ops.readOutbox()),
+  removeFromOutbox: (key) => posDatabase.withOperations((ops) => ops.removeFromOutbox(key)),
+};
+
+export const posSync = new PosSyncService({ outbox });
