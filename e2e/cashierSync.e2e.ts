@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseUrl, openApp, standIn, useBrowser } from './harness';
+import { baseUrl, openApp, serviceRequests, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
 const nbsp = /\u00A0/g;
@@ -136,6 +136,13 @@ async function pairedPhones(): Promise<{ master: Page; client: Page; code: strin
   return { master, client, code, qr };
 }
 
+/** Waits until the master has polled the room `count` more times. */
+async function morePolls(count: number): Promise<void> {
+  const polls = async () => (await serviceRequests()).filter((request) => request.path === '/api/pos_sync/poll_transactions').length;
+  const before = await polls();
+  await expect.poll(polls, { timeout: 4000 * (count + 1), interval: 250 }).toBeGreaterThanOrEqual(before + count);
+}
+
 const stockShown = async (page: Page, product: string) => (await card(page, product).innerText()).match(/Stok: (\d+)/)?.[1];
 
 describe('paired cashiers in Chromium', () => {
@@ -175,11 +182,13 @@ describe('paired cashiers in Chromium', () => {
 
   it('a sale recorded while the service is unreachable arrives once, after it is back', async () => {
     const { master, client } = await pairedPhones();
-    // The send and the first resend are dropped; the next resend gets through.
-    await standIn('/_standin/fault', { path: '/api/pos_sync/submit_transaction', kind: 'drop', times: 2 });
+    // Every send is dropped until the service is back.
+    await standIn('/_standin/fault', { path: '/api/pos_sync/submit_transaction', kind: 'drop', times: 0 });
     await sell(client, 'Es Dawet Ayu', 3);
-    await expect.poll(async () => (await stored(client)).outbox).toBe(1);
-    await toast(master).waitFor({ timeout: 30000 });
+    await expect.poll(async () => (await stored(client)).outbox, { timeout: 5000 }).toBe(1);
+    expect(await toast(master).count()).toBe(0);
+    await standIn('/_standin/fault/clear', {});
+    await toast(master).waitFor({ timeout: 15000 });
     await expect.poll(async () => (await stored(client)).outbox, { timeout: 10000 }).toBe(0);
     await expect.poll(() => stockShown(master, 'Es Dawet Ayu')).toBe('27');
     expect((await stored(master)).sales).toHaveLength(1);
@@ -194,8 +203,8 @@ describe('paired cashiers in Chromium', () => {
     await master.locator('[data-invoice]').first().waitFor({ timeout: 20000 });
     await master.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Kasir' }).click();
     await expect.poll(() => stockShown(master, 'Rawon Setan'), { timeout: 10000 }).toBe('19');
-    // Further polls and refreshes change nothing.
-    await new Promise((resolve) => setTimeout(resolve, 4000));
+    // Further polls change nothing.
+    await morePolls(2);
     const after = await stored(master);
     expect(after.sales).toHaveLength(1);
     expect(after.products.find((p) => p.id === 901)?.stock).toBe(19);
@@ -224,7 +233,7 @@ describe('paired cashiers in Chromium', () => {
     expect(await room()).toEqual([]);
     await master.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Kasir' }).click();
     await master.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
-    await new Promise((resolve) => setTimeout(resolve, 4000));
+    await morePolls(2);
     expect((await stored(master)).sales).toEqual([]);
     expect(await master.locator('[data-invoice]').count()).toBe(0);
   });

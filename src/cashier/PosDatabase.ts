@@ -102,8 +102,10 @@ export class PosDatabase {
     }
   }
 
-  /** Waits for the opening, then loads the list operations once. */
-  private ops(): Promise<PosOperations> {
+  /** Waits for the opening, then loads the list operations once. Work that only the sync
+   * needs (the merge of incoming sales, a client's outbox) calls them here directly, so this
+   * start-up module carries none of it. */
+  ops(): Promise<PosOperations> {
     if (!this.operations) {
       const loading = this.initPromise.then(async (db) => {
         const module = await import('./database/PosOperations').catch((error: unknown) => {
@@ -251,12 +253,6 @@ export class PosDatabase {
   /** The outlet's product categories, carried by the sync catalogue. */
   getCategories(outletId?: OutletId): Promise<string[]> {
     return this.ops().then((ops) => ops.getCategories(outletId));
-  }
-
-  /** Runs work that only the sync needs (the merge of incoming sales, a client's outbox) on
-   * the list operations, so this start-up module carries none of it. */
-  withOperations<T>(work: (operations: PosOperations) => Promise<T>): Promise<T> {
-    return this.ops().then(work);
   }
 
   decrementStock(productId: unknown, quantity: number, outletId?: OutletId): Promise<void> {

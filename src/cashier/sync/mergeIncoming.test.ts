@@ -27,10 +27,10 @@ const polled = (id: number, fields: Record<string, unknown> = {}) =>
   }) as unknown as TransactionRecord;
 
 const merge = (db: PosDatabase, sale: TransactionRecord, outlet = 'default') =>
-  db.withOperations((ops) => ops.mergeIncomingSale(sale, outlet, incomingStockLines(sale)));
+  db.ops().then((ops) => ops.mergeIncomingSale(sale, outlet, incomingStockLines(sale)));
 const queue = (db: PosDatabase, room: string, sale: TransactionRecord) =>
-  db.withOperations((ops) => ops.queueOutgoingSale({ room_code: room, device_name: 'Kasir B', transaction: sale }));
-const outboxOf = (db: PosDatabase) => db.withOperations((ops) => ops.readOutbox());
+  db.ops().then((ops) => ops.queueOutgoingSale({ room_code: room, device_name: 'Kasir B', transaction: sale }));
+const outboxOf = (db: PosDatabase) => db.ops().then((ops) => ops.readOutbox());
 const stockOf = async (db: PosDatabase, outlet: string, id: number) => (await db.getProducts(outlet)).find((p) => p.id === id)?.stock;
 
 beforeEach(() => {
@@ -178,7 +178,7 @@ describe("a client's outbox", () => {
     vi.setSystemTime(Date.UTC(2025, 0, 1, 10, 2));
     await queue(db, 'RW-1', polled(41));
     expect((await outboxOf(db)).map((entry) => entry.key)).toEqual(['RW-1|42', 'RW-2|41', 'RW-1|41']);
-    await db.withOperations((ops) => ops.removeFromOutbox('RW-1|42'));
+    await db.ops().then((ops) => ops.removeFromOutbox('RW-1|42'));
     expect((await outboxOf(db)).map((entry) => entry.transaction.id)).toEqual([41, 41]);
   });
 });

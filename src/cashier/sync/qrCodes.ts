@@ -2,14 +2,16 @@
 // picture or from the camera. Both libraries load on first use, outside the cashier's chunk.
 import { pairingQrPayload } from './syncState';
 
+const libraries = () => import('./qrLibraries');
+
 /** The room's QR code as an image data address. */
 export async function pairingQrImage(roomCode: string): Promise<string> {
-  const { toDataURL } = await import('qrcode');
+  const { toDataURL } = await libraries();
   return toDataURL(pairingQrPayload(roomCode), { width: 240, margin: 2, color: { dark: '#1e293b', light: '#ffffff' } });
 }
 
 async function readQr(canvas: HTMLCanvasElement): Promise<string | null> {
-  const { default: jsQR } = await import('jsqr');
+  const { jsQR } = await libraries();
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context || canvas.width === 0 || canvas.height === 0) return null;
   const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);

@@ -15,7 +15,7 @@ import { posSync } from './posSync.instance';
 async function mergeSales(sales: readonly TransactionRecord[], screenOutletId: string): Promise<boolean> {
   let merged = false;
   for (const sale of sales) {
-    if (await posDatabase.withOperations((ops) => ops.mergeIncomingSale(sale, screenOutletId, incomingStockLines(sale)))) merged = true;
+    if (await posDatabase.ops().then((ops) => ops.mergeIncomingSale(sale, screenOutletId, incomingStockLines(sale)))) merged = true;
   }
   return merged;
 }
