@@ -18,6 +18,7 @@ import {
   productListKey,
   productRow,
   putMarks,
+  rowsLike,
   saleRow,
   storeOf,
   takenKey,
@@ -173,7 +174,7 @@ export class IndexedDbBackend implements PosBackend {
       .getAll(IDBKeyRange.bound([DEFAULT_OUTLET, since], [DEFAULT_OUTLET, Infinity], true))) as SaleRow[];
     fresh.sort((a, b) => a.pos - b.pos);
     const shared = sortNewestFirst(fresh.map((row) => row.sale));
-    const own = rows ?? (await this.rowsLike(store, outlet, shared));
+    const own = rows ?? (await rowsLike(store, outlet, shared));
     const taken = takeIn(
       own.map((row) => row.sale),
       shared,
@@ -184,23 +185,6 @@ export class IndexedDbBackend implements PosBackend {
     await meta.put({ key: 'rev', value: rev });
     await meta.put({ key: takenKey(outlet), value: rev });
     return taken;
-  }
-
-  /** The rows of the list that could be the same sale as one of `sales` by isSameSale. */
-  private async rowsLike(store: Store, list: string, sales: TransactionRecord[]): Promise<SaleRow[]> {
-    const lookups: Promise<unknown[]>[] = [];
-    for (const sale of sales) {
-      const sid = idText(sale.id);
-      if (sid !== undefined) lookups.push(store.index(INDEX.id).getAll(only(list, sid)));
-      for (const number of [numberKey(sale.invoice_number), numberKey(sale.receipt_number)]) {
-        if (number === undefined) continue;
-        lookups.push(store.index(INDEX.invoice).getAll(only(list, number)));
-        lookups.push(store.index(INDEX.receipt).getAll(only(list, number)));
-      }
-    }
-    const byPos = new Map<number, SaleRow>();
-    for (const row of (await Promise.all(lookups)).flat() as SaleRow[]) byPos.set(row.pos, row);
-    return [...byPos.values()];
   }
 
   /** The position after the list's last record. */

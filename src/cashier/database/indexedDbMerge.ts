@@ -1,18 +1,7 @@
 // The parts of an incoming sale's merge that run inside its one transaction: the tests that
 // skip it and the stock it lowers.
 import { isSameSale } from '../records';
-import {
-  idText,
-  listRange,
-  numberKey,
-  only,
-  productListKey,
-  productRow,
-  storeOf,
-  type ProductRow,
-  type SaleRow,
-  type Tx,
-} from './indexedDbRows';
+import { listRange, only, productListKey, productRow, rowsLike, storeOf, type ProductRow, type Tx } from './indexedDbRows';
 import type { IncomingSaleTests } from './PosBackend';
 import { sampleProducts } from './samples';
 import { INDEX, STORE } from './schema';
@@ -23,17 +12,8 @@ export async function skipsIncoming(tx: Tx, list: string, tests: IncomingSaleTes
   const marks = storeOf(tx, STORE.deletedSales);
   const keys = await Promise.all(tests.marks.map((mark) => marks.getKey(mark)));
   if (keys.some((key) => key !== undefined)) return true;
-  const store = storeOf(tx, STORE.sales);
   const { sale } = tests;
-  const lookups: Promise<unknown[]>[] = [];
-  const sid = idText(sale.id);
-  if (sid !== undefined) lookups.push(store.index(INDEX.id).getAll(only(list, sid)));
-  for (const number of [numberKey(sale.invoice_number), numberKey(sale.receipt_number)]) {
-    if (number === undefined) continue;
-    lookups.push(store.index(INDEX.invoice).getAll(only(list, number)));
-    lookups.push(store.index(INDEX.receipt).getAll(only(list, number)));
-  }
-  const rows = (await Promise.all(lookups)).flat() as SaleRow[];
+  const rows = await rowsLike(storeOf(tx, STORE.sales), list, [sale]);
   return rows.some((row) => isSameSale(row.sale, sale));
 }
 
