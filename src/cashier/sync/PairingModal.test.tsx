@@ -63,7 +63,12 @@ describe('opening the pairing sheet', () => {
       expect(await screen.findByAltText('QR Code Pairing')).toHaveAttribute('src', 'data:image/png;base64,RW-46EEF');
       expect(screen.getByTestId('pairing-room-code')).toHaveTextContent('RW-46EEF');
     }
-    if (tabName === 'Hubungkan Kasir B') expect(screen.getByText('Terhubung sebagai Kasir B')).toBeInTheDocument();
+    if (tabName === 'Hubungkan Kasir B') {
+      expect(screen.getByText('Terhubung sebagai Kasir B')).toBeInTheDocument();
+      // The room of its master is not shown as a room of this phone.
+      await userEvent.click(screen.getByRole('tab', { name: 'Kasir Utama' }));
+      expect(screen.getByRole('button', { name: 'Buka QR Pairing Kasir Utama' })).toBeInTheDocument();
+    }
   });
 });
 

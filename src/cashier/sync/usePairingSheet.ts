@@ -73,7 +73,9 @@ export function usePairingSheet({ isOpen, onClose, storeSettings, products = [],
     }
     const now = posSync.getSyncInfo();
     setInfo(now);
-    setRoomCode(now.roomCode);
+    // Only a master's room is shown as this phone's room; a client's belongs to its master.
+    setRoomCode(now.mode === 'master' ? now.roomCode : '');
+    if (now.mode !== 'master') setQrImage(null);
     setDeviceName(now.clientName || defaultClientName);
     setSuccess('');
     setError('');
@@ -163,6 +165,8 @@ export function usePairingSheet({ isOpen, onClose, storeSettings, products = [],
       if (result.success) {
         await takeCatalog(result.catalog);
         setInfo(posSync.getSyncInfo());
+        setRoomCode('');
+        setQrImage(null);
         setSuccess(`Berhasil terhubung ke ${result.storeName || 'Kasir Utama'}!`);
         stopCameraScan();
         reload();
