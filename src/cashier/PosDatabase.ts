@@ -102,8 +102,10 @@ export class PosDatabase {
     }
   }
 
-  /** Waits for the opening, then loads the list operations once. */
-  private ops(): Promise<PosOperations> {
+  /** Waits for the opening, then loads the list operations once. Work that only the sync
+   * needs (the merge of incoming sales, a client's outbox) calls them here directly, so this
+   * start-up module carries none of it. */
+  ops(): Promise<PosOperations> {
     if (!this.operations) {
       const loading = this.initPromise.then(async (db) => {
         const module = await import('./database/PosOperations').catch((error: unknown) => {

@@ -19,7 +19,7 @@ import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
 import { moveKeyValueLists } from './moveKeyValueLists';
-import type { PosBackend } from './PosBackend';
+import type { OutboxEntry, PosBackend } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
 import { completeSale, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
 import { sampleProducts } from './samples';
@@ -133,6 +133,46 @@ export class PosOperations {
       if (built) failure.unsavedSale = built;
       throw failure;
     }
+  }
+
+  /** Merges a sale from the pairing room into its outlet in one write: skipped when it is
+   * marked deleted or its outlet holds the same sale; otherwise stored as it came (id,
+   * invoice number, time and marks kept) with the stock of `lines` lowered. Null when
+   * skipped, so a sale delivered twice, even by two runs at once, is stored and counted once. */
+  async mergeIncomingSale(
+    sale: SaleInput,
+    screenOutletId: OutletId,
+    lines: { id: unknown; quantity: number }[],
+  ): Promise<TransactionRecord | null> {
+    if (!isPlainObject(sale)) return null;
+    const target = targetOutlet(sale, screenOutletId);
+    const now = Date.now();
+    const tests = {
+      marks: lookupTexts(sale.id, sale.invoice_number, sale.receipt_number),
+      sale: sale as TransactionRecord,
+      lines,
+    };
+    try {
+      return await this.backend.mergeSale(listsOf(target), tests, (taken) =>
+        completeSale(sale, target, { now, idFrom: Math.max(now, this.lastSaleId + 1) }, taken),
+      );
+    } catch (error) {
+      throw storageError('sale', error);
+    }
+  }
+
+  /** Keeps a client's sale for a later send; the same sale for the same room is kept once. */
+  async queueOutgoingSale(entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void> {
+    const key = `${entry.room_code}|${String(entry.transaction.id)}`;
+    await this.backend.putOutbox({ ...entry, key, queued_at: new Date().toISOString() });
+  }
+
+  readOutbox(): Promise<OutboxEntry[]> {
+    return this.backend.readOutbox();
+  }
+
+  removeFromOutbox(key: string): Promise<void> {
+    return this.backend.removeOutbox(key);
   }
 
   /** Deletes the sale and, in the same write, marks its id and invoice number as deleted

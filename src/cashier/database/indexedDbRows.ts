@@ -3,6 +3,7 @@
 import type { IDBPObjectStore, IDBPTransaction } from 'idb';
 import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import type { DeletedSaleMark } from './deletedSaleMarks';
+import { INDEX } from './schema';
 
 // Typed as writable throughout; a read-only transaction is only ever read from.
 export type Tx = IDBPTransaction<unknown, string[], 'readwrite'>;
@@ -130,3 +131,20 @@ export async function putMarks(store: Store, marks: DeletedSaleMark[]): Promise<
 export const takenKey = (outlet: string): string => `taken:${outlet}`;
 /** Marks an outlet whose product list was written, so an emptied list is told from none. */
 export const productListKey = (outlet: string): string => `products:${outlet}`;
+
+/** The rows of the list that could be the same sale as one of `sales` by isSameSale. */
+export async function rowsLike(store: Store, list: string, sales: TransactionRecord[]): Promise<SaleRow[]> {
+  const lookups: Promise<unknown[]>[] = [];
+  for (const sale of sales) {
+    const sid = idText(sale.id);
+    if (sid !== undefined) lookups.push(store.index(INDEX.id).getAll(only(list, sid)));
+    for (const number of [numberKey(sale.invoice_number), numberKey(sale.receipt_number)]) {
+      if (number === undefined) continue;
+      lookups.push(store.index(INDEX.invoice).getAll(only(list, number)));
+      lookups.push(store.index(INDEX.receipt).getAll(only(list, number)));
+    }
+  }
+  const byPos = new Map<number, SaleRow>();
+  for (const row of (await Promise.all(lookups)).flat() as SaleRow[]) byPos.set(row.pos, row);
+  return [...byPos.values()];
+}

@@ -1,10 +1,11 @@
 // The object-store database of the cashier. Version 1 mirrored the key-value lists in the
 // stores "products" and "transactions"; version 2 keeps every record of every outlet itself,
 // one database record each, and leaves the version-1 stores for the move of their records;
-// version 3 keeps the deleted-sale marks, one record per mark.
+// version 3 keeps the deleted-sale marks, one record per mark; version 4 keeps a client
+// cashier's sales that could not be sent to its pairing room yet.
 
 export const posDatabaseName = 'RasawiraKasirDB';
-export const posDatabaseVersion = 3;
+export const posDatabaseVersion = 4;
 
 export const STORE = {
   products: 'outletProducts',
@@ -12,6 +13,7 @@ export const STORE = {
   cashflows: 'outletCashflows',
   meta: 'meta',
   deletedSales: 'deletedSales',
+  outbox: 'syncOutbox',
 } as const;
 
 export const LEGACY_STORE = { products: 'products', transactions: 'transactions' } as const;
@@ -39,6 +41,9 @@ const version2: StoreSchema[] = [
 // A mark is a sale id or an invoice number as text, the key of its record.
 const version3: StoreSchema[] = [[STORE.deletedSales, 'mark', []]];
 
+// One record per sale waiting to be sent, keyed by its room and its id.
+const version4: StoreSchema[] = [[STORE.outbox, 'key', []]];
+
 function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
   for (const [name, keyPath, indexes] of stores) {
     if (db.objectStoreNames.contains(name)) continue;
@@ -52,4 +57,5 @@ function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
 export function upgradeDatabase(db: IDBDatabase, oldVersion: number): void {
   if (oldVersion < 2) createStores(db, version2);
   if (oldVersion < 3) createStores(db, version3);
+  if (oldVersion < 4) createStores(db, version4);
 }
