@@ -13,9 +13,10 @@ const at = (...parts: [number, number, number, number?, number?, number?]) =>
 const choose = (choices: Partial<ReportChoices> = {}): ReportChoices => ({ period: 'all', cashier: 'all', payment: 'all', search: '', ...choices });
 
 let nextId = 1;
-function sale(fields: Sale = {}): Sale {
+/** A stored sale; stored values need not have the types the app writes. */
+function sale(fields: Record<string, unknown> = {}): Sale {
   const id = nextId++;
-  return { id, invoice_number: `RW-${100000 + id}`, created_at: at(2027, 0, 6, 9), grand_total: 10000, total_cost: 4000, payment_method: 'cash', _from_device: 'Kasir Utama', items: [], ...fields };
+  return { id, invoice_number: `RW-${100000 + id}`, created_at: at(2027, 0, 6, 9), grand_total: 10000, total_cost: 4000, payment_method: 'cash', _from_device: 'Kasir Utama', items: [], ...fields } as Sale;
 }
 
 const shownIn = (sales: Sale[], period: ReportPeriod, when = now) =>
