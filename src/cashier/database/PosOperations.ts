@@ -21,7 +21,7 @@ import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
 import { moveKeyValueLists } from './moveKeyValueLists';
 import type { PosBackend } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
-import { completeSale, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
+import { completeSale, onceEach, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
 import { sampleProducts } from './samples';
 import { lowerStock, stockAmount } from './stockRules';
 import { readStoreSettings } from './storeSettings';
@@ -114,6 +114,20 @@ export class PosOperations {
   async countTransactions(outletId?: OutletId): Promise<number> {
     const outlet = outletKey(outletId);
     return this.backend.countSales(outlet, sharedSalesFor(outlet));
+  }
+
+  /** The outlet's sales from `since` on (milliseconds; null for every time), newest first,
+   * each once. Sales whose time does not read are in no window, and neither are the copies
+   * of other outlets' sales that the shared list of "default" holds. */
+  async getTransactionsSince(since: number | null, outletId?: OutletId): Promise<TransactionRecord[]> {
+    const outlet = outletKey(outletId);
+    return onceEach(await this.backend.readSalesSince(outlet, since, sharedSalesFor(outlet)));
+  }
+
+  /** How many stored sales the window from `since` on holds, without reading them. */
+  async countTransactionsSince(since: number | null, outletId?: OutletId): Promise<number> {
+    const outlet = outletKey(outletId);
+    return this.backend.countSalesSince(outlet, since, sharedSalesFor(outlet));
   }
 
   async saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {

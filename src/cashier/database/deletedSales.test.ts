@@ -3,7 +3,7 @@ import { PosDatabase } from '../PosDatabase';
 import type { TransactionRecord } from '../records';
 import { PosDatabaseError } from './PosDatabaseError';
 import { saleRow } from './indexedDbRows';
-import { STORE, upgradeDatabase } from './schema';
+import { posDatabaseVersion, STORE, upgradeDatabase } from './schema';
 
 const at = (minute: number) => new Date(Date.UTC(2025, 0, 1, 10, minute)).toISOString();
 const sale = (fields: Partial<TransactionRecord> = {}) =>
@@ -128,7 +128,7 @@ describe('deleted-sale marks in the object-store database', () => {
     await new Promise<void>((resolve) => {
       const request = factory.open('RasawiraKasirDB', 2);
       request.onupgradeneeded = () => {
-        upgradeDatabase(request.result, 0);
+        upgradeDatabase(request.result, 0, request.transaction!);
         // Version 2 as it was: the same stores without the marks.
         request.result.deleteObjectStore(STORE.deletedSales);
         request.transaction!.objectStore(STORE.sales).put(saleRow('12', 0, 1, sale({ id: 1, invoice_number: 'RW-111111' }) as TransactionRecord));
@@ -137,7 +137,7 @@ describe('deleted-sale marks in the object-store database', () => {
     });
     const db = new PosDatabase(factory);
     expect((await db.getTransactions('12')).map((s) => s.id)).toEqual([1]);
-    expect(db.db!.version).toBe(3);
+    expect(db.db!.version).toBe(posDatabaseVersion);
     await db.deleteTransaction(1, '12');
     expect(await db.isTransactionDeleted(null, 'RW-111111')).toBe(true);
   });

@@ -3,6 +3,8 @@
 import type { IDBPObjectStore, IDBPTransaction } from 'idb';
 import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import type { DeletedSaleMark } from './deletedSaleMarks';
+import { windowTime } from './saleTimes';
+import { INDEX } from './schema';
 
 // Typed as writable throughout; a read-only transaction is only ever read from.
 export type Tx = IDBPTransaction<unknown, string[], 'readwrite'>;
@@ -17,11 +19,12 @@ export interface ProductRow {
 }
 
 /** `rev` grows with every write of a sale, so an outlet can tell which sales of the shared
- * list it has not looked at yet. */
+ * list it has not looked at yet; `at` is the time the list's windows find it under. */
 export interface SaleRow {
   list: string;
   pos: number;
   rev: number;
+  at?: number;
   sid?: string;
   inv?: number | string;
   rcpt?: number | string;
@@ -63,6 +66,8 @@ export function saleRow(list: string, pos: number, rev: number, sale: Transactio
   if (sid !== undefined) row.sid = sid;
   if (inv !== undefined) row.inv = inv;
   if (rcpt !== undefined) row.rcpt = rcpt;
+  const at = windowTime(list, sale);
+  if (at !== undefined) row.at = at;
   return row;
 }
 
@@ -100,6 +105,44 @@ export async function listRows<T>(store: Store, list: string): Promise<T[]> {
       : IDBKeyRange.bound([list, low + (span * i) / PARTS], [list, low + (span * (i + 1)) / PARTS], false, true),
   );
   return (await Promise.all(parts.map((part) => store.getAll(part)))).flat() as T[];
+}
+
+/** The rows of a list's sales from `since` on (every one with a time for null) through the
+ * time index, oldest first and by position within one time; a long window in parts, as
+ * `listRows` does. */
+export async function windowRows(store: Store, list: string, since: number | null): Promise<SaleRow[]> {
+  const index = store.index(INDEX.time);
+  const range = IDBKeyRange.bound([list, since ?? -Infinity], [list, Infinity]);
+  const [count, first, last] = await Promise.all([
+    index.count(range),
+    index.openKeyCursor(range).then((cursor) => cursor?.key as [string, number] | undefined),
+    index.openKeyCursor(range, 'prev').then((cursor) => cursor?.key as [string, number] | undefined),
+  ]);
+  if (!first || !last) return [];
+  if (count < PARTS * PART_MIN || first[1] === last[1]) return (await index.getAll(range)) as SaleRow[];
+  const low = first[1];
+  const span = last[1] - low;
+  const bounds = Array.from({ length: PARTS - 1 }, (_, i) => low + (span * (i + 1)) / PARTS);
+  const parts = [low, ...bounds].map((from, i) =>
+    i === PARTS - 1
+      ? IDBKeyRange.bound([list, from], [list, Infinity])
+      : IDBKeyRange.bound([list, from], [list, bounds[i]], false, true),
+  );
+  return (await Promise.all(parts.map((part) => index.getAll(part)))).flat() as SaleRow[];
+}
+
+/** Window rows newest first; sales of one time keep their list order, as sortNewestFirst
+ * gives them. */
+export function newestFirstByTime(rows: readonly SaleRow[]): TransactionRecord[] {
+  const sales: TransactionRecord[] = [];
+  let end = rows.length;
+  while (end > 0) {
+    let start = end - 1;
+    while (start > 0 && rows[start - 1].at === rows[end - 1].at) start -= 1;
+    for (let i = start; i < end; i++) sales.push(rows[i].sale);
+    end = start;
+  }
+  return sales;
 }
 
 /** The first of the rows in list order: newest first, then by position. */

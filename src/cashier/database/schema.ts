@@ -1,10 +1,12 @@
 // The object-store database of the cashier. Version 1 mirrored the key-value lists in the
 // stores "products" and "transactions"; version 2 keeps every record of every outlet itself,
 // one database record each, and leaves the version-1 stores for the move of their records;
-// version 3 keeps the deleted-sale marks, one record per mark.
+// version 3 keeps the deleted-sale marks, one record per mark; version 5 finds a list's sales
+// by their time, so a report reads only the sales of its period.
+import { windowTime } from './saleTimes';
 
 export const posDatabaseName = 'RasawiraKasirDB';
-export const posDatabaseVersion = 3;
+export const posDatabaseVersion = 5;
 
 export const STORE = {
   products: 'outletProducts',
@@ -16,7 +18,7 @@ export const STORE = {
 
 export const LEGACY_STORE = { products: 'products', transactions: 'transactions' } as const;
 
-export const INDEX = { id: 'byId', invoice: 'byInvoice', receipt: 'byReceipt', rev: 'byRev' } as const;
+export const INDEX = { id: 'byId', invoice: 'byInvoice', receipt: 'byReceipt', rev: 'byRev', time: 'byTime' } as const;
 
 type StoreSchema = [store: string, keyPath: string | string[], indexes: [name: string, keyPath: string[]][]];
 
@@ -47,9 +49,31 @@ function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
   }
 }
 
+/** The sales' time index; the rows written before it get their time (`at`), those of a time
+ * that does not read stay without one and so out of every window. */
+function indexSaleTimes(upgrade: IDBTransaction): void {
+  const store = upgrade.objectStore(STORE.sales);
+  if (!store.indexNames.contains(INDEX.time)) store.createIndex(INDEX.time, ['list', 'at'], { unique: false });
+  const cursor = store.openCursor();
+  cursor.onsuccess = () => {
+    const row = cursor.result;
+    if (!row) return;
+    const value = row.value as { list: string; at?: number; sale: Record<string, unknown> };
+    const at = windowTime(value.list, value.sale);
+    if (at !== value.at) {
+      const next = { ...value };
+      if (at === undefined) delete next.at;
+      else next.at = at;
+      row.update(next);
+    }
+    row.continue();
+  };
+}
+
 /** Brings a database of an older version (0 for a new one) up to the current version, one
- * step per version. */
-export function upgradeDatabase(db: IDBDatabase, oldVersion: number): void {
+ * step per version, in the upgrade's own transaction. */
+export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: IDBTransaction): void {
   if (oldVersion < 2) createStores(db, version2);
   if (oldVersion < 3) createStores(db, version3);
+  if (oldVersion < 5) indexSaleTimes(upgrade);
 }

@@ -1,5 +1,6 @@
 // The report's periods: where each one starts on the local clock, its label, and the
 // operating costs the cash book records within it.
+import { readableTime } from '../database/saleTimes';
 import type { CashflowEntry } from '../records';
 import { reportNumber } from './reportNumbers';
 
@@ -44,11 +45,7 @@ export function periodStart(period: ReportPeriod, now: Date): number | null {
 }
 
 /** A stored time in milliseconds, or null when it does not read as a date-time. */
-export function readTime(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : time;
-}
+export const readTime = readableTime;
 
 export function admits(start: number | null, time: number | null): boolean {
   return time !== null && (start === null || time >= start);
