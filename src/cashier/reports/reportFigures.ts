@@ -224,6 +224,8 @@ export interface SalesReport {
   split: CashierSplit;
   summary: ReportSummary;
   label: string;
+  /** The product lookup the figures used, for the costs of single sales. */
+  costs: ProductCosts;
 }
 
 /** The whole report over an outlet's sales (newest first) at the moment `now`. */
@@ -246,5 +248,6 @@ export function computeSalesReport(
     split: cashierSplit(filtered, costs),
     summary: reportSummary(shown, costs, periodOperatingCosts(cashflows, choices.period, now)),
     label: reportPeriodLabel(choices.period, now),
+    costs,
   };
 }
