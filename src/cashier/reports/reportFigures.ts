@@ -108,35 +108,47 @@ function cashierLabel(sale: Sale): string {
 /** Active when the text holds anything but white space. */
 export const isSearchActive = (text: string): boolean => /\S/.test(text);
 
-/** Whether the sale matches the search; the needle keeps the spaces around it. */
-export function matchesSearch(sale: Sale, text: string): boolean {
-  if (!isSearchActive(text)) return true;
+/** The search's test of a sale; the needle keeps the spaces around it. */
+export function searchTest(text: string): (sale: Sale) => boolean {
+  if (!isSearchActive(text)) return () => true;
   const needle = text.toLowerCase();
-  const fields = [sale.invoice_number, sale.customer_name, sale.table_number, cashierLabel(sale)];
-  if (fields.some((field) => lower(field).includes(needle))) return true;
-  const items = Array.isArray(sale.items) ? (sale.items as unknown[]) : [];
-  return items.some((item) => typeof item === 'object' && item !== null && lower((item as { name?: unknown }).name).includes(needle));
+  const has = (value: unknown) => lower(value).includes(needle);
+  return (sale) =>
+    has(sale.invoice_number) ||
+    has(sale.customer_name) ||
+    has(sale.table_number) ||
+    has(cashierLabel(sale)) ||
+    (Array.isArray(sale.items) &&
+      (sale.items as unknown[]).some((item) => typeof item === 'object' && item !== null && has((item as { name?: unknown }).name)));
 }
 
 export const matchesPayment = (sale: Sale, filter: PaymentFilter): boolean =>
   filter === 'all' || lower(sale.payment_method) === filter;
 
-export function matchesCashier(sale: Sale, filter: CashierFilter): boolean {
-  if (filter === 'all') return true;
-  return isClientTransaction(sale) === (filter === 'client');
+/** A sale with what every figure reads of it, worked out once per report. */
+interface Counted {
+  sale: Sale;
+  total: number;
+  cost: number;
+  client: boolean;
 }
 
-export function cashierSplit(sales: readonly Sale[], costs: ProductCosts): CashierSplit {
+const counted = (sale: Sale, costs: ProductCosts): Counted => ({
+  sale,
+  total: reportNumber(sale.grand_total),
+  cost: transactionCost(sale, costs),
+  client: isClientTransaction(sale),
+});
+
+function cashierSplit(rows: readonly Counted[]): CashierSplit {
   let masterTotal = 0;
   let masterCount = 0;
   let masterCost = 0;
   let clientTotal = 0;
   let clientCount = 0;
   let clientCost = 0;
-  for (const sale of sales) {
-    const total = reportNumber(sale.grand_total);
-    const cost = transactionCost(sale, costs);
-    if (isClientTransaction(sale)) {
+  for (const { total, cost, client } of rows) {
+    if (client) {
       clientTotal += total;
       clientCount += 1;
       clientCost += cost;
@@ -149,7 +161,7 @@ export function cashierSplit(sales: readonly Sale[], costs: ProductCosts): Cashi
   const totalOmset = masterTotal + clientTotal;
   return {
     totalOmset,
-    totalCount: sales.length,
+    totalCount: rows.length,
     masterTotal,
     masterCount,
     masterLabaKotor: Math.max(0, masterTotal - masterCost),
@@ -167,7 +179,7 @@ const methodFigures = new Map<string, [keyof ReportSummary, keyof ReportSummary]
   ['transfer', ['transferCount', 'transferTotal']],
 ]);
 
-export function reportSummary(sales: readonly Sale[], costs: ProductCosts, totalBeban: number): ReportSummary {
+function reportSummary(rows: readonly Counted[], totalBeban: number): ReportSummary {
   const summary: ReportSummary = {
     totalOmset: 0,
     totalHpp: 0,
@@ -178,7 +190,7 @@ export function reportSummary(sales: readonly Sale[], costs: ProductCosts, total
     netMargin: 0,
     totalDiskon: 0,
     totalItems: 0,
-    totalCount: sales.length,
+    totalCount: rows.length,
     aov: 0,
     cashCount: 0,
     cashTotal: 0,
@@ -187,10 +199,9 @@ export function reportSummary(sales: readonly Sale[], costs: ProductCosts, total
     transferCount: 0,
     transferTotal: 0,
   };
-  for (const sale of sales) {
-    const total = reportNumber(sale.grand_total);
+  for (const { sale, total, cost } of rows) {
     summary.totalOmset += total;
-    summary.totalHpp += transactionCost(sale, costs);
+    summary.totalHpp += cost;
     summary.totalDiskon += reportNumber(sale.discount);
     if (Array.isArray(sale.items)) {
       for (const line of sale.items as unknown[]) {
@@ -207,7 +218,7 @@ export function reportSummary(sales: readonly Sale[], costs: ProductCosts, total
   summary.grossMargin = percentOf(summary.totalLabaKotor, summary.totalOmset);
   summary.totalLabaBersih = summary.totalLabaKotor - totalBeban;
   summary.netMargin = percentOf(summary.totalLabaBersih, summary.totalOmset);
-  summary.aov = sales.length === 0 ? 0 : roundHalfUp(summary.totalOmset / sales.length);
+  summary.aov = rows.length === 0 ? 0 : roundHalfUp(summary.totalOmset / rows.length);
   return summary;
 }
 
@@ -238,15 +249,18 @@ export function computeSalesReport(
 ): SalesReport {
   const start = periodStart(choices.period, now);
   const costs = new ProductCosts(products);
-  const filtered = transactions.filter(
-    (sale) =>
-      admits(start, readTime(sale.created_at)) && matchesPayment(sale, choices.payment) && matchesSearch(sale, choices.search),
-  );
-  const shown = choices.cashier === 'all' ? filtered : filtered.filter((sale) => matchesCashier(sale, choices.cashier));
+  const matches = searchTest(choices.search);
+  const rows: Counted[] = [];
+  for (const sale of transactions) {
+    if (admits(start, readTime(sale.created_at)) && matchesPayment(sale, choices.payment) && matches(sale)) {
+      rows.push(counted(sale, costs));
+    }
+  }
+  const shownRows = choices.cashier === 'all' ? rows : rows.filter((row) => row.client === (choices.cashier === 'client'));
   return {
-    shown,
-    split: cashierSplit(filtered, costs),
-    summary: reportSummary(shown, costs, periodOperatingCosts(cashflows, choices.period, now)),
+    shown: shownRows.map((row) => row.sale),
+    split: cashierSplit(rows),
+    summary: reportSummary(shownRows, periodOperatingCosts(cashflows, choices.period, now)),
     label: reportPeriodLabel(choices.period, now),
     costs,
   };

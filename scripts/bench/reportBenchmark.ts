@@ -1,0 +1,51 @@
+// The sales report over an outlet of 50,000 sales: for a day, a month and everything, the
+// read of the period's window through the time index and the figures over it, timed apart.
+import type { PosDatabase } from '../../src/cashier/PosDatabase';
+import type { CashflowEntry, ProductRecord } from '../../src/cashier/records';
+import { computeSalesReport } from '../../src/cashier/reports/reportFigures';
+import { periodStart, type ReportPeriod } from '../../src/cashier/reports/reportPeriods';
+
+export interface ReportFigure {
+  period: ReportPeriod;
+  sales: number;
+  readMs: number;
+  figuresMs: number;
+}
+
+const periods: ReportPeriod[] = ['daily', 'monthly', 'all'];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** `now` is a moment within the seeded trade, so that a day and a month hold their sales. */
+export async function timeReports(
+  db: PosDatabase,
+  outlet: string,
+  products: ProductRecord[],
+  cashflows: CashflowEntry[],
+  now: Date,
+  runs: number,
+): Promise<ReportFigure[]> {
+  const figures: ReportFigure[] = [];
+  for (const period of periods) {
+    const reads: number[] = [];
+    const sums: number[] = [];
+    let count = 0;
+    for (let i = 0; i < runs; i++) {
+      const t0 = performance.now();
+      const sales = await db.getTransactionsSince(periodStart(period, now), outlet);
+      const t1 = performance.now();
+      // The search costs most when it is on: every sale's fields and lines are looked at.
+      const report = computeSalesReport(sales, products, cashflows, { period, cashier: 'all', payment: 'all', search: i % 2 ? 'kopi' : '' }, now);
+      const t2 = performance.now();
+      reads.push(t1 - t0);
+      sums.push(t2 - t1);
+      count = report.split.totalCount;
+    }
+    figures.push({ period, sales: count, readMs: median(reads), figuresMs: median(sums) });
+  }
+  return figures;
+}
