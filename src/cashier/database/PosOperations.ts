@@ -15,6 +15,7 @@ import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashflowRules';
 import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './deletedSaleMarks';
 import { IndexedDbBackend } from './IndexedDbBackend';
+import { indexSaleTimes } from './indexSaleTimes';
 import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
@@ -241,6 +242,8 @@ export class PosOperations {
 export async function openOperations(db: IDBDatabase | null): Promise<PosOperations> {
   if (db) {
     try {
+      // Tried again at the next start; meanwhile only the report's windows miss those sales.
+      await indexSaleTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu penjualan belum terindeks:', error));
       await moveKeyValueLists(db);
       await takeOverDeletedMarks(db);
       return new PosOperations(new IndexedDbBackend(db));

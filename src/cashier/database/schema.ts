@@ -3,8 +3,6 @@
 // one database record each, and leaves the version-1 stores for the move of their records;
 // version 3 keeps the deleted-sale marks, one record per mark; version 5 finds a list's sales
 // by their time, so a report reads only the sales of its period.
-import { windowTime } from './saleTimes';
-
 export const posDatabaseName = 'RasawiraKasirDB';
 export const posDatabaseVersion = 5;
 
@@ -49,31 +47,17 @@ function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
   }
 }
 
-/** The sales' time index; the rows written before it get their time (`at`), those of a time
- * that does not read stay without one and so out of every window. */
-function indexSaleTimes(upgrade: IDBTransaction): void {
-  const store = upgrade.objectStore(STORE.sales);
-  if (!store.indexNames.contains(INDEX.time)) store.createIndex(INDEX.time, ['list', 'at'], { unique: false });
-  const cursor = store.openCursor();
-  cursor.onsuccess = () => {
-    const row = cursor.result;
-    if (!row) return;
-    const value = row.value as { list: string; at?: number; sale: Record<string, unknown> };
-    const at = windowTime(value.list, value.sale);
-    if (at !== value.at) {
-      const next = { ...value };
-      if (at === undefined) delete next.at;
-      else next.at = at;
-      row.update(next);
-    }
-    row.continue();
-  };
-}
+/** Marks a database whose sales were stored before the time index: their rows get their
+ * times on first use (indexSaleTimes.ts), with the list code, not in the start-up bundle. */
+export const saleTimesPendingKey = 'timesPending';
 
 /** Brings a database of an older version (0 for a new one) up to the current version, one
  * step per version, in the upgrade's own transaction. */
 export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: IDBTransaction): void {
   if (oldVersion < 2) createStores(db, version2);
   if (oldVersion < 3) createStores(db, version3);
-  if (oldVersion < 5) indexSaleTimes(upgrade);
+  if (oldVersion < 5) {
+    upgrade.objectStore(STORE.sales).createIndex(INDEX.time, ['list', 'at']);
+    upgrade.objectStore(STORE.meta).put({ key: saleTimesPendingKey, value: 1 });
+  }
 }
