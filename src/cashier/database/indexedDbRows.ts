@@ -1,6 +1,7 @@
 // The records of the object-store database: one row per product, sale, cash book entry and
 // mark, keyed by its list and its position in the list, and the reads over a list's rows.
-import type { IDBPObjectStore, IDBPTransaction } from 'idb';
+import type { IDBPDatabase, IDBPObjectStore, IDBPTransaction } from 'idb';
+import { storageError } from './PosDatabaseError';
 import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import type { DeletedSaleMark } from './deletedSaleMarks';
 import { windowTime } from './saleTimes';
@@ -173,3 +174,22 @@ export async function putMarks(store: Store, marks: DeletedSaleMark[]): Promise<
 export const takenKey = (outlet: string): string => `taken:${outlet}`;
 /** Marks an outlet whose product list was written, so an emptied list is told from none. */
 export const productListKey = (outlet: string): string => `products:${outlet}`;
+
+/** Runs `body` in one read-write transaction: all of it is written, or, on any failure,
+ * nothing (the failure reaches the caller as a write failure). */
+export async function inOneWrite(db: IDBPDatabase, stores: string[], body: (tx: Tx) => Promise<void>): Promise<void> {
+  const tx = db.transaction(stores, 'readwrite') as unknown as Tx;
+  const done = tx.done;
+  done.catch(() => undefined);
+  try {
+    await body(tx);
+    await done;
+  } catch (error) {
+    try {
+      tx.abort();
+    } catch {
+      /* already finished */
+    }
+    throw storageError('write', error);
+  }
+}

@@ -1,5 +1,6 @@
 // The report's search field, cashier and payment selects, and the bar of active filters.
 import { formatRupiah } from '../money';
+import { SearchField } from '../screen/SearchField';
 import { isSearchActive, type CashierFilter, type CashierSplit, type PaymentFilter } from './reportFigures';
 
 export interface ReportFiltersProps {
@@ -35,21 +36,7 @@ export function ReportFilters({ search, cashier, payment, split, onSearch, onCas
   const anyFilter = cashier !== 'all' || payment !== 'all' || searching;
   return (
     <section aria-label="Cari dan filter transaksi" className="space-y-2">
-      <div className="relative">
-        <i className="fa-solid fa-magnifying-glass absolute top-1/2 left-3 -translate-y-1/2 text-sm text-gray-400" aria-hidden="true" />
-        <input
-          type="search"
-          value={search}
-          onChange={(event) => onSearch(event.target.value)}
-          placeholder="Cari no nota, meja, atau nama..."
-          className="w-full rounded-2xl border border-gray-200 bg-white py-2.5 pr-9 pl-9 text-sm"
-        />
-        {search !== '' && (
-          <button type="button" aria-label="Hapus pencarian" onClick={() => onSearch('')} className="absolute top-1/2 right-3 -translate-y-1/2 text-gray-400">
-            <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
-        )}
-      </div>
+      <SearchField value={search} onChange={onSearch} placeholder="Cari no nota, meja, atau nama..." />
       <div className="grid grid-cols-2 gap-2">
         <select aria-label="Filter kasir" value={cashier} onChange={(event) => onCashier(event.target.value as CashierFilter)} className="rounded-xl border border-gray-200 bg-white px-2 py-2 text-xs">
           <option value="all">{`Semua Kasir (${split.totalCount}) • ${formatRupiah(split.totalOmset)}`}</option>
