@@ -47,9 +47,10 @@ try {
   }
   console.log('\nLaporan penjualan (median; baca jendela periode lewat indeks waktu, lalu hitung angka):');
   const within = (ms) => (ms <= 100 ? 'tercapai' : 'TIDAK tercapai');
-  for (const { period, sales, readMs, figuresMs } of result.reports) {
+  for (const { period, sales, readMs, figuresMs, searchMs } of result.reports) {
     console.log(
       `  ${period.padEnd(8)} ${String(sales).padStart(6)} penjualan  baca ${readMs.toFixed(1).padStart(7)} ms  angka ${figuresMs.toFixed(1).padStart(6)} ms` +
+        ` (dengan pencarian ${searchMs.toFixed(1)} ms)` +
         `  (target 100 ms: angka ${within(figuresMs)}, baca + angka ${within(readMs + figuresMs)})`,
     );
   }

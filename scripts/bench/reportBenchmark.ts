@@ -10,6 +10,8 @@ export interface ReportFigure {
   sales: number;
   readMs: number;
   figuresMs: number;
+  /** The same figures with a search on, which looks at every sale's fields and lines. */
+  searchMs: number;
 }
 
 const periods: ReportPeriod[] = ['daily', 'monthly', 'all'];
@@ -33,19 +35,22 @@ export async function timeReports(
   for (const period of periods) {
     const reads: number[] = [];
     const sums: number[] = [];
+    const searches: number[] = [];
     let count = 0;
     for (let i = 0; i < runs; i++) {
       const t0 = performance.now();
       const sales = await db.getTransactionsSince(periodStart(period, now), outlet);
       const t1 = performance.now();
-      // The search costs most when it is on: every sale's fields and lines are looked at.
-      const report = computeSalesReport(sales, products, cashflows, { period, cashier: 'all', payment: 'all', search: i % 2 ? 'kopi' : '' }, now);
+      const report = computeSalesReport(sales, products, cashflows, { period, cashier: 'all', payment: 'all', search: '' }, now);
       const t2 = performance.now();
+      computeSalesReport(sales, products, cashflows, { period, cashier: 'all', payment: 'all', search: 'kopi' }, now);
+      const t3 = performance.now();
       reads.push(t1 - t0);
       sums.push(t2 - t1);
+      searches.push(t3 - t2);
       count = report.split.totalCount;
     }
-    figures.push({ period, sales: count, readMs: median(reads), figuresMs: median(sums) });
+    figures.push({ period, sales: count, readMs: median(reads), figuresMs: median(sums), searchMs: median(searches) });
   }
   return figures;
 }

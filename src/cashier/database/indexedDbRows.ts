@@ -108,26 +108,28 @@ export async function listRows<T>(store: Store, list: string): Promise<T[]> {
   return (await Promise.all(parts.map((part) => store.getAll(part)))).flat() as T[];
 }
 
+// A window is split sooner than a whole list: a month's sales already read faster in parts.
+const WINDOW_PART_MIN = 250;
+
 /** The rows of a list's sales from `since` on (every one with a time for null) through the
- * time index, oldest first and by position within one time; a long window in parts, as
- * `listRows` does. */
+ * time index, oldest first and by position within one time; a long window in parts of about
+ * the same size, found by stepping a key cursor, so the browser hands over one part while it
+ * reads the next. */
 export async function windowRows(store: Store, list: string, since: number | null): Promise<SaleRow[]> {
   const index = store.index(INDEX.time);
   const range = IDBKeyRange.bound([list, since ?? -Infinity], [list, Infinity]);
-  const [count, first, last] = await Promise.all([
-    index.count(range),
-    index.openKeyCursor(range).then((cursor) => cursor?.key as [string, number] | undefined),
-    index.openKeyCursor(range, 'prev').then((cursor) => cursor?.key as [string, number] | undefined),
-  ]);
-  if (!first || !last) return [];
-  if (count < PARTS * PART_MIN || first[1] === last[1]) return (await index.getAll(range)) as SaleRow[];
-  const low = first[1];
-  const span = last[1] - low;
-  const bounds = Array.from({ length: PARTS - 1 }, (_, i) => low + (span * (i + 1)) / PARTS);
-  const parts = [low, ...bounds].map((from, i) =>
-    i === PARTS - 1
-      ? IDBKeyRange.bound([list, from], [list, Infinity])
-      : IDBKeyRange.bound([list, from], [list, bounds[i]], false, true),
+  const count = await index.count(range);
+  if (count < PARTS * WINDOW_PART_MIN) return (await index.getAll(range)) as SaleRow[];
+  const step = Math.floor(count / PARTS);
+  const bounds: [string, number][] = [];
+  let cursor = await index.openKeyCursor(range);
+  for (let i = 1; i < PARTS && cursor; i++) {
+    cursor = await cursor.advance(step);
+    const key = cursor?.key as [string, number] | undefined;
+    if (key && (bounds.length === 0 || key[1] > bounds[bounds.length - 1][1])) bounds.push(key);
+  }
+  const parts = [range.lower as [string, number], ...bounds].map((from, i) =>
+    i === bounds.length ? IDBKeyRange.bound(from, range.upper) : IDBKeyRange.bound(from, bounds[i], false, true),
   );
   return (await Promise.all(parts.map((part) => index.getAll(part)))).flat() as SaleRow[];
 }

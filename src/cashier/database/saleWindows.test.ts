@@ -123,12 +123,12 @@ describe('a long window on the object-store database', () => {
   it('is read in parts, each sale once, in the order of the whole list', async () => {
     const db = new PosDatabase(new IDBFactory());
     // Two sales a second, so equal times must keep their list order across the parts.
-    const many = Array.from({ length: 4400 }, (_, i) => sale({ id: i, created_at: new Date(Date.UTC(2025, 0, 1) + Math.floor(i / 2) * 1000).toISOString() }));
+    const many = Array.from({ length: 1201 }, (_, i) => sale({ id: i, created_at: new Date(Date.UTC(2025, 0, 1) + Math.floor(i / 2) * 1000).toISOString() }));
     await db.importDatabase({ data: { transactions: many } }, '12');
     const whole = await db.getTransactions('12');
     expect(await db.getTransactionsSince(null, '12')).toEqual(whole);
-    const since = Date.UTC(2025, 0, 1) + 1000 * 1000;
+    const since = Date.UTC(2025, 0, 1) + 300 * 1000;
     expect(await db.getTransactionsSince(since, '12')).toEqual(whole.filter((s) => Date.parse(s.created_at) >= since));
-    expect(await db.countTransactionsSince(since, '12')).toBe(2400);
+    expect(await db.countTransactionsSince(since, '12')).toBe(601);
   });
 });
