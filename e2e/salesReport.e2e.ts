@@ -85,6 +85,16 @@ describe('the sales report in Chromium', () => {
     await report(page).getByRole('button', { name: 'Hapus pencarian' }).click();
     await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 230.000');
 
+    // The summary shared over WhatsApp, without a recipient.
+    const popup = e2e.context.waitForEvent('page');
+    await report(page).getByRole('button', { name: /Bagikan WA/ }).click();
+    const chat = new URL((await popup).url());
+    expect(chat.pathname).toBe('/_standin/external/wa/');
+    const summary = plain(chat.searchParams.get('text'));
+    for (const line of ['*📊 LAPORAN OMZET & LABA BERSIH*\nPeriode: *Hari Ini (', '💰 *Total Omzet: Rp 230.000*', '💸 *Beban Operasional: -Rp 30.000*', '🧾 *Jumlah Transaksi: 23 nota*', '• 📱 Kasir B (Klien) (5x):']) {
+      expect(summary).toContain(line);
+    }
+
     // A receipt opened from the list.
     await page.locator('[data-invoice="RW-500005"]').click();
     const receipt = page.getByRole('dialog', { name: 'Transaksi Berhasil' });

@@ -1,13 +1,16 @@
 // Sales stored before the time index get their times once, in one transaction, so that the
-// report's windows find them; a sale whose time does not read stays without one.
+// report's windows find them; a sale whose time does not read stays without one. A mark says
+// it is done; every row written since carries its time.
 import { wrap } from 'idb';
 import { inOneWrite, storeOf, type SaleRow } from './indexedDbRows';
 import { windowTime } from './saleTimes';
-import { STORE, saleTimesPendingKey } from './schema';
+import { STORE } from './schema';
+
+const timesIndexedKey = 'timesIndexed';
 
 export async function indexSaleTimes(database: IDBDatabase): Promise<void> {
   const db = wrap(database);
-  if ((await db.get(STORE.meta, saleTimesPendingKey)) === undefined) return;
+  if ((await db.get(STORE.meta, timesIndexedKey)) !== undefined) return;
   await inOneWrite(db, [STORE.sales, STORE.meta], async (tx) => {
     let cursor = await storeOf(tx, STORE.sales).openCursor();
     while (cursor) {
@@ -21,6 +24,6 @@ export async function indexSaleTimes(database: IDBDatabase): Promise<void> {
       }
       cursor = await cursor.continue();
     }
-    await storeOf(tx, STORE.meta).delete(saleTimesPendingKey);
+    await storeOf(tx, STORE.meta).put({ key: timesIndexedKey, value: 1 });
   });
 }

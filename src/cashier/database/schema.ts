@@ -47,17 +47,12 @@ function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
   }
 }
 
-/** Marks a database whose sales were stored before the time index: their rows get their
- * times on first use (indexSaleTimes.ts), with the list code, not in the start-up bundle. */
-export const saleTimesPendingKey = 'timesPending';
-
 /** Brings a database of an older version (0 for a new one) up to the current version, one
  * step per version, in the upgrade's own transaction. */
 export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: IDBTransaction): void {
   if (oldVersion < 2) createStores(db, version2);
   if (oldVersion < 3) createStores(db, version3);
-  if (oldVersion < 5) {
-    upgrade.objectStore(STORE.sales).createIndex(INDEX.time, ['list', 'at']);
-    upgrade.objectStore(STORE.meta).put({ key: saleTimesPendingKey, value: 1 });
-  }
+  // The rows stored before it get their times on first use (indexSaleTimes.ts), with the list
+  // code rather than in the start-up bundle.
+  if (oldVersion < 5) upgrade.objectStore(STORE.sales).createIndex(INDEX.time, ['list', 'at']);
 }
