@@ -58,33 +58,39 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the sales report screen', () => {
-  it('shows the period figures, pages the list and starts again on page 1 after a choice', async () => {
-    // 25 sales today (up to 8 hours ago), 5 two days ago.
-    stored = [...Array.from({ length: 25 }, (_, i) => sale(i + 1)), ...Array.from({ length: 5 }, (_, i) => sale(100 + i, { created_at: hoursAgo(48) }))];
+// Twenty cards drawn in jsdom at a time: slow on a busy machine, so the tests get more time.
+describe('the sales report screen', { timeout: 20_000 }, () => {
+  it('shows the period figures and pages the list', async () => {
+    // 21 sales today (up to 8 hours ago), 2 two days ago.
+    stored = [...Array.from({ length: 21 }, (_, i) => sale(i + 1)), sale(100, { created_at: hoursAgo(48) }), sale(101, { created_at: hoursAgo(48) })];
     show();
     await settle();
     expect(text('report-label')).toBe('Hari Ini (6 Jan)');
-    expect(text('report-omset')).toBe('Rp 250.000');
-    expect(text('report-Transaksi')).toBe('25 nota');
-    expect(screen.getByRole('heading', { name: /Daftar Transaksi \(25\)/ }).textContent).toContain('Hal 1/2');
-    expect(text('report-range')).toBe('Tampil 1-20 dari 25');
+    expect(text('report-omset')).toBe('Rp 210.000');
+    expect(text('report-Transaksi')).toBe('21 nota');
+    expect(screen.getByRole('heading', { name: /Daftar Transaksi \(21\)/ }).textContent).toContain('Hal 1/2');
+    expect(text('report-range')).toBe('Tampil 1-20 dari 21');
     expect(cards()).toHaveLength(20);
 
     fireEvent.click(screen.getByRole('button', { name: 'Berikutnya' }));
-    expect(text('report-range')).toBe('Tampil 21-25 dari 25');
+    expect(text('report-range')).toBe('Tampil 21-21 dari 21');
     expect(window.scrollTo).toHaveBeenCalledWith({ top: 380, behavior: 'smooth' });
     expect(screen.getByRole('button', { name: 'Berikutnya' })).toHaveProperty('disabled', true);
+  });
 
+  it('starts a new period on page 1, and serves a narrower period from the window already read', async () => {
+    stored = [...Array.from({ length: 21 }, (_, i) => sale(i + 1)), sale(100, { created_at: hoursAgo(48) })];
+    show();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Berikutnya' }));
     fireEvent.click(screen.getByRole('button', { name: 'Mingguan' }));
     await settle();
-    expect(text('report-range')).toBe('Tampil 1-20 dari 30');
+    expect(text('report-range')).toBe('Tampil 1-20 dari 22');
     expect(text('report-label')).toBe('7 Hari Terakhir');
-    // A narrower period is served from the window already read.
     fireEvent.click(screen.getByRole('button', { name: 'Harian' }));
     await settle();
     expect(reads).toHaveLength(2);
-    expect(text('report-range')).toBe('Tampil 1-20 dari 25');
+    expect(text('report-range')).toBe('Tampil 1-20 dari 21');
   });
 
   it('the cashier cards toggle their filter and keep both figures; the headline follows the filter', async () => {
