@@ -24,7 +24,7 @@ describe('cashier database in Chromium', () => {
     await openApp(e2e.page, '/');
     await e2e.page.waitForSelector('[data-screen="home"]');
     const databases = await e2e.page.evaluate(() => indexedDB.databases());
-    expect(databases).toContainEqual({ name: 'RasawiraKasirDB', version: 4 });
+    expect(databases).toContainEqual({ name: 'RasawiraKasirDB', version: 5 });
   });
 
   it('a save that meets a full key-value storage still stores the sale', async () => {

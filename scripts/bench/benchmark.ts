@@ -1,6 +1,7 @@
 // A year of trade for one outlet, then the times of the operations a cashier waits on.
 import { PosDatabase } from '../../src/cashier/PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
+import { timeReports, type ReportFigure } from './reportBenchmark';
 import { timeSaleWithReceipt } from './saleBenchmark';
 
 export interface BenchmarkOptions {
@@ -8,7 +9,7 @@ export interface BenchmarkOptions {
   products: number;
   photoChars: number;
   cashflows: number;
-  rounds: { sale: number; read: number; product: number; export: number; receipt: number };
+  rounds: { sale: number; read: number; product: number; export: number; receipt: number; report: number };
 }
 
 export interface Figure {
@@ -24,6 +25,7 @@ export interface BenchmarkResult {
   failedSaves: number;
   errors: string[];
   counts: { products: number; transactions: number; cashflows: number };
+  reports: ReportFigure[];
 }
 
 const OUTLET = '12';
@@ -165,6 +167,10 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
   await measure('save a product', options.rounds.product, (i) =>
     db.saveProduct({ id: products[i].id, price: products[i].price + 500 }, OUTLET),
   );
+  // The last seeded day: a day holds 144 sales, its month some 4,300.
+  const lastSeeded = new Date(start + (options.sales - 1) * 600_000);
+  const flows = await db.getCashflows(OUTLET);
+  const reports = await timeReports(db, OUTLET, await db.getProducts(OUTLET), flows, lastSeeded, options.rounds.report);
   let exported = { products: 0, transactions: 0, cashflows: 0 };
   await measure('export the outlet', options.rounds.export, async () => {
     const doc = await db.exportDatabase(OUTLET);
@@ -174,5 +180,5 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
       cashflows: doc.summary.cashflows_count,
     };
   });
-  return { seedMs, firstReadMs, figures, failedSaves, errors, counts: exported };
+  return { seedMs, firstReadMs, figures, failedSaves, errors, counts: exported, reports };
 }

@@ -12,6 +12,7 @@ import {
   isKey,
   listRange,
   listRows,
+  newestFirstByTime,
   nextRev,
   numberKey,
   only,
@@ -28,6 +29,7 @@ import {
   type SaleRow,
   type Store,
   type Tx,
+  windowRows,
 } from './indexedDbRows';
 import { createdTime, sortNewestFirst } from './listRules';
 import { lowerStockInTx, skipsIncoming } from './indexedDbMerge';
@@ -158,6 +160,27 @@ export class IndexedDbBackend implements PosBackend {
     return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
       await this.takeInFresh(tx, outlet, takeIn);
       return count(tx);
+    });
+  }
+
+  readSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<TransactionRecord[]> {
+    return this.withTakenIn(outlet, takeIn, async (store) => newestFirstByTime(await windowRows(store, outlet, since)));
+  }
+
+  countSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<number> {
+    return this.withTakenIn(outlet, takeIn, (store) =>
+      store.index(INDEX.time).count(IDBKeyRange.bound([outlet, since ?? -Infinity], [outlet, Infinity])),
+    );
+  }
+
+  /** Reads the outlet's sales after taking in the shared list's fresh ones, in one transaction. */
+  private withTakenIn<T>(outlet: string, takeIn: TakeIn | undefined, read: (store: Store) => Promise<T>): Promise<T> {
+    if (!takeIn || outlet === DEFAULT_OUTLET) {
+      return this.run([STORE.sales], 'readonly', 'read', (tx) => read(storeOf(tx, STORE.sales)));
+    }
+    return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
+      await this.takeInFresh(tx, outlet, takeIn);
+      return read(storeOf(tx, STORE.sales));
     });
   }
 

@@ -2,7 +2,8 @@
 // object-store database. Every write rewrites a whole list.
 import { kv } from '../../platform';
 import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
-import { sameIdText, recordsOf } from './listRules';
+import { sameIdText, recordsOf, sortNewestFirst } from './listRules';
+import { inWindow } from './saleTimes';
 import { upsertCashflow } from './cashflowRules';
 import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, TakeIn } from './PosBackend';
 import { sampleProducts } from './samples';
@@ -86,6 +87,14 @@ export class KeyValueBackend implements PosBackend {
 
   async countSales(outlet: string, takeIn?: TakeIn): Promise<number> {
     return (await this.readSales(outlet, takeIn)).length;
+  }
+
+  async readSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<TransactionRecord[]> {
+    return sortNewestFirst((await this.readSales(outlet, takeIn)).filter((sale) => inWindow(outlet, sale, since)));
+  }
+
+  async countSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<number> {
+    return (await this.readSales(outlet, takeIn)).filter((sale) => inWindow(outlet, sale, since)).length;
   }
 
   saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord> {

@@ -52,6 +52,11 @@ export interface PosBackend {
   readSales(outlet: string, takeIn?: TakeIn): Promise<TransactionRecord[]>;
   /** How many sales `readSales` would give, without reading them where the storage can. */
   countSales(outlet: string, takeIn?: TakeIn): Promise<number>;
+  /** The sales of the list's time windows from `since` on (every one with a readable time
+   * for null), newest first, after taking in what `takeIn` picks. */
+  readSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<TransactionRecord[]>;
+  /** How many sales `readSalesSince` would give. */
+  countSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<number>;
   /** In one write: builds the record and merges it into each list by isSameSale. The keys
    * taken include the deleted-sale marks. */
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord>;

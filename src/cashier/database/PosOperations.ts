@@ -15,13 +15,14 @@ import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashflowRules';
 import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './deletedSaleMarks';
 import { IndexedDbBackend } from './IndexedDbBackend';
+import { indexSaleTimes } from './indexSaleTimes';
 import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
 import { moveKeyValueLists } from './moveKeyValueLists';
 import type { OutboxEntry, PosBackend } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
-import { completeSale, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
+import { completeSale, onceEach, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
 import { sampleProducts } from './samples';
 import { lowerStock, stockAmount } from './stockRules';
 import { readStoreSettings } from './storeSettings';
@@ -114,6 +115,20 @@ export class PosOperations {
   async countTransactions(outletId?: OutletId): Promise<number> {
     const outlet = outletKey(outletId);
     return this.backend.countSales(outlet, sharedSalesFor(outlet));
+  }
+
+  /** The outlet's sales from `since` on (milliseconds; null for every time), newest first,
+   * each once. Sales whose time does not read are in no window, and neither are the copies
+   * of other outlets' sales that the shared list of "default" holds. */
+  async getTransactionsSince(since: number | null, outletId?: OutletId): Promise<TransactionRecord[]> {
+    const outlet = outletKey(outletId);
+    return onceEach(await this.backend.readSalesSince(outlet, since, sharedSalesFor(outlet)));
+  }
+
+  /** How many stored sales the window from `since` on holds, without reading them. */
+  async countTransactionsSince(since: number | null, outletId?: OutletId): Promise<number> {
+    const outlet = outletKey(outletId);
+    return this.backend.countSalesSince(outlet, since, sharedSalesFor(outlet));
   }
 
   async saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
@@ -267,6 +282,8 @@ export class PosOperations {
 export async function openOperations(db: IDBDatabase | null): Promise<PosOperations> {
   if (db) {
     try {
+      // Tried again at the next start; meanwhile only the report's windows miss those sales.
+      await indexSaleTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu penjualan belum terindeks:', error));
       await moveKeyValueLists(db);
       await takeOverDeletedMarks(db);
       return new PosOperations(new IndexedDbBackend(db));

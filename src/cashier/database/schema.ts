@@ -2,10 +2,11 @@
 // stores "products" and "transactions"; version 2 keeps every record of every outlet itself,
 // one database record each, and leaves the version-1 stores for the move of their records;
 // version 3 keeps the deleted-sale marks, one record per mark; version 4 keeps a client
-// cashier's sales that could not be sent to its pairing room yet.
+// cashier's sales that could not be sent to its pairing room yet; version 5 finds a list's
+// sales by their time, so a report reads only the sales of its period.
 
 export const posDatabaseName = 'RasawiraKasirDB';
-export const posDatabaseVersion = 4;
+export const posDatabaseVersion = 5;
 
 export const STORE = {
   products: 'outletProducts',
@@ -18,7 +19,7 @@ export const STORE = {
 
 export const LEGACY_STORE = { products: 'products', transactions: 'transactions' } as const;
 
-export const INDEX = { id: 'byId', invoice: 'byInvoice', receipt: 'byReceipt', rev: 'byRev' } as const;
+export const INDEX = { id: 'byId', invoice: 'byInvoice', receipt: 'byReceipt', rev: 'byRev', time: 'byTime' } as const;
 
 type StoreSchema = [store: string, keyPath: string | string[], indexes: [name: string, keyPath: string[]][]];
 
@@ -53,9 +54,12 @@ function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
 }
 
 /** Brings a database of an older version (0 for a new one) up to the current version, one
- * step per version. */
-export function upgradeDatabase(db: IDBDatabase, oldVersion: number): void {
+ * step per version, in the upgrade's own transaction. */
+export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: IDBTransaction): void {
   if (oldVersion < 2) createStores(db, version2);
   if (oldVersion < 3) createStores(db, version3);
   if (oldVersion < 4) createStores(db, version4);
+  // The rows stored before it get their times on first use (indexSaleTimes.ts), with the list
+  // code rather than in the start-up bundle.
+  if (oldVersion < 5) upgrade.objectStore(STORE.sales).createIndex(INDEX.time, ['list', 'at']);
 }

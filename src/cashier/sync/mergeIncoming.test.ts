@@ -152,8 +152,10 @@ describe("a client's outbox", () => {
     await new Promise<void>((resolve) => {
       const request = factory.open('RasawiraKasirDB', 3);
       request.onupgradeneeded = () => {
-        upgradeDatabase(request.result, 0);
+        upgradeDatabase(request.result, 0, request.transaction!);
+        // Version 3 as it was: no outbox and no time index.
         request.result.deleteObjectStore(STORE.outbox);
+        request.transaction!.objectStore(STORE.sales).deleteIndex('byTime');
       };
       request.onsuccess = () => (request.result.close(), resolve());
     });
