@@ -5,3 +5,6 @@ export const accountScreens = {
   TopUpScreen: () => import('./TopUpScreen'),
   ReferralScreen: () => import('./ReferralScreen'),
 };
+
+// The courtesy notice after an accepted request; the seller's screens use it too.
+export { notifySafely } from './notifySafely';

@@ -1,7 +1,7 @@
 // Saving the QRIS picture: the share sheet for a cached file in the phone shell, a download
 // in a browser, the service host's copy when the app's own cannot be fetched.
 import { appQrisAssetUrl, serverQrisImageUrl } from '../config';
-import { FileDirectory, fileSystemPlugin, isPhoneShell, shareSheetPlugin } from '../platform';
+import { FileDirectory, fileSystemPlugin, isPhoneShell, readAsDataUrl, shareSheetPlugin } from '../platform';
 import { openExternal } from '../ui/outsideLinks';
 
 export const qrisFileName = 'QRIS_Rasawira.png';
@@ -21,15 +21,6 @@ export function downloadBlobAsFile(picture: Blob, fileName = qrisFileName): void
     // Released after the click has handed the data to the download.
     setTimeout(() => URL.revokeObjectURL(address), 0);
   }
-}
-
-function readAsDataUrl(picture: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('Gambar tidak terbaca'));
-    reader.readAsDataURL(picture);
-  });
 }
 
 async function shareFromCache(picture: Blob): Promise<void> {
