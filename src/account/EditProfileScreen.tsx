@@ -5,6 +5,7 @@ import { apiClient } from '../services/api';
 import type { UserRecord } from '../services/api/types';
 import { BottomTabBar } from '../ui/BottomTabBar';
 import type { NavigateFn } from '../ui/navigationTypes';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { AccountScreenHeader, MessageBanner } from './AccountPieces';
 import { ErrorBox } from './authParts';
 import { PasswordTab, ProfileTab } from './profileForms';
@@ -69,60 +70,67 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId]);
 
-  const saveProfile = async (event: FormEvent) => {
+  const saveOnce = useSingleFlight();
+  const changePasswordOnce = useSingleFlight();
+
+  const saveProfile = (event: FormEvent) => {
     event.preventDefault();
-    if (!signedIn) return;
-    setError('');
-    setSuccess('');
-    const invalid = checkProfile(form);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setSaving(true);
-    try {
-      const reply = await apiClient.updateProfile(profileUpdateRequest(user.id, form));
-      if (reply.status === true) {
-        const merged = mergeUserRecord(user, reply.data);
-        // Success is told only once the record is kept on the phone and handed back.
-        if (!kv.trySetJson(userStorageKey, merged)) {
-          setError(profileTexts.storeFailed);
-        } else {
-          onUserUpdated?.(merged);
-          setSuccess(profileTexts.saved);
-        }
-      } else {
-        setError(replyErrorText(reply, profileTexts.saveFailed));
+    return saveOnce(async () => {
+      if (!signedIn) return;
+      setError('');
+      setSuccess('');
+      const invalid = checkProfile(form);
+      if (invalid) {
+        setError(invalid);
+        return;
       }
-    } catch (failure) {
-      setError(profileTexts.networkPrefix + failureMessage(failure));
-    }
-    setSaving(false);
+      setSaving(true);
+      try {
+        const reply = await apiClient.updateProfile(profileUpdateRequest(user.id, form));
+        if (reply.status === true) {
+          const merged = mergeUserRecord(user, reply.data);
+          // Success is told only once the record is kept on the phone and handed back.
+          if (!kv.trySetJson(userStorageKey, merged)) {
+            setError(profileTexts.storeFailed);
+          } else {
+            onUserUpdated?.(merged);
+            setSuccess(profileTexts.saved);
+          }
+        } else {
+          setError(replyErrorText(reply, profileTexts.saveFailed));
+        }
+      } catch (failure) {
+        setError(profileTexts.networkPrefix + failureMessage(failure));
+      }
+      setSaving(false);
+    });
   };
 
-  const submitPasswordChange = async (event: FormEvent) => {
+  const submitPasswordChange = (event: FormEvent) => {
     event.preventDefault();
-    if (!signedIn) return;
-    setError('');
-    setSuccess('');
-    const invalid = checkPasswordChange(passwords, googleAccount);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setPasswordBusy(true);
-    try {
-      const reply = await apiClient.changePassword(passwordChangeRequest(user.id, passwords, googleAccount));
-      if (reply.status === true) {
-        setSuccess(profileTexts.passwordChanged);
-        setPasswords(emptyPasswordForm);
-      } else {
-        setError(replyErrorText(reply, profileTexts.passwordFailed));
+    return changePasswordOnce(async () => {
+      if (!signedIn) return;
+      setError('');
+      setSuccess('');
+      const invalid = checkPasswordChange(passwords, googleAccount);
+      if (invalid) {
+        setError(invalid);
+        return;
       }
-    } catch (failure) {
-      setError(profileTexts.networkPrefix + failureMessage(failure));
-    }
-    setPasswordBusy(false);
+      setPasswordBusy(true);
+      try {
+        const reply = await apiClient.changePassword(passwordChangeRequest(user.id, passwords, googleAccount));
+        if (reply.status === true) {
+          setSuccess(profileTexts.passwordChanged);
+          setPasswords(emptyPasswordForm);
+        } else {
+          setError(replyErrorText(reply, profileTexts.passwordFailed));
+        }
+      } catch (failure) {
+        setError(profileTexts.networkPrefix + failureMessage(failure));
+      }
+      setPasswordBusy(false);
+    });
   };
 
   const labels = membershipLabels(form.role);

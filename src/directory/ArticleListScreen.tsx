@@ -3,7 +3,7 @@ import { articleCoverPlaceholderPhotoUrl, articleGridPlaceholderPhotoUrl } from 
 import { apiClient, type ArticleRecord } from '../services/api';
 import { BottomTabBar } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { allArticlesCategory, articleCategoryChips, featuredExcerpt, filterArticles } from './articleRules';
+import { allArticlesCategory, articleCategoryChips, articleDetailParams, featuredExcerpt, filterArticles } from './articleRules';
 import { FallbackImage } from './FallbackImage';
 import { textOr } from './adRules';
 
@@ -15,7 +15,7 @@ export interface ArticleListScreenProps {
 }
 
 function openArticle(onNavigate: NavigateFn, article: ArticleRecord) {
-  onNavigate('artikel-detail', { articleSlug: String(article.id), articleId: article.id, slug: article.slug });
+  onNavigate('artikel-detail', articleDetailParams(article));
 }
 
 export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }: ArticleListScreenProps) {

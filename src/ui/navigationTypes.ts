@@ -4,7 +4,7 @@ export const defaultAdId = 82;
 /** Optional second argument of navigation; only these keys are read. */
 export interface NavigationParams {
   adId?: number | string | null;
-  articleSlug?: string | null;
+  articleSlug?: number | string | null;
   articleId?: number | string | null;
   categoryId?: number | string | null;
   categoryName?: string | null;
