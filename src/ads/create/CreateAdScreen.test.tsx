@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localNotificationStore } from '../../notifications';
 import { apiClient, type ApiReply, type FormMeta, type UserRecord } from '../../services/api';
 import { CreateAdScreen } from './CreateAdScreen';
@@ -45,6 +45,8 @@ let api: {
   getBalanceInfo: ReturnType<typeof vi.fn>;
 };
 
+afterEach(() => vi.unstubAllGlobals());
+
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
@@ -61,6 +63,20 @@ beforeEach(() => {
     selectPackage: vi.spyOn(apiClient, 'selectPackage').mockResolvedValue(ok({ status: 'review' })) as never,
   };
 });
+
+/** The service at the fetch boundary for the reads whose failure a test needs; null drops the connection. */
+function serviceAnswers(answers: Record<string, Array<unknown>>) {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: string) => {
+      const path = new URL(input, 'http://service.test').pathname.replace(/^.*\/api/, '');
+      const queue = answers[path] ?? [];
+      const answer = queue.length > 1 ? queue.shift() : queue[0];
+      if (answer === null || answer === undefined) throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify(answer));
+    }),
+  );
+}
 
 const field = (label: RegExp) => screen.getByLabelText(label);
 const type = (label: RegExp, value: string) => fireEvent.change(field(label), { target: { value } });
@@ -194,13 +210,15 @@ describe('step 1', () => {
   });
 
   it('says so when the form lists could not be read, and tries again', async () => {
-    api.getFormMeta.mockResolvedValueOnce(null);
+    api.getFormMeta.mockRestore();
+    serviceAnswers({ '/ads/form_meta': [null, { status: true, data: meta }] });
     render(<CreateAdScreen user={seller} onNavigate={vi.fn()} />);
-    const notice = await screen.findByRole('alert');
-    expect(notice).toHaveTextContent('Data formulir tidak dapat dimuat.');
-    fireEvent.click(within(notice).getByRole('button', { name: 'Coba Lagi' }));
+    const notice = await screen.findByTestId('read-failure');
+    expect(notice).toHaveTextContent('Gagal terhubung ke server.');
+    expect(within(field(/^Kota/)).getAllByRole('option')).toHaveLength(1);
+    fireEvent.click(within(notice).getByRole('button', { name: /Coba Lagi/ }));
     await waitFor(() => expect(field(/^Kota/)).toHaveValue('Kota Surabaya'));
-    expect(screen.queryByText('Data formulir tidak dapat dimuat.')).toBeNull();
+    expect(screen.queryByTestId('read-failure')).toBeNull();
   });
 });
 
@@ -252,11 +270,13 @@ describe('step 2', () => {
   });
 
   it.each([
-    ['a balance that is not a number', { balance: 'banyak' }],
+    ['a balance that is not a number', { status: true, data: { balance: 'banyak' } }],
     ['a balance read that failed', null],
-  ])('%s is never enough: the shortfall leads to top-up', async (_label, info) => {
-    api.getBalanceInfo.mockResolvedValue(info);
+  ])('%s is never enough: the shortfall leads to top-up', async (_label, reply) => {
+    api.getBalanceInfo.mockRestore();
+    serviceAnswers({ '/balance/info': [reply] });
     const onNavigate = await toPackageStep();
+    expect(screen.queryByTestId('read-failure') !== null).toBe(reply === null);
     expect(screen.getByTestId('package-balance')).toHaveTextContent('Rp 0');
     expect(screen.getByText(/Saldo Anda tidak mencukupi \(Rp 0\)\. Total yang dibutuhkan: Rp 35\.000\./)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Pilih Paket Premium/ })).toBeNull();

@@ -2,7 +2,7 @@
 // publishes it with a package (step 2).
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { RecordId, UserRecord } from '../../services/api';
-import { BottomTabBar, type NavigateFn } from '../../ui';
+import { BottomTabBar, ReadFailureBox, type NavigateFn } from '../../ui';
 import { computePackageTotal, formatPackageExpiry, freePackageOf } from '../packages';
 import { AdFormFieldset } from './AdFormFieldset';
 import { AdPhotoPicker } from './AdPhotoPicker';
@@ -13,7 +13,6 @@ import { CreateAdHeader } from './CreateAdHeader';
 import { CreateAdResultModal } from './CreateAdResultModal';
 import { PackageStep } from './PackageStep';
 import { selectedPremiumPackage } from './packageStepRules';
-import { ReadFailureNotice } from './ReadFailureNotice';
 import { useAdSubmit } from './useAdSubmit';
 import { useCreateAdLoader, type LoadedMeta } from './useCreateAdLoader';
 import { useLocationLists } from './useLocationLists';
@@ -132,7 +131,9 @@ function CreateAdWizard({ user, onNavigate, onLeave, initialPackageId }: WizardP
       {step === 1 ? (
         <main className="space-y-4 p-4">
           <UserCard user={user} />
-          <ReadFailureNotice text={loader.metaFailure} onRetry={() => void loader.retryMeta()} />
+          {loader.metaFailure !== '' && (
+            <ReadFailureBox className="rounded-2xl bg-white shadow-sm" message={loader.metaFailure} onRetry={() => void loader.retryMeta()} />
+          )}
           {submitter.error !== '' && (
             <div role="alert" className="rounded-xl bg-red-50 p-3 text-sm text-red-700" data-testid="form-error">
               {submitter.error}

@@ -1,5 +1,5 @@
 // Step 2: the free offer, the premium packages priced for the chosen months against the wallet.
-import { formatRupiahText } from '../../ui';
+import { formatRupiahText, ReadFailureBox } from '../../ui';
 import {
   createAdDurationTiles,
   hasEnoughBalance,
@@ -11,7 +11,6 @@ import {
   type PackageKind,
   type PackageTotal,
 } from '../packages';
-import { ReadFailureNotice } from './ReadFailureNotice';
 
 export interface PackageStepProps {
   title: string;
@@ -139,9 +138,7 @@ export function PackageStep(p: PackageStepProps) {
           <Row label="Aktif hingga:" value={p.expiry} />
           <Row label="Saldo Akun Anda:" value={formatRupiahText(p.balance)} tone={enough ? 'text-green-600' : 'text-red-600'} testId="package-balance" />
         </div>
-        <div className="mt-2">
-          <ReadFailureNotice text={p.balanceFailure} onRetry={p.onRetryBalance} />
-        </div>
+        {p.balanceFailure !== '' && <ReadFailureBox className="mt-2 rounded-xl bg-gray-50" message={p.balanceFailure} onRetry={p.onRetryBalance} />}
 
         <div className="mt-4">
           <p className="text-xs font-bold text-gray-700">

@@ -2,6 +2,7 @@
 // step, an unchanged form goes straight on and a changed one updates that same ad, so going
 // back and submitting again never leaves a second ad behind.
 import { useCallback, useRef, useState } from 'react';
+import { useSingleFlight } from '../../ui';
 import { apiClient, type RecordId } from '../../services/api';
 import { checkAdForm, createAdBody, type AdFormFields } from './adFormRules';
 
@@ -32,11 +33,10 @@ export interface AdSubmitInput {
 export function useAdSubmit(setBusy: (busy: boolean) => void, onSaved: (adId: RecordId) => void) {
   const [error, setError] = useState('');
   const sent = useRef<SentAd | null>(null);
-  const inFlight = useRef(false);
+  const once = useSingleFlight();
 
-  const submit = useCallback(
+  const send = useCallback(
     async ({ userId, form, photos, titleMessage }: AdSubmitInput) => {
-      if (inFlight.current) return;
       setError('');
       const refusal = checkAdForm(form, titleMessage);
       if (refusal) {
@@ -52,7 +52,6 @@ export function useAdSubmit(setBusy: (busy: boolean) => void, onSaved: (adId: Re
         scrollToTop(true);
         return;
       }
-      inFlight.current = true;
       setBusy(true);
       try {
         const reply = earlier ? await apiClient.updateAd(earlier.adId, body) : await apiClient.createAd(body);
@@ -70,12 +69,12 @@ export function useAdSubmit(setBusy: (busy: boolean) => void, onSaved: (adId: Re
         setError(raisedText);
         scrollToTop();
       } finally {
-        inFlight.current = false;
         setBusy(false);
       }
     },
     [setBusy, onSaved],
   );
+  const submit = useCallback((input: AdSubmitInput) => once(() => send(input)), [once, send]);
 
   /** The id of the ad this wizard created, for the title check to leave out. */
   const createdAdId = useCallback((): RecordId => sent.current?.adId ?? 0, []);

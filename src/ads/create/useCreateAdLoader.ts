@@ -56,10 +56,11 @@ export function useCreateAdLoader(user: UserRecord, presetPackageId: unknown, on
     setMetaFailure('');
     const outcome = await readFormMeta();
     if (!alive.current) return;
-    if (!outcome.ok || outcome.data === null) {
-      setMetaFailure(outcome.ok ? 'Data formulir tidak dapat dimuat.' : outcome.message);
+    if (!outcome.ok) {
+      setMetaFailure(outcome.message);
       return;
     }
+    if (outcome.data === null) return;
     const meta: FormMeta = outcome.data;
     const gotCategories = nonEmpty<NamedOption>(meta.categories);
     if (gotCategories) setCategories(gotCategories);

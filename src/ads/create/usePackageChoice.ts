@@ -1,8 +1,9 @@
 // The package step's one action. One purchase per tap: while a choice is in flight another is
 // ignored, so a double tap never charges the wallet twice.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { notifySafely } from '../../account';
 import { apiClient, type RecordId } from '../../services/api';
+import { useSingleFlight } from '../../ui';
 import {
   balanceAfterPurchase,
   hasEnoughBalance,
@@ -33,11 +34,10 @@ export interface PackageChoiceHandlers {
 
 export function usePackageChoice({ setBusy, setBalance, backToForm }: PackageChoiceHandlers) {
   const [dialog, setDialog] = useState<ResultDialog | null>(null);
-  const inFlight = useRef(false);
+  const once = useSingleFlight();
 
-  const choosePackage = useCallback(
+  const choose = useCallback(
     async (kind: PackageKind, ctx: PackageChoiceContext) => {
-      if (inFlight.current) return;
       if (ctx.adId === null) {
         window.alert('ID iklan tidak ditemukan. Silakan ulangi pengisian formulir.');
         backToForm();
@@ -49,7 +49,6 @@ export function usePackageChoice({ setBusy, setBalance, backToForm }: PackageCho
         window.alert(insufficientBalanceMessage(ctx.balance, amount));
         return;
       }
-      inFlight.current = true;
       setBusy(true);
       try {
         const reply = await apiClient.selectPackage(selectPackageRequest(ctx.adId, ctx.userId, pkg.id, kind, ctx.months));
@@ -68,12 +67,12 @@ export function usePackageChoice({ setBusy, setBalance, backToForm }: PackageCho
       } catch {
         window.alert('Terjadi kesalahan jaringan saat memproses paket iklan.');
       } finally {
-        inFlight.current = false;
         setBusy(false);
       }
     },
     [setBusy, setBalance, backToForm],
   );
+  const choosePackage = useCallback((kind: PackageKind, ctx: PackageChoiceContext) => once(() => choose(kind, ctx)), [once, choose]);
 
   return { dialog, closeDialog: () => setDialog(null), choosePackage };
 }
