@@ -90,6 +90,7 @@ async function openWizard(props: Partial<Parameters<typeof CreateAdScreen>[0]> =
 
 async function fillForm(title = 'Warung Nasi Padang') {
   type(/^Judul Iklan/, title);
+  type(/^Jenis Tempat Usaha/, 'Resto');
   type(/^Harga Kuliner/, '25000');
   type(/^Deskripsi/, 'Nasi padang lengkap dengan rendang.');
   type(/^Alamat/, 'Jl. Contoh No. 123');
@@ -120,6 +121,8 @@ describe('step 1', () => {
     expect(field(/^Kategori/)).toHaveValue('1');
     expect(field(/^Kota/)).toHaveValue('Kota Surabaya');
     expect(field(/^Nomor WhatsApp/)).toHaveValue('081234567890');
+    // "Streetfood" is not among the service's place types, so the seller chooses one.
+    expect(field(/^Jenis Tempat Usaha/)).toHaveValue('');
     await fillForm();
     const reply = later<ApiReply<{ ad_id: number }>>();
     api.createAd.mockReturnValueOnce(reply.promise);
@@ -133,7 +136,7 @@ describe('step 1', () => {
       user_id: 1,
       title: 'Warung Nasi Padang',
       category_id: '1',
-      place_type: 'Streetfood',
+      place_type: 'Resto',
       price: 25000,
       description: 'Nasi padang lengkap dengan rendang.',
       address: 'Jl. Contoh No. 123',

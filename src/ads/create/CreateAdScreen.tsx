@@ -66,10 +66,12 @@ function CreateAdWizard({ user, onNavigate, onLeave, initialPackageId }: WizardP
   formRef.current = form;
 
   // Fills the category and the city once the lists arrive; a choice the seller made is kept.
-  const applyMeta = ({ categories, cities }: LoadedMeta) => {
+  const applyMeta = ({ categories, placeTypes, cities }: LoadedMeta) => {
     const current = formRef.current;
     const patch: Partial<AdFormFields> = {};
     if (current.category_id === '' && categories[0]) patch.category_id = String(categories[0].id);
+    // A place type the service does not offer shows as the prompt, so it is not sent either.
+    if (placeTypes.length > 0 && !placeTypes.includes(current.place_type)) patch.place_type = '';
     const city = defaultCity(cities);
     if (current.kota === '' && city !== '') Object.assign(patch, { kota: city, kecamatan: '', kelurahan: '' });
     if (Object.keys(patch).length > 0) setForm((latest) => ({ ...latest, ...patch }));

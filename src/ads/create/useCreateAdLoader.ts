@@ -25,6 +25,8 @@ function premiumChoice(list: readonly AdPackage[], preset: unknown): AdPackage['
 
 export interface LoadedMeta {
   categories: NamedOption[];
+  /** The service's place types, empty when it sent none. */
+  placeTypes: string[];
   cities: string[];
 }
 
@@ -64,8 +66,8 @@ export function useCreateAdLoader(user: UserRecord, presetPackageId: unknown, on
     const meta: FormMeta = outcome.data;
     const gotCategories = nonEmpty<NamedOption>(meta.categories);
     if (gotCategories) setCategories(gotCategories);
-    const gotPlaceTypes = nonEmpty<NamedOption>(meta.place_types);
-    if (gotPlaceTypes) setPlaceTypes(gotPlaceTypes.map((p) => String(p.name)));
+    const gotPlaceTypes = nonEmpty<NamedOption>(meta.place_types)?.map((p) => String(p.name)) ?? null;
+    if (gotPlaceTypes) setPlaceTypes(gotPlaceTypes);
     if (Array.isArray(meta.durations)) setDurations(meta.durations);
     const gotPackages = nonEmpty<AdPackage>(meta.packages);
     if (gotPackages) {
@@ -75,7 +77,7 @@ export function useCreateAdLoader(user: UserRecord, presetPackageId: unknown, on
     }
     const gotCities = nonEmpty<unknown>(meta.cities)?.map(String) ?? null;
     if (gotCities) setCities(gotCities);
-    onMetaRef.current({ categories: gotCategories ?? [], cities: gotCities ?? [] });
+    onMetaRef.current({ categories: gotCategories ?? [], placeTypes: gotPlaceTypes ?? [], cities: gotCities ?? [] });
   }, []);
 
   const loadBalance = useCallback(async () => {
