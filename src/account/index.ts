@@ -8,3 +8,6 @@ export const accountScreens = {
 
 // The courtesy notice after an accepted request; the seller's screens use it too.
 export { notifySafely } from './notifySafely';
+
+// The sticky header of the seller's screens matches the account screens'.
+export { AccountScreenHeader } from './AccountPieces';

@@ -54,15 +54,51 @@ function LevelFailure({ level }: { level: LocationLevelView }) {
   );
 }
 
+interface FieldBinding {
+  id: string;
+  name: AdFieldName;
+  value: string;
+  onChange: (event: { target: { value: string } }) => void;
+}
+
+const same = (name: string): [string, string] => [name, name];
+
+interface ChoiceProps {
+  field: FieldBinding;
+  label: string;
+  prompt: string;
+  /** Value and label of each option. */
+  options?: Array<[string, string]>;
+  /** A location level: its names are the options, and it is off while its parent is empty or it loads. */
+  level?: LocationLevelView;
+  off?: boolean;
+}
+
+/** A required choice; a location level is required only while it is enabled. */
+function Choice({ field, label, prompt, options, level, off = false }: ChoiceProps) {
+  const disabled = off || (level?.loading ?? false);
+  const choices = options ?? (level?.names ?? []).map(same);
+  return (
+    <Field id={field.id} label={label} required note={level && <LevelFailure level={level} />}>
+      <select {...field} required={!disabled} disabled={disabled} className={`${inputClass} border-gray-200`}>
+        <option value="">{level?.loading ? 'Memuat...' : prompt}</option>
+        {choices.map(([value, text]) => (
+          <option key={value} value={value}>
+            {text}
+          </option>
+        ))}
+      </select>
+    </Field>
+  );
+}
+
 export function AdFormFieldset({ form, onChange, categories, placeTypes, cities, kecamatan, kelurahan, titleMessage, checkingTitle }: Props) {
-  const text = (name: AdFieldName) => ({
+  const text = (name: AdFieldName): FieldBinding => ({
     id: `ad-${name}`,
     name,
     value: form[name],
     onChange: (event: { target: { value: string } }) => onChange(name, event.target.value),
   });
-  const kecamatanOff = form.kota === '' || kecamatan.loading;
-  const kelurahanOff = form.kecamatan === '' || kelurahan.loading;
 
   return (
     <div className="space-y-4">
@@ -87,26 +123,8 @@ export function AdFormFieldset({ form, onChange, categories, placeTypes, cities,
       </Field>
 
       <div className="grid grid-cols-2 gap-3">
-        <Field id="ad-category_id" label="Kategori" required>
-          <select {...text('category_id')} required className={`${inputClass} border-gray-200`}>
-            <option value="">Pilih Kategori</option>
-            {categories.map((c) => (
-              <option key={String(c.id)} value={String(c.id)}>
-                {c.name}
-              </option>
-            ))}
-          </select>
-        </Field>
-        <Field id="ad-place_type" label="Jenis Tempat Usaha" required>
-          <select {...text('place_type')} required className={`${inputClass} border-gray-200`}>
-            <option value="">Pilih Jenis Tempat Usaha</option>
-            {placeTypes.map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
-          </select>
-        </Field>
+        <Choice field={text('category_id')} label="Kategori" prompt="Pilih Kategori" options={categories.map((c) => [String(c.id), String(c.name)])} />
+        <Choice field={text('place_type')} label="Jenis Tempat Usaha" prompt="Pilih Jenis Tempat Usaha" options={placeTypes.map(same)} />
       </div>
 
       <Field id="ad-price" label="Harga Kuliner" required>
@@ -143,38 +161,11 @@ export function AdFormFieldset({ form, onChange, categories, placeTypes, cities,
         <input {...text('address')} required placeholder="Jl. Contoh No. 123, Kota" className={`${inputClass} border-gray-200`} />
       </Field>
 
-      <Field id="ad-kota" label="Kota" required>
-        <select {...text('kota')} required className={`${inputClass} border-gray-200`}>
-          <option value="">Pilih Kota</option>
-          {cities.map((city) => (
-            <option key={city} value={city}>
-              {city}
-            </option>
-          ))}
-        </select>
-      </Field>
+      <Choice field={text('kota')} label="Kota" prompt="Pilih Kota" options={cities.map(same)} />
 
       <div className="grid grid-cols-2 gap-3">
-        <Field id="ad-kecamatan" label="Kecamatan" required note={<LevelFailure level={kecamatan} />}>
-          <select {...text('kecamatan')} required={!kecamatanOff} disabled={kecamatanOff} className={`${inputClass} border-gray-200`}>
-            <option value="">{kecamatan.loading ? 'Memuat...' : 'Pilih Kecamatan'}</option>
-            {kecamatan.names.map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
-          </select>
-        </Field>
-        <Field id="ad-kelurahan" label="Kelurahan" required note={<LevelFailure level={kelurahan} />}>
-          <select {...text('kelurahan')} required={!kelurahanOff} disabled={kelurahanOff} className={`${inputClass} border-gray-200`}>
-            <option value="">{kelurahan.loading ? 'Memuat...' : 'Pilih Kelurahan'}</option>
-            {kelurahan.names.map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
-          </select>
-        </Field>
+        <Choice field={text('kecamatan')} label="Kecamatan" prompt="Pilih Kecamatan" level={kecamatan} off={form.kota === ''} />
+        <Choice field={text('kelurahan')} label="Kelurahan" prompt="Pilih Kelurahan" level={kelurahan} off={form.kecamatan === ''} />
       </div>
 
       <div className="grid grid-cols-2 gap-3">
