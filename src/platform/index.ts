@@ -8,4 +8,3 @@ export type { InAppPurchasePlugin, PurchaseRecord, PurchaseOptions, InAppProduct
 export { oneTimeProductType } from './inAppPurchase';
 export type { CodeScannerPlugin, ScannedCode } from './codeScanner';
 export type { ThermalPrinterPlugin, PrintChain, PrinterDeviceInfo } from './thermalPrinter';
-export { readAsDataUrl } from './readAsDataUrl';

@@ -1,5 +1,5 @@
 // Picking the ad's photos: at most five, kept in the order they were picked; the first is the cover.
-import { readAsDataUrl } from '../../platform';
+import { readAsDataUrl } from '../../platform/readAsDataUrl';
 
 export const maxAdPhotos = 5;
 
