@@ -11,9 +11,9 @@ const options = {
   products: 300,
   photoChars: 60_000,
   cashflows: 20_000,
-  rounds: { sale: 30, read: 7, product: 15, export: 3 },
+  rounds: { sale: 30, read: 7, product: 15, export: 3, receipt: 30 },
 };
-const targets = { 'record one more sale': 20, "read the outlet's sales": 1500 };
+const targets = { 'record one more sale': 20, "read the outlet's sales": 1500, 'sale with its receipt': 50 };
 
 ensureDependencies();
 const chromiumPath = findChromium();

@@ -1,13 +1,14 @@
 // A year of trade for one outlet, then the times of the operations a cashier waits on.
 import { PosDatabase } from '../../src/cashier/PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
+import { timeSaleWithReceipt } from './saleBenchmark';
 
 export interface BenchmarkOptions {
   sales: number;
   products: number;
   photoChars: number;
   cashflows: number;
-  rounds: { sale: number; read: number; product: number; export: number };
+  rounds: { sale: number; read: number; product: number; export: number; receipt: number };
 }
 
 export interface Figure {
@@ -147,7 +148,16 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
       errors.push(String((error as Error).message));
     }
   });
+  // What the cashier screen reads when it opens the outlet: the sales are only counted.
+  await measure('open the outlet (products, count of sales, cash book)', options.rounds.read, async () => {
+    await db.getProducts(OUTLET);
+    await db.countTransactions(OUTLET);
+    await db.getCashflows(OUTLET);
+  });
   await measure("read the outlet's sales", options.rounds.read, () => db.getTransactions(OUTLET));
+  const shown = await db.getTransactions(OUTLET);
+  const receiptTimes = await timeSaleWithReceipt(db, OUTLET, products, shown, options.rounds.receipt);
+  figures.push({ name: 'sale with its receipt', medianMs: median(receiptTimes), runs: receiptTimes.length });
   await measure('save a product', options.rounds.product, (i) =>
     db.saveProduct({ id: products[i].id, price: products[i].price + 500 }, OUTLET),
   );

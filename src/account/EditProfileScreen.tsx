@@ -4,6 +4,7 @@ import { kv } from '../platform/storage';
 import { apiClient } from '../services/api';
 import type { UserRecord } from '../services/api/types';
 import { BottomTabBar } from '../ui/BottomTabBar';
+import { ReadFailureBox } from '../ui/ReadFailureBox';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { AccountScreenHeader, MessageBanner } from './AccountPieces';
@@ -51,6 +52,9 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
   const [passwordBusy, setPasswordBusy] = useState(false);
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
+  // The stored user fills the form at once; a profile read that failed says so above it.
+  const [readFailure, setReadFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const googleAccount = isGoogleAccount(user);
 
   // The user arrives after the first render; its id, not the record, decides a reload.
@@ -59,16 +63,18 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
     if (user) setForm(profileForm(user));
     let current = true;
     apiClient
-      .getProfile(userId)
-      .then((profile) => {
-        if (current && profile) setForm(profileForm(profile));
+      .outcomeOf(apiClient.getProfile(userId))
+      .then((outcome) => {
+        if (!current) return;
+        setReadFailure(outcome.ok ? null : outcome.message);
+        if (outcome.ok && outcome.data) setForm(profileForm(outcome.data));
       })
       .catch((failure) => console.error('Error load profile:', failure));
     return () => {
       current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId]);
+  }, [userId, attempt]);
 
   const saveOnce = useSingleFlight();
   const changePasswordOnce = useSingleFlight();
@@ -181,6 +187,10 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
               </p>
             </div>
           </section>
+
+          {readFailure && (
+            <ReadFailureBox message={readFailure} onRetry={() => setAttempt((n) => n + 1)} className="rounded-3xl bg-white shadow-sm" />
+          )}
 
           <div className="flex gap-1 rounded-2xl bg-gray-100 p-1" role="tablist">
             <button type="button" role="tab" aria-selected={tab === 'profile'} onClick={() => setTab('profile')} className={tabClass(tab === 'profile')}>

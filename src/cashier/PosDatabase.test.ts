@@ -150,6 +150,23 @@ describe.each(storages)('on the %s', (_, open) => {
       expect((await db.getTransactions('12')).map((s) => s.id)).toEqual([6, 5, 3, 2, 1]);
     });
 
+    it('counts the sales it would list, taking in the shared ones first and only once', async () => {
+      await db.importDatabase(
+        { data: { transactions: [sale({ id: 1, created_at: at(1) }), sale({ id: 2, outlet_id: '13', created_at: at(2) })] } },
+        'default',
+      );
+      await db.saveTransaction(sale({ id: 3, invoice_number: 'RW-300000', created_at: at(3) }), '12');
+      // The same sale again under another id, by its invoice number: not a second sale.
+      await db.saveTransaction(sale({ id: 9, receipt_number: 'RW-300000', created_at: at(4) }), 'default');
+      expect(await db.countTransactions('12')).toBe(2);
+      expect((await db.getTransactions('12')).map((s) => s.id)).toEqual([3, 1]);
+      expect(await db.countTransactions('12')).toBe(2);
+      await db.saveTransaction(sale({ id: 5, created_at: at(5) }), 'default');
+      expect(await db.countTransactions('12')).toBe(3);
+      expect(await db.countTransactions('default')).toBe(4);
+      expect(await db.countTransactions('77')).toBe(3);
+    });
+
     it('deletes a sale from the outlet and the shared list, so it does not come back', async () => {
       const kept = await db.saveTransaction(sale({ id: 1, created_at: at(1) }), '12');
       await db.saveTransaction(sale({ id: 2, created_at: at(2) }), '12');

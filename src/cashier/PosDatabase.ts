@@ -7,7 +7,7 @@ import type { CashflowInput } from './database/cashflowRules';
 import type { PosOperations } from './database/PosOperations';
 import type { SaleInput } from './database/saleRules';
 import { PosDatabaseError } from './database/PosDatabaseError';
-import { createMissingStores, posDatabaseName, posDatabaseVersion } from './database/schema';
+import { posDatabaseName, posDatabaseVersion, upgradeDatabase } from './database/schema';
 import { defaultCashflowCategories, sampleProducts } from './database/samples';
 import { readStoreSettings, writeStoreSettings } from './database/storeSettings';
 import {
@@ -72,7 +72,7 @@ export class PosDatabase {
       }
       try {
         const request = this.factory.open(posDatabaseName, posDatabaseVersion);
-        request.onupgradeneeded = () => createMissingStores(request.result);
+        request.onupgradeneeded = (event) => upgradeDatabase(request.result, event.oldVersion);
         request.onsuccess = () => {
           const db = request.result;
           // Opened too late (after being blocked): this session already works without it.
@@ -158,13 +158,38 @@ export class PosDatabase {
     return this.ops().then((ops) => ops.getTransactions(outletId));
   }
 
+  /** How many sales the outlet has, without reading them. */
+  countTransactions(outletId?: OutletId): Promise<number> {
+    return this.ops().then((ops) => ops.countTransactions(outletId));
+  }
+
   /** Stores the sale whole or not at all; rejects with a message to show on failure. */
   saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
     return this.ops().then((ops) => ops.saveTransaction(sale, outletId));
   }
 
-  deleteTransaction(saleId: unknown, outletId?: OutletId): Promise<TransactionRecord[]> {
-    return this.ops().then((ops) => ops.deleteTransaction(saleId, outletId));
+  /** Deletes the sale and marks it deleted (its id and invoice number) in the same write, so
+   * the sync never merges it back. */
+  deleteTransaction(saleId: unknown, outletId?: OutletId, invoiceNumber?: unknown): Promise<TransactionRecord[]> {
+    return this.ops().then((ops) => ops.deleteTransaction(saleId, outletId, invoiceNumber));
+  }
+
+  /** Marks a sale as deleted; never fails (a storage problem is logged). */
+  async markTransactionDeleted(saleId: unknown, invoiceNumber?: unknown): Promise<void> {
+    try {
+      await (await this.ops()).markTransactionDeleted(saleId, invoiceNumber);
+    } catch (error) {
+      console.warn('[Kasir] Tanda transaksi terhapus tidak tersimpan:', error);
+    }
+  }
+
+  /** Whether the sale carries a deleted-sale mark; false when the marks cannot be read. */
+  async isTransactionDeleted(saleId: unknown, invoiceNumber?: unknown, receiptNumber?: unknown): Promise<boolean> {
+    try {
+      return await (await this.ops()).isTransactionDeleted(saleId, invoiceNumber, receiptNumber);
+    } catch {
+      return false;
+    }
   }
 
   getSettingsKey(user: CashierUser | null | undefined, outletId?: OutletId): string {

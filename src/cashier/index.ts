@@ -11,6 +11,7 @@ export {
   isClientTransaction,
   productCostPrice,
   productImageUrl,
+  productCategories,
   transactionItemFromProduct,
 } from './records';
 export type {
@@ -28,7 +29,10 @@ export type {
   CashierUser,
 } from './records';
 export { formatRupiah, formatRupiahText } from './money';
+export { ThermalPrinterService } from './ThermalPrinterService';
+export type { CashflowReportSummary, CashflowCategoryRow } from './printing/cashflowReportLayout';
+export type { PrinterDevice } from '../platform';
 
 export const cashierScreens = {
-  CashierScreen: () => import('./CashierScreen'),
+  CashierScreen: () => import('./screen/CashierScreen'),
 };

@@ -184,3 +184,10 @@ export function transactionItemFromProduct(product: ProductRecord): TransactionI
     quantity: 1,
   };
 }
+
+/** The products' categories in the order they first appear, each once; the sync catalogue
+ * carries them with the products. */
+export function productCategories(products: readonly Partial<ProductRecord>[]): string[] {
+  const names = products.map((product) => (typeof product.category === 'string' ? product.category.trim() : ''));
+  return [...new Set(names.filter(Boolean))];
+}

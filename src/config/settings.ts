@@ -85,7 +85,7 @@ export const sampleProductPhotoUrls: readonly string[] = [
 ].map((photo, i) => setting(`SAMPLE_PRODUCT_PHOTO_URL_${i + 1}`, `${stockPhotoOrigin}/${photo}?w=300&q=70`));
 export const outletPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'OUTLET_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoOrigin}/photo-1517248135467-4c7edcad34c4?w=200&q=70`,
+  `${stockPhotoOrigin}/photo-1517248135467-4c7edcad34c4?w=100&q=70`,
 );
 export const placeholderFoodPhotoUrl = /* @__PURE__ */ setting(
   'PLACEHOLDER_FOOD_PHOTO_URL',

@@ -1,6 +1,7 @@
 import { articlePlaceholderPhotoUrl } from '../config';
 import type { ArticleRecord } from '../services/api/types';
-import { LazyImage, pictureAddress, pictureOr } from '../ui';
+import { LazyImage } from '../ui/LazyImage';
+import { pictureAddress, pictureOr } from '../ui/pictureAddress';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { textOr } from './adRules';
 import { articleDetailParams } from './articleRules';

@@ -7,4 +7,12 @@ export type { GoogleSignInPlugin, GoogleSignInResult, GoogleSignInOptions } from
 export type { InAppPurchasePlugin, PurchaseRecord, PurchaseOptions, InAppProductType } from './inAppPurchase';
 export { oneTimeProductType } from './inAppPurchase';
 export type { CodeScannerPlugin, ScannedCode } from './codeScanner';
-export type { ThermalPrinterPlugin, PrintChain, PrinterDeviceInfo } from './thermalPrinter';
+export type {
+  ThermalPrinterPlugin,
+  PrinterDevice,
+  PrinterAlignment,
+  PrinterEvents,
+  PrinterEventName,
+  PrinterListenerHandle,
+} from './thermalPrinter';
+export { reloadAtRoute, reloadAddress, freshLoad } from './reloadAtRoute';

@@ -1,24 +1,42 @@
-export interface PrinterDeviceInfo {
-  name: string;
+/** A printer as the plugin reports it; fields beyond these are kept and passed along untouched. */
+export interface PrinterDevice {
   address: string;
+  name?: string;
+  [field: string]: unknown;
 }
 
-/** One chained print job: commands accumulate until write() sends them. */
-export interface PrintChain {
-  begin(): PrintChain;
-  align(align: 'left' | 'center' | 'right'): PrintChain;
-  bold(on: boolean): PrintChain;
-  text(text: string): PrintChain;
-  openDrawer(): PrintChain;
-  write(): Promise<void>;
+export type PrinterAlignment = 'center' | 'left';
+
+export interface PrinterListenerHandle {
+  remove(): Promise<void>;
 }
 
-/** Bluetooth thermal printer; present only in the phone shell. */
+export interface PrinterEvents {
+  discoverDevices: { devices?: PrinterDevice[] };
+  connected: { name?: string; address?: string };
+  disconnected: undefined;
+}
+
+export type PrinterEventName = keyof PrinterEvents;
+
+/**
+ * Bluetooth ESC/POS printer; present only in the phone shell. A job is begin, formatting, text
+ * and drawer commands, then write. Every command answers at once and the plugin carries them out
+ * in call order, across jobs too; only write's answer says whether the job was delivered.
+ */
 export interface ThermalPrinterPlugin {
-  startScan(): Promise<{ devices: PrinterDeviceInfo[] }>;
-  connect(options: { address: string }): Promise<void>;
+  isConnected(): Promise<{ state: boolean }>;
+  /** The connected printer, or nothing when no connection was made. */
+  connect(options: { address: string }): Promise<PrinterDevice | null | undefined>;
   disconnect(): Promise<void>;
-  isConnected(): Promise<{ connected: boolean }>;
-  print(): PrintChain;
-  addListener(event: 'connected' | 'disconnected', listener: (info: unknown) => void): Promise<{ remove(): Promise<void> }>;
+  startScan(): Promise<void>;
+  stopScan(): Promise<void>;
+  addListener<E extends PrinterEventName>(event: E, handler: (data: PrinterEvents[E]) => void): Promise<PrinterListenerHandle>;
+  begin(): Promise<void>;
+  align(options: { alignment: PrinterAlignment }): Promise<void>;
+  bold(options: { enabled: boolean }): Promise<void>;
+  /** The text is printed unchanged; it carries its own line ends. */
+  text(options: { text: string }): Promise<void>;
+  openDrawer(): Promise<void>;
+  write(): Promise<void>;
 }

@@ -3,10 +3,10 @@ import { appLogoAssetUrl, appVersion, remoteLogoUrl, supportWhatsAppDisplayNumbe
 import { kv } from '../platform/storage';
 import type { UserRecord } from '../services/api/types';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { lockBodyScroll } from './bodyScrollLock';
+import { SideDrawer } from '../ui/SideDrawer';
 import { installedVersion } from './installedVersion';
 import { currentRouteKey } from './navigation';
-import { reloadAtRoute } from './reloadAtRoute';
+import { reloadAtRoute } from '../platform/reloadAtRoute';
 import { sidebarSections, sidebarUserCard, supportChatHref, type SidebarEntry } from './sidebarEntries';
 
 export interface AppSidebarProps {
@@ -47,8 +47,6 @@ export function AppSidebar({ isOpen, onClose, onNavigate, user, onLogout, onChec
     };
   }, []);
 
-  useEffect(() => (isOpen ? lockBodyScroll() : undefined), [isOpen]);
-
   const go = (route: string) => {
     onNavigate(route, {});
     onClose();
@@ -71,144 +69,129 @@ export function AppSidebar({ isOpen, onClose, onNavigate, user, onLogout, onChec
 
   const { main, info } = sidebarSections(user);
   const card = user ? sidebarUserCard(user) : null;
-  const hidden = !isOpen;
 
   return (
-    <div className="relative z-[80]" data-testid="sidebar" data-open={isOpen}>
-      <div
-        className={`fixed inset-0 bg-black/50 transition-opacity duration-300 ${isOpen ? 'opacity-100' : 'pointer-events-none opacity-0'}`}
-        onClick={onClose}
-        aria-hidden="true"
-      />
-      <aside
-        aria-label="Menu Utama"
-        aria-hidden={hidden}
-        inert={hidden}
-        className={`fixed left-0 top-0 flex h-full w-[300px] max-w-[85vw] flex-col bg-white shadow-2xl transition-all duration-300 ${
-          isOpen ? 'translate-x-0 opacity-100' : 'pointer-events-none -translate-x-full opacity-0'
-        }`}
-      >
-        <div className="border-b border-gray-100 px-4 pb-4 pt-[max(20px,calc(env(safe-area-inset-top)+12px))]">
-          <div className="flex items-center justify-between">
-            <img
-              src={logo}
-              alt="Rasawira"
-              className="h-9 w-auto max-w-[180px] object-contain"
-              onError={() => setLogo((current) => (current === appLogoAssetUrl ? remoteLogoUrl : current))}
-            />
-            <button
-              type="button"
-              aria-label="Tutup Menu"
-              onClick={onClose}
-              className="flex h-9 w-9 items-center justify-center rounded-full bg-gray-100 text-gray-600"
-            >
-              <i className="fa-solid fa-xmark" aria-hidden="true" />
-            </button>
-          </div>
-          {card ? (
-            <button
-              type="button"
-              onClick={() => go('akun')}
-              className="mt-4 flex w-full items-center gap-3 rounded-2xl bg-green-50 p-3 text-left"
-              data-testid="sidebar-user"
-            >
-              <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-green-600 text-lg font-bold text-white">
-                {card.initial}
-              </span>
-              <span className="min-w-0 flex-1">
-                <span className="block truncate font-bold text-gray-900">{card.name}</span>
-                <span className="block truncate text-xs text-gray-500">{card.contact}</span>
-                <span className="mt-1 inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-700">
-                  <i className="fa-solid fa-crown" aria-hidden="true" />
-                  {card.badge}
-                </span>
-              </span>
-              <i className="fa-solid fa-chevron-right text-gray-400" aria-hidden="true" />
-            </button>
-          ) : (
-            <div className="mt-4 rounded-2xl bg-green-50 p-4" data-testid="sidebar-guest">
-              <p className="font-bold text-gray-900">Selamat Datang!</p>
-              <p className="mt-1 text-xs text-gray-600">Masuk untuk pasang & kelola iklan usaha kuliner Anda.</p>
-              <div className="mt-3 flex gap-2">
-                <button type="button" onClick={() => go('login')} className="flex-1 rounded-xl bg-green-600 py-2 text-sm font-bold text-white">
-                  Masuk
-                </button>
-                <button
-                  type="button"
-                  onClick={() => go('daftar')}
-                  className="flex-1 rounded-xl border border-green-600 py-2 text-sm font-bold text-green-700"
-                >
-                  Daftar
-                </button>
-              </div>
-            </div>
-          )}
-        </div>
-
-        <nav className="flex-1 overflow-y-auto px-3 py-3">
-          <SectionTitle>Menu Utama</SectionTitle>
-          {main.map((entry) => (
-            <EntryButton key={entry.route + entry.label} entry={entry} onClick={() => go(entry.route)} />
-          ))}
-          <hr className="my-3 border-gray-100" />
-          <SectionTitle>Layanan & Informasi</SectionTitle>
-          {info.map((entry) => (
-            <EntryButton key={entry.route} entry={entry} onClick={() => go(entry.route)} />
-          ))}
-          <a
-            href={supportChatHref}
-            target="_blank"
-            rel="noopener noreferrer"
-            onClick={onClose}
-            className="flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-gray-700 hover:bg-gray-50"
-          >
-            <i className="fa-brands fa-whatsapp w-5 text-center text-lg text-green-600" aria-hidden="true" />
-            <span className="flex-1">
-              <span className="block text-sm font-semibold">Hubungi Admin</span>
-              <span className="block text-xs text-gray-500">WhatsApp: {supportWhatsAppDisplayNumber}</span>
-            </span>
-            <i className="fa-solid fa-arrow-up-right-from-square text-xs text-gray-400" aria-hidden="true" />
-          </a>
+    <SideDrawer isOpen={isOpen} onClose={onClose} label="Menu Utama" width="w-[300px]" layer="z-[80]" testId="sidebar">
+      <div className="border-b border-gray-100 px-4 pb-4 pt-[max(20px,calc(env(safe-area-inset-top)+12px))]">
+        <div className="flex items-center justify-between">
+          <img
+            src={logo}
+            alt="Rasawira"
+            className="h-9 w-auto max-w-[180px] object-contain"
+            onError={() => setLogo((current) => (current === appLogoAssetUrl ? remoteLogoUrl : current))}
+          />
           <button
             type="button"
-            onClick={syncCloud}
-            className="flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-left text-gray-700 hover:bg-gray-50"
+            aria-label="Tutup Menu"
+            onClick={onClose}
+            className="flex h-9 w-9 items-center justify-center rounded-full bg-gray-100 text-gray-600"
           >
-            <i className="fa-solid fa-rotate w-5 text-center text-blue-600" aria-hidden="true" />
-            <span className="flex-1">
-              <span className="block text-sm font-semibold">Sinkron Data Cloud</span>
-              <span className="block text-xs text-gray-500">Muat ulang data terbaru</span>
-            </span>
+            <i className="fa-solid fa-xmark" aria-hidden="true" />
           </button>
-          {user && (
-            <>
-              <hr className="my-3 border-gray-100" />
+        </div>
+        {card ? (
+          <button
+            type="button"
+            onClick={() => go('akun')}
+            className="mt-4 flex w-full items-center gap-3 rounded-2xl bg-green-50 p-3 text-left"
+            data-testid="sidebar-user"
+          >
+            <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-green-600 text-lg font-bold text-white">
+              {card.initial}
+            </span>
+            <span className="min-w-0 flex-1">
+              <span className="block truncate font-bold text-gray-900">{card.name}</span>
+              <span className="block truncate text-xs text-gray-500">{card.contact}</span>
+              <span className="mt-1 inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-700">
+                <i className="fa-solid fa-crown" aria-hidden="true" />
+                {card.badge}
+              </span>
+            </span>
+            <i className="fa-solid fa-chevron-right text-gray-400" aria-hidden="true" />
+          </button>
+        ) : (
+          <div className="mt-4 rounded-2xl bg-green-50 p-4" data-testid="sidebar-guest">
+            <p className="font-bold text-gray-900">Selamat Datang!</p>
+            <p className="mt-1 text-xs text-gray-600">Masuk untuk pasang & kelola iklan usaha kuliner Anda.</p>
+            <div className="mt-3 flex gap-2">
+              <button type="button" onClick={() => go('login')} className="flex-1 rounded-xl bg-green-600 py-2 text-sm font-bold text-white">
+                Masuk
+              </button>
               <button
                 type="button"
-                onClick={logout}
-                className="flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-left text-sm font-semibold text-red-600 hover:bg-red-50"
+                onClick={() => go('daftar')}
+                className="flex-1 rounded-xl border border-green-600 py-2 text-sm font-bold text-green-700"
               >
-                <i className="fa-solid fa-right-from-bracket w-5 text-center" aria-hidden="true" />
-                Keluar dari Akun
+                Daftar
               </button>
-            </>
-          )}
-        </nav>
+            </div>
+          </div>
+        )}
+      </div>
 
-        <div className="border-t border-gray-100 px-4 py-3 pb-[max(12px,env(safe-area-inset-bottom))]">
-          <button
-            type="button"
-            title="Klik untuk cek update aplikasi"
-            onClick={checkUpdate}
-            className="flex w-full items-center justify-center gap-2 text-xs text-gray-500"
-          >
-            <i className="fa-solid fa-rotate" aria-hidden="true" />
-            <span>Rasawira Mobile v{version}</span>
-            <span className="rounded bg-green-100 px-1.5 py-0.5 text-[10px] font-bold text-green-700">Cek</span>
-          </button>
-        </div>
-      </aside>
-    </div>
+      <nav className="flex-1 overflow-y-auto px-3 py-3">
+        <SectionTitle>Menu Utama</SectionTitle>
+        {main.map((entry) => (
+          <EntryButton key={entry.route + entry.label} entry={entry} onClick={() => go(entry.route)} />
+        ))}
+        <hr className="my-3 border-gray-100" />
+        <SectionTitle>Layanan & Informasi</SectionTitle>
+        {info.map((entry) => (
+          <EntryButton key={entry.route} entry={entry} onClick={() => go(entry.route)} />
+        ))}
+        <a
+          href={supportChatHref}
+          target="_blank"
+          rel="noopener noreferrer"
+          onClick={onClose}
+          className="flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-gray-700 hover:bg-gray-50"
+        >
+          <i className="fa-brands fa-whatsapp w-5 text-center text-lg text-green-600" aria-hidden="true" />
+          <span className="flex-1">
+            <span className="block text-sm font-semibold">Hubungi Admin</span>
+            <span className="block text-xs text-gray-500">WhatsApp: {supportWhatsAppDisplayNumber}</span>
+          </span>
+          <i className="fa-solid fa-arrow-up-right-from-square text-xs text-gray-400" aria-hidden="true" />
+        </a>
+        <button
+          type="button"
+          onClick={syncCloud}
+          className="flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-left text-gray-700 hover:bg-gray-50"
+        >
+          <i className="fa-solid fa-rotate w-5 text-center text-blue-600" aria-hidden="true" />
+          <span className="flex-1">
+            <span className="block text-sm font-semibold">Sinkron Data Cloud</span>
+            <span className="block text-xs text-gray-500">Muat ulang data terbaru</span>
+          </span>
+        </button>
+        {user && (
+          <>
+            <hr className="my-3 border-gray-100" />
+            <button
+              type="button"
+              onClick={logout}
+              className="flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-left text-sm font-semibold text-red-600 hover:bg-red-50"
+            >
+              <i className="fa-solid fa-right-from-bracket w-5 text-center" aria-hidden="true" />
+              Keluar dari Akun
+            </button>
+          </>
+        )}
+      </nav>
+
+      <div className="border-t border-gray-100 px-4 py-3 pb-[max(12px,env(safe-area-inset-bottom))]">
+        <button
+          type="button"
+          title="Klik untuk cek update aplikasi"
+          onClick={checkUpdate}
+          className="flex w-full items-center justify-center gap-2 text-xs text-gray-500"
+        >
+          <i className="fa-solid fa-rotate" aria-hidden="true" />
+          <span>Rasawira Mobile v{version}</span>
+          <span className="rounded bg-green-100 px-1.5 py-0.5 text-[10px] font-bold text-green-700">Cek</span>
+        </button>
+      </div>
+    </SideDrawer>
   );
 }
 

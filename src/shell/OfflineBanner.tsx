@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { freshLoad } from './reloadAtRoute';
+import { freshLoad } from '../platform/reloadAtRoute';
 
 export const backOnlineToastMs = 4000;
 

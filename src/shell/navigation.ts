@@ -1,8 +1,7 @@
 // Route changes as a pure function of shell state and an action; AppShell applies the effects.
-import { defaultAdId, type NavigationParams } from '../ui/navigationTypes';
+import { currentRouteKey, defaultAdId, type NavigationParams } from '../ui/navigationTypes';
 
-/** Key-value key of the last recorded route. */
-export const currentRouteKey = 'rw_current_route';
+export { currentRouteKey };
 export const adDetailRoute = 'iklan-detail';
 const articleListRoute = 'artikel';
 const createAdRoute = 'pasang-iklan';

@@ -8,7 +8,7 @@ import {
   type PullState,
   type PullTouch,
 } from './pullToReload';
-import { reloadAtRoute } from './reloadAtRoute';
+import { reloadAtRoute } from '../platform/reloadAtRoute';
 
 export function pageScrollOffset(): number {
   return window.scrollY || document.documentElement?.scrollTop || document.body?.scrollTop || 0;

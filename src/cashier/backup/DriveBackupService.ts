@@ -1,3 +1,12 @@
+import type { CashierUser, OutletAd } from '../records';
+
+/** What the backup watcher asks the open cashier screen at each tick. */
+export interface AutoBackupContext {
+  outletId: string;
+  user: CashierUser | null;
+  activeOutlet: OutletAd | null;
+}
+
 /** Backups of outlets to the user's cloud drive. Reads nothing and requests nothing when created. */
 export class DriveBackupService {
   tokenClient: unknown = null;
@@ -22,4 +31,22 @@ export class DriveBackupService {
       });
     return this.gsiLoading;
   }
+
+  // ---- Automatic backup: placeholders until the schedules land; they back nothing up. ----
+
+  /** Backs the outlet up when its schedule is due; answers the new summary, else null. Never fails. */
+  async autoBackupIfNeeded(
+    _outletId = 'default',
+    _user: CashierUser | null = null,
+    _outlet: OutletAd | null = null,
+    _trigger: 'interval' | 'shift' = 'interval',
+  ): Promise<unknown> {
+    return null;
+  }
+
+  /** Starts the repeating backup check; the returned function stops it. */
+  startAutoBackupWatcher(_getContext: () => AutoBackupContext | null): () => void {
+    return () => undefined;
+  }
+  // ---- end of placeholders ----
 }

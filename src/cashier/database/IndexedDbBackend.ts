@@ -1,8 +1,33 @@
 // The cashier's lists in the object-store database: one database record per product, sale
 // and cash book entry, so no save rewrites a whole list. A record's key is its list and its
 // position in the list; the indexes find a record by id and a sale by its numbers.
-import { wrap, type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction } from 'idb';
-import { hasValue, isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
+import { wrap, type IDBPDatabase } from 'idb';
+import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
+import type { DeletedSaleMark } from './deletedSaleMarks';
+import {
+  cashflowRow,
+  firstListed,
+  frontPos,
+  idText,
+  isKey,
+  listRange,
+  listRows,
+  nextRev,
+  numberKey,
+  only,
+  productListKey,
+  productRow,
+  putMarks,
+  saleRow,
+  storeOf,
+  takenKey,
+  type CashflowRow,
+  type MetaRow,
+  type ProductRow,
+  type SaleRow,
+  type Store,
+  type Tx,
+} from './indexedDbRows';
 import { createdTime, sortNewestFirst } from './listRules';
 import type { OutletParts, PosBackend, TakeIn } from './PosBackend';
 import { storageError } from './PosDatabaseError';
@@ -11,120 +36,6 @@ import { INDEX, STORE } from './schema';
 import { DEFAULT_OUTLET } from './storageKeys';
 
 type Mode = 'readonly' | 'readwrite';
-// Typed as writable throughout; a read-only transaction is only ever read from.
-export type Tx = IDBPTransaction<unknown, string[], 'readwrite'>;
-export type Store = IDBPObjectStore<unknown, string[], string, 'readwrite'>;
-export const storeOf = (tx: Tx, name: string): Store => tx.objectStore(name);
-
-interface ProductRow {
-  outlet: string;
-  pos: number;
-  id?: number | string;
-  product: ProductRecord;
-}
-
-/** `rev` grows with every write of a sale, so an outlet can tell which sales of the shared
- * list it has not looked at yet. */
-export interface SaleRow {
-  list: string;
-  pos: number;
-  rev: number;
-  sid?: string;
-  inv?: number | string;
-  rcpt?: number | string;
-  sale: TransactionRecord;
-}
-
-interface CashflowRow {
-  outlet: string;
-  pos: number;
-  cid?: string;
-  entry: CashflowEntry;
-}
-
-interface MetaRow {
-  key: string;
-  value: number;
-}
-
-const isKey = (value: unknown): value is number | string =>
-  typeof value === 'string' || (typeof value === 'number' && !Number.isNaN(value));
-
-const idText = (id: unknown): string | undefined => (hasValue(id) ? String(id) : undefined);
-const numberKey = (value: unknown): number | string | undefined => (isKey(value) && value !== '' ? value : undefined);
-
-export const listRange = (list: string): IDBKeyRange => IDBKeyRange.bound([list, -Infinity], [list, Infinity]);
-const only = (list: string, value: number | string): IDBKeyRange => IDBKeyRange.only([list, value]);
-
-export function productRow(outlet: string, pos: number, product: ProductRecord): ProductRow {
-  const row: ProductRow = { outlet, pos, product };
-  if (isKey(product.id)) row.id = product.id;
-  return row;
-}
-
-export function saleRow(list: string, pos: number, rev: number, sale: TransactionRecord): SaleRow {
-  const row: SaleRow = { list, pos, rev, sale };
-  const sid = idText(sale.id);
-  const inv = numberKey(sale.invoice_number);
-  const rcpt = numberKey(sale.receipt_number);
-  if (sid !== undefined) row.sid = sid;
-  if (inv !== undefined) row.inv = inv;
-  if (rcpt !== undefined) row.rcpt = rcpt;
-  return row;
-}
-
-export function cashflowRow(outlet: string, pos: number, entry: CashflowEntry): CashflowRow {
-  const row: CashflowRow = { outlet, pos, entry };
-  const cid = idText(entry.id);
-  if (cid !== undefined) row.cid = cid;
-  return row;
-}
-
-/** The position before the list's first record. */
-async function frontPos(store: Store, list: string): Promise<number> {
-  const first = (await store.getKey(listRange(list))) as [string, number] | undefined;
-  return first ? first[1] - 1 : 0;
-}
-
-const PARTS = 4;
-const PART_MIN = 1000;
-
-/** Every row of a list in position order. A long list is asked for in parts within the one
- * transaction, so that the browser hands over one part while it reads the next. */
-async function listRows<T>(store: Store, list: string): Promise<T[]> {
-  const range = listRange(list);
-  const [first, last] = await Promise.all([
-    store.getKey(range) as Promise<[string, number] | undefined>,
-    store.openKeyCursor(range, 'prev').then((cursor) => cursor?.key as [string, number] | undefined),
-  ]);
-  if (!first || !last) return [];
-  const low = first[1];
-  const span = last[1] - low;
-  if (span < PARTS * PART_MIN) return (await store.getAll(range)) as T[];
-  const parts = Array.from({ length: PARTS }, (_, i) =>
-    i === PARTS - 1
-      ? IDBKeyRange.bound([list, low + (span * i) / PARTS], [list, Infinity])
-      : IDBKeyRange.bound([list, low + (span * i) / PARTS], [list, low + (span * (i + 1)) / PARTS], false, true),
-  );
-  return (await Promise.all(parts.map((part) => store.getAll(part)))).flat() as T[];
-}
-
-/** The first of the rows in list order: newest first, then by position. */
-function firstListed<T extends { pos: number }>(rows: T[], time: (row: T) => number): T | undefined {
-  let best: T | undefined;
-  for (const row of rows) {
-    if (!best || time(row) > time(best) || (time(row) === time(best) && row.pos < best.pos)) best = row;
-  }
-  return best;
-}
-
-async function nextRev(meta: Store): Promise<number> {
-  return ((await meta.get('rev')) as MetaRow | undefined)?.value ?? 0;
-}
-
-const takenKey = (outlet: string): string => `taken:${outlet}`;
-/** Marks an outlet whose product list was written, so an emptied list is told from none. */
-export const productListKey = (outlet: string): string => `products:${outlet}`;
 
 export class IndexedDbBackend implements PosBackend {
   readonly kind = 'indexeddb' as const;
@@ -233,39 +144,83 @@ export class IndexedDbBackend implements PosBackend {
       });
     }
     return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
-      const store = storeOf(tx, STORE.sales);
-      const meta = storeOf(tx, STORE.meta);
-      const [rows, seen, latest] = await Promise.all([
-        listRows<SaleRow>(store, outlet),
-        meta.get(takenKey(outlet)) as Promise<MetaRow | undefined>,
-        nextRev(meta),
-      ]);
-      const sales = rows.map((row) => row.sale);
-      const since = seen?.value ?? 0;
-      if (latest <= since) return sales;
-      const fresh = (await store
-        .index(INDEX.rev)
-        .getAll(IDBKeyRange.bound([DEFAULT_OUTLET, since], [DEFAULT_OUTLET, Infinity], true))) as SaleRow[];
-      fresh.sort((a, b) => a.pos - b.pos);
-      const taken = takeIn(sales, sortNewestFirst(fresh.map((row) => row.sale)));
-      let rev = latest;
-      let pos = rows.length > 0 ? rows[rows.length - 1].pos + 1 : 0;
-      for (const sale of taken) await store.put(saleRow(outlet, pos++, ++rev, sale));
-      await meta.put({ key: 'rev', value: rev });
-      await meta.put({ key: takenKey(outlet), value: rev });
-      return [...sales, ...taken];
+      const rows = await listRows<SaleRow>(storeOf(tx, STORE.sales), outlet);
+      const taken = await this.takeInFresh(tx, outlet, takeIn, rows);
+      return [...rows.map((row) => row.sale), ...taken];
     });
   }
 
+  countSales(outlet: string, takeIn?: TakeIn): Promise<number> {
+    const count = (tx: Tx) => storeOf(tx, STORE.sales).count(listRange(outlet));
+    if (!takeIn || outlet === DEFAULT_OUTLET) return this.run([STORE.sales], 'readonly', 'read', count);
+    return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
+      await this.takeInFresh(tx, outlet, takeIn);
+      return count(tx);
+    });
+  }
+
+  /** Appends to the outlet the shared list's sales it has not looked at yet and `takeIn`
+   * picks. Without the outlet's rows only those that could be the same sale are read. */
+  private async takeInFresh(tx: Tx, outlet: string, takeIn: TakeIn, rows?: SaleRow[]): Promise<TransactionRecord[]> {
+    const store = storeOf(tx, STORE.sales);
+    const meta = storeOf(tx, STORE.meta);
+    const [seen, latest] = await Promise.all([meta.get(takenKey(outlet)) as Promise<MetaRow | undefined>, nextRev(meta)]);
+    const since = seen?.value ?? 0;
+    if (latest <= since) return [];
+    const fresh = (await store
+      .index(INDEX.rev)
+      .getAll(IDBKeyRange.bound([DEFAULT_OUTLET, since], [DEFAULT_OUTLET, Infinity], true))) as SaleRow[];
+    fresh.sort((a, b) => a.pos - b.pos);
+    const shared = sortNewestFirst(fresh.map((row) => row.sale));
+    const own = rows ?? (await this.rowsLike(store, outlet, shared));
+    const taken = takeIn(
+      own.map((row) => row.sale),
+      shared,
+    );
+    let rev = latest;
+    let pos = await this.endPos(store, outlet, rows);
+    for (const sale of taken) await store.put(saleRow(outlet, pos++, ++rev, sale));
+    await meta.put({ key: 'rev', value: rev });
+    await meta.put({ key: takenKey(outlet), value: rev });
+    return taken;
+  }
+
+  /** The rows of the list that could be the same sale as one of `sales` by isSameSale. */
+  private async rowsLike(store: Store, list: string, sales: TransactionRecord[]): Promise<SaleRow[]> {
+    const lookups: Promise<unknown[]>[] = [];
+    for (const sale of sales) {
+      const sid = idText(sale.id);
+      if (sid !== undefined) lookups.push(store.index(INDEX.id).getAll(only(list, sid)));
+      for (const number of [numberKey(sale.invoice_number), numberKey(sale.receipt_number)]) {
+        if (number === undefined) continue;
+        lookups.push(store.index(INDEX.invoice).getAll(only(list, number)));
+        lookups.push(store.index(INDEX.receipt).getAll(only(list, number)));
+      }
+    }
+    const byPos = new Map<number, SaleRow>();
+    for (const row of (await Promise.all(lookups)).flat() as SaleRow[]) byPos.set(row.pos, row);
+    return [...byPos.values()];
+  }
+
+  /** The position after the list's last record. */
+  private async endPos(store: Store, list: string, rows?: SaleRow[]): Promise<number> {
+    if (rows) return rows.length > 0 ? rows[rows.length - 1].pos + 1 : 0;
+    const last = (await store.openKeyCursor(listRange(list), 'prev'))?.key as [string, number] | undefined;
+    return last ? last[1] + 1 : 0;
+  }
+
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {
-    return this.run([STORE.sales, STORE.meta], 'readwrite', 'sale', async (tx) => {
+    return this.run([STORE.sales, STORE.meta, STORE.deletedSales], 'readwrite', 'sale', async (tx) => {
       const store = storeOf(tx, STORE.sales);
       const meta = storeOf(tx, STORE.meta);
+      const marks = storeOf(tx, STORE.deletedSales);
       const held = async (index: string, value: string) =>
         (await Promise.all(lists.map((list) => store.index(index).count(only(list, value))))).some((n) => n > 0);
+      const marked = async (value: string) => (await marks.getKey(value)) !== undefined;
       const record = await build({
-        id: (text) => held(INDEX.id, text),
-        number: async (text) => (await held(INDEX.invoice, text)) || (await held(INDEX.receipt, text)),
+        id: async (text) => (await marked(text)) || (await held(INDEX.id, text)),
+        number: async (text) =>
+          (await marked(text)) || (await held(INDEX.invoice, text)) || (await held(INDEX.receipt, text)),
       });
       const before = await nextRev(meta);
       let rev = before;
@@ -297,13 +252,34 @@ export class IndexedDbBackend implements PosBackend {
     else await store.put(saleRow(list, await frontPos(store, list), rev, record));
   }
 
-  removeSales(lists: string[], id: string): Promise<void> {
-    return this.run([STORE.sales], 'readwrite', 'write', async (tx) => {
+  removeSales(
+    lists: string[],
+    id: string,
+    marks: (invoiceNumber: unknown) => DeletedSaleMark[],
+    extra: DeletedSaleMark[],
+  ): Promise<void> {
+    return this.run([STORE.sales, STORE.deletedSales], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.sales);
+      const found = [...extra];
       for (const list of lists) {
-        const keys = await store.index(INDEX.id).getAllKeys(only(list, id));
-        await Promise.all(keys.map((key) => store.delete(key)));
+        const rows = (await store.index(INDEX.id).getAll(only(list, id))) as SaleRow[];
+        for (const row of rows) found.push(...marks(row.sale.invoice_number || row.sale.receipt_number));
+        await Promise.all(rows.map((row) => store.delete([row.list, row.pos])));
       }
+      await putMarks(storeOf(tx, STORE.deletedSales), found);
+    });
+  }
+
+  addDeletedMarks(marks: DeletedSaleMark[]): Promise<void> {
+    return this.run([STORE.deletedSales], 'readwrite', 'write', (tx) => putMarks(storeOf(tx, STORE.deletedSales), marks));
+  }
+
+  hasDeletedMark(texts: string[]): Promise<boolean> {
+    if (texts.length === 0) return Promise.resolve(false);
+    return this.run([STORE.deletedSales], 'readonly', 'read', async (tx) => {
+      const store = storeOf(tx, STORE.deletedSales);
+      const keys = await Promise.all(texts.map((text) => store.getKey(text)));
+      return keys.some((key) => key !== undefined);
     });
   }
 

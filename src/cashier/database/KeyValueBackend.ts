@@ -6,8 +6,16 @@ import { sameIdText, recordsOf } from './listRules';
 import { upsertCashflow } from './cashflowRules';
 import type { OutletParts, PosBackend, TakeIn } from './PosBackend';
 import { writeKeyValues as writeAll } from './keyValueWrites';
+import { readMarkList, withMarks, type DeletedSaleMark } from './deletedSaleMarks';
 import { upsertSale } from './saleRules';
-import { DEFAULT_OUTLET, cashflowStorageKey, productStorageKey, sharedSalesKey, transactionStorageKey } from './storageKeys';
+import {
+  DEFAULT_OUTLET,
+  cashflowStorageKey,
+  deletedSalesKey,
+  productStorageKey,
+  sharedSalesKey,
+  transactionStorageKey,
+} from './storageKeys';
 
 const read = <T>(key: string): T[] => recordsOf<T>(kv.getJson(key));
 
@@ -62,11 +70,16 @@ export class KeyValueBackend implements PosBackend {
     return all;
   }
 
+  async countSales(outlet: string, takeIn?: TakeIn): Promise<number> {
+    return (await this.readSales(outlet, takeIn)).length;
+  }
+
   async saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord> {
     const stored = lists.map((list) => read<TransactionRecord>(transactionStorageKey(list)));
+    const marks = new Set(readMarkList());
     const record = await build({
-      id: (idText) => stored.some((sales) => sales.some((sale) => sameIdText(sale.id, idText))),
-      number: (text) => stored.some((sales) => sales.some((sale) => hasNumber(sale, text))),
+      id: (idText) => marks.has(idText) || stored.some((sales) => sales.some((sale) => sameIdText(sale.id, idText))),
+      number: (text) => marks.has(text) || stored.some((sales) => sales.some((sale) => hasNumber(sale, text))),
     });
     writeAll(
       lists.map((list, i) => [transactionStorageKey(list), upsertSale(stored[i], record)]),
@@ -75,13 +88,35 @@ export class KeyValueBackend implements PosBackend {
     return record;
   }
 
-  async removeSales(lists: string[], idText: string): Promise<void> {
-    writeAll(
-      lists.map((list) => {
-        const key = transactionStorageKey(list);
-        return [key, read<TransactionRecord>(key).filter((sale) => !sameIdText(sale.id, idText))];
-      }),
-    );
+  async removeSales(
+    lists: string[],
+    idText: string,
+    marks: (invoiceNumber: unknown) => DeletedSaleMark[],
+    extra: DeletedSaleMark[],
+  ): Promise<void> {
+    const found = [...extra];
+    const entries: [string, unknown][] = lists.map((list) => {
+      const key = transactionStorageKey(list);
+      const kept: TransactionRecord[] = [];
+      for (const sale of read<TransactionRecord>(key)) {
+        if (sameIdText(sale.id, idText)) found.push(...marks(sale.invoice_number || sale.receipt_number));
+        else kept.push(sale);
+      }
+      return [key, kept];
+    });
+    // The marks go with the removal in one write; an unreadable list is written anew.
+    writeAll([...entries, [deletedSalesKey, withMarks(readMarkList(), found)]]);
+  }
+
+  async addDeletedMarks(marks: DeletedSaleMark[]): Promise<void> {
+    const list = readMarkList();
+    const next = withMarks(list, marks);
+    if (next.length !== list.length || !Array.isArray(kv.getJson(deletedSalesKey))) writeAll([[deletedSalesKey, next]]);
+  }
+
+  async hasDeletedMark(texts: string[]): Promise<boolean> {
+    const marks = new Set(readMarkList());
+    return texts.some((text) => marks.has(text));
   }
 
   async readCashflows(outlet: string): Promise<CashflowEntry[]> {

@@ -1,6 +1,7 @@
 // What the cashier's operations need of a storage: the object-store database, or key-value
 // storage alone where the web view has none.
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import type { DeletedSaleMark } from './deletedSaleMarks';
 import type { TakenSaleKeys } from './saleRules';
 
 /** Picks, from the shared list's sales not yet looked at by an outlet, those it takes in. */
@@ -30,10 +31,23 @@ export interface PosBackend {
 
   /** The outlet's stored sales after taking in what `takeIn` picks (not for "default"). */
   readSales(outlet: string, takeIn?: TakeIn): Promise<TransactionRecord[]>;
-  /** In one write: builds the record and merges it into each list by isSameSale. */
+  /** How many sales `readSales` would give, without reading them where the storage can. */
+  countSales(outlet: string, takeIn?: TakeIn): Promise<number>;
+  /** In one write: builds the record and merges it into each list by isSameSale. The keys
+   * taken include the deleted-sale marks. */
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord>;
-  /** In one write: removes the sales whose id as text is `idText` from each list. */
-  removeSales(lists: string[], idText: string): Promise<void>;
+  /** In one write: removes the sales whose id as text is `idText` from each list and adds
+   * the marks of each removed sale (`marks` builds them from its invoice number) and `extra`. */
+  removeSales(
+    lists: string[],
+    idText: string,
+    marks: (invoiceNumber: unknown) => DeletedSaleMark[],
+    extra: DeletedSaleMark[],
+  ): Promise<void>;
+  /** Adds the marks that are not held yet. */
+  addDeletedMarks(marks: DeletedSaleMark[]): Promise<void>;
+  /** Whether any of the texts is a deleted-sale mark. */
+  hasDeletedMark(texts: string[]): Promise<boolean>;
 
   readCashflows(outlet: string): Promise<CashflowEntry[]>;
   cashflowIdTaken(outlet: string, idText: string): Promise<boolean>;

@@ -1,4 +1,5 @@
 // Failures of the cashier's database, each with a message the screens can show as it is.
+import type { TransactionRecord } from '../records';
 
 /** What failed: reading, writing, saving a sale, or input that was refused. */
 export type PosFailure = 'read' | 'write' | 'sale' | 'invalid';
@@ -11,6 +12,9 @@ const subjects: Record<'read' | 'write' | 'sale', string> = {
 
 export class PosDatabaseError extends Error {
   readonly failure: PosFailure;
+  /** A sale that failed to save, completed with the id and invoice number it was to be
+   * stored under: saving it again stores that same sale, never a second one. */
+  unsavedSale?: TransactionRecord;
 
   constructor(failure: PosFailure, message: string, cause?: unknown) {
     super(message, cause === undefined ? undefined : { cause });

@@ -1,8 +1,9 @@
 // The cashier database's asynchronous operations, loaded on the first call so that start-up
 // carries none of this code.
-import { isPlainObject, kv } from '../../platform';
+import { isPlainObject } from '../../platform';
 import {
   hasValue,
+  productCategories,
   type CashflowEntry,
   type CashierUser,
   type ProductRecord,
@@ -12,25 +13,27 @@ import {
 import { buildBackupDocument, parseBackupDocument, type BackupDocument, type ImportResult } from './backupDocument';
 import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashflowRules';
+import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './deletedSaleMarks';
 import { IndexedDbBackend } from './IndexedDbBackend';
 import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
 import { moveKeyValueLists } from './moveKeyValueLists';
 import type { PosBackend } from './PosBackend';
-import { PosDatabaseError } from './PosDatabaseError';
+import { PosDatabaseError, storageError } from './PosDatabaseError';
 import { completeSale, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
 import { sampleProducts } from './samples';
+import { lowerStock, stockAmount } from './stockRules';
 import { readStoreSettings } from './storeSettings';
-import { DEFAULT_OUTLET, cashflowCategoriesStorageKey, deletedSalesKey, outletKey, settingsStorageKey } from './storageKeys';
+import { DEFAULT_OUTLET, cashflowCategoriesStorageKey, outletKey, settingsStorageKey } from './storageKeys';
 
 type OutletId = string | number | null | undefined;
 
-/** Sale ids and invoice numbers of deleted sales; an unreadable value marks nothing. */
-function deletedMarks(): Set<string> {
-  const marks = kv.getJson(deletedSalesKey);
-  return new Set(Array.isArray(marks) ? marks.filter((mark): mark is string => typeof mark === 'string') : []);
-}
+/** Every outlet but "default" takes in the shared list's sales that belong to it. */
+const sharedSalesFor = (outlet: string) =>
+  outlet === DEFAULT_OUTLET
+    ? undefined
+    : (own: TransactionRecord[], shared: TransactionRecord[]) => salesToTakeIn(own, shared, outlet);
 
 const listsOf = (outlet: string): string[] => (outlet === DEFAULT_OUTLET ? [DEFAULT_OUTLET] : [outlet, DEFAULT_OUTLET]);
 
@@ -91,51 +94,69 @@ export class PosOperations {
 
   /** Lowers a product's stock, never below 0; a product without a numeric stock keeps it. */
   async decrementStock(productId: unknown, quantity: unknown, outletId?: OutletId): Promise<void> {
-    const amount = Number(quantity);
-    if (!hasValue(productId) || !(amount > 0) || !Number.isFinite(amount)) return;
+    if (!hasValue(productId) || stockAmount(quantity) === 0) return;
     const outlet = outletKey(outletId);
     await this.productsToChange(outlet);
-    await this.backend.changeProducts(outlet, productId, (product) => {
-      const stock = hasValue(product.stock) ? Number(product.stock) : NaN;
-      return Number.isFinite(stock) ? { ...product, stock: Math.max(0, stock - amount) } : product;
-    });
+    await this.backend.changeProducts(outlet, productId, (product) => lowerStock(product, quantity));
   }
 
   /** The outlet's product categories, in the order they first appear. */
   async getCategories(outletId?: OutletId): Promise<string[]> {
-    const names = (await this.getProducts(outletId)).map((product) =>
-      typeof product.category === 'string' ? product.category.trim() : '',
-    );
-    return [...new Set(names.filter(Boolean))];
+    return productCategories(await this.getProducts(outletId));
   }
 
   async getTransactions(outletId?: OutletId): Promise<TransactionRecord[]> {
     const outlet = outletKey(outletId);
-    const takeIn =
-      outlet === DEFAULT_OUTLET
-        ? undefined
-        : (own: TransactionRecord[], shared: TransactionRecord[]) => salesToTakeIn(own, shared, outlet);
-    return sortNewestFirst(await this.backend.readSales(outlet, takeIn));
+    return sortNewestFirst(await this.backend.readSales(outlet, sharedSalesFor(outlet)));
+  }
+
+  /** The number of sales `getTransactions` would give, without reading them. */
+  async countTransactions(outletId?: OutletId): Promise<number> {
+    const outlet = outletKey(outletId);
+    return this.backend.countSales(outlet, sharedSalesFor(outlet));
   }
 
   async saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
     if (!isPlainObject(sale)) throw new PosDatabaseError('invalid', 'Data transaksi tidak valid.');
     const target = targetOutlet(sale, outletId);
-    const marks = deletedMarks();
     const now = Date.now();
-    const record = await this.backend.saveSale(listsOf(target), (taken) =>
-      completeSale(sale, target, { now, idFrom: Math.max(now, this.lastSaleId + 1) }, taken, marks),
-    );
-    if (!hasValue(sale.id) && typeof record.id === 'number') this.lastSaleId = record.id;
-    return record;
+    let built: TransactionRecord | undefined;
+    try {
+      const record = await this.backend.saveSale(listsOf(target), async (taken) => {
+        built = await completeSale(sale, target, { now, idFrom: Math.max(now, this.lastSaleId + 1) }, taken);
+        return built;
+      });
+      if (!hasValue(sale.id) && typeof record.id === 'number') this.lastSaleId = record.id;
+      return record;
+    } catch (error) {
+      const failure = storageError('sale', error);
+      if (built) failure.unsavedSale = built;
+      throw failure;
+    }
   }
 
-  async deleteTransaction(saleId: unknown, outletId?: OutletId): Promise<TransactionRecord[]> {
+  /** Deletes the sale and, in the same write, marks its id and invoice number as deleted
+   * (`invoiceNumber` also, when the caller knows the sale by it). */
+  async deleteTransaction(saleId: unknown, outletId?: OutletId, invoiceNumber?: unknown): Promise<TransactionRecord[]> {
     const outlet = outletKey(outletId);
     const sales = await this.getTransactions(outlet);
     if (!hasValue(saleId)) return sales;
-    await this.backend.removeSales(listsOf(outlet), String(saleId));
+    const at = new Date().toISOString();
+    await this.backend.removeSales(
+      listsOf(outlet),
+      String(saleId),
+      (invoice) => marksOfSale(saleId, invoice, at),
+      marksOfSale(saleId, invoiceNumber, at),
+    );
     return sales.filter((sale) => !sameIdText(sale.id, saleId));
+  }
+
+  async markTransactionDeleted(saleId: unknown, invoiceNumber?: unknown): Promise<void> {
+    await this.backend.addDeletedMarks(marksOfSale(saleId, invoiceNumber, new Date().toISOString()));
+  }
+
+  async isTransactionDeleted(saleId: unknown, invoiceNumber?: unknown, receiptNumber?: unknown): Promise<boolean> {
+    return this.backend.hasDeletedMark(lookupTexts(saleId, invoiceNumber, receiptNumber));
   }
 
   async getCashflows(outletId?: OutletId): Promise<CashflowEntry[]> {
@@ -207,6 +228,7 @@ export async function openOperations(db: IDBDatabase | null): Promise<PosOperati
   if (db) {
     try {
       await moveKeyValueLists(db);
+      await takeOverDeletedMarks(db);
       return new PosOperations(new IndexedDbBackend(db));
     } catch (error) {
       console.warn('[Kasir] Data lama belum dapat dipindahkan ke IndexedDB; memakai penyimpanan lokal:', error);

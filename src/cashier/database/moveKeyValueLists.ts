@@ -5,7 +5,7 @@
 import { wrap } from 'idb';
 import { kv } from '../../platform';
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
-import { cashflowRow, listRange, productListKey, productRow, saleRow, storeOf, type Store, type Tx } from './IndexedDbBackend';
+import { cashflowRow, listRange, productListKey, productRow, saleRow, storeOf, type Store, type Tx } from './indexedDbRows';
 import { recordsOf } from './listRules';
 import { storageError } from './PosDatabaseError';
 import { SaleMatcher } from './saleRules';

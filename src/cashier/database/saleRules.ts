@@ -8,7 +8,7 @@ import { DEFAULT_OUTLET, outletKey } from './storageKeys';
 /** A sale as a caller hands it over: any of the record's fields, of any type. */
 export type SaleInput = { [field in keyof TransactionRecord]?: unknown } & Record<string, unknown>;
 
-/** Lookups over the lists a sale is written into. */
+/** Lookups over the lists a sale is written into and the deleted-sale marks. */
 export interface TakenSaleKeys {
   id(idText: string): boolean | Promise<boolean>;
   /** Whether a listed sale carries the text as its invoice or receipt number. */
@@ -48,23 +48,20 @@ async function freeInvoiceNumber(taken: (text: string) => Promise<boolean>): Pro
 }
 
 /** The sale with its outlet, id, time and invoice number. A generated id or invoice number is
- * never one already held by the lists or by a deleted-sale mark, so a new sale can never be
- * merged into another. */
+ * never one already held by the lists or by a deleted-sale mark (`taken` answers for both),
+ * so a new sale can never be merged into another. */
 export async function completeSale(
   sale: SaleInput,
   target: string,
   clock: { now: number; idFrom: number },
   taken: TakenSaleKeys,
-  deletedMarks: ReadonlySet<string>,
 ): Promise<TransactionRecord> {
-  const id = hasValue(sale.id)
-    ? sale.id
-    : await freeId(clock.idFrom, async (t) => deletedMarks.has(t) || (await taken.id(t)));
+  const id = hasValue(sale.id) ? sale.id : await freeId(clock.idFrom, async (t) => await taken.id(t));
   const invoice = hasValue(sale.invoice_number)
     ? sale.invoice_number
     : hasValue(sale.receipt_number)
       ? sale.receipt_number
-      : await freeInvoiceNumber(async (t) => deletedMarks.has(t) || (await taken.number(t)));
+      : await freeInvoiceNumber(async (t) => await taken.number(t));
   const record: SaleInput = { ...sale };
   if ('items' in record) record.items = withoutDataPhotos(record.items) as TransactionRecord['items'];
   return {

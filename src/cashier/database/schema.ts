@@ -1,22 +1,26 @@
 // The object-store database of the cashier. Version 1 mirrored the key-value lists in the
 // stores "products" and "transactions"; version 2 keeps every record of every outlet itself,
-// one database record each, and leaves the version-1 stores for the move of their records.
+// one database record each, and leaves the version-1 stores for the move of their records;
+// version 3 keeps the deleted-sale marks, one record per mark.
 
 export const posDatabaseName = 'RasawiraKasirDB';
-export const posDatabaseVersion = 2;
+export const posDatabaseVersion = 3;
 
 export const STORE = {
   products: 'outletProducts',
   sales: 'outletSales',
   cashflows: 'outletCashflows',
   meta: 'meta',
+  deletedSales: 'deletedSales',
 } as const;
 
 export const LEGACY_STORE = { products: 'products', transactions: 'transactions' } as const;
 
 export const INDEX = { id: 'byId', invoice: 'byInvoice', receipt: 'byReceipt', rev: 'byRev' } as const;
 
-const schema: [store: string, keyPath: string | string[], indexes: [name: string, keyPath: string[]][]][] = [
+type StoreSchema = [store: string, keyPath: string | string[], indexes: [name: string, keyPath: string[]][]];
+
+const version2: StoreSchema[] = [
   [STORE.products, ['outlet', 'pos'], [[INDEX.id, ['outlet', 'id']]]],
   [
     STORE.sales,
@@ -32,11 +36,20 @@ const schema: [store: string, keyPath: string | string[], indexes: [name: string
   [STORE.meta, 'key', []],
 ];
 
-/** Creates the stores a database of an older version (or a new one) lacks. */
-export function createMissingStores(db: IDBDatabase): void {
-  for (const [name, keyPath, indexes] of schema) {
+// A mark is a sale id or an invoice number as text, the key of its record.
+const version3: StoreSchema[] = [[STORE.deletedSales, 'mark', []]];
+
+function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
+  for (const [name, keyPath, indexes] of stores) {
     if (db.objectStoreNames.contains(name)) continue;
     const store = db.createObjectStore(name, { keyPath });
     for (const [index, path] of indexes) store.createIndex(index, path, { unique: false });
   }
+}
+
+/** Brings a database of an older version (0 for a new one) up to the current version, one
+ * step per version. */
+export function upgradeDatabase(db: IDBDatabase, oldVersion: number): void {
+  if (oldVersion < 2) createStores(db, version2);
+  if (oldVersion < 3) createStores(db, version3);
 }

@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { noDefaultPrinterMessage } from '../src/cashier/ThermalPrinterService';
+import { printListing } from '../src/cashier/printing/printCommands';
+import { jobInterruptedMessage } from '../src/cashier/printing/printJobs';
+import { expectGolden } from '../src/cashier/printing/goldenListing.testkit';
+import { fixedNow } from '../src/cashier/printing/printFixtures.testkit';
+import { fakePrinterState, installFakePrinterBridge } from './fixtures/fakePrinterBridge';
+import { openApp, useBrowser } from './harness';
+
+const e2e = useBrowser();
+
+const rpp = { address: '66:22:01:AB:CD:EF', name: 'RPP02N' };
+const nameless = { address: '86:67:7A:00:11:22' };
+const store = { rw_kasir_settings_default: JSON.stringify({ store_name: 'Warung Bu Tini', store_address: 'Jl. Malioboro No. 12' }) };
+
+async function openPrinterSheet(page: Page) {
+  await page.waitForSelector('[data-screen="kasir"]');
+  await page.getByRole('button', { name: 'Menu Sidebar Kasir' }).click();
+  await page.getByRole('button', { name: /Printer Bluetooth & Laci/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Printer & Laci Kasir' });
+  await sheet.waitFor();
+  return sheet;
+}
+
+/** Rings up one Kopi Susu Gula Aren, paid in cash with the exact amount, and opens its receipt. */
+async function sellOneCoffee(page: Page) {
+  await page.getByTestId('product-grid').waitFor();
+  await page.locator('[data-product-id]', { hasText: 'Kopi Susu Gula Aren' }).click();
+  await page.getByRole('button', { name: 'Buka Keranjang Pesanan' }).click();
+  await page.getByRole('button', { name: /^Lanjut ke Pembayaran/ }).click();
+  const payment = page.getByRole('dialog', { name: 'Pembayaran Kasir' });
+  await payment.getByRole('button', { name: 'Uang Pas' }).click();
+  await payment.getByRole('button', { name: 'Selesaikan & Terbitkan Struk' }).click();
+  const receipt = page.getByRole('dialog', { name: 'Transaksi Berhasil' });
+  await receipt.waitFor();
+  return receipt;
+}
+
+function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+const statusOf = (page: Page) => page.getByTestId('printer-status');
+const rowOf = (page: Page, address: string) => page.locator(`[data-testid="printer-device"][data-address="${address}"]`);
+
+describe('printer settings on the phone', () => {
+  it('scans, connects, sets the default printer and paper size, and test prints the golden receipt', async () => {
+    const { page } = e2e;
+    await installFakePrinterBridge(page, { devices: [rpp, nameless] });
+    await page.clock.setFixedTime(fixedNow);
+    await openApp(page, '/?route=kasir', store);
+    const sheet = await openPrinterSheet(page);
+    await expect.poll(() => statusOf(page).textContent()).toBe('Siap memindai printer Bluetooth');
+
+    await sheet.getByRole('button', { name: 'Cari Printer Bluetooth' }).click();
+    await sheet.getByText('2 perangkat').waitFor();
+    await rowOf(page, rpp.address).getByText('RPP02N').waitFor();
+
+    await rowOf(page, nameless.address).getByRole('button', { name: 'Hubungkan' }).click();
+    await rowOf(page, nameless.address).getByText('TERHUBUNG', { exact: true }).waitFor();
+    await expect.poll(() => statusOf(page).textContent()).toMatch(nameless.address);
+
+    await rowOf(page, rpp.address).getByRole('button', { name: 'Jadikan Default' }).click();
+    await rowOf(page, rpp.address).getByText('DEFAULT', { exact: true }).waitFor();
+    expect(await rowOf(page, rpp.address).getByText('TERHUBUNG', { exact: true }).count()).toBe(0);
+
+    await sheet.getByRole('radio', { name: /^80mm/ }).click();
+    await expect.poll(() => statusOf(page).textContent()).toBe('Ukuran kertas diatur ke 80mm');
+
+    await sheet.getByRole('button', { name: 'Test Cetak Struk' }).click();
+    await expect.poll(() => statusOf(page).textContent()).toBe('Struk test berhasil dicetak!');
+    const { jobs } = await fakePrinterState(page);
+    expect(jobs.map((j) => j.printer)).toEqual([nameless.address]);
+    expectGolden('testReceiptLayout.80mm', jobs[0].commands);
+
+    const stored = await page.evaluate(() => [localStorage.getItem('rw_default_printer'), localStorage.getItem('rw_printer_paper_size')]);
+    expect([JSON.parse(stored[0] ?? 'null'), stored[1]]).toEqual([rpp, '80mm']);
+  });
+
+  it('after a restart reaches the default printer for the drawer test, and marks nothing connected before that', async () => {
+    const { page } = e2e;
+    await installFakePrinterBridge(page, { devices: [rpp, nameless] });
+    await openApp(page, '/?route=kasir', { ...store, rw_default_printer: JSON.stringify(rpp) });
+    const sheet = await openPrinterSheet(page);
+    await expect.poll(() => statusOf(page).textContent()).toBe('Printer default: RPP02N');
+    await sheet.getByRole('button', { name: 'Cari Printer Bluetooth' }).click();
+    await rowOf(page, rpp.address).getByText('DEFAULT', { exact: true }).waitFor();
+    expect(await sheet.getByText('TERHUBUNG', { exact: true }).count()).toBe(0);
+
+    await sheet.getByRole('button', { name: 'Test Buka Laci' }).click();
+    await expect.poll(() => statusOf(page).textContent()).toBe('Sinyal buka laci kasir (drawer kick) berhasil dikirim!');
+    const { jobs } = await fakePrinterState(page);
+    expect(jobs).toEqual([{ printer: rpp.address, commands: [{ kind: 'drawer' }], interrupted: false }]);
+  });
+});
+
+describe('printer settings in a plain browser', () => {
+  it('says the printer works only in the Android app, and the tests end with their messages', async () => {
+    const { page } = e2e;
+    await openApp(page, '/?route=kasir', store);
+    const sheet = await openPrinterSheet(page);
+    await expect.poll(() => statusOf(page).textContent()).toBe('Fitur Bluetooth printer hanya aktif di aplikasi Android / HP.');
+    await sheet.getByRole('button', { name: 'Test Cetak Struk' }).click();
+    await expect.poll(() => statusOf(page).textContent()).toBe(`Gagal test print: ${noDefaultPrinterMessage}`);
+    await sheet.getByRole('button', { name: 'Test Buka Laci' }).click();
+    await expect.poll(() => statusOf(page).textContent()).toBe(`Gagal buka laci: ${noDefaultPrinterMessage}`);
+    await sheet.getByRole('button', { name: 'Cari Printer Bluetooth' }).click();
+    await expect.poll(() => statusOf(page).textContent()).toBe(
+      'Gagal scan: Fitur Bluetooth printer hanya dapat digunakan di aplikasi Android/HP.',
+    );
+  });
+});
+
+describe('a sale receipt on the phone', () => {
+  it('prints the sale with the drawer kick once; a job cut off midway says so, and its reprint opens no drawer', async () => {
+    const { page } = e2e;
+    await installFakePrinterBridge(page, { devices: [rpp] });
+    await page.clock.setFixedTime(fixedNow);
+    await openApp(page, '/?route=kasir', { ...store, rw_default_printer: JSON.stringify(rpp) });
+    const alerts = collectDialogs(page);
+    const receipt = await sellOneCoffee(page);
+    const invoice = (await receipt.getByTestId('receipt-card').innerText()).match(/RW-\d{6}/)?.[0];
+
+    await page.evaluate(() => ((window as unknown as { __fakePrinter: { state: { dropDuringNextJob: boolean } } }).__fakePrinter.state.dropDuringNextJob = true));
+    await receipt.getByRole('button', { name: 'Cetak Thermal' }).click();
+    await expect.poll(() => alerts).toEqual([jobInterruptedMessage]);
+
+    await receipt.getByRole('button', { name: 'Cetak Thermal' }).click();
+    await receipt.getByText('Struk berhasil dicetak ke printer thermal!').waitFor();
+    const [cut, reprint] = (await fakePrinterState(page)).jobs.map((job) => printListing(job.commands));
+    expect(cut[0]).toBe('[LACI]');
+    expect(reprint).toEqual(cut.slice(1));
+    expect(reprint.slice(0, 3)).toEqual(['CB|WARUNG BU TINI', 'C |Jl. Malioboro No. 12', 'C |' + '-'.repeat(28)]);
+    expect(reprint).toEqual(
+      expect.arrayContaining([
+        `L |No. Nota${' '.repeat(11)}${invoice}`,
+        'L |Waktu         19/12/26 14.05',
+        'L |Kopi Susu Gula Aren',
+        'LB|TOTAL              Rp 18.000',
+        'L |Bayar (CASH)       Rp 18.000',
+        'L |Kembali                 Rp 0',
+      ]),
+    );
+    expect(alerts).toHaveLength(1);
+  });
+});
+
+describe('a sale receipt in a plain browser', () => {
+  it('says printing and the drawer work only in the Android app', async () => {
+    const { page } = e2e;
+    await openApp(page, '/?route=kasir', store);
+    const alerts = collectDialogs(page);
+    const receipt = await sellOneCoffee(page);
+    await receipt.getByRole('button', { name: 'Cetak Thermal' }).click();
+    await receipt.getByRole('button', { name: /^Laci/ }).click();
+    await expect.poll(() => alerts).toEqual([
+      'Fitur cetak printer thermal bluetooth hanya tersedia di aplikasi Android.',
+      'Fitur Cash Drawer hanya aktif di aplikasi Android dengan printer terhubung.',
+    ]);
+  });
+});

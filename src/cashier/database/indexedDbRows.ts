@@ -1,0 +1,132 @@
+// The records of the object-store database: one row per product, sale, cash book entry and
+// mark, keyed by its list and its position in the list, and the reads over a list's rows.
+import type { IDBPObjectStore, IDBPTransaction } from 'idb';
+import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
+import type { DeletedSaleMark } from './deletedSaleMarks';
+
+// Typed as writable throughout; a read-only transaction is only ever read from.
+export type Tx = IDBPTransaction<unknown, string[], 'readwrite'>;
+export type Store = IDBPObjectStore<unknown, string[], string, 'readwrite'>;
+export const storeOf = (tx: Tx, name: string): Store => tx.objectStore(name);
+
+export interface ProductRow {
+  outlet: string;
+  pos: number;
+  id?: number | string;
+  product: ProductRecord;
+}
+
+/** `rev` grows with every write of a sale, so an outlet can tell which sales of the shared
+ * list it has not looked at yet. */
+export interface SaleRow {
+  list: string;
+  pos: number;
+  rev: number;
+  sid?: string;
+  inv?: number | string;
+  rcpt?: number | string;
+  sale: TransactionRecord;
+}
+
+export interface CashflowRow {
+  outlet: string;
+  pos: number;
+  cid?: string;
+  entry: CashflowEntry;
+}
+
+export interface MetaRow {
+  key: string;
+  value: number;
+}
+
+export const isKey = (value: unknown): value is number | string =>
+  typeof value === 'string' || (typeof value === 'number' && !Number.isNaN(value));
+
+export const idText = (id: unknown): string | undefined => (hasValue(id) ? String(id) : undefined);
+export const numberKey = (value: unknown): number | string | undefined => (isKey(value) && value !== '' ? value : undefined);
+
+export const listRange = (list: string): IDBKeyRange => IDBKeyRange.bound([list, -Infinity], [list, Infinity]);
+export const only = (list: string, value: number | string): IDBKeyRange => IDBKeyRange.only([list, value]);
+
+export function productRow(outlet: string, pos: number, product: ProductRecord): ProductRow {
+  const row: ProductRow = { outlet, pos, product };
+  if (isKey(product.id)) row.id = product.id;
+  return row;
+}
+
+export function saleRow(list: string, pos: number, rev: number, sale: TransactionRecord): SaleRow {
+  const row: SaleRow = { list, pos, rev, sale };
+  const sid = idText(sale.id);
+  const inv = numberKey(sale.invoice_number);
+  const rcpt = numberKey(sale.receipt_number);
+  if (sid !== undefined) row.sid = sid;
+  if (inv !== undefined) row.inv = inv;
+  if (rcpt !== undefined) row.rcpt = rcpt;
+  return row;
+}
+
+export function cashflowRow(outlet: string, pos: number, entry: CashflowEntry): CashflowRow {
+  const row: CashflowRow = { outlet, pos, entry };
+  const cid = idText(entry.id);
+  if (cid !== undefined) row.cid = cid;
+  return row;
+}
+
+/** The position before the list's first record. */
+export async function frontPos(store: Store, list: string): Promise<number> {
+  const first = (await store.getKey(listRange(list))) as [string, number] | undefined;
+  return first ? first[1] - 1 : 0;
+}
+
+const PARTS = 4;
+const PART_MIN = 1000;
+
+/** Every row of a list in position order. A long list is asked for in parts within the one
+ * transaction, so that the browser hands over one part while it reads the next. */
+export async function listRows<T>(store: Store, list: string): Promise<T[]> {
+  const range = listRange(list);
+  const [first, last] = await Promise.all([
+    store.getKey(range) as Promise<[string, number] | undefined>,
+    store.openKeyCursor(range, 'prev').then((cursor) => cursor?.key as [string, number] | undefined),
+  ]);
+  if (!first || !last) return [];
+  const low = first[1];
+  const span = last[1] - low;
+  if (span < PARTS * PART_MIN) return (await store.getAll(range)) as T[];
+  const parts = Array.from({ length: PARTS }, (_, i) =>
+    i === PARTS - 1
+      ? IDBKeyRange.bound([list, low + (span * i) / PARTS], [list, Infinity])
+      : IDBKeyRange.bound([list, low + (span * i) / PARTS], [list, low + (span * (i + 1)) / PARTS], false, true),
+  );
+  return (await Promise.all(parts.map((part) => store.getAll(part)))).flat() as T[];
+}
+
+/** The first of the rows in list order: newest first, then by position. */
+export function firstListed<T extends { pos: number }>(rows: T[], time: (row: T) => number): T | undefined {
+  let best: T | undefined;
+  for (const row of rows) {
+    if (!best || time(row) > time(best) || (time(row) === time(best) && row.pos < best.pos)) best = row;
+  }
+  return best;
+}
+
+export async function nextRev(meta: Store): Promise<number> {
+  return ((await meta.get('rev')) as MetaRow | undefined)?.value ?? 0;
+}
+
+/** Puts each mark the store does not hold yet; a mark held keeps its first record. */
+export async function putMarks(store: Store, marks: DeletedSaleMark[]): Promise<void> {
+  const seen = new Set<string>();
+  await Promise.all(
+    marks.map(async (mark) => {
+      if (seen.has(mark.mark)) return;
+      seen.add(mark.mark);
+      if ((await store.getKey(mark.mark)) === undefined) await store.put(mark);
+    }),
+  );
+}
+
+export const takenKey = (outlet: string): string => `taken:${outlet}`;
+/** Marks an outlet whose product list was written, so an emptied list is told from none. */
+export const productListKey = (outlet: string): string => `products:${outlet}`;

@@ -1,0 +1,42 @@
+// Recording a sale, apart from the screen so that the benchmark times the same code.
+import { PosDatabaseError } from '../database/PosDatabaseError';
+import type { SaleInput } from '../database/saleRules';
+import type { TransactionItem, TransactionRecord } from '../records';
+import { outletIdOf } from '../screen/outletRules';
+import { buildSaleRecord, paymentProblem, type OrderFields, type PaymentResult, type SaleContext } from './saleRecord';
+
+/** What recording needs of the cashier's database. */
+export interface SaleDatabase {
+  saveTransaction(sale: SaleInput, outletId?: string): Promise<TransactionRecord>;
+  decrementStock(productId: unknown, quantity: number, outletId?: string): Promise<void>;
+}
+
+export interface SaleToRecord {
+  cart: readonly TransactionItem[];
+  order: OrderFields;
+  payment: PaymentResult;
+  context: SaleContext;
+  /** The record of an earlier attempt that failed to save: this one is stored under its id
+   * and invoice number, so paying again never makes a second sale. */
+  retry?: TransactionRecord | null;
+}
+
+/** Builds and saves the sale; rejects with a PosDatabaseError whose message can be shown. */
+export async function recordSale(database: SaleDatabase, { cart, order, payment, context, retry }: SaleToRecord): Promise<TransactionRecord> {
+  if (cart.length === 0) throw new PosDatabaseError('invalid', 'Keranjang masih kosong.');
+  const problem = paymentProblem(payment);
+  if (problem) throw new PosDatabaseError('invalid', problem);
+  const sale = buildSaleRecord(cart, order, payment, context, new Date());
+  const record = retry ? { ...sale, id: retry.id, invoice_number: retry.invoice_number } : sale;
+  return database.saveTransaction(record, outletIdOf(context.outlet));
+}
+
+/** Lowers the stock of every sold product, one after another; a failure is logged, the
+ * sale stays recorded. */
+export async function lowerSoldStock(database: SaleDatabase, sale: TransactionRecord): Promise<void> {
+  try {
+    for (const line of sale.items ?? []) await database.decrementStock(line.id, Number(line.quantity), sale.outlet_id);
+  } catch (error) {
+    console.warn('[Kasir] Stok belum diperbarui:', error);
+  }
+}

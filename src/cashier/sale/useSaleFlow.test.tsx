@@ -1,0 +1,88 @@
+import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PosDatabaseError } from '../database/PosDatabaseError';
+import { posDatabase } from '../posDatabase.instance';
+import type { ProductRecord, TransactionRecord } from '../records';
+import type { CashierData } from '../screen/useCashierData';
+import type { Sheets } from '../screen/useSheets';
+import { useSaleFlow } from './useSaleFlow';
+
+const teh: ProductRecord = { id: 5, name: 'Es Teh', price: 6000, cost_price: 2500, category: 'Minuman', stock: 10 };
+const cash = { method: 'cash' as const, amount_paid: 10000, change_amount: 4000, table_number: '', order_type: 'dine_in' as const, customer_name: '' };
+
+function setup(sales: TransactionRecord[] = []) {
+  const data = { activeOutlet: null, outletId: 'default', storeSettings: null, sales, addSale: vi.fn(), setSales: vi.fn(), productsSold: vi.fn() };
+  const sheets = { hide: vi.fn(), showReceipt: vi.fn() };
+  const hook = renderHook(() => useSaleFlow({ data: data as unknown as CashierData, user: null, sheets: sheets as unknown as Sheets }));
+  act(() => hook.result.current.onAddToCart(teh));
+  return { hook, data, sheets };
+}
+
+beforeEach(() => {
+  vi.spyOn(posDatabase, 'decrementStock').mockResolvedValue(undefined);
+});
+
+describe('recording a sale', () => {
+  it('a second confirmation while the first is saving records nothing more', async () => {
+    let finish!: (sale: TransactionRecord) => void;
+    const save = vi.spyOn(posDatabase, 'saveTransaction').mockImplementation(
+      (sale) => new Promise((resolve) => (finish = (extra) => resolve({ ...sale, ...extra } as TransactionRecord))),
+    );
+    const { hook, data, sheets } = setup();
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = hook.result.current.onConfirmPayment(cash);
+      second = hook.result.current.onConfirmPayment(cash);
+    });
+    expect(hook.result.current.isRecording).toBe(true);
+    await act(async () => finish({ id: 1, invoice_number: 'RW-100001' } as TransactionRecord));
+    await act(async () => void (await Promise.all([first, second])));
+    expect(save).toHaveBeenCalledOnce();
+    expect(data.addSale).toHaveBeenCalledOnce();
+    expect(data.productsSold).toHaveBeenCalledWith([expect.objectContaining({ id: 5, quantity: 1 })]);
+    expect(sheets.hide).toHaveBeenCalledWith('payment');
+    expect(sheets.showReceipt).toHaveBeenCalledWith(expect.objectContaining({ invoice_number: 'RW-100001', grand_total: 6000, amount_paid: 10000 }));
+    expect(hook.result.current.cart).toEqual([]);
+  });
+
+  it('a failed save keeps the cart and says why; paying again saves the same id and invoice number', async () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const failure = new PosDatabaseError('sale', 'Transaksi gagal disimpan: penyimpanan perangkat penuh.');
+    failure.unsavedSale = { id: 1700000000000, invoice_number: 'RW-424242' } as TransactionRecord;
+    const save = vi
+      .spyOn(posDatabase, 'saveTransaction')
+      .mockRejectedValueOnce(failure)
+      .mockImplementation(async (sale) => sale as TransactionRecord);
+    const { hook, sheets } = setup();
+    await act(() => hook.result.current.onConfirmPayment(cash));
+    expect(alert).toHaveBeenCalledWith('Transaksi gagal disimpan: penyimpanan perangkat penuh.');
+    expect(hook.result.current.cart).toHaveLength(1);
+    expect(sheets.showReceipt).not.toHaveBeenCalled();
+
+    await act(() => hook.result.current.onConfirmPayment(cash));
+    expect(save.mock.calls[1][0]).toMatchObject({ id: 1700000000000, invoice_number: 'RW-424242', grand_total: 6000 });
+    expect(hook.result.current.cart).toEqual([]);
+  });
+
+  it('refuses an amount paid that is not a number and saves nothing', async () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const save = vi.spyOn(posDatabase, 'saveTransaction');
+    const { hook } = setup();
+    await act(() => hook.result.current.onConfirmPayment({ ...cash, amount_paid: Number('lima puluh') }));
+    expect(save).not.toHaveBeenCalled();
+    expect(alert.mock.calls[0][0]).toMatch(/Nominal pembayaran tidak valid/);
+    expect(hook.result.current.cart).toHaveLength(1);
+  });
+});
+
+describe('deleting a sale', () => {
+  it('finds the invoice number in the list when only the id is given and shows the list given back', async () => {
+    const listed = [{ id: 7, invoice_number: 'RW-777777' }, { id: 8, invoice_number: 'RW-888888' }] as TransactionRecord[];
+    const remove = vi.spyOn(posDatabase, 'deleteTransaction').mockResolvedValue([listed[1]]);
+    const { hook, data } = setup(listed);
+    await act(() => hook.result.current.onDeleteTransaction('7'));
+    expect(remove).toHaveBeenCalledWith('7', 'default', 'RW-777777');
+    expect(data.setSales).toHaveBeenCalledWith([listed[1]]);
+  });
+});

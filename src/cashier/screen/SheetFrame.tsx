@@ -1,0 +1,48 @@
+import { useEffect, type ReactNode } from 'react';
+import { lockBodyScroll } from '../../ui';
+import type { SheetProps } from './cashierTypes';
+
+interface SheetFrameProps extends SheetProps {
+  title: string;
+  subtitle?: string;
+  icon?: string;
+  children: ReactNode;
+  footer?: ReactNode;
+}
+
+/** A centred card over a dimmed background, with a close button in its header. */
+export function SheetFrame({ isOpen, onClose, title, subtitle, icon = 'fa-cash-register', children, footer }: SheetFrameProps) {
+  useEffect(() => (isOpen ? lockBodyScroll() : undefined), [isOpen]);
+  if (!isOpen) return null;
+  return (
+    <div className="fixed inset-0 z-[90] flex items-center justify-center p-4">
+      <div className="absolute inset-0 bg-black/60" onClick={onClose} aria-hidden="true" />
+      <section
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        className="relative flex max-h-[90vh] w-full max-w-md flex-col overflow-hidden rounded-3xl bg-white shadow-2xl"
+      >
+        <header className="flex items-center gap-3 border-b border-gray-100 px-5 py-4">
+          <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl bg-amber-100 text-amber-700">
+            <i className={`fa-solid ${icon}`} aria-hidden="true" />
+          </span>
+          <div className="min-w-0 flex-1">
+            <h2 className="truncate text-base font-bold text-gray-900">{title}</h2>
+            {subtitle && <p className="truncate text-xs text-gray-500">{subtitle}</p>}
+          </div>
+          <button
+            type="button"
+            onClick={onClose}
+            aria-label="Tutup"
+            className="flex h-9 w-9 items-center justify-center rounded-full bg-gray-100 text-gray-600"
+          >
+            <i className="fa-solid fa-xmark" aria-hidden="true" />
+          </button>
+        </header>
+        <div className="flex-1 overflow-y-auto px-5 py-4">{children}</div>
+        {footer && <footer className="border-t border-gray-100 px-5 py-3">{footer}</footer>}
+      </section>
+    </div>
+  );
+}

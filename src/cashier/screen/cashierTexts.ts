@@ -1,0 +1,22 @@
+// The cashier screen's own messages.
+
+/** A failure's own message, else the fallback. */
+export function failureMessage(error: unknown, fallback = 'Data kasir belum dapat dibuka. Coba lagi.'): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+export const menuPulledText = (count: number, title: string): string =>
+  `Berhasil menyinkronkan ${count} menu kuliner untuk outlet "${title}"!`;
+
+export const noMenuText = (title: string): string =>
+  `Iklan "${title}" belum memiliki daftar menu. Silakan tambahkan menu di "Kelola Iklan & Konten Tab".`;
+
+export const menuPullFailedText = (error: unknown): string =>
+  `Gagal menyinkronkan menu: ${failureMessage(error, 'Koneksi error')}`;
+
+export const tabTitles = {
+  calculator: 'Kalkulator UMKM',
+  cashflow: 'Kas Harian',
+  history: 'Laporan Omzet',
+  menu: 'Kelola Menu',
+} as const;

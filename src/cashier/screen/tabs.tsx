@@ -1,0 +1,79 @@
+// The five tabs of the cashier. To plug a tab in, replace the placeholder in its file with the
+// real screen under the same export name, and widen its props interface there if it needs
+// more; the hub passes it the props below, which are those the screen is specified with.
+import type { UserRecord } from '../../services/api/types';
+import { CashflowScreen } from '../cashbook/CashflowScreen';
+import { MenuManagerScreen } from '../menu/MenuManagerScreen';
+import { SalesReportScreen } from '../reports/SalesReportScreen';
+import { ProductGrid } from '../sale/ProductGrid';
+import type { SaleFlow } from '../sale/useSaleFlow';
+import type { IncomingSales } from '../sync/useIncomingSales';
+import { BusinessCalculatorScreen } from '../tools/BusinessCalculatorScreen';
+import type { TabId } from './cashierTypes';
+import type { CashierData } from './useCashierData';
+import type { Sheets } from './useSheets';
+
+export interface TabInputs {
+  tab: TabId;
+  setTab: (tab: TabId) => void;
+  columns: number;
+  setColumns: (columns: number) => void;
+  data: CashierData;
+  sale: SaleFlow;
+  incoming: IncomingSales;
+  sheets: Sheets;
+  user: UserRecord | null;
+}
+
+export function CashierTab({ tab, setTab, columns, setColumns, data, sale, incoming, sheets, user }: TabInputs) {
+  switch (tab) {
+    case 'pos':
+      return (
+        <ProductGrid
+          products={data.products}
+          cart={sale.cart}
+          onAddToCart={sale.onAddToCart}
+          onImportFromAd={() => sheets.show('outlets')}
+          columns={columns}
+          onChangeColumns={setColumns}
+          loadingImport={data.menuPullRunning}
+          onOpenBackupModal={() => sheets.show('backup')}
+        />
+      );
+    case 'history':
+      return (
+        <SalesReportScreen
+          transactions={data.sales ?? []}
+          products={data.products}
+          cashflows={data.cashflows}
+          onSelectTransaction={sheets.showReceipt}
+          onDeleteTransaction={sale.onDeleteTransaction}
+          onOpenCashflow={() => setTab('cashflow')}
+          onRefresh={incoming.refreshHistory}
+        />
+      );
+    case 'menu':
+      return (
+        <MenuManagerScreen
+          products={data.products}
+          onSaveProduct={data.saveProduct}
+          onDeleteProduct={data.deleteProduct}
+          onResetDefaults={data.resetDefaults}
+        />
+      );
+    case 'cashflow':
+      return (
+        <CashflowScreen
+          cashflows={data.cashflows}
+          outletId={data.outletId}
+          storeSettings={data.storeSettings}
+          user={user}
+          onSaveCashflow={data.saveCashflow}
+          onDeleteCashflow={data.deleteCashflow}
+          onBack={() => setTab('pos')}
+        />
+      );
+    case 'calculator':
+      return <BusinessCalculatorScreen onBack={() => setTab('pos')} />;
+  }
+}

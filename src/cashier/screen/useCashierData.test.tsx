@@ -1,0 +1,160 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClient } from '../../services/api';
+import type { AdRecord, MyAdsResult, TabContent, UserRecord } from '../../services/api/types';
+import { posDatabase } from '../posDatabase.instance';
+import { posSync } from '../sync/posSync.instance';
+import { useCashierData } from './useCashierData';
+
+const user: UserRecord = { id: 1, name: 'Budi' };
+const ads: AdRecord[] = [
+  { id: 31, title: 'Bakso', kota: 'Yogyakarta' },
+  { id: 32, title: 'Kopi', address: 'Jl. Kopi 1', whatsapp: '0822' },
+];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const menu = (...names: string[]): TabContent => ({
+  menu_items: names.map((item_name, i) => ({ item_name, item_price: 1000 * (i + 1), category_name: 'Makanan' })),
+});
+
+// Outlet ids differ per test, so what one test stored does not meet the next.
+let base = 100;
+const outletsOf = (...n: number[]) => n.map((i) => ({ ...ads[i % 2], id: base + i }));
+
+beforeEach(() => {
+  base += 10;
+  localStorage.clear();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const myAds = (list: AdRecord[]) => vi.spyOn(apiClient, 'getMyAds').mockResolvedValue({ ads: list, stats: {} } as MyAdsResult);
+
+describe('opening and switching outlets', () => {
+  it('a user arriving after the guest load opens on the stored outlet, never on "default"', async () => {
+    const outlets = outletsOf(0, 1);
+    myAds(outlets);
+    vi.spyOn(apiClient, 'getTabContent').mockResolvedValue(menu('Rawon'));
+    localStorage.setItem('rw_kasir_active_outlet_1', String(outlets[1].id));
+    const { result, rerender } = renderHook(({ u }) => useCashierData(u), { initialProps: { u: null as UserRecord | null } });
+    rerender({ u: user });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.outletId).toBe(String(outlets[1].id));
+    expect(result.current.products.map((p) => p.name)).toEqual(['Rawon']);
+  });
+
+  it('a slow first visit that ends after a later switch does not show its lists', async () => {
+    const outlets = outletsOf(0, 1, 2);
+    myAds(outlets);
+    const slow = deferred<TabContent | null>();
+    vi.spyOn(apiClient, 'getTabContent').mockImplementation((id) =>
+      id === outlets[1].id ? slow.promise : Promise.resolve(menu(`Menu ${String(id)}`)),
+    );
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.selectOutlet(outlets[1]);
+    });
+    await act(() => result.current.selectOutlet(outlets[2]));
+    expect(result.current.outletId).toBe(String(outlets[2].id));
+    slow.resolve(menu('Lambat', 'Sekali'));
+    await act(() => first);
+    expect(result.current.outletId).toBe(String(outlets[2].id));
+    expect(result.current.products.map((p) => p.name)).toEqual([`Menu ${outlets[2].id}`]);
+    // The slow import still landed in its own outlet.
+    expect((await posDatabase.getProducts(outlets[1].id)).map((p) => p.name)).toEqual(['Lambat', 'Sekali']);
+  });
+
+  it('a menu that is not a list is no menu: the outlet opens with the samples', async () => {
+    myAds(outletsOf(0));
+    vi.spyOn(apiClient, 'getTabContent').mockResolvedValue({ menu_items: { 0: { item_name: 'x' } } } as unknown as TabContent);
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.products).toHaveLength(8);
+  });
+});
+
+describe('writes of the screen', () => {
+  it('a catalogue push carries the categories of the products it pushes', async () => {
+    myAds(outletsOf(0));
+    vi.spyOn(apiClient, 'getTabContent').mockResolvedValue(menu('Rawon'));
+    vi.spyOn(posSync, 'isMaster').mockReturnValue(true);
+    const push = vi.spyOn(posSync, 'syncCatalog').mockResolvedValue(true);
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => result.current.saveProduct({ name: 'Es Dawet', price: 5000, category: 'Minuman Segar', stock: 5 }));
+    expect(push).toHaveBeenCalledTimes(1);
+    const catalog = push.mock.calls[0][0];
+    expect(catalog.products.map((p) => p.name)).toEqual(['Es Dawet', 'Rawon']);
+    expect(catalog.categories).toEqual(['Minuman Segar', 'Makanan']);
+    expect(result.current.categories).toEqual(['Minuman Segar', 'Makanan']);
+  });
+
+  it('pulling the menu of another outlet stores it there and leaves the lists shown as they are', async () => {
+    const outlets = outletsOf(0, 1);
+    myAds(outlets);
+    vi.spyOn(apiClient, 'getTabContent').mockResolvedValue(menu('Rawon'));
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const shownSettings = result.current.storeSettings;
+    vi.mocked(apiClient.getTabContent).mockResolvedValue(menu('Kopi', 'Teh'));
+    await act(async () => expect(await result.current.syncMenu(outlets[1])).toBe(true));
+    expect(result.current.products.map((p) => p.name)).toEqual(['Rawon']);
+    expect(result.current.storeSettings).toEqual(shownSettings);
+    expect((await posDatabase.getProducts(outlets[1].id)).map((p) => p.name)).toEqual(['Kopi', 'Teh']);
+    expect(posDatabase.getSettings(user, outlets[1].id)).toMatchObject({ store_name: 'Kopi', store_address: 'Jl. Kopi 1', store_phone: '0822' });
+    expect(window.alert).toHaveBeenCalledWith(`Berhasil menyinkronkan 2 menu kuliner untuk outlet "Kopi"!`);
+  });
+
+  it('a failed menu request is reported as a failure, not as an ad without a menu', async () => {
+    const outlets = outletsOf(0);
+    myAds(outlets);
+    vi.spyOn(apiClient, 'getTabContent').mockResolvedValue(menu('Rawon'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    vi.mocked(apiClient.getTabContent).mockResolvedValue(null);
+    await act(async () => expect(await result.current.syncMenu(outlets[0])).toBe(false));
+    expect(window.alert).toHaveBeenCalledWith('Gagal menyinkronkan menu: Koneksi error');
+    expect(result.current.products.map((p) => p.name)).toEqual(['Rawon']);
+  });
+
+  it('resetting to the samples keeps the ids of products whose name is unchanged', async () => {
+    myAds([]);
+    const { result } = renderHook(() => useCashierData(null));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await posDatabase.saveProductsBatch([{ id: 777, name: 'Es Teh Manis Jumbo', price: 7000, category: 'Minuman', stock: 3 }], 'default');
+    await act(() => result.current.resetDefaults());
+    const ids = result.current.products.map((p) => p.id);
+    expect(ids).toEqual([1, 2, 3, 4, 777, 6, 7, 8]);
+    expect((await posDatabase.getProducts('default')).map((p) => p.id)).toEqual(ids);
+  });
+});
+
+describe('sales', () => {
+  it('opens with the count only and reads the sales once when asked', async () => {
+    myAds([]);
+    await posDatabase.saveTransaction({ id: 1, items: [], grand_total: 1000, created_at: new Date().toISOString() }, 'default');
+    const read = vi.spyOn(posDatabase, 'getTransactions');
+    const { result } = renderHook(() => useCashierData(null));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.salesCount).toBeGreaterThanOrEqual(1);
+    expect(result.current.sales).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+    await act(() => result.current.loadSales());
+    await act(() => result.current.loadSales());
+    expect(read).toHaveBeenCalledTimes(1);
+    const count = result.current.salesCount;
+    act(() => result.current.addSale(result.current.sales![0]));
+    expect(result.current.salesCount).toBe(count);
+  });
+});

@@ -1,0 +1,348 @@
+// The active outlet and its lists. Every load carries a number; only the newest load may
+// show its lists, and it shows them together with its outlet, so one outlet's lists are
+// never shown while another is active.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { kv } from '../../platform';
+import { apiClient } from '../../services/api';
+import type { UserRecord } from '../../services/api/types';
+import { posDatabase } from '../posDatabase.instance';
+import { driveBackup } from '../backup/driveBackup.instance';
+import { posSync } from '../sync/posSync.instance';
+import { isSameSale, productCategories } from '../records';
+import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem, TransactionRecord } from '../records';
+import { productsAfterSale } from '../database/stockRules';
+import type { CashflowInput } from '../database/cashflowRules';
+import { activeOutletKey, chooseActiveOutlet, outletIdOf, outletsOfReply, signedInUserId, type Outlet } from './outletRules';
+import { keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
+import { failureMessage } from './cashierTexts';
+import { useMenuPull } from './useMenuPull';
+
+export const backupAfterLoadMs = 4000;
+
+interface Shown {
+  outlet: Outlet | null;
+  products: ProductRecord[];
+  salesCount: number;
+  cashflows: CashflowEntry[];
+  storeSettings: StoreSettings;
+}
+
+export interface CashierData {
+  loading: boolean;
+  /** Why the outlet could not be opened; the screen offers a retry. */
+  failure: string | null;
+  retry: () => void;
+  outlets: Outlet[];
+  activeOutlet: Outlet | null;
+  /** The active outlet's id as text, or "default". */
+  outletId: string;
+  products: ProductRecord[];
+  /** The outlet's sales once read (`loadSales`); null before. */
+  sales: TransactionRecord[] | null;
+  salesCount: number;
+  cashflows: CashflowEntry[];
+  storeSettings: StoreSettings | null;
+  /** The categories of the products shown, as the sync catalogue carries them. */
+  categories: string[];
+  menuPullRunning: boolean;
+  selectOutlet: (outlet: Outlet) => Promise<void>;
+  /** Pulls the ad's menu into its outlet; true when the menu came in. */
+  syncMenu: (outlet: Outlet) => Promise<boolean>;
+  saveProduct: (product: Partial<ProductRecord>) => Promise<void>;
+  deleteProduct: (productId: unknown) => Promise<void>;
+  resetDefaults: () => Promise<void>;
+  saveCashflow: (entry: CashflowInput) => Promise<void>;
+  deleteCashflow: (entryId: unknown) => Promise<void>;
+  saveSettings: (settings: StoreSettings) => void;
+  reloadAllData: () => Promise<void>;
+  /** Reads the outlet's sales when they have not been read yet (or always with `again`). */
+  loadSales: (again?: boolean) => Promise<void>;
+  /** Puts a stored sale into the list shown (in place of the same sale) and counts it. */
+  addSale: (sale: TransactionRecord) => void;
+  /** The outlet's sales after a change that gave the whole list. */
+  setSales: (sales: TransactionRecord[]) => void;
+  /** Lowers the stock shown by the lines of a recorded sale, as the database does. */
+  productsSold: (lines: readonly TransactionItem[]) => void;
+}
+
+export function useCashierData(user: UserRecord | null | undefined): CashierData {
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [outlets, setOutlets] = useState<Outlet[]>([]);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [products, setProducts] = useState<ProductRecord[]>([]);
+  const [sales, setSalesState] = useState<TransactionRecord[] | null>(null);
+  const [salesCount, setSalesCount] = useState(0);
+  const [cashflows, setCashflows] = useState<CashflowEntry[]>([]);
+  const [storeSettings, setStoreSettings] = useState<StoreSettings | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  const userRef = useRef(user);
+  userRef.current = user;
+  const loadSeq = useRef(0);
+  /** The outlet whose lists are shown; writes and late answers are checked against it. */
+  const shownId = useRef<string | null>(null);
+  /** First visits in flight, so a second load of the outlet waits for the same import. */
+  const productLoads = useRef(new Map<string, Promise<ProductRecord[]>>());
+  /** Grows with every product write of an outlet, so a load that read before it reads again. */
+  const productWrites = useRef(new Map<string, number>());
+  const salesSeq = useRef(0);
+
+  const writesOf = (id: string) => productWrites.current.get(id) ?? 0;
+  const productsWritten = (id: string) => productWrites.current.set(id, writesOf(id) + 1);
+
+  /** The stored products; on an outlet's first visit its ad's menu, when it has one. */
+  const outletProducts = useCallback((outlet: Outlet | null): Promise<ProductRecord[]> => {
+    const id = outletIdOf(outlet);
+    const running = productLoads.current.get(id);
+    if (running) return running;
+    const load = (async () => {
+      const firstVisit = outlet ? !(await posDatabase.hasProductList(id)) : false;
+      const stored = await posDatabase.getProducts(id);
+      if (!firstVisit || !outlet) return stored;
+      try {
+        const items = menuItemsOf(await apiClient.getTabContent(outlet.id));
+        if (items.length === 0) return stored;
+        const imported = menuItemsToProducts(items, outlet, Date.now());
+        await posDatabase.saveProductsBatch(imported, id);
+        productsWritten(id);
+        return imported;
+      } catch (error) {
+        console.warn('[Kasir] Menu iklan belum dapat diambil:', error);
+        return stored;
+      }
+    })();
+    productLoads.current.set(id, load);
+    void load.finally(() => productLoads.current.delete(id)).catch(() => undefined);
+    return load;
+  }, []);
+
+  const show = useCallback((next: Shown) => {
+    shownId.current = outletIdOf(next.outlet);
+    setShown(next);
+    setProducts(next.products);
+    setSalesState(null);
+    setSalesCount(next.salesCount);
+    setCashflows(next.cashflows);
+    setStoreSettings(next.storeSettings);
+  }, []);
+
+  /** Reads the outlet's lists and shows them unless a newer load started meanwhile. */
+  const loadOutletData = useCallback(
+    async (outlet: Outlet | null, seq: number): Promise<boolean> => {
+      const id = outletIdOf(outlet);
+      let writes = writesOf(id);
+      let list = await outletProducts(outlet);
+      const count = await posDatabase.countTransactions(id);
+      const flows = await posDatabase.getCashflows(id);
+      while (writes !== writesOf(id)) {
+        writes = writesOf(id);
+        list = await posDatabase.getProducts(id);
+      }
+      if (seq !== loadSeq.current) return false;
+      const currentUser = userRef.current ?? null;
+      show({ outlet, products: list, salesCount: count, cashflows: flows, storeSettings: posDatabase.getSettings(currentUser, id, outlet) });
+      setFailure(null);
+      window.setTimeout(() => void driveBackup.autoBackupIfNeeded(id, currentUser, outlet, 'interval'), backupAfterLoadMs);
+      return true;
+    },
+    [outletProducts, show],
+  );
+
+  const userId = signedInUserId(user);
+
+  // Opening: the user's ads are the outlets; a guest or a user without ads works on "default".
+  useEffect(() => {
+    const seq = ++loadSeq.current;
+    setLoading(true);
+    void (async () => {
+      try {
+        if (!userId) {
+          setOutlets([]);
+          await loadOutletData(null, seq);
+          return;
+        }
+        const list = outletsOfReply(await apiClient.getMyAds(userId));
+        if (seq !== loadSeq.current) return;
+        setOutlets(list);
+        const chosen = chooseActiveOutlet(list, kv.getText(activeOutletKey(userId)));
+        if (chosen) kv.trySetText(activeOutletKey(userId), String(chosen.id));
+        await loadOutletData(chosen, seq);
+      } catch (error) {
+        console.error('[Kasir] Gagal membuka outlet kasir:', error);
+        if (seq === loadSeq.current) setFailure(failureMessage(error));
+      } finally {
+        if (seq === loadSeq.current) setLoading(false);
+      }
+    })();
+  }, [userId, attempt, loadOutletData]);
+
+  const activeOutlet = shown?.outlet ?? null;
+  const outletId = outletIdOf(activeOutlet);
+  const activeRef = useRef(activeOutlet);
+  activeRef.current = activeOutlet;
+
+  /** Runs `apply` only while the outlet `id` is still the one shown. */
+  const whileShown = (id: string, apply: () => void) => {
+    if (shownId.current === id) apply();
+  };
+
+  const selectOutlet = useCallback(
+    async (outlet: Outlet) => {
+      const seq = ++loadSeq.current;
+      const uid = signedInUserId(userRef.current);
+      if (uid) kv.trySetText(activeOutletKey(uid), String(outlet.id));
+      try {
+        await loadOutletData(outlet, seq);
+      } catch (error) {
+        console.error('[Kasir] Gagal memuat outlet:', error);
+        if (seq === loadSeq.current) window.alert(failureMessage(error));
+      }
+    },
+    [loadOutletData],
+  );
+
+  const reloadAllData = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    await loadOutletData(activeRef.current, seq);
+  }, [loadOutletData]);
+
+  const loadSales = useCallback(
+    async (again = false) => {
+      const id = shownId.current;
+      if (id === null || (!again && sales !== null)) return;
+      const seq = ++salesSeq.current;
+      const list = await posDatabase.getTransactions(id);
+      if (seq !== salesSeq.current) return;
+      whileShown(id, () => {
+        setSalesState(list);
+        setSalesCount(list.length);
+      });
+    },
+    [sales],
+  );
+
+  // A new outlet's sales are read afresh.
+  useEffect(() => {
+    salesSeq.current += 1;
+  }, [shown]);
+
+  const salesRef = useRef(sales);
+  salesRef.current = sales;
+  const addSale = useCallback((sale: TransactionRecord) => {
+    const list = salesRef.current;
+    const at = list ? list.findIndex((listed) => isSameSale(listed, sale)) : -1;
+    if (list && at >= 0) {
+      setSalesState(list.map((listed, i) => (i === at ? sale : listed)));
+      return;
+    }
+    if (list) setSalesState([sale, ...list]);
+    setSalesCount((count) => count + 1);
+  }, []);
+
+  const setSales = useCallback((list: TransactionRecord[]) => {
+    setSalesState(list);
+    setSalesCount(list.length);
+  }, []);
+
+  const productsSold = useCallback((lines: readonly TransactionItem[]) => {
+    setProducts((list) => productsAfterSale(list, lines));
+  }, []);
+
+  /** Products written into the outlet shown; the list given back becomes the one shown. */
+  const productWrite = useCallback(async (write: (id: string) => Promise<ProductRecord[]>) => {
+    const id = shownId.current;
+    if (id === null) return;
+    const list = await write(id);
+    productsWritten(id);
+    whileShown(id, () => setProducts(list));
+    return list;
+  }, []);
+
+  const saveProduct = useCallback(
+    async (product: Partial<ProductRecord>) => {
+      const list = await productWrite((id) => posDatabase.saveProduct(product, id));
+      // The catalogue carries the categories of the products it carries.
+      if (list && posSync.isMaster()) void posSync.syncCatalog({ categories: productCategories(list), products: list });
+    },
+    [productWrite],
+  );
+
+  const deleteProduct = useCallback(
+    (productId: unknown) => productWrite((id) => posDatabase.deleteProduct(productId, id)).then(() => undefined),
+    [productWrite],
+  );
+
+  const resetDefaults = useCallback(
+    () =>
+      productWrite(async (id) => {
+        const samples = keepIdsByName(posDatabase.getDefaultProducts(), await posDatabase.getProducts(id), Date.now());
+        await posDatabase.saveProductsBatch(samples, id);
+        return samples;
+      }).then(() => undefined),
+    [productWrite],
+  );
+
+  const saveCashflow = useCallback(async (entry: CashflowInput) => {
+    const id = shownId.current;
+    if (id === null) return;
+    const list = await posDatabase.saveCashflow(entry, id);
+    whileShown(id, () => setCashflows(list));
+    void driveBackup.autoBackupIfNeeded(id, userRef.current ?? null, activeRef.current, 'shift');
+  }, []);
+
+  const deleteCashflow = useCallback(async (entryId: unknown) => {
+    const id = shownId.current;
+    if (id === null) return;
+    const list = await posDatabase.deleteCashflow(entryId, id);
+    whileShown(id, () => setCashflows(list));
+  }, []);
+
+  const saveSettings = useCallback((settings: StoreSettings) => {
+    const id = shownId.current;
+    if (id === null) return;
+    setStoreSettings(posDatabase.saveSettings(userRef.current ?? null, settings, id));
+  }, []);
+
+  const { menuPullRunning, syncMenu } = useMenuPull({
+    user: userRef,
+    shownId,
+    productsWritten,
+    showPulled: (products, settings) => {
+      setProducts(products);
+      setStoreSettings(settings);
+    },
+  });
+
+  const categories = useMemo(() => productCategories(products), [products]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  return {
+    loading,
+    failure,
+    retry,
+    outlets,
+    activeOutlet,
+    outletId,
+    products,
+    sales,
+    salesCount,
+    cashflows,
+    storeSettings,
+    categories,
+    menuPullRunning,
+    selectOutlet,
+    syncMenu,
+    saveProduct,
+    deleteProduct,
+    resetDefaults,
+    saveCashflow,
+    deleteCashflow,
+    saveSettings,
+    reloadAllData,
+    loadSales,
+    addSale,
+    setSales,
+    productsSold,
+  };
+}

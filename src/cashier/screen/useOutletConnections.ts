@@ -1,0 +1,40 @@
+// What runs beside the open cashier: the backup watcher, a master's sale polling and the
+// history refresh. Each restarts when its outlet changes and stops when the screen closes.
+import { useEffect, useRef } from 'react';
+import type { UserRecord } from '../../services/api/types';
+import { driveBackup } from '../backup/driveBackup.instance';
+import { posSync } from '../sync/posSync.instance';
+import type { IncomingSales } from '../sync/useIncomingSales';
+import type { TabId } from './cashierTypes';
+import type { Outlet } from './outletRules';
+
+interface Connections {
+  loading: boolean;
+  outletId: string;
+  activeOutlet: Outlet | null;
+  user: UserRecord | null;
+  tab: TabId;
+  incoming: IncomingSales;
+}
+
+export function useOutletConnections({ loading, outletId, activeOutlet, user, tab, incoming }: Connections): void {
+  const context = useRef({ outletId, user, activeOutlet });
+  context.current = { outletId, user, activeOutlet };
+  const incomingRef = useRef(incoming);
+  incomingRef.current = incoming;
+
+  useEffect(() => {
+    if (loading) return;
+    return driveBackup.startAutoBackupWatcher(() => context.current);
+  }, [loading, outletId, user?.id]);
+
+  useEffect(() => {
+    if (loading || !posSync.isMaster()) return;
+    posSync.startMasterPolling((sales) => incomingRef.current.handleIncomingTransactions(sales));
+    return () => posSync.stopPolling();
+  }, [loading, outletId]);
+
+  useEffect(() => {
+    if (!loading && tab === 'history') void incomingRef.current.refreshHistory();
+  }, [loading, tab, outletId]);
+}
