@@ -1,7 +1,7 @@
 // The package step's one action. One purchase per tap: while a choice is in flight another is
 // ignored, so a double tap never charges the wallet twice.
 import { useCallback, useState } from 'react';
-import { notifySafely } from '../../notifications/notifySafely';
+import { notifySafely } from '../../notifications';
 import { apiClient, type RecordId } from '../../services/api';
 import { useSingleFlight } from '../../ui';
 import {
