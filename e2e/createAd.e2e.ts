@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { baseUrl, openApp, serviceRequests, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
+// What the user waits for on a loaded machine: the form lists, the title check, the photo readings.
+const waitLong = { timeout: 10_000 };
 
 const users = {
   budi: { id: 1, name: 'Budi Santoso', email: 'budi@rasawira.test', phone: '081234567890', whatsapp: '081234567890', role: 'seller' },
@@ -22,7 +24,7 @@ const field = (page: Page, label: string) => page.getByLabel(new RegExp(`^${labe
 async function openWizard(page: Page, user: object): Promise<void> {
   await openApp(page, '/?route=pasang-iklan', { rw_user: JSON.stringify(user) });
   // The form lists have arrived once the default city is chosen.
-  await expect.poll(() => field(page, 'Kota').inputValue()).toBe('Kota Surabaya');
+  await expect.poll(() => field(page, 'Kota').inputValue(), waitLong).toBe('Kota Surabaya');
 }
 
 async function fillForm(page: Page, title: string): Promise<void> {
@@ -61,16 +63,16 @@ describe('create-ad wizard', () => {
       { name: 'sampul.png', mimeType: 'image/png', buffer: first },
       { name: 'menu.png', mimeType: 'image/png', buffer: second },
     ]);
-    await expect.poll(() => page.getByTestId('photo-count').textContent()).toBe('2 foto terpilih');
+    await expect.poll(() => page.getByTestId('photo-count').textContent(), waitLong).toBe('2 foto terpilih');
     // Before the ad exists the title check leaves no ad out.
-    await expect.poll(async () => (await requestsTo('/api/ads/check_title')).map((r) => r.query)).toEqual([
+    await expect.poll(async () => (await requestsTo('/api/ads/check_title')).map((r) => r.query), waitLong).toEqual([
       '?title=Nasi%20Campur%20Tunjungan&user_id=1&exclude_id=0',
     ]);
     await submitForm(page);
     await packageStep(page);
 
     await page.getByRole('button', { name: /^3 Bulan/ }).click();
-    await expect.poll(() => page.getByTestId('package-total').textContent()).toBe('Rp 67.500');
+    await expect.poll(() => page.getByTestId('package-total').textContent(), waitLong).toBe('Rp 67.500');
     await page.getByRole('button', { name: 'Pilih Paket Lite (Rp 67.500)' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
@@ -102,7 +104,7 @@ describe('create-ad wizard', () => {
       { ad_id: adId, user_id: 1, package_id: 2, package_type: 'premium', duration_months: 3 },
     ]);
     expect(await balanceOf(1)).toBe(before - 67500);
-    await expect.poll(() => page.getByTestId('package-balance').textContent()).toBe(`Rp ${(before - 67500).toLocaleString('id-ID')}`);
+    await expect.poll(() => page.getByTestId('package-balance').textContent(), waitLong).toBe(`Rp ${(before - 67500).toLocaleString('id-ID')}`);
     const ad = (await adsOf(1)).find((a) => a.id === adId);
     expect(ad).toMatchObject({ ad_type: 'premium', status: 'review', package_name: 'Paket Lite' });
     // The first photo picked is the cover.

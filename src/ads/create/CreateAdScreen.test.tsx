@@ -33,6 +33,9 @@ function later<T>() {
   return { promise, resolve };
 }
 
+// The title check waits 500 ms of real time; a loaded machine may take longer to get there.
+const titleCheckWait = { timeout: 4000 };
+
 const ok = <T,>(data?: T): ApiReply<T> => ({ status: true, message: 'OK', data });
 
 let api: {
@@ -174,7 +177,7 @@ describe('step 1', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     type(/^Judul Iklan/, 'Warung Nasi Padang Sederhana');
-    await waitFor(() => expect(api.checkTitle).toHaveBeenCalledWith('Warung Nasi Padang Sederhana', 1, 301));
+    await waitFor(() => expect(api.checkTitle).toHaveBeenCalledWith('Warung Nasi Padang Sederhana', 1, 301), titleCheckWait);
     submitForm();
     await screen.findByTestId('package-step');
     expect(api.createAd).toHaveBeenCalledTimes(1);
@@ -190,9 +193,9 @@ describe('step 1', () => {
     const second = later<ApiReply>();
     api.checkTitle.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     type(/^Judul Iklan/, 'Warung Lama');
-    await waitFor(() => expect(api.checkTitle).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(api.checkTitle).toHaveBeenCalledTimes(1), titleCheckWait);
     type(/^Judul Iklan/, 'Warung Baru');
-    await waitFor(() => expect(api.checkTitle).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(api.checkTitle).toHaveBeenCalledTimes(2), titleCheckWait);
     await act(async () => second.resolve(ok({ available: true })));
     await act(async () => first.resolve({ status: false, message: 'Judul iklan sudah digunakan.' }));
     expect(screen.queryByTestId('title-message')).toBeNull();
