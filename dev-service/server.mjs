@@ -5,7 +5,7 @@ import { readdirSync, existsSync, statSync, createReadStream } from 'node:fs';
 import { join, extname, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Router } from './lib/router.mjs';
-import { readBody } from './lib/body.mjs';
+import { readBody, uploadBodyLimit } from './lib/body.mjs';
 import { Faults } from './lib/faults.mjs';
 import { Store, absolutize } from './lib/store.mjs';
 
@@ -105,7 +105,8 @@ export async function startStandIn({ port = 4173, host = '127.0.0.1', distDir = 
 
       const match = router.match(req.method ?? 'GET', pathname);
       if (match) {
-        const body = req.method === 'GET' || req.method === 'HEAD' ? { json: null, fields: {}, files: [] } : await readBody(req);
+        const limit = pathname.startsWith('/_standin/upload/') ? uploadBodyLimit : undefined;
+        const body = req.method === 'GET' || req.method === 'HEAD' ? { json: null, fields: {}, files: [] } : await readBody(req, limit);
         if (pathname.startsWith('/api/') || pathname.startsWith('/_standin/geocode/')) {
           const files = body.files.map((f) => ({ field: f.field, name: f.filename, type: f.type, size: f.data.length }));
           store.requests.push({ method: req.method, path: pathname, query: url.search, body: body.json ?? body.fields, files, at: Date.now() });
