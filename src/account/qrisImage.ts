@@ -2,6 +2,7 @@
 // in a browser, the service host's copy when the app's own cannot be fetched.
 import { appQrisAssetUrl, serverQrisImageUrl } from '../config';
 import { FileDirectory, fileSystemPlugin, isPhoneShell, shareSheetPlugin } from '../platform';
+import { readAsDataUrl } from '../platform/readAsDataUrl';
 import { openExternal } from '../ui/outsideLinks';
 
 export const qrisFileName = 'QRIS_Rasawira.png';
@@ -21,15 +22,6 @@ export function downloadBlobAsFile(picture: Blob, fileName = qrisFileName): void
     // Released after the click has handed the data to the download.
     setTimeout(() => URL.revokeObjectURL(address), 0);
   }
-}
-
-function readAsDataUrl(picture: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('Gambar tidak terbaca'));
-    reader.readAsDataURL(picture);
-  });
 }
 
 async function shareFromCache(picture: Blob): Promise<void> {

@@ -15,3 +15,6 @@ export const directoryScreens = {
 export { LazyShareModal } from './LazyShareModal';
 export type { ShareModalProps } from './ShareModal';
 export const loadShareModal = () => import('./ShareModal');
+
+// Small readers of service records that the seller's screens apply too.
+export { isPremiumAd, readAmount } from './adRules';
