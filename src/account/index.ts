@@ -5,3 +5,5 @@ export const accountScreens = {
   TopUpScreen: () => import('./TopUpScreen'),
   ReferralScreen: () => import('./ReferralScreen'),
 };
+
+export { notifySafely } from './notifySafely';

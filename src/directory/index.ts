@@ -15,3 +15,7 @@ export const directoryScreens = {
 export { LazyShareModal } from './LazyShareModal';
 export type { ShareModalProps } from './ShareModal';
 export const loadShareModal = () => import('./ShareModal');
+
+// Ad texts the seller's dashboard shows the same way as the directory.
+export { formatAdPrice, toWhatsAppNumber } from './adRules';
+export { FallbackImage } from './FallbackImage';

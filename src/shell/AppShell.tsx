@@ -25,7 +25,7 @@ import { AdDetailOverlay, ScreenLoading } from './AdDetailOverlay';
 import { PageFrame } from './PageFrame';
 import { OfflineBanner } from './OfflineBanner';
 import { PullStrip } from './PullStrip';
-import { lockBodyScroll } from './bodyScrollLock';
+import { lockBodyScroll } from '../ui/bodyScrollLock';
 import { usePullToReload } from './usePullToReload';
 import { useUpdateCheck } from './useUpdateCheck';
 

@@ -3,7 +3,7 @@ import { appLogoAssetUrl, appVersion, remoteLogoUrl, supportWhatsAppDisplayNumbe
 import { kv } from '../platform/storage';
 import type { UserRecord } from '../services/api/types';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { lockBodyScroll } from './bodyScrollLock';
+import { lockBodyScroll } from '../ui/bodyScrollLock';
 import { installedVersion } from './installedVersion';
 import { currentRouteKey } from './navigation';
 import { reloadAtRoute } from './reloadAtRoute';

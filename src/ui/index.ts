@@ -18,3 +18,4 @@ export { ScreenPlaceholder } from './ScreenPlaceholder';
 export type { NavigationParams, NavigateFn } from './navigationTypes';
 export { openExternal, safeWebUrl, whatsAppChatUrl, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';
 export { formatRupiah, formatRupiahText } from './money';
+export { lockBodyScroll } from './bodyScrollLock';
