@@ -16,6 +16,6 @@ export { LazyShareModal } from './LazyShareModal';
 export type { ShareModalProps } from './ShareModal';
 export const loadShareModal = () => import('./ShareModal');
 
-// Ad texts the seller's dashboard shows the same way as the directory.
-export { formatAdPrice, toWhatsAppNumber } from './adRules';
+// Small readers of service records and ad texts that the seller's screens apply too.
+export { formatAdPrice, isPremiumAd, readAmount, toWhatsAppNumber } from './adRules';
 export { FallbackImage } from './FallbackImage';
