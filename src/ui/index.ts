@@ -19,3 +19,7 @@ export type { NavigationParams, NavigateFn } from './navigationTypes';
 export { openExternal, safeWebUrl, whatsAppChatUrl, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';
 export { formatRupiah, formatRupiahText } from './money';
 export { lockBodyScroll } from './bodyScrollLock';
+export { ReadFailureBox } from './ReadFailureBox';
+export type { ReadFailureBoxProps } from './ReadFailureBox';
+export { useServiceRead } from './useServiceRead';
+export type { ServiceRead } from './useServiceRead';
