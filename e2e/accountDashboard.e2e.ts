@@ -186,6 +186,7 @@ describe('preview', () => {
     const preview = page.getByTestId('ad-preview');
     await preview.getByText('Galeri Foto Tempat & Menu (3 Foto)').waitFor();
     await preview.getByText('Real-time').waitFor();
+    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
     await expect(preview.getByTestId('preview-tile-WhatsApp').textContent()).resolves.toBe('2WhatsApp');
     await expect(preview.getByTestId('preview-tile-Telepon').textContent()).resolves.toBe('1Telepon');
     await expect(preview.getByTestId('preview-total-clicks').textContent()).resolves.toBe('7 klik');
@@ -201,6 +202,7 @@ describe('preview', () => {
 
     await preview.getByRole('button', { name: 'Kembali' }).click();
     expect(await preview.count()).toBe(0);
+    expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
     await card(page, 1).getByRole('button', { name: 'Analitik' }).click();
     const sheet = page.getByRole('dialog', { name: 'Analitik Iklan Premium' });
     await expect(sheet.getByTestId('analytics-total-clicks').textContent()).resolves.toBe('7');

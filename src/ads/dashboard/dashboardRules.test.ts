@@ -108,9 +108,10 @@ describe('card and badge texts', () => {
 
 describe('after an upgrade', () => {
   it('lays the upgraded ad over its own entry only', () => {
-    const list = [ad({ id: 1, views: 5 }), 'junk', ad({ id: 2 })];
-    const merged = mergeUpgradedAd(list, ad({ id: '1', ad_type: 'premium', package_code: 'lite' }));
-    expect(merged[0]).toMatchObject({ id: '1', views: 5, ad_type: 'premium', package_code: 'lite' });
+    // Ids arrive as numbers or numeric text.
+    const list = [ad({ id: '1' as unknown as number, views: 5 }), 'junk', ad({ id: 2 })];
+    const merged = mergeUpgradedAd(list, ad({ id: 1, ad_type: 'premium', package_code: 'lite' }));
+    expect(merged[0]).toMatchObject({ id: 1, views: 5, ad_type: 'premium', package_code: 'lite' });
     expect(merged.slice(1)).toEqual(list.slice(1));
   });
 
