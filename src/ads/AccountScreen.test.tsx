@@ -204,3 +204,46 @@ describe('photos', () => {
     expect(hero.getAttribute('src')).toBe(placeholder);
   });
 });
+
+describe('menu', () => {
+  const rowTitles = () =>
+    within(screen.getByRole('navigation', { name: 'Menu akun' }))
+      .getAllByRole('button')
+      .map((row) => row.querySelector('span span')?.textContent);
+
+  it('gives a guest sign-in instead of referral and logout, and sends the upgrade row to create-ad', async () => {
+    open(null);
+    expect(rowTitles()).toEqual([
+      'Pasang Iklan Baru',
+      'Daftar Harga Paket Iklan',
+      'Upgrade Paket Mitra VIP',
+      'Kasir Usaha (POS)',
+      'Tips & Panduan Bisnis Kuliner',
+      'Masuk Sekarang',
+    ]);
+    expect(apiClient.getMyAds).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: /Upgrade Paket Mitra VIP/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Kasir Usaha/ }));
+    expect(calls.navigate).toEqual(['pasang-iklan', 'kasir']);
+  });
+
+  it('shows a signed-in seller referral and logout, and opens the upgrade row on the first free ad', async () => {
+    vi.mocked(apiClient.getFormMeta).mockResolvedValue({ packages: [{ id: 1, type: 'free', price: 0 }, { id: 2, type: 'premium', price: 2500 }] });
+    open();
+    await screen.findByTestId('my-ad-1');
+    expect(rowTitles()).toContain('Kode Referral Saya');
+    expect(rowTitles()).toContain('Keluar dari Akun (Logout)');
+    expect(screen.getByRole('button', { name: /Upgrade Paket Mitra VIP/ })).toHaveTextContent('Rp 2.500/bln');
+    fireEvent.click(screen.getByRole('button', { name: /Upgrade Paket Mitra VIP/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Upgrade Iklan ke Premium' });
+    expect(sheet).toHaveTextContent('Kopi Tubruk');
+  });
+
+  it('tells a seller whose ads are all Pro so', async () => {
+    vi.mocked(apiClient.getMyAds).mockResolvedValue(myAds(pro));
+    open();
+    await screen.findByTestId('my-ad-1');
+    fireEvent.click(screen.getByRole('button', { name: /Upgrade Paket Mitra VIP/ }));
+    expect(window.alert).toHaveBeenCalledWith('Semua iklan usaha Anda saat ini sudah menggunakan Paket Premium PRO tertinggi!');
+  });
+});
