@@ -119,6 +119,21 @@ describe('seller dashboard', () => {
   });
 });
 
+describe('failed reads', () => {
+  it('tells failed reads of the ads and the balance from empty ones and reads them again on retry', async () => {
+    const { page } = e2e;
+    await standIn('/_standin/fault', { path: '/api/ads/my_ads', kind: 'not-json', times: 1 });
+    await standIn('/_standin/fault', { path: '/api/balance/info', kind: 'not-json', times: 1 });
+    await openApp(page, '/?route=akun', { rw_user: JSON.stringify(budi) });
+    await page.getByTestId('read-failure').waitFor();
+    expect(await page.getByText('Belum Ada Iklan Kuliner').count()).toBe(0);
+    await expect(page.getByTestId('wallet-balance').textContent()).resolves.toContain('Saldo tidak diketahui');
+    await page.getByTestId('read-failure').getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.getByTestId('my-ad-1').waitFor();
+    await expect(page.getByTestId('wallet-balance').textContent()).resolves.toBe('Rp 115.000');
+  });
+});
+
 describe('upgrade', () => {
   it('upgrades a free ad to Lite from the wallet, lowering the balance at the service and on screen', async () => {
     const { page } = e2e;
