@@ -40,7 +40,6 @@ describe('guest', () => {
     expect(await page.getByText('Saldo Dompet').count()).toBe(0);
     await guest.getByRole('button', { name: 'Masuk ke Akun' }).click();
     await page.waitForSelector('[data-screen="login"]');
-    await page.goBack().catch(() => undefined);
     await openApp(page, '/?route=akun');
     await page.getByTestId('account-guest').getByRole('button', { name: 'Daftar Baru' }).click();
     await page.waitForSelector('[data-screen="daftar"]');
