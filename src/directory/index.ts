@@ -16,5 +16,6 @@ export { LazyShareModal } from './LazyShareModal';
 export type { ShareModalProps } from './ShareModal';
 export const loadShareModal = () => import('./ShareModal');
 
-// Small readers of service records that the seller's screens apply too.
-export { isPremiumAd, readAmount } from './adRules';
+// Small readers of service records and ad texts that the seller's screens apply too.
+export { formatAdPrice, isPremiumAd, readAmount, toWhatsAppNumber } from './adRules';
+export { FallbackImage } from './FallbackImage';
