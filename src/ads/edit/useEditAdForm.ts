@@ -8,12 +8,14 @@ import {
   editAdMessages,
   emptyAdEditForm,
   formFromAd,
+  hasAdId,
   logoAddressOf,
   successNoticeMessage,
   updateAdBody,
   type AdEditField,
   type AdEditFields,
 } from './editAdRules';
+import { reasonOf, replyMessage } from './replyTexts';
 import { useCityList } from './useCityList';
 
 /** "idle": no ad to load; "failed": the ad could not be read; "missing": read, but no ad in it. */
@@ -23,13 +25,6 @@ export interface EditAdFormOptions {
   adId: RecordId | null | undefined;
   user: UserRecord | null | undefined;
   onUpdated?: () => void;
-}
-
-const hasAdId = (adId: RecordId | null | undefined): adId is RecordId =>
-  adId !== undefined && adId !== null && adId !== '' && Number(adId) !== 0;
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function useEditAdForm({ adId, user, onUpdated }: EditAdFormOptions) {
@@ -150,7 +145,7 @@ export function useEditAdForm({ adId, user, onUpdated }: EditAdFormOptions) {
         setSuccess(true);
         onUpdated?.();
       } else {
-        setError(typeof reply.message === 'string' && reply.message !== '' ? reply.message : editAdMessages.saveRefused);
+        setError(replyMessage(reply, editAdMessages.saveRefused));
       }
     } catch (failure) {
       setError(editAdMessages.connection + reasonOf(failure));
