@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { notifySafely } from '../../notifications';
 import { apiClient, type AdPhoto, type CategoryRecord, type RecordId, type UserRecord } from '../../services/api';
+import { useSingleFlight } from '../../ui';
 import {
   checkAdEditForm,
   editAdMessages,
@@ -43,7 +44,7 @@ export function useEditAdForm({ adId, user, onUpdated }: EditAdFormOptions) {
   const cities = useCityList();
   const loadCities = cities.load;
   const loadTicket = useRef(0);
-  const saveInFlight = useRef(false);
+  const runSave = useSingleFlight();
 
   const loadAdForEdit = useCallback(async () => {
     if (!hasAdId(adId)) return;
@@ -117,42 +118,42 @@ export function useEditAdForm({ adId, user, onUpdated }: EditAdFormOptions) {
     [loadCities],
   );
 
-  const saveAdChanges = async (event: FormEvent) => {
+  const saveAdChanges = (event: FormEvent) => {
     event.preventDefault();
-    if (saveInFlight.current || !hasAdId(adId)) return;
-    if (loadState !== 'loaded') {
-      setError(editAdMessages.notLoaded);
-      return;
-    }
-    setError('');
-    const invalid = checkAdEditForm(form);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    saveInFlight.current = true;
-    setSaving(true);
-    try {
-      const reply = await apiClient.updateAd(adId, updateAdBody(form, user));
-      if (reply.status === true) {
-        notifySafely({
-          userId: user?.id,
-          title: 'Perubahan Iklan Disimpan',
-          message: successNoticeMessage(form.title),
-          type: 'ad_edit',
-          link: 'kelola-iklan',
-        });
-        setSuccess(true);
-        onUpdated?.();
-      } else {
-        setError(replyMessage(reply, editAdMessages.saveRefused));
+    return runSave(async () => {
+      if (!hasAdId(adId)) return;
+      if (loadState !== 'loaded') {
+        setError(editAdMessages.notLoaded);
+        return;
       }
-    } catch (failure) {
-      setError(editAdMessages.connection + reasonOf(failure));
-    } finally {
-      saveInFlight.current = false;
-      setSaving(false);
-    }
+      setError('');
+      const invalid = checkAdEditForm(form);
+      if (invalid) {
+        setError(invalid);
+        return;
+      }
+      setSaving(true);
+      try {
+        const reply = await apiClient.updateAd(adId, updateAdBody(form, user));
+        if (reply.status === true) {
+          notifySafely({
+            userId: user?.id,
+            title: 'Perubahan Iklan Disimpan',
+            message: successNoticeMessage(form.title),
+            type: 'ad_edit',
+            link: 'kelola-iklan',
+          });
+          setSuccess(true);
+          onUpdated?.();
+        } else {
+          setError(replyMessage(reply, editAdMessages.saveRefused));
+        }
+      } catch (failure) {
+        setError(editAdMessages.connection + reasonOf(failure));
+      } finally {
+        setSaving(false);
+      }
+    });
   };
 
   return {
