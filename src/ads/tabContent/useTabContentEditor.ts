@@ -3,6 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiClient, readFailureMessages, type RecordId } from '../../services/api';
 import { useSingleFlight } from '../../ui';
+import { hasAdId } from '../edit/editAdRules';
+import { replyMessage } from '../edit/replyTexts';
 import {
   addTabItem,
   editedTabContentOf,
@@ -17,9 +19,6 @@ import { tabContentMessages, type TabEditorTabId } from './tabContentTables';
 
 /** "idle": no ad to load (the shell holds none after a reload); "failed": the read failed. */
 export type TabContentLoadState = 'idle' | 'loading' | 'loaded' | 'failed';
-
-export const hasAdId = (adId: RecordId | null | undefined): adId is RecordId =>
-  adId !== undefined && adId !== null && adId !== '' && Number(adId) !== 0;
 
 export function useTabContentEditor(adId: RecordId | null | undefined) {
   const [activeTab, setActiveTab] = useState<TabEditorTabId>('description');
@@ -71,7 +70,7 @@ export function useTabContentEditor(adId: RecordId | null | undefined) {
       try {
         const reply = await apiClient.saveTabContent(adId, savedTabContent(content));
         if (reply.status === true) setSuccess(true);
-        else setError(typeof reply.message === 'string' && reply.message !== '' ? reply.message : tabContentMessages.saveRefused);
+        else setError(replyMessage(reply, tabContentMessages.saveRefused));
       } finally {
         setSaving(false);
       }
