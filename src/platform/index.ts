@@ -19,3 +19,5 @@ export { reloadAtRoute, reloadAddress, freshLoad } from './reloadAtRoute';
 export type { SecretStore, SecureStoragePlugin } from './secretStore';
 // The secret store itself is imported from './secretStorePlugin' by the code that needs it, so the
 // first screen never carries it.
+export { downloadBlobAsFile, writePhoneTextFile, shareFile, isUserCancel, hasSaveDialog, saveWithDialog } from './fileSave';
+export type { ShareFileRequest } from './fileSave';
