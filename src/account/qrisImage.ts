@@ -1,7 +1,8 @@
 // Saving the QRIS picture: the share sheet for a cached file in the phone shell, a download
 // in a browser, the service host's copy when the app's own cannot be fetched.
 import { appQrisAssetUrl, serverQrisImageUrl } from '../config';
-import { downloadBlobAsFile, FileDirectory, fileSystemPlugin, isPhoneShell, shareSheetPlugin } from '../platform';
+import { FileDirectory, fileSystemPlugin, isPhoneShell, shareSheetPlugin } from '../platform';
+import { downloadBlobAsFile } from '../platform/fileSave';
 import { openExternal } from '../ui/outsideLinks';
 
 export const qrisFileName = 'QRIS_Rasawira.png';

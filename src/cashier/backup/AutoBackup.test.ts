@@ -170,7 +170,7 @@ describe('the watcher', () => {
     await vi.advanceTimersByTimeAsync(1);
     await until(() => uploads().length === 1);
     stop();
-    expect(vi.getTimerCount()).toBe(0);
+    await until(() => vi.getTimerCount() === 0);
   });
 
   it('a watcher stopped before its code has loaded never starts', async () => {
@@ -178,6 +178,7 @@ describe('the watcher', () => {
     const stop = standIn.newService().startAutoBackupWatcher(() => null);
     stop();
     await new Promise((resolve) => setTimeout(resolve, 50));
+    // Its timer, if the code came in meanwhile, is already gone: no tick ever runs.
     expect(vi.getTimerCount()).toBe(0);
   });
 });

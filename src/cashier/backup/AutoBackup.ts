@@ -4,13 +4,8 @@ import { posDatabase } from '../posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
 import type { AutoBackupContext, DriveBackupService } from './DriveBackupService';
 import type { DriveOperations } from './DriveOperations';
-import {
-  getAutoBackupInterval,
-  isBackupDue,
-  needsLastBackup,
-  wouldReplaceWithEmpty,
-  type BackupTrigger,
-} from './backupSchedule';
+import * as schedules from './backupSchedule';
+import { getAutoBackupInterval, isBackupDue, needsLastBackup, wouldReplaceWithEmpty, type BackupTrigger } from './backupSchedule';
 import { lastBackupKey, type BackupSummary } from './driveFiles';
 import { FoldedRuns } from './foldedRuns';
 
@@ -39,6 +34,13 @@ export class AutoBackup {
     private readonly ops: DriveOperations,
     private readonly now: () => number = () => Date.now(),
   ) {}
+
+  // The stored schedule, as the service offers it.
+  getAutoBackupInterval = schedules.getAutoBackupInterval;
+  setAutoBackupInterval = schedules.setAutoBackupInterval;
+  isAutoBackupEnabled = schedules.isAutoBackupEnabled;
+  setAutoBackupEnabled = schedules.setAutoBackupEnabled;
+  getIntervalMs = schedules.getIntervalMs;
 
   /** Backs the outlet up when its schedule says so; the new summary, else null. Never fails. */
   autoBackupIfNeeded(

@@ -74,7 +74,7 @@ function LinkedDrive({ sheet }: { sheet: BackupSheet }) {
         </button>
       </div>
       {sheet.relinkNeeded && (
-        <div role="alert" className="space-y-2 rounded-2xl border border-amber-300 bg-amber-50 p-3 text-xs text-amber-800">
+        <div role="alert" data-testid="relink-box" className="space-y-2 rounded-2xl border border-amber-300 bg-amber-50 p-3 text-xs text-amber-800">
           <p>
             Sesi Google Drive sudah berakhir dan tidak dapat diperbarui otomatis, sehingga cadangan otomatis berhenti. Tautkan ulang akun
             Google Drive Anda.

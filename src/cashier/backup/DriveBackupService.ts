@@ -100,8 +100,6 @@ const operationsOf = lazyPart((service) => import('./DriveOperations').then((m) 
 const autoBackupOf = lazyPart<AutoBackup>((service) =>
   Promise.all([import('./AutoBackup'), operationsOf(service)]).then(([m, ops]) => new m.AutoBackup(service, ops)),
 );
-const scheduleOf = lazyPart(() => import('./backupSchedule'));
-
 export class DriveBackupService {
   tokenClient: unknown = null;
   private gsiLoading: Promise<boolean> | null = null;
@@ -139,45 +137,30 @@ export class DriveBackupService {
 
   /** Starts the five-minute backup check (its code loads now); the returned function stops it. */
   startAutoBackupWatcher(getContext: () => AutoBackupContext | null): () => void {
-    let stop: (() => void) | null = null;
-    let stopped = false;
-    autoBackupOf(this).then(
-      (auto) => {
-        if (!stopped) stop = auto.startAutoBackupWatcher(getContext);
-      },
-      (error) => console.warn('Pencadangan otomatis tidak dapat dimuat:', error),
+    const stop = autoBackupOf(this).then(
+      (auto) => auto.startAutoBackupWatcher(getContext),
+      () => () => undefined,
     );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
+    return () => void stop.then((stopNow) => stopNow());
   }
 }
 
 // Each of these runs in code loaded on first use; the start-up bundle carries only their names.
-for (const name of [
-  'saveAuth',
-  'disconnect',
-  'connect',
-  'getValidAccessToken',
-  'findBackupFile',
-  'uploadBackup',
-  'restoreBackup',
-  'getLatestBackupSummary',
-  'needsRelink',
-] as const) {
-  DriveBackupService.prototype[name] = function (this: DriveBackupService, ...args: unknown[]) {
-    const run = operationsOf(this).then((ops) => (ops[name] as (...a: unknown[]) => Promise<unknown>).apply(ops, args));
-    return name === 'getLatestBackupSummary' ? run.catch(() => null) : run;
-  } as never;
+type Part = Record<string, (...args: unknown[]) => unknown>;
+const lazyMethods: [(service: DriveBackupService) => Promise<unknown>, string[]][] = [
+  [
+    operationsOf,
+    ['saveAuth', 'disconnect', 'connect', 'getValidAccessToken', 'findBackupFile', 'uploadBackup', 'restoreBackup', 'getLatestBackupSummary', 'needsRelink'],
+  ],
+  [autoBackupOf, ['getAutoBackupInterval', 'setAutoBackupInterval', 'isAutoBackupEnabled', 'setAutoBackupEnabled', 'getIntervalMs', 'autoBackupIfNeeded']],
+];
+/** These never fail: they answer null. */
+const answerNull = ['getLatestBackupSummary', 'autoBackupIfNeeded'];
+for (const [load, names] of lazyMethods) {
+  for (const name of names) {
+    (DriveBackupService.prototype as unknown as Part)[name] = function (this: DriveBackupService, ...args: unknown[]) {
+      const run = load(this).then((part) => (part as Part)[name](...args));
+      return answerNull.includes(name) ? run.catch(() => null) : run;
+    };
+  }
 }
-for (const name of ['getAutoBackupInterval', 'setAutoBackupInterval', 'isAutoBackupEnabled', 'setAutoBackupEnabled', 'getIntervalMs'] as const) {
-  DriveBackupService.prototype[name] = function (this: DriveBackupService, ...args: unknown[]) {
-    return scheduleOf(this).then((schedule) => (schedule[name] as (...a: unknown[]) => unknown)(...args));
-  } as never;
-}
-DriveBackupService.prototype.autoBackupIfNeeded = function (this: DriveBackupService, ...args) {
-  return autoBackupOf(this)
-    .then((auto) => auto.autoBackupIfNeeded(...args))
-    .catch(() => null);
-};

@@ -2,15 +2,8 @@
 // Android shell, the browser's save dialog, or a download. Each answers what to tell the user,
 // or null for a sheet or dialog the user closed. A download is offered only where one can
 // happen: the Android web view drops it, so there a failed write is reported as a failure.
-import {
-  downloadBlobAsFile,
-  hasSaveDialog,
-  isPhoneShell,
-  isUserCancel,
-  saveWithDialog,
-  shareFile,
-  writePhoneTextFile,
-} from '../../platform';
+import { isPhoneShell } from '../../platform';
+import { downloadBlobAsFile, hasSaveDialog, isUserCancel, saveWithDialog, shareFile, writePhoneTextFile } from '../../platform/fileSave';
 import { backupFileMime, type BackupFile } from './backupFileRules';
 
 export interface SheetMessage {
