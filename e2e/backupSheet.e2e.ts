@@ -1,19 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openApp, standIn, useBrowser } from './harness';
+import { driveFilesOf, openApp, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
 const email = 'dewi@rasawira.test';
 
-interface DriveFile {
-  id: string;
-  name: string;
-  version: string;
-  properties?: Record<string, string>;
-}
-const driveFiles = async (): Promise<DriveFile[]> =>
-  (await fetch(`${baseUrl()}/_standin/drive/files?email=${email}`).then((r) => r.json())) as DriveFile[];
+const driveFiles = () => driveFilesOf(email);
 
 const sheetOf = (page: Page) => page.getByRole('dialog', { name: 'Cadangan & Pemulihan Kasir' });
 const messageOf = (page: Page) => sheetOf(page).getByTestId('backup-message');
@@ -60,6 +53,15 @@ async function sell(page: Page, product: string): Promise<void> {
   await page.getByRole('button', { name: 'Selesai & Transaksi Baru' }).click();
 }
 
+/** One sale, then the sheet open with the drive linked and the hourly schedule. */
+async function linkedAfterASale(page: Page): Promise<void> {
+  await openCashier(page);
+  await sell(page, 'Soto Betawi Daging Sapi');
+  await openSheet(page);
+  await link(page);
+  await chooseSchedule(page, '1h', 'Setiap 1 Jam Sekali');
+}
+
 /** The outlet's backup file as the sheet's download gives it. */
 async function downloadBackup(page: Page): Promise<{ name: string; document: { data: unknown; exported_at: string } }> {
   const sheet = sheetOf(page);
@@ -101,11 +103,7 @@ describe('the backup sheet and the automatic backup in Chromium against the stan
 
   it('two triggers at once make one upload', async () => {
     const { page } = e2e;
-    await openCashier(page);
-    await sell(page, 'Soto Betawi Daging Sapi');
-    await openSheet(page);
-    await link(page);
-    await chooseSchedule(page, '1h', 'Setiap 1 Jam Sekali');
+    await linkedAfterASale(page);
 
     // Opened again: the backup check after loading and the watcher's tick come together, while
     // the drive is slow to list: each would find no backup yet and upload.
@@ -192,11 +190,7 @@ describe('the backup sheet and the automatic backup in Chromium against the stan
 
   it('when the token cannot be renewed in the background, nothing is prompted and the sheet asks to link again', async () => {
     const { page } = e2e;
-    await openCashier(page);
-    await sell(page, 'Soto Betawi Daging Sapi');
-    await openSheet(page);
-    await link(page);
-    await chooseSchedule(page, '1h', 'Setiap 1 Jam Sekali');
+    await linkedAfterASale(page);
     await sheetOf(page).getByRole('button', { name: 'Cadangkan ke Google Drive Sekarang' }).click();
     await expect.poll(() => messageOf(page).textContent()).toMatch(/^Cadangan kasir berhasil disimpan/);
 

@@ -1,3 +1,4 @@
+import { SheetFrame } from '../screen/SheetFrame';
 import { backupScheduleOptions, type BackupSchedule } from './backupSchedule';
 
 interface PickerProps {
@@ -10,77 +11,61 @@ interface PickerProps {
 
 /** The six schedules over the backup sheet; the chosen row is marked. */
 export function BackupSchedulePicker({ isOpen, onClose, chosenId, current, onChoose }: PickerProps) {
-  if (!isOpen) return null;
   return (
-    <div className="fixed inset-0 z-[95] flex items-end justify-center sm:items-center">
-      <div className="absolute inset-0 bg-black/50" onClick={onClose} aria-hidden="true" />
-      <section
-        role="dialog"
-        aria-modal="true"
-        aria-label="Atur Jadwal Cadangan"
-        className="relative flex max-h-[90vh] w-full max-w-md flex-col overflow-hidden rounded-t-3xl bg-white shadow-2xl sm:rounded-3xl"
-      >
-        <header className="flex items-center gap-3 border-b border-gray-100 px-5 py-4">
-          <div className="min-w-0 flex-1">
-            <h2 className="text-base font-bold text-gray-900">Atur Jadwal Cadangan</h2>
-            <p className="text-xs text-gray-500">Sinkronisasi Otomatis Google Drive</p>
-          </div>
-          <button type="button" onClick={onClose} aria-label="Tutup jadwal" className="flex h-9 w-9 items-center justify-center rounded-full bg-gray-100 text-gray-600">
-            <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
-        </header>
-        <div className="flex-1 space-y-2 overflow-y-auto px-5 py-4">
-          <p className="text-xs text-gray-600">
-            Pilih frekuensi pencadangan otomatis. Sistem akan mencadangkan data kasir secara senyap di background tanpa mengganggu
-            transaksi:
-          </p>
-          <div role="radiogroup" aria-label="Jadwal Cadangan Otomatis" className="space-y-2">
-            {backupScheduleOptions.map((row) => {
-              const chosen = row.id === chosenId;
-              return (
-                <button
-                  key={row.id}
-                  type="button"
-                  role="radio"
-                  aria-checked={chosen}
-                  data-schedule-id={row.id}
-                  onClick={() => onChoose(row.id)}
-                  className={`flex w-full items-center gap-3 rounded-2xl border p-3 text-left ${
-                    chosen ? 'border-emerald-500 bg-emerald-50' : 'border-gray-200 bg-white'
-                  }`}
-                >
-                  <span className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl ${row.color}`}>
-                    <i className={`fa-solid ${row.icon}`} aria-hidden="true" />
-                  </span>
-                  <span className="min-w-0 flex-1">
-                    <span className="flex flex-wrap items-center gap-1">
-                      <span className="text-sm font-bold text-gray-900">{row.label}</span>
-                      {row.tag && <span className="rounded-full bg-gray-100 px-2 py-0.5 text-[10px] font-bold text-gray-600">{row.tag}</span>}
-                    </span>
-                    <span className="mt-0.5 block text-xs text-gray-500">{row.desc}</span>
-                  </span>
-                  <span
-                    className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-full border-2 ${
-                      chosen ? 'border-emerald-500 bg-emerald-500 text-white' : 'border-gray-300'
-                    }`}
-                    aria-hidden="true"
-                  >
-                    {chosen && <i className="fa-solid fa-check text-[10px]" />}
-                  </span>
-                </button>
-              );
-            })}
-          </div>
-        </div>
-        <footer className="flex items-center justify-between gap-3 border-t border-gray-100 px-5 py-3">
+    <SheetFrame
+      isOpen={isOpen}
+      onClose={onClose}
+      stacked
+      title="Atur Jadwal Cadangan"
+      subtitle="Sinkronisasi Otomatis Google Drive"
+      icon="fa-clock-rotate-left"
+      footer={
+        <div className="flex items-center justify-between gap-3">
           <span className="text-xs font-bold text-gray-600" data-testid="schedule-footer">
             {chosenId === 'off' ? 'Mode manual' : `Aktif: ${current.badge}`}
           </span>
           <button type="button" onClick={onClose} className="rounded-2xl bg-emerald-600 px-5 py-2 text-sm font-bold text-white">
             Selesai
           </button>
-        </footer>
-      </section>
-    </div>
+        </div>
+      }
+    >
+      <p className="mb-3 text-xs text-gray-600">
+        Pilih frekuensi pencadangan otomatis. Sistem akan mencadangkan data kasir secara senyap di background tanpa mengganggu transaksi:
+      </p>
+      <div role="radiogroup" aria-label="Jadwal Cadangan Otomatis" className="space-y-2">
+        {backupScheduleOptions.map((row) => {
+          const chosen = row.id === chosenId;
+          return (
+            <button
+              key={row.id}
+              type="button"
+              role="radio"
+              aria-checked={chosen}
+              data-schedule-id={row.id}
+              onClick={() => onChoose(row.id)}
+              className={`flex w-full items-center gap-3 rounded-2xl border p-3 text-left ${chosen ? 'border-emerald-500 bg-emerald-50' : 'border-gray-200 bg-white'}`}
+            >
+              <span className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl ${row.color}`}>
+                <i className={`fa-solid ${row.icon}`} aria-hidden="true" />
+              </span>
+              <span className="min-w-0 flex-1">
+                <span className="flex flex-wrap items-center gap-1">
+                  <span className="text-sm font-bold text-gray-900">{row.label}</span>
+                  {row.tag && <span className="rounded-full bg-gray-100 px-2 py-0.5 text-[10px] font-bold text-gray-600">{row.tag}</span>}
+                </span>
+                <span className="mt-0.5 block text-xs text-gray-500">{row.desc}</span>
+              </span>
+              <span
+                className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-full border-2 ${chosen ? 'border-emerald-500 bg-emerald-500 text-white' : 'border-gray-300'}`}
+                aria-hidden="true"
+              >
+                {chosen && <i className="fa-solid fa-check text-[10px]" />}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </SheetFrame>
   );
 }
