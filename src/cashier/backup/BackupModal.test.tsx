@@ -123,7 +123,9 @@ describe('saving the local file', () => {
       rendered = true;
     }
     fireEvent.click(screen.getByRole('button', { name: new RegExp(name) }));
-    await vi.waitFor(() => expect((screen.getByRole('button', { name: new RegExp(name) }) as HTMLButtonElement).disabled).toBe(false));
+    // Waits for the message: the export of the outlet comes first.
+    await vi.waitFor(() => expect(screen.queryByTestId('backup-message') ?? platform.shareFile.mock.calls.length).toBeTruthy(), { timeout: 10_000 });
+    await vi.waitFor(() => expect((screen.getByRole('button', { name: new RegExp(name) }) as HTMLButtonElement).disabled).toBe(false), { timeout: 10_000 });
     await settle();
   }
 

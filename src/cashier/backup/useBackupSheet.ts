@@ -114,6 +114,8 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
       } finally {
         setDriveBusy(false);
         setLinked(driveBackup.isConnected());
+        // A renewal by hand clears an earlier failed one in the background.
+        void driveBackup.needsRelink().then(setRelinkNeeded, () => undefined);
       }
     });
 
