@@ -12,6 +12,7 @@ import { driveStorageKeys, readSavedAuth, type DriveAuth, type SavedDriveAuth } 
 import { driveTokenSecretName, isTokenUsable, tokenExpiresAt, withoutToken } from './driveTokens';
 import {
   backupFileQuery,
+  driveMessages,
   backupMetadata,
   backupTimeText,
   driveFileName,
@@ -27,18 +28,11 @@ import {
 } from './driveFiles';
 import { phoneRefresh, phoneSignIn, requestWebToken, signInMessages, webAuth } from './driveSignIn';
 import { FoldedRuns } from './foldedRuns';
+
+export { driveMessages };
 import { readWithProgress } from './readWithProgress';
 import { uploadWithProgress } from './uploadWithProgress';
 
-export const driveMessages = {
-  notLinked: 'Akun Google Drive belum ditautkan. Silakan hubungkan akun Google Anda terlebih dahulu.',
-  permission:
-    'Izin akses Google Drive belum diberikan ke akun ini. Silakan klik "Putuskan Tautan" lalu "Tautkan Akun Google Drive" kembali dan pastikan menyetujui izin akses Google Drive.',
-  noFile: 'Tidak ditemukan file cadangan di Google Drive untuk kasir ini.',
-  corrupt: 'File cadangan di Google Drive rusak atau bukan format resmi Rasawira POS.',
-  emptySales: (kept: number) =>
-    `Cadangan di Google Drive tidak berisi riwayat transaksi, sedangkan kasir ini menyimpan ${kept} transaksi. Pemulihan dibatalkan agar riwayat transaksi tidak terhapus.`,
-};
 
 const listFields = 'nextPageToken, files(id, name, size, modifiedTime, description, properties)';
 const listPageSize = '100';
