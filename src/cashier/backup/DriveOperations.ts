@@ -116,7 +116,7 @@ export class DriveOperations {
   async connect(forcePrompt = true): Promise<DriveAuth> {
     if (isPhoneShell()) {
       try {
-        const auth = await phoneSignIn(this.s.clientId, forcePrompt, this.s.now());
+        const auth = await phoneSignIn(this.s.clientId, forcePrompt, this.s.now);
         if (auth) {
           await this.saveAuth(auth);
           return auth;
