@@ -43,6 +43,15 @@ describe('articles', () => {
     expect(asked.map((r) => r.path)).toEqual(['/api/articles/detail/1']);
   });
 
+  it('an article the service does not have shows the not-found view, not a failed read', async () => {
+    const { page } = e2e;
+    await openApp(page, '/?route=artikel-detail');
+    await page.getByRole('heading', { name: 'Artikel Tidak Ditemukan' }).waitFor();
+    expect(await page.getByTestId('read-failure').count()).toBe(0);
+    await page.getByRole('button', { name: 'Kembali ke Artikel' }).last().click();
+    await page.locator('[data-screen="artikel"]').waitFor();
+  });
+
   it('a catalogue category from the home screen never leaves the article list blank', async () => {
     const { page } = e2e;
     const tab = (name: string) => page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name });

@@ -41,7 +41,8 @@ export function ArticleDetailScreen({ slugOrId, onNavigate }: ArticleDetailScree
     void apiClient.outcomeOf(apiClient.getArticleDetail(articleRequestKey(slugOrId))).then((outcome) => {
       if (!current) return;
       if (outcome.data) setArticle(outcome.data);
-      setFailure(outcome.ok ? null : outcome.message);
+      // The service saying it has no such article is the not-found view, not a failure.
+      setFailure(outcome.ok || outcome.refused ? null : outcome.message);
       setLoading(false);
     });
     return () => {

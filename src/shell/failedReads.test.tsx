@@ -7,6 +7,7 @@ import { EditProfileScreen } from '../account/EditProfileScreen';
 import { ReferralScreen } from '../account/ReferralScreen';
 import { TopUpScreen } from '../account/TopUpScreen';
 import { AdDetailScreen } from '../directory/AdDetailScreen';
+import { ArticleDetailScreen } from '../directory/ArticleDetailScreen';
 import { ArticleListScreen } from '../directory/ArticleListScreen';
 import { CategoryScreen } from '../directory/CategoryScreen';
 import { HomeScreen } from '../directory/HomeScreen';
@@ -45,6 +46,7 @@ const screens: ScreenCase[] = [
   { name: 'home', path: '/home', view: () => <HomeScreen onNavigate={nav} />, good: { featured_ads: [{ id: 1, title: 'Soto Ayam Lamongan' }] }, shown: 'Soto Ayam Lamongan', never: [/Coba pilih kota lain/] },
   { name: 'nearby', path: '/ads', view: () => <NearbyScreen onNavigate={nav} />, good: [{ id: 1, title: 'Soto Ayam Lamongan' }], shown: 'Soto Ayam Lamongan', never: ['Tidak Ada Kuliner Dalam Radius Ini'] },
   { name: 'articles', path: '/articles', view: () => <ArticleListScreen onNavigate={nav} />, good: [{ id: 1, title: 'Soto Ayam Lamongan' }], shown: 'Soto Ayam Lamongan', never: ['Belum ada artikel yang tersedia'] },
+  { name: 'article detail', path: '/articles/detail/5', view: () => <ArticleDetailScreen slugOrId={5} onNavigate={nav} />, good: { id: 5, title: 'Soto Ayam Lamongan' }, shown: 'Soto Ayam Lamongan', never: ['Artikel Tidak Ditemukan'] },
   {
     name: 'ad detail',
     path: '/ads/detail/82',
@@ -114,6 +116,18 @@ describe('a real empty answer keeps its empty state', () => {
     answerFor = (asked) => (asked === path ? ok(data) : (besides[asked] ?? ok([])));
     render(view());
     expect(await screen.findByText(empty)).toBeInTheDocument();
+    expect(screen.queryByTestId('read-failure')).toBeNull();
+  });
+});
+
+describe('an article the service does not know keeps the not-found view', () => {
+  it.each<[string, string | number, string, Answer]>([
+    ['an unknown key', 'tidak-ada', '/articles/detail/tidak-ada', json({ status: false, message: 'Artikel tidak ditemukan', data: null })],
+    ['the empty key', '1', '/articles/detail/', { status: 404, body: JSON.stringify({ status: false, message: 'Endpoint tidak ditemukan', data: null }) }],
+  ])('%s', async (_name, key, path, answer) => {
+    answerFor = (asked) => (asked === path ? answer : ok([]));
+    render(<ArticleDetailScreen slugOrId={key} onNavigate={nav} />);
+    expect(await screen.findByText('Artikel Tidak Ditemukan')).toBeInTheDocument();
     expect(screen.queryByTestId('read-failure')).toBeNull();
   });
 });

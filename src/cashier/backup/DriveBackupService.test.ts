@@ -220,7 +220,7 @@ describe('a restore checks the document before it writes', () => {
     control('/_standin/drive/seed', { email, files: [{ name: `rasawira_kasir_backup_${outlet}.json`, content }] });
 
   it.each([
-    ['a text that is not JSON', 'bukan json', /JSON/],
+    ['a text that is not JSON', 'bukan json', /rusak atau bukan format resmi/],
     ['a document without data', JSON.stringify({ app: 'Rasawira POS' }), /rusak atau bukan format resmi/],
     ['a product without a name among good ones', JSON.stringify({ data: { products: [{ id: 2, name: 'Mie' }, { id: 3, price: 1 }], transactions: [] } }), /rusak atau bukan format resmi/],
     ['sales with a price that is not a number', JSON.stringify({ data: { transactions: [{ items: [{ price: 'mahal' }] }] } }), /rusak atau bukan format resmi/],

@@ -144,7 +144,7 @@ export class DriveOperations {
   async connect(forcePrompt = true): Promise<DriveAuth> {
     if (isPhoneShell()) {
       try {
-        const auth = await phoneSignIn(this.s.clientId, forcePrompt, this.s.now());
+        const auth = await phoneSignIn(this.s.clientId, forcePrompt, this.s.now);
         if (auth) {
           await this.saveAuth(auth);
           return auth;
@@ -338,10 +338,11 @@ export class DriveOperations {
       this.s.fetch(`${this.s.apiBaseUrl}/files/${encodeURIComponent(file.id!)}?alt=media`, { headers, cache: 'no-store' }),
     'interactive');
     if (!response.ok) await this.refuse(response, 'Gagal mengunduh file cadangan dari Google Drive', false);
-    const document: unknown = JSON.parse(await readWithProgress(response, onProgress));
+    const text = await readWithProgress(response, onProgress);
 
     // The whole document is checked before anything is written.
     onProgress?.({ stage: 'check' });
+    const document = parsedJson(text);
     if (!isPlainObject(document) || !isPlainObject(document.data)) throw new Error(driveMessages.corrupt);
     let parts: ReturnType<typeof parseBackupDocument>;
     try {
@@ -396,5 +397,14 @@ export class DriveOperations {
       console.warn('Gagal membaca info latest backup dari Drive:', error);
       return null;
     }
+  }
+}
+
+/** A file that is not JSON is a broken backup: its reader's English message tells the user nothing. */
+function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error(driveMessages.corrupt);
   }
 }

@@ -10,13 +10,15 @@ const text = (...values: unknown[]): string => {
   return '';
 };
 
-/** Null when the plugin answered without a token. Fails with the plugin's error. */
-export async function phoneSignIn(clientId: string, forcePrompt: boolean, now: number): Promise<DriveAuth | null> {
+/** Null when the plugin answered without a token. Fails with the plugin's error. The token's
+ * life counts from the answer, not from the tap: the account chooser may stay open a while. */
+export async function phoneSignIn(clientId: string, forcePrompt: boolean, clock: () => number): Promise<DriveAuth | null> {
   if (forcePrompt) await googleSignInPlugin.signOut().catch(() => undefined);
   await googleSignInPlugin.initialize({ clientId, scopes: [...driveScopes], grantOfflineAccess: true });
   const result = await googleSignInPlugin.signIn();
   const accessToken = result.authentication?.accessToken;
   if (!accessToken) return null;
+  const now = clock();
   return {
     accessToken,
     expiresAt: tokenExpiresAt('phone', now),

@@ -7,12 +7,13 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-const failures: Array<{ name: string; answer: Answer; message: string }> = [
+const failures: Array<{ name: string; answer: Answer; message: string; refused?: true }> = [
   { name: 'offline', answer: offline, message: readFailureMessages.unreachable },
   { name: 'a page that is not JSON', answer: htmlPage, message: readFailureMessages.invalid },
   { name: 'a JSON body that is no object', answer: reply([1, 2]), message: readFailureMessages.invalid },
-  { name: 'a refusal with its message', answer: reply({ status: false, message: 'Sesi habis' }), message: 'Sesi habis' },
-  { name: 'a refusal without a message', answer: reply({ status: false }), message: readFailureMessages.refused },
+  { name: 'a refusal with its message', answer: reply({ status: false, message: 'Sesi habis' }), message: 'Sesi habis', refused: true },
+  { name: 'a refusal without a message', answer: reply({ status: false }), message: readFailureMessages.refused, refused: true },
+  { name: 'a refusal with a server fault status', answer: { body: JSON.stringify({ status: false, message: 'Server sibuk' }), httpStatus: 503 }, message: 'Server sibuk' },
   { name: 'a success without data', answer: reply({ status: true }), message: readFailureMessages.incomplete },
   { name: 'a success with text for data', answer: reply({ status: true, data: 'x' }), message: readFailureMessages.incomplete },
 ];
@@ -26,11 +27,11 @@ describe('outcomeOf', () => {
   });
 
   it.each(reads)('$name: every kind of failure is not ok, with its message, and the read gives its empty value', async ({ call, empty }) => {
-    for (const { answer, message } of failures) {
+    for (const { answer, message, refused } of failures) {
       const { client } = fakeService(answer);
       const read = call(client);
       expect(await read).toEqual(empty);
-      expect(await client.outcomeOf(read)).toEqual({ ok: false, data: empty, message });
+      expect(await client.outcomeOf(read)).toEqual({ ok: false, data: empty, message, ...(refused && { refused }) });
     }
   });
 

@@ -2,7 +2,11 @@
 // they are; a screen that must tell "nothing there" from "could not read" asks
 // `apiClient.outcomeOf(promise)` about the very promise the read returned.
 
-export type ReadOutcome<T> = { ok: true; data: T } | { ok: false; data: T; message: string };
+export type ReadOutcome<T> =
+  | { ok: true; data: T }
+  /** `refused`: the service itself said no in a reply of its own (a record it does not know),
+   * as opposed to a server fault, a broken reply or no connection. */
+  | { ok: false; data: T; message: string; refused?: boolean };
 
 export const readFailureMessages = {
   unreachable: 'Gagal terhubung ke server. Periksa koneksi internet Anda.',
@@ -34,7 +38,7 @@ export class ReadOutcomes {
   derive<T, U>(read: Promise<T>, shape: (data: T) => U): Promise<U> {
     return this.track(
       this.outcomeOf(read).then((result): ReadOutcome<U> =>
-        result.ok ? { ok: true, data: shape(result.data) } : { ok: false, data: shape(result.data), message: result.message },
+        result.ok ? { ok: true, data: shape(result.data) } : { ...result, data: shape(result.data) },
       ),
     );
   }

@@ -88,7 +88,11 @@ export async function readOutcome<T>(fetchFn: FetchLike, url: string, spec: Read
     console.error(spec.log, error);
     return { ok: false, data: spec.empty(), message: readFailureMessages.invalid };
   }
-  if (reply.status !== true) return { ok: false, data: spec.empty(), message: refusalMessage(reply.message) };
+  if (reply.status !== true) {
+    const failed = { ok: false as const, data: spec.empty(), message: refusalMessage(reply.message) };
+    // Below 500 the service answered no itself; at 500 and above it is a server fault.
+    return response.status < 500 ? { ...failed, refused: true } : failed;
+  }
   if (!spec.accept(reply.data)) return { ok: false, data: spec.empty(), message: readFailureMessages.incomplete };
   return { ok: true, data: reply.data as T };
 }
