@@ -4,6 +4,9 @@ import { createHash } from 'node:crypto';
 import { spawnSync, execFileSync } from 'node:child_process';
 import { join, dirname, delimiter } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { onDemandFont } from './icons/serviceIcons.mjs';
+
+const onDemandStem = `/${onDemandFont.replace(/\.woff2$/, '-')}`;
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
@@ -65,7 +68,8 @@ export async function buildPage({ pageRoot, outDir, plugins = [], input }) {
 
 /**
  * Compressed size of what the home screen fetches before it shows: its scripts, their style
- * sheets and the fonts those sheets name (every one counted, whether or not a glyph needs it).
+ * sheets and the fonts those sheets name (each counted, whether or not a glyph needs it, but
+ * for the face of icons only the service names, which the home screen's own icons never need).
  */
 export function firstScreenSize(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
@@ -82,7 +86,7 @@ export function firstScreenSize(outDir) {
   for (const file of [...files].filter((f) => f.endsWith('.css'))) {
     const text = readFileSync(join(outDir, file), 'utf8');
     for (const [, url] of text.matchAll(/url\(["']?([^"')]+\.(?:woff2?|ttf))["']?\)/g)) {
-      files.add(join(dirname(file), url).replace(/\\/g, '/'));
+      if (!url.includes(onDemandStem)) files.add(join(dirname(file), url).replace(/\\/g, '/'));
     }
   }
   const size = (ext) => {

@@ -2,7 +2,7 @@
 // (its default slow 4G and CPU slowdown) on home three times in Chromium. Prints the median
 // scores, timings and bytes; never fails the build.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp, ensureDependencies, findChromium, firstScreenBudget, root } from './lib.mjs';
@@ -86,6 +86,10 @@ try {
   );
   const { startStandIn } = await import('../dev-service/server.mjs');
   service = await startStandIn({ port, distDir: join(root, outDir), quiet: true });
+  // A host compresses its files once, ahead of the first visitor: ask for each once first.
+  for (const file of readdirSync(join(root, outDir, 'assets'))) {
+    await fetch(`${origin}/assets/${file}`, { headers: { 'accept-encoding': 'br' } }).then((r) => r.arrayBuffer());
+  }
   chromium = await launchChromium(chromiumPath);
   const { default: lighthouse } = await import('lighthouse');
   const results = [];

@@ -4,7 +4,7 @@ import './platform/corePlugins';
 import './platform/plugins';
 import { posDatabase, thermalPrinter, driveBackup, posSync } from './cashier';
 import { createRoot } from 'react-dom/client';
-import '@fortawesome/fontawesome-free/css/all.min.css';
+import 'virtual:icons.css';
 import './index.css';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { AppShell, startNavState, storeStartReferralCode } from './shell/AppShell';
