@@ -30,11 +30,13 @@ export function iconSourceTexts(root) {
   return texts;
 }
 
-const iconRule = /(?:^|\n)((?:\.fa-[a-z0-9-]+\s*,\s*)*\.fa-[a-z0-9-]+)\s*\{\s*--fa:\s*"\\([0-9a-f]+)";?\s*\}/g;
+// A glyph is written as a hex escape, or for some signs as the escaped sign itself ("\\+").
+const iconRule = /(?:^|\n)((?:\.fa-[a-z0-9-]+\s*,\s*)*\.fa-[a-z0-9-]+)\s*\{\s*--fa:\s*"\\([0-9a-f]+|[^0-9a-f"])";?\s*\}/g;
+const glyphCode = (text) => (/^[0-9a-f]+$/.test(text) ? parseInt(text, 16) : text.codePointAt(0));
 
 /** Icon rules of a Font Awesome sheet: each `.fa-name { --fa: "\code"; }`. */
 export function iconRules(css) {
-  return [...css.matchAll(iconRule)].map((m) => ({ names: m[1].split(',').map((n) => n.trim().slice(4)), code: parseInt(m[2], 16) }));
+  return [...css.matchAll(iconRule)].map((m) => ({ names: m[1].split(',').map((n) => n.trim().slice(4)), code: glyphCode(m[2]) }));
 }
 
 /** Solid icon names of Font Awesome's categories, read from its metadata. */
@@ -57,8 +59,53 @@ export function categoryIcons(categoriesYaml, categories) {
  */
 export function cutSheet(css, names) {
   const codes = new Set(iconRules(css).filter((r) => r.names.some((n) => names.has(n))).map((r) => r.code));
-  const text = css.replace(iconRule, (rule, _names, code) => (codes.has(parseInt(code, 16)) ? rule : ''));
+  const text = css.replace(iconRule, (rule, _names, code) => (codes.has(glyphCode(code)) ? rule : ''));
   return { css: text, codes };
+}
+
+/** Top-level blocks of a style sheet: `{ head, body }` for rules and at-rules, text otherwise. */
+function blocks(css) {
+  const out = [];
+  let i = 0;
+  while (i < css.length) {
+    const open = css.indexOf('{', i);
+    if (open < 0) break;
+    let depth = 1;
+    let j = open + 1;
+    for (; j < css.length && depth; j++) depth += css[j] === '{' ? 1 : css[j] === '}' ? -1 : 0;
+    const head = css.slice(i, open).trim();
+    out.push({ head, body: css.slice(open + 1, j - 1) });
+    i = j;
+  }
+  return out;
+}
+
+/**
+ * Drops Font Awesome's helper classes (sizes, animations, stacks...) the app never names: a
+ * rule stays when one of its selectors names only kept classes; keyframes stay while a kept
+ * rule runs them.
+ */
+export function cutHelpers(css, words) {
+  const keeps = (selector) => [...selector.matchAll(/\.fa-([a-z0-9-]+)/g)].every((m) => words.has(m[1]));
+  const walk = (text) => {
+    let out = '';
+    const frames = [];
+    for (const { head, body } of blocks(text.replace(/\/\*(?!!)[\s\S]*?\*\//g, ''))) {
+      if (head.startsWith('@keyframes')) frames.push({ head, body });
+      else if (head.startsWith('@media') || head.startsWith('@supports')) {
+        const inner = walk(body);
+        if (inner.trim()) out += `${head} {${inner}}\n`;
+      } else {
+        const selectors = head.replace(/^\/\*![\s\S]*?\*\/\s*/, '').split(',').map((x) => x.trim()).filter(keeps);
+        const license = /^\/\*![\s\S]*?\*\//.exec(head)?.[0] ?? '';
+        if (selectors.length) out += `${license}${selectors.join(',\n')} {${body}}\n`;
+        else if (license) out += `${license}\n`;
+      }
+    }
+    for (const frame of frames) if (out.includes(frame.head.replace('@keyframes', '').trim())) out += `${frame.head} {${frame.body}}\n`;
+    return out;
+  };
+  return walk(css);
 }
 
 /** A CSS unicode-range naming the code points, runs joined. */
@@ -110,7 +157,10 @@ export async function writeIconSheet({ root, cacheDir }) {
   if (existsSync(sheetPath)) return sheetPath;
 
   const read = (file) => readFileSync(join(fa, 'css', file), 'utf8');
-  const classic = cutSheet(read('fontawesome.css'), new Set([...words, ...serviceSolid]));
+  const core = read('fontawesome.css');
+  const firstIcon = core.search(iconRule);
+  const classic = cutSheet(core.slice(firstIcon), new Set([...words, ...serviceSolid]));
+  classic.css = cutHelpers(core.slice(0, firstIcon), words) + classic.css;
   const brands = cutSheet(read('brands.css'), brandNames);
   const named = codesOf(read('fontawesome.css'), words);
   const more = new Set([...classic.codes].filter((code) => !named.has(code)));

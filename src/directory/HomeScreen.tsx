@@ -161,7 +161,7 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
             alt="Rasawira"
             width={160}
             height={32}
-            className="h-8 w-auto"
+            className="h-8 w-40 object-contain object-left"
             onError={() => setLogoSrc((current) => (current === remoteLogoUrl ? current : remoteLogoUrl))}
           />
         </div>

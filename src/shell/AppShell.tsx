@@ -31,6 +31,7 @@ import { DesktopHeaderBar } from './DesktopHeaderBar';
 import { lockBodyScroll } from '../ui/bodyScrollLock';
 import { usePullToReload } from './usePullToReload';
 import { useUpdateCheck } from './useUpdateCheck';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 /**
  * Stores a referral code of the start address. Runs before the first screen renders, so a
@@ -160,6 +161,8 @@ export function AppShell() {
     })();
   }, [dispatch, automaticUpdateCheck]);
 
+  // The closed menu is drawn once the first screen is up, or at once when opened before that.
+  const sidebarWanted = useAfterFirstPaint() || nav.sidebarOpen;
   const screenName = screenForRoute(nav.route);
   const { Screen, error } = useScreen(screenName);
   if (error) throw error;
@@ -191,16 +194,18 @@ export function AppShell() {
           />
         )}
         <OfflineBanner />
-        <Suspense fallback={null}>
-          <AppSidebar
-            isOpen={nav.sidebarOpen}
-            onClose={() => dispatch({ type: 'sidebar', open: false })}
-            onNavigate={navigate}
-            user={user}
-            onLogout={endSession}
-            onCheckUpdate={manualUpdateCheck}
-          />
-        </Suspense>
+        {sidebarWanted && (
+          <Suspense fallback={null}>
+            <AppSidebar
+              isOpen={nav.sidebarOpen}
+              onClose={() => dispatch({ type: 'sidebar', open: false })}
+              onNavigate={navigate}
+              user={user}
+              onLogout={endSession}
+              onCheckUpdate={manualUpdateCheck}
+            />
+          </Suspense>
+        )}
         {updateOpen && updateInfo && (
           <Suspense fallback={null}>
             <UpdateModal isOpen={updateOpen} onClose={closeUpdate} updateInfo={updateInfo} />

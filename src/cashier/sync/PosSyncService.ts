@@ -7,14 +7,20 @@ export interface SyncCatalog {
   products: ProductRecord[];
 }
 
+// The service is created at start-up, so it holds only its state and public methods; the
+// requests behind them live in posSyncOperations.ts, loaded with the first call.
+const loadOperations = () => import('./posSyncOperations');
+
 /** Pairing of cashiers through the service's sync endpoints. No timer and no request when created.
  * Until pairing is built every phone is an unpaired cashier: nothing is sent. */
 export class PosSyncService {
   readonly endpointBase = `${apiBaseUrl}/pos_sync/`;
   pollTimer: ReturnType<typeof setInterval> | null = null;
   lastSyncId = 0;
+  /** Polling asked for and not stopped since; a start whose code loads after a stop does nothing. */
+  private pollingWanted = false;
 
-  // ---- Device mode and polling: placeholders until pairing lands; this phone stays unpaired. ----
+  // ---- Device mode: placeholders until pairing lands; this phone stays unpaired. ----
 
   isMaster(): boolean {
     return false;
@@ -27,22 +33,31 @@ export class PosSyncService {
   getSyncInfo(): { mode: 'standalone' | 'master' | 'client'; roomCode: string; clientName: string; deviceId: string } {
     return { mode: 'standalone', roomCode: '', clientName: 'Kasir B', deviceId: '' };
   }
+  // ---- end of placeholders ----
 
-  async submitClientTransaction(_sale: TransactionRecord): Promise<{ success: boolean; message?: string }> {
-    return { success: false };
+  async submitClientTransaction(sale: TransactionRecord): Promise<{ success: boolean; message?: string }> {
+    return (await loadOperations()).submitClientTransaction(this, sale);
   }
 
-  async deleteTransaction(_saleId: unknown, _invoiceNumber: unknown = ''): Promise<boolean> {
-    return false;
+  async deleteTransaction(saleId: unknown, invoiceNumber: unknown = ''): Promise<boolean> {
+    return (await loadOperations()).deleteTransaction(this, saleId, invoiceNumber);
   }
 
   /** Pushes the catalogue to the room; answers whether the request completed. */
-  async syncCatalog(_catalog: SyncCatalog): Promise<boolean> {
-    return false;
+  async syncCatalog(catalog: SyncCatalog): Promise<boolean> {
+    return (await loadOperations()).syncCatalog(this, catalog);
   }
 
-  startMasterPolling(_onNewTransactions: (sales: TransactionRecord[]) => unknown, _intervalMs = 3500): void {}
+  startMasterPolling(onNewTransactions: (sales: TransactionRecord[]) => unknown, intervalMs = 3500): void {
+    this.pollingWanted = true;
+    void loadOperations().then((operations) => {
+      if (this.pollingWanted) operations.startMasterPolling(this, onNewTransactions, intervalMs);
+    });
+  }
 
-  stopPolling(): void {}
-  // ---- end of placeholders ----
+  stopPolling(): void {
+    this.pollingWanted = false;
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+  }
 }
