@@ -80,13 +80,33 @@ function blocks(css) {
   return out;
 }
 
+/** The selectors of a list, split at the commas outside parentheses. */
+function topLevelList(selectors) {
+  const out = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < selectors.length; i++) {
+    if (selectors[i] === '(') depth++;
+    else if (selectors[i] === ')') depth--;
+    else if (selectors[i] === ',' && depth === 0) {
+      out.push(selectors.slice(start, i).trim());
+      start = i + 1;
+    }
+  }
+  out.push(selectors.slice(start).trim());
+  return out.filter(Boolean);
+}
+
 /**
  * Drops Font Awesome's helper classes (sizes, animations, stacks...) the app never names: a
- * rule stays when one of its selectors names only kept classes; keyframes stay while a kept
+ * selector stays when it names no such class or one the app names; keyframes stay while a kept
  * rule runs them.
  */
 export function cutHelpers(css, words) {
-  const keeps = (selector) => [...selector.matchAll(/\.fa-([a-z0-9-]+)/g)].every((m) => words.has(m[1]));
+  const keeps = (selector) => {
+    const named = [...selector.matchAll(/\.fa-([a-z0-9-]+)/g)].map((m) => m[1]);
+    return named.length === 0 || named.some((name) => words.has(name));
+  };
   const walk = (text) => {
     let out = '';
     const frames = [];
@@ -96,7 +116,7 @@ export function cutHelpers(css, words) {
         const inner = walk(body);
         if (inner.trim()) out += `${head} {${inner}}\n`;
       } else {
-        const selectors = head.replace(/^\/\*![\s\S]*?\*\/\s*/, '').split(',').map((x) => x.trim()).filter(keeps);
+        const selectors = topLevelList(head.replace(/^\/\*![\s\S]*?\*\/\s*/, '')).filter(keeps);
         const license = /^\/\*![\s\S]*?\*\//.exec(head)?.[0] ?? '';
         if (selectors.length) out += `${license}${selectors.join(',\n')} {${body}}\n`;
         else if (license) out += `${license}\n`;
