@@ -107,7 +107,11 @@ describe('the first screen as the host serves it', () => {
     await openApp(page, '/');
     await page.waitForSelector('[data-testid="ad-card"]');
     const timing = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((r) => ({ name: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd })),
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+        name: new URL(r.name).pathname,
+        start: r.startTime,
+        end: r.responseEnd,
+      })),
     );
     const entry = timing.find((r) => /\/assets\/index-[\w-]+\.js$/.test(r.name))!;
     const home = timing.find((r) => /\/assets\/home-[\w-]+\.js$/.test(r.name))!;
