@@ -7,10 +7,6 @@ export interface AutoBackupContext {
   activeOutlet: OutletAd | null;
 }
 
-// The service is created at start-up, so it holds only its state and public methods; the work
-// behind them lives in driveBackupOperations.ts, loaded with the first call.
-const loadOperations = () => import('./driveBackupOperations');
-
 /** Backups of outlets to the user's cloud drive. Reads nothing and requests nothing when created. */
 export class DriveBackupService {
   tokenClient: unknown = null;
@@ -36,30 +32,21 @@ export class DriveBackupService {
     return this.gsiLoading;
   }
 
+  // ---- Automatic backup: placeholders until the schedules land; they back nothing up. ----
+
   /** Backs the outlet up when its schedule is due; answers the new summary, else null. Never fails. */
   async autoBackupIfNeeded(
-    outletId = 'default',
-    user: CashierUser | null = null,
-    outlet: OutletAd | null = null,
-    trigger: 'interval' | 'shift' = 'interval',
+    _outletId = 'default',
+    _user: CashierUser | null = null,
+    _outlet: OutletAd | null = null,
+    _trigger: 'interval' | 'shift' = 'interval',
   ): Promise<unknown> {
-    const operations = await loadOperations().catch(() => null);
-    return operations ? operations.autoBackupIfNeeded(this, outletId, user, outlet, trigger).catch(() => null) : null;
+    return null;
   }
 
-  /** Starts the repeating backup check once its code has loaded; the returned function stops it. */
-  startAutoBackupWatcher(getContext: () => AutoBackupContext | null): () => void {
-    let stop: (() => void) | null = null;
-    let stopped = false;
-    loadOperations().then(
-      (operations) => {
-        if (!stopped) stop = operations.startAutoBackupWatcher(this, getContext);
-      },
-      () => undefined,
-    );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
+  /** Starts the repeating backup check; the returned function stops it. */
+  startAutoBackupWatcher(_getContext: () => AutoBackupContext | null): () => void {
+    return () => undefined;
   }
+  // ---- end of placeholders ----
 }
