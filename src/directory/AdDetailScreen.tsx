@@ -2,10 +2,11 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { adPlaceholderPhotoUrl, logoPlaceholderPhotoUrl } from '../config';
 import { apiClient } from '../services/api';
 import type { AdDetail, AdRecord, TabSocialLink } from '../services/api/types';
-import { LoginRequiredModal } from '../ui';
+import { LoginRequiredModal, ReadFailureBox } from '../ui';
 import { defaultAdId, type NavigateFn } from '../ui/navigationTypes';
 import { formatAdPrice, hasWhatsAppContact, isMissing, isPremiumAd, listOf, textOr, toWhatsAppNumber } from './adRules';
-import { chooseHeroPhoto, withPhotoWidth, type AdDetailTabId } from './adDetailRules';
+import { chooseHeroPhoto, galleryPhotos, withPhotoWidth, type AdDetailTabId } from './adDetailRules';
+import { pictureOr } from '../ui/pictureAddress';
 import { AdDetailTabs } from './AdDetailTabs';
 import { SimilarAds } from './SimilarAds';
 import { safeWebUrl, whatsAppChatUrl } from '../ui/outsideLinks';
@@ -30,6 +31,9 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
   const askedId = isMissing(adId) ? defaultAdId : adId;
   const [detail, setDetail] = useState<AdDetail | null>(null);
   const [loading, setLoading] = useState(true);
+  // An ad that could not be read is shown as not loaded: no fallback figures stand in for it.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [hero, setHero] = useState('');
   const [liked, setLiked] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
@@ -41,15 +45,20 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
   useEffect(() => {
     const ticket = request.begin();
     setLoading(true);
-    void apiClient.getAdDetail(askedId as number | string).then((data) => {
+    void apiClient.outcomeOf(apiClient.getAdDetail(askedId as number | string)).then((outcome) => {
       if (!request.isCurrent(ticket)) return;
-      if (data) {
+      const data = outcome.data;
+      if (!outcome.ok) {
+        setDetail(null);
+        setFailure(outcome.message);
+      } else if (data) {
         setDetail(data);
         setHero(chooseHeroPhoto(data.images, data.ad?.primary_image));
       }
+      if (outcome.ok) setFailure(null);
       setLoading(false);
     });
-  }, [askedId, request]);
+  }, [askedId, request, attempt]);
 
   useEffect(() => () => request.cancel(), [request]);
 
@@ -59,7 +68,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
     else onNavigate('home');
   };
 
-  if (loading) {
+  if (loading || failure) {
     return (
       <div className="min-h-screen bg-white" data-screen="iklan-detail">
         <div className="p-4 rw-header-pt">
@@ -67,16 +76,20 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
             <i className="fa-solid fa-arrow-left" />
           </button>
         </div>
-        <div className="flex flex-col items-center justify-center gap-3 py-24 text-orange-500">
-          <i className="fa-solid fa-spinner fa-spin text-3xl" />
-          <p className="text-sm text-gray-500">Memuat info kuliner...</p>
-        </div>
+        {failure ? (
+          <ReadFailureBox message={failure} onRetry={() => setAttempt((n) => n + 1)} retrying={loading} className="py-24" />
+        ) : (
+          <div className="flex flex-col items-center justify-center gap-3 py-24 text-orange-500">
+            <i className="fa-solid fa-spinner fa-spin text-3xl" />
+            <p className="text-sm text-gray-500">Memuat info kuliner...</p>
+          </div>
+        )}
       </div>
     );
   }
 
   const ad: AdRecord = (detail?.ad && typeof detail.ad === 'object' ? detail.ad : {}) as AdRecord;
-  const images = listOf<{ id?: unknown; image_url?: unknown }>(detail?.images);
+  const images = galleryPhotos(detail?.images);
   const tabContent = detail?.tab_content && typeof detail.tab_content === 'object' ? detail.tab_content : {};
   const socialLinks = listOf<TabSocialLink>(tabContent.social_media);
   const reportId = isMissing(ad.id) ? askedId : ad.id;
@@ -154,7 +167,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
         <img src={hero || heroPlaceholder} alt={textOr(ad.title, 'Kuliner')} className="h-full w-full object-cover" data-testid="hero-photo" />
         <div className="absolute inset-0 bg-gradient-to-t from-black/70 via-black/10 to-transparent" />
         <div className="absolute inset-x-4 bottom-4 flex items-center gap-3 rounded-2xl bg-white/95 p-3 shadow-lg">
-          <img src={textOr(ad.logo_url, logoPlaceholder)} alt="Logo" className="h-12 w-12 rounded-full object-cover ring-2 ring-orange-200" />
+          <img src={pictureOr(ad.logo_url, logoPlaceholder)} alt="Logo" className="h-12 w-12 rounded-full object-cover ring-2 ring-orange-200" />
           <div className="min-w-0">
             <p className="truncate font-bold text-gray-800">
               {textOr(ad.owner, textOr(ad.owner_name, 'Mitra Kuliner'))}
@@ -169,12 +182,11 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
         <section className="px-4 pt-4">
           <p className="mb-2 text-xs font-bold text-gray-600">Galeri Foto Makanan &amp; Tempat</p>
           <div className="no-scrollbar flex gap-2 overflow-x-auto pb-1">
-            {images.map((image, index) => {
-              const url = textOr(image.image_url, '');
+            {images.map(({ key, url }, index) => {
               const current = url === hero;
               return (
                 <button
-                  key={`${String(image.id ?? '')}-${index}`}
+                  key={key}
                   type="button"
                   onClick={() => setHero(url)}
                   className={`h-16 w-20 shrink-0 overflow-hidden rounded-xl transition ${current ? 'scale-105 ring-2 ring-orange-500' : 'opacity-60'}`}
