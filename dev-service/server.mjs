@@ -68,7 +68,9 @@ export async function startStandIn({ port = 4173, host = '127.0.0.1', distDir = 
 
       const fault = faults.take(pathname);
       if (fault?.kind === 'drop') {
-        req.socket.destroy();
+        // A byte that is no reply at all, then the end. A connection closed without any byte
+        // would be resent silently by the browser when it was a reused one, hiding the fault.
+        req.socket.end('\0');
         return;
       }
       if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs));
