@@ -1,33 +1,17 @@
 // The stand-in service: the built app, its public folder, the REST API under /api and the
 // external hosts the app talks to, on one localhost port.
 import { createServer } from 'node:http';
-import { readdirSync, existsSync, statSync, createReadStream } from 'node:fs';
-import { join, extname, resolve, sep } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join, extname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Router } from './lib/router.mjs';
 import { readBody, uploadBodyLimit } from './lib/body.mjs';
 import { Faults } from './lib/faults.mjs';
 import { Store, absolutize } from './lib/store.mjs';
+import { createStaticServer, staticFile } from './lib/staticFiles.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-
-const mimeTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.apk': 'application/vnd.android.package-archive',
-};
 
 async function loadRoutes(router, store) {
   const dir = join(here, 'routes');
@@ -42,30 +26,19 @@ function send(res, status, body, headers = {}) {
   res.end(body);
 }
 
+// Replies are gzipped for clients that accept it, as the service's own host does.
 function sendJson(res, value, status = 200) {
-  send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8' });
-}
-
-function serveFile(res, file) {
-  res.writeHead(200, { 'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(res);
-}
-
-/** A file of the built app, or null. Paths never leave the folder. */
-function staticFile(root, pathname) {
-  const base = resolve(root);
-  let file = resolve(base, `.${decodeURIComponent(pathname)}`);
-  if (file !== base && !file.startsWith(base + sep)) return null;
-  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-  if (existsSync(file) && statSync(file).isFile()) return file;
-  if (!extname(file) && existsSync(`${file}.html`)) return `${file}.html`;
-  return null;
+  const text = JSON.stringify(value);
+  const headers = { 'Content-Type': 'application/json; charset=utf-8', Vary: 'Accept-Encoding' };
+  if (text.length < 1024 || !/\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))) return send(res, status, text, headers);
+  send(res, status, gzipSync(text), { ...headers, 'Content-Encoding': 'gzip' });
 }
 
 export async function startStandIn({ port = 4173, host = '127.0.0.1', distDir = join(here, '..', 'dist'), quiet = false } = {}) {
   const store = new Store();
   const faults = new Faults();
   const router = new Router();
+  const serveFile = createStaticServer();
   await loadRoutes(router, store);
 
   const server = createServer(async (req, res) => {
@@ -99,7 +72,9 @@ export async function startStandIn({ port = 4173, host = '127.0.0.1', distDir = 
 
       const fault = faults.take(pathname);
       if (fault?.kind === 'drop') {
-        req.socket.destroy();
+        // A byte that is no reply at all, then the end. A connection closed without any byte
+        // would be resent silently by the browser when it was a reused one, hiding the fault.
+        req.socket.end('\0');
         return;
       }
       if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -128,10 +103,10 @@ export async function startStandIn({ port = 4173, host = '127.0.0.1', distDir = 
       if (pathname.startsWith('/api/')) return sendJson(res, { status: false, message: 'Endpoint tidak ditemukan', data: null }, 404);
 
       const file = staticFile(distDir, pathname);
-      if (file) return serveFile(res, file);
+      if (file) return await serveFile(req, res, file, pathname);
       if (!extname(pathname)) {
         const index = staticFile(distDir, '/index.html');
-        if (index) return serveFile(res, index);
+        if (index) return await serveFile(req, res, index, '/index.html');
       }
       return send(res, 404, 'Not found', { 'Content-Type': 'text/plain' });
     } catch (error) {

@@ -14,10 +14,11 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const port = Number(process.env.E2E_PORT ?? 4317);
   const origin = `http://127.0.0.1:${port}`;
-  const { gzip } = await buildApp({ origin, outDir: 'dist-e2e' });
-  console.log(`First screen JavaScript: ${(gzip / 1024).toFixed(1)} KB gzip`);
-  if (gzip > firstScreenBudget) {
-    throw new Error(`First screen JavaScript is ${(gzip / 1024).toFixed(1)} KB gzip, over the ${firstScreenBudget / 1024} KB budget`);
+  const size = await buildApp({ origin, outDir: 'dist-e2e' });
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(`First screen (gzip): scripts ${kb(size.gzip)}, styles ${kb(size.styles)}, fonts ${kb(size.fonts)}`);
+  if (size.total > firstScreenBudget) {
+    throw new Error(`First screen scripts, styles and fonts are ${kb(size.total)} gzip, over the ${kb(firstScreenBudget)} budget`);
   }
   const service = await startStandIn({ port, distDir: join(root, 'dist-e2e'), quiet: true });
   project.provide('baseUrl', service.url);

@@ -2,8 +2,11 @@
 import { existsSync, lstatSync, readFileSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { spawnSync, execFileSync } from 'node:child_process';
-import { join, delimiter } from 'node:path';
+import { join, dirname, delimiter } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { onDemandFont } from './icons/serviceIcons.mjs';
+
+const onDemandStem = `/${onDemandFont.replace(/\.woff2$/, '-')}`;
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
@@ -70,7 +73,11 @@ export async function buildPage({ pageRoot, outDir, plugins = [], input }) {
   });
 }
 
-/** Compressed size of the JavaScript the home screen needs before it shows. */
+/**
+ * Compressed size of what the home screen fetches before it shows: its scripts, their style
+ * sheets and the fonts those sheets name (each counted, whether or not a glyph needs it, but
+ * for the face of icons only the service names, which the home screen's own icons never need).
+ */
 export function firstScreenSize(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
   const files = new Set();
@@ -78,16 +85,30 @@ export function firstScreenSize(outDir) {
     const chunk = manifest[key];
     if (!chunk || files.has(chunk.file)) return;
     files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
     for (const dep of chunk.imports ?? []) visit(dep);
   };
   visit('index.html');
   visit('src/directory/HomeScreen.tsx');
-  let gzip = 0;
-  for (const file of files) if (file.endsWith('.js')) gzip += gzipSync(readFileSync(join(outDir, file))).length;
-  return { gzip, files: [...files] };
+  for (const file of [...files].filter((f) => f.endsWith('.css'))) {
+    const text = readFileSync(join(outDir, file), 'utf8');
+    for (const [, url] of text.matchAll(/url\(["']?([^"')]+\.(?:woff2?|ttf))["']?\)/g)) {
+      if (!url.includes(onDemandStem)) files.add(join(dirname(file), url).replace(/\\/g, '/'));
+    }
+  }
+  const size = (ext) => {
+    let total = 0;
+    for (const file of files) if (ext.test(file)) total += gzipSync(readFileSync(join(outDir, file))).length;
+    return total;
+  };
+  const gzip = size(/\.js$/);
+  const styles = size(/\.css$/);
+  const fonts = size(/\.(woff2?|ttf)$/);
+  return { gzip, styles, fonts, total: gzip + styles + fonts, files: [...files] };
 }
 
-export const firstScreenBudget = 100 * 1024;
+/** Scripts, styles and fonts of the first screen together, compressed. */
+export const firstScreenBudget = 200 * 1024;
 
 /** Chromium from CHROMIUM_PATH or PATH; installs Debian's package when root and missing. */
 export function findChromium({ install = false } = {}) {

@@ -48,7 +48,7 @@ export function AdCard({ ad, onNavigate, onWhatsApp }: Props) {
               VIP
             </span>
           )}
-          <span className="rounded-full bg-green-500 px-2 py-0.5 text-[10px] font-bold text-white">BUKA</span>
+          <span className="rounded-full bg-green-700 px-2 py-0.5 text-[10px] font-bold text-white">BUKA</span>
         </div>
         <div className="absolute inset-x-2 bottom-2 text-white">
           <p className="truncate text-[10px] font-medium opacity-90">{kind}</p>
@@ -76,14 +76,14 @@ export function AdCard({ ad, onNavigate, onWhatsApp }: Props) {
             <button
               type="button"
               onClick={(event) => onWhatsApp(event, ad)}
-              className="inline-flex items-center gap-1 rounded-lg bg-green-500 px-2.5 py-1 text-[11px] font-bold text-white"
+              className="inline-flex items-center gap-1 rounded-lg bg-green-700 px-2.5 py-1 text-[11px] font-bold text-white"
             >
               {!signedIn && <i className="fa-solid fa-lock text-[9px]" data-testid="wa-lock" />}
               <i className="fa-brands fa-whatsapp" />
               WA
             </button>
           ) : (
-            <span className="text-[11px] font-semibold text-orange-600">Detail</span>
+            <span className="text-[11px] font-semibold text-orange-700">Detail</span>
           )}
         </div>
       </div>

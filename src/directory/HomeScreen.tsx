@@ -180,7 +180,9 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
           <img
             src={logoSrc}
             alt="Rasawira"
-            className="h-8 w-auto"
+            width={160}
+            height={32}
+            className="h-8 w-40 object-contain object-left"
             onError={() => setLogoSrc((current) => (current === remoteLogoUrl ? current : remoteLogoUrl))}
           />
         </div>
@@ -241,7 +243,7 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
           <p className="text-xs opacity-80">Jangkau ribuan penikmat kuliner di kotamu.</p>
         </div>
         <div className="flex shrink-0 flex-col items-center gap-1">
-          <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-500 px-3 py-2 text-xs font-bold">
+          <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-700 px-3 py-2 text-xs font-bold">
             Pasang Iklan
           </button>
           <span className="text-[10px] text-amber-300">Paket VIP Tersedia</span>
@@ -251,14 +253,14 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
       <button
         type="button"
         onClick={() => onNavigate('terdekat')}
-        className="mx-4 mt-3 flex w-[calc(100%-2rem)] items-center gap-3 rounded-2xl bg-green-600 p-4 text-left text-white"
+        className="mx-4 mt-3 flex w-[calc(100%-2rem)] items-center gap-3 rounded-2xl bg-green-700 p-4 text-left text-white"
       >
         <i className="fa-solid fa-location-crosshairs text-2xl" />
         <span className="flex-1">
           <span className="block text-sm font-bold">
-            Kuliner Terdekat (GPS) <span className="ml-1 rounded bg-white/25 px-1.5 text-[10px]">GPS</span>
+            Kuliner Terdekat (GPS) <span className="ml-1 rounded bg-white px-1.5 text-[10px] text-green-700">GPS</span>
           </span>
-          <span className="block text-xs opacity-90">Temukan kuliner enak &amp; rute navigasi di sekitar posisi Anda</span>
+          <span className="block text-xs">Temukan kuliner enak &amp; rute navigasi di sekitar posisi Anda</span>
         </span>
         <span className="hidden text-xs font-bold sm:inline">Cari</span>
         <i className="fa-solid fa-chevron-right" />
@@ -299,14 +301,14 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
             </p>
           </div>
           {filterActive ? (
-            <button type="button" onClick={resetFilters} className="shrink-0 text-xs font-semibold text-red-500">
+            <button type="button" onClick={resetFilters} className="shrink-0 text-xs font-semibold text-red-700">
               Reset Filter
             </button>
           ) : (
             <button
               type="button"
               onClick={() => onNavigate('kategori', { ...allCategories, city: null })}
-              className="shrink-0 text-xs font-semibold text-orange-600"
+              className="shrink-0 text-xs font-semibold text-orange-700"
             >
               Lihat Semua
             </button>
@@ -333,7 +335,7 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
                   setCity(allCities);
                   setSearch('');
                 }}
-                className="mt-4 rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white"
+                className="mt-4 rounded-xl bg-orange-700 px-4 py-2 text-xs font-bold text-white"
               >
                 Tampilkan Semua Kota
               </button>

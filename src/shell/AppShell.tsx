@@ -25,9 +25,13 @@ import { AdDetailOverlay, ScreenLoading } from './AdDetailOverlay';
 import { PageFrame } from './PageFrame';
 import { OfflineBanner } from './OfflineBanner';
 import { PullStrip } from './PullStrip';
+// The bars above the screen are drawn with it: arriving later, they would push it down.
+import { InstallApkBanner } from './InstallApkBanner';
+import { DesktopHeaderBar } from './DesktopHeaderBar';
 import { lockBodyScroll } from '../ui/bodyScrollLock';
 import { usePullToReload } from './usePullToReload';
 import { useUpdateCheck } from './useUpdateCheck';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 /**
  * Stores a referral code of the start address. Runs before the first screen renders, so a
@@ -54,8 +58,6 @@ function lazyLayer<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 const AppSidebar = lazyLayer(() => import('./AppSidebar').then((m) => m.AppSidebar));
 const UpdateModal = lazyLayer(() => import('./UpdateModal').then((m) => m.UpdateModal));
-const InstallApkBanner = lazyLayer(() => import('./InstallApkBanner').then((m) => m.InstallApkBanner));
-const DesktopHeaderBar = lazyLayer(() => import('./DesktopHeaderBar').then((m) => m.DesktopHeaderBar));
 
 /** The start state of this launch, from the page address and storage. */
 export function startNavState(): NavState {
@@ -159,29 +161,25 @@ export function AppShell() {
     })();
   }, [dispatch, automaticUpdateCheck]);
 
+  // The closed menu is drawn once the first screen is up, or at once when opened before that.
+  const sidebarWanted = useAfterFirstPaint() || nav.sidebarOpen;
   const screenName = screenForRoute(nav.route);
   const { Screen, error } = useScreen(screenName);
   if (error) throw error;
 
   return (
     <div className="min-h-screen bg-gray-100" {...pullHandlers}>
-      <Suspense fallback={null}>
-        <DesktopHeaderBar
-          onNavigate={navigate}
-          phoneFrame={phoneFrame}
-          onToggleFrame={() => setPhoneFrame((on) => !on)}
-          inert={overlayOpen}
-        />
-      </Suspense>
+      <DesktopHeaderBar
+        onNavigate={navigate}
+        phoneFrame={phoneFrame}
+        onToggleFrame={() => setPhoneFrame((on) => !on)}
+        inert={overlayOpen}
+      />
       <PageFrame phoneFrame={phoneFrame}>
         {/* Behind an open ad overlay nothing can be reached; the layers below stay usable. */}
         <div inert={overlayOpen}>
           <PullStrip pull={pull} />
-          {installBanner && !isPhoneShell() && (
-            <Suspense fallback={null}>
-              <InstallApkBanner onClose={() => setInstallBanner(false)} />
-            </Suspense>
-          )}
+          {installBanner && !isPhoneShell() && <InstallApkBanner onClose={() => setInstallBanner(false)} />}
           {Screen ? (
             <Screen onNavigate={navigate} {...routeInputs(screenName, nav, user, handlers)} />
           ) : (
@@ -196,16 +194,18 @@ export function AppShell() {
           />
         )}
         <OfflineBanner />
-        <Suspense fallback={null}>
-          <AppSidebar
-            isOpen={nav.sidebarOpen}
-            onClose={() => dispatch({ type: 'sidebar', open: false })}
-            onNavigate={navigate}
-            user={user}
-            onLogout={endSession}
-            onCheckUpdate={manualUpdateCheck}
-          />
-        </Suspense>
+        {sidebarWanted && (
+          <Suspense fallback={null}>
+            <AppSidebar
+              isOpen={nav.sidebarOpen}
+              onClose={() => dispatch({ type: 'sidebar', open: false })}
+              onNavigate={navigate}
+              user={user}
+              onLogout={endSession}
+              onCheckUpdate={manualUpdateCheck}
+            />
+          </Suspense>
+        )}
         {updateOpen && updateInfo && (
           <Suspense fallback={null}>
             <UpdateModal isOpen={updateOpen} onClose={closeUpdate} updateInfo={updateInfo} />

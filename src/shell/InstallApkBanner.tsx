@@ -9,7 +9,7 @@ export function InstallApkBanner({ onClose }: { onClose: () => void }) {
         <span className="block truncate text-xs font-bold">Install Aplikasi Android Resmi</span>
         <span className="block truncate text-[11px] text-gray-300">Lebih cepat & hemat kuota • 7.1 MB</span>
       </span>
-      <a href="/rasawira.apk" download="rasawira.apk" className="shrink-0 rounded-lg bg-green-500 px-3 py-1.5 text-xs font-bold">
+      <a href="/rasawira.apk" download="rasawira.apk" className="shrink-0 rounded-lg bg-green-700 px-3 py-1.5 text-xs font-bold">
         Unduh APK
       </a>
       <button type="button" aria-label="Tutup banner" onClick={onClose} className="h-7 w-7 shrink-0 rounded-full bg-white/10 text-xs">
