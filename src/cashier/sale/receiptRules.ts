@@ -4,14 +4,11 @@ import { whatsAppChatUrl } from '../../ui';
 import { formatRupiah } from '../money';
 import type { StoreSettings, TransactionRecord } from '../records';
 import { methodLabel } from './paymentRules';
+import { firstText } from './saleRecord';
 
 type Sale = Partial<TransactionRecord>;
 type Settings = Partial<StoreSettings> | null | undefined;
 
-const firstText = (...values: unknown[]): string => {
-  for (const value of values) if (typeof value === 'string' && value !== '') return value;
-  return '';
-};
 
 /** The store and cashier texts of a receipt: the sale's own fields win over the settings. */
 export function receiptTexts(sale: Sale, settings: Settings) {

@@ -46,7 +46,8 @@ export interface SaleContext {
   device: string;
 }
 
-const firstText = (...values: unknown[]): string => {
+/** The first of the values that is a text and not empty; empty when none is. */
+export const firstText = (...values: unknown[]): string => {
   for (const value of values) if (typeof value === 'string' && value !== '') return value;
   return '';
 };

@@ -33,7 +33,8 @@ export function StoreSettingsModal({ isOpen, onClose, storeSettings, onSaveSetti
       window.alert(storeNameRequiredText);
       return;
     }
-    onSaveSettings(settings);
+    // A save that failed keeps the sheet open with what was typed.
+    if (onSaveSettings(settings) === false) return;
     onClose();
   };
 

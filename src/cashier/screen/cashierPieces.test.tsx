@@ -86,6 +86,15 @@ describe('the store settings sheet', () => {
     expect(screen.queryByRole('button', { name: 'Atur Printer' })).toBeNull();
   });
 
+  it('stays open with what was typed when the save fails', () => {
+    const onClose = vi.fn();
+    render(<StoreSettingsModal isOpen onClose={onClose} storeSettings={settings} onSaveSettings={() => false} />);
+    fireEvent.change(screen.getByPlaceholderText('Contoh: Bebek Goreng Makmur'), { target: { value: 'Warung Baru' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan Pengaturan' }));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Contoh: Bebek Goreng Makmur')).toHaveValue('Warung Baru');
+  });
+
   it('shows the stored values again when reopened after unsaved edits', () => {
     const props = { onClose: () => {}, storeSettings: settings, onSaveSettings: () => {} };
     const { rerender } = render(<StoreSettingsModal isOpen {...props} />);

@@ -158,3 +158,28 @@ describe('sales', () => {
     expect(result.current.salesCount).toBe(count);
   });
 });
+
+describe('store settings', () => {
+  it('a save that storage refuses shows why, keeps the shown settings and answers false', async () => {
+    myAds([]);
+    const { result } = renderHook(() => useCashierData(null));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const before = result.current.storeSettings!;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    let saved = true;
+    act(() => {
+      saved = result.current.saveSettings({ ...before, store_name: 'Warung Penuh' });
+    });
+    expect(saved).toBe(false);
+    expect(window.alert).toHaveBeenCalledWith(expect.stringContaining('penyimpanan perangkat penuh'));
+    expect(result.current.storeSettings).toEqual(before);
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+    act(() => {
+      saved = result.current.saveSettings({ ...before, store_name: 'Warung Lega' });
+    });
+    expect(saved).toBe(true);
+    expect(result.current.storeSettings?.store_name).toBe('Warung Lega');
+  });
+});

@@ -53,7 +53,8 @@ export interface CashierData {
   resetDefaults: () => Promise<void>;
   saveCashflow: (entry: CashflowInput) => Promise<void>;
   deleteCashflow: (entryId: unknown) => Promise<void>;
-  saveSettings: (settings: StoreSettings) => void;
+  /** False when the settings could not be stored (the user was told why). */
+  saveSettings: (settings: StoreSettings) => boolean;
   reloadAllData: () => Promise<void>;
   /** Reads the outlet's sales when they have not been read yet (or always with `again`). */
   loadSales: (again?: boolean) => Promise<void>;
@@ -320,8 +321,15 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
 
   const saveSettings = useCallback((settings: StoreSettings) => {
     const id = shownId.current;
-    if (id === null) return;
-    setStoreSettings(posDatabase.saveSettings(userRef.current ?? null, settings, id));
+    if (id === null) return false;
+    try {
+      setStoreSettings(posDatabase.saveSettings(userRef.current ?? null, settings, id));
+      return true;
+    } catch (error) {
+      // A full storage: the sheet stays open with what was typed.
+      window.alert(failureMessage(error, 'Pengaturan toko gagal disimpan. Silakan coba lagi.'));
+      return false;
+    }
   }, []);
 
   const { menuPullRunning, syncMenu } = useMenuPull({
