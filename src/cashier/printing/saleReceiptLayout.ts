@@ -1,5 +1,6 @@
 import { formatRupiahText } from '../money';
 import type { StoreSettings, TransactionItem, TransactionRecord } from '../records';
+import { discountLabel } from '../sale/receiptRules';
 import { PrintDocument, type PrintCommand } from './printCommands';
 import { printDate, printMoment, printTime, receiptSeparatorLine, receiptTwoColumnLine, toPrinterText } from './printerText';
 
@@ -25,11 +26,6 @@ function amount(value: unknown, fallback = 0): number {
 /** Whether the sale's payment opens the drawer by itself. */
 export function isCashPayment(transaction: Partial<TransactionRecord>): boolean {
   return transaction.payment_method === 'cash' || (transaction.payment_method as string) === 'tunai';
-}
-
-function discountLabel(transaction: Partial<TransactionRecord>): string {
-  const value = transaction.discount_value;
-  return transaction.discount_type === 'percent' && filled(value) && Number(value) !== 0 ? `Diskon (${value}%)` : 'Diskon';
 }
 
 function addItem(doc: PrintDocument, item: Line, width: number): void {

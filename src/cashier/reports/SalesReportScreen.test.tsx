@@ -153,6 +153,26 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     expect(onSelectTransaction).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one delete per sale while the first is still running, and allows another after a failure', async () => {
+    stored = [sale(1)];
+    let finish: () => void = () => undefined;
+    const onDeleteTransaction = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    show({ onDeleteTransaction });
+    await settle();
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const trash = () => within(screen.getByRole('listitem')).getByRole('button', { name: 'Hapus transaksi' });
+    fireEvent.click(trash());
+    fireEvent.click(trash());
+    expect(onDeleteTransaction).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(trash()).toHaveProperty('disabled', true);
+    await act(async () => finish());
+    // The hub kept the sale (its delete failed and said so): the button works again.
+    expect(trash()).toHaveProperty('disabled', false);
+    fireEvent.click(trash());
+    expect(onDeleteTransaction).toHaveBeenCalledTimes(2);
+  });
+
   it('reads its period again when the cashier screen hands a new list, and shows the page before after the last one empties', async () => {
     stored = Array.from({ length: 21 }, (_, i) => sale(i + 1));
     const { rerender, props } = show();

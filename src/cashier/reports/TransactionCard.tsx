@@ -1,5 +1,5 @@
 // One sale of the history list: a tap opens its receipt; the delete button asks first.
-import type { MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { formatRupiah } from '../money';
 import { isClientTransaction, type TransactionRecord } from '../records';
 import { saleTimeText } from '../sale/receiptRules';
@@ -39,9 +39,20 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
   const client = isClientTransaction(sale);
   const payment = paymentBadge(sale.payment_method);
   const discount = reportNumber(sale.discount);
-  const remove = (event: MouseEvent) => {
+  // One delete per sale at a time: the card stays until the cashier screen hands back the list.
+  const deleting = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const remove = async (event: MouseEvent) => {
     event.stopPropagation();
-    if (window.confirm(`Hapus nota ${sale.invoice_number}?`)) void onDelete(sale.id, sale);
+    if (deleting.current || !window.confirm(`Hapus nota ${sale.invoice_number}?`)) return;
+    deleting.current = true;
+    setBusy(true);
+    try {
+      await onDelete(sale.id, sale);
+    } finally {
+      deleting.current = false;
+      setBusy(false);
+    }
   };
   return (
     <div role="listitem" data-invoice={sale.invoice_number} onClick={() => onSelect(sale)} className="cursor-pointer space-y-1 rounded-2xl border border-gray-100 bg-white p-3 shadow-sm">
@@ -77,7 +88,7 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
       <div className="flex items-center gap-2 text-xs text-gray-500">
         <span className="min-w-0 flex-1 truncate">{linesText(sale.items)}</span>
         <span className="shrink-0 text-amber-600">Struk →</span>
-        <button type="button" title="Hapus transaksi" aria-label="Hapus transaksi" onClick={remove} className="shrink-0 px-1 text-red-500">
+        <button type="button" title="Hapus transaksi" aria-label="Hapus transaksi" disabled={busy} onClick={(event) => void remove(event)} className="shrink-0 px-1 text-red-500 disabled:opacity-40">
           <i className="fa-solid fa-trash" aria-hidden="true" />
         </button>
       </div>
