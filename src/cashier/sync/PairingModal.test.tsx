@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { posDatabase } from '../posDatabase.instance';
@@ -227,6 +227,14 @@ describe('joining as a client', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(cameraError);
     expect(document.getElementById('pos-qr-reader')).toBeNull();
     expect(screen.getByRole('button', { name: 'Scanner Web In-App' })).toBeInTheDocument();
+  });
+
+  it('leaving the cashier while the camera reader runs stops the camera', async () => {
+    await client();
+    await userEvent.click(screen.getByRole('button', { name: 'Scanner Web In-App' }));
+    await waitFor(() => expect(camera.start).toHaveBeenCalled(), { timeout: 1000 });
+    cleanup();
+    expect(camera.stop).toHaveBeenCalled();
   });
 });
 

@@ -85,6 +85,9 @@ export function usePairingSheet({ isOpen, onClose, storeSettings, products = [],
     } else setTab(now.mode === 'client' ? 'client' : 'status');
   }, [isOpen, drawQr, stopCameraScan]);
 
+  // Leaving the cashier with the reader running must not leave the camera on.
+  useEffect(() => stopCameraScan, [stopCameraScan]);
+
   const close = () => {
     stopCameraScan();
     onClose();
