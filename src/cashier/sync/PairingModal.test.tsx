@@ -90,6 +90,18 @@ describe('the master', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
+  it("on a client the master card only shows the tab: the phone stays in its master's room", async () => {
+    pair('client');
+    const create = vi.spyOn(posSync, 'registerMasterRoom');
+    open();
+    await userEvent.click(screen.getByRole('tab', { name: 'Pilihan Mode' }));
+    await userEvent.click(screen.getByRole('button', { name: /Mode Kasir Utama \(Master\)/ }));
+    expect(screen.getByRole('tab', { name: 'Kasir Utama' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'Buka QR Pairing Kasir Utama' })).toBeInTheDocument();
+    expect(create).not.toHaveBeenCalled();
+    expect(localStorage.getItem(keys.DEVICE_MODE)).toBe('client');
+  });
+
   it('a menu push tells success only when the service took it, and an alert otherwise', async () => {
     pair('master');
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
