@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { posDatabase } from '../posDatabase.instance';
@@ -88,6 +88,18 @@ describe('the master', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Pilihan Mode' }));
     await userEvent.click(screen.getByRole('button', { name: /Mode Kasir Utama \(Master\)/ }));
     expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it("on a client the master card only shows the tab: the phone stays in its master's room", async () => {
+    pair('client');
+    const create = vi.spyOn(posSync, 'registerMasterRoom');
+    open();
+    await userEvent.click(screen.getByRole('tab', { name: 'Pilihan Mode' }));
+    await userEvent.click(screen.getByRole('button', { name: /Mode Kasir Utama \(Master\)/ }));
+    expect(screen.getByRole('tab', { name: 'Kasir Utama' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'Buka QR Pairing Kasir Utama' })).toBeInTheDocument();
+    expect(create).not.toHaveBeenCalled();
+    expect(localStorage.getItem(keys.DEVICE_MODE)).toBe('client');
   });
 
   it('a menu push tells success only when the service took it, and an alert otherwise', async () => {
@@ -227,6 +239,14 @@ describe('joining as a client', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(cameraError);
     expect(document.getElementById('pos-qr-reader')).toBeNull();
     expect(screen.getByRole('button', { name: 'Scanner Web In-App' })).toBeInTheDocument();
+  });
+
+  it('leaving the cashier while the camera reader runs stops the camera', async () => {
+    await client();
+    await userEvent.click(screen.getByRole('button', { name: 'Scanner Web In-App' }));
+    await waitFor(() => expect(camera.start).toHaveBeenCalled(), { timeout: 1000 });
+    cleanup();
+    expect(camera.stop).toHaveBeenCalled();
   });
 });
 

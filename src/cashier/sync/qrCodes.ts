@@ -44,6 +44,8 @@ const backCamera = /back|belakang|environment/;
 export class CameraQrReader {
   private stream: MediaStream | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** Set by stop(), which may come while the camera is still being opened. */
+  private stopped = false;
   private readonly video = document.createElement('video');
 
   constructor(private readonly area: HTMLElement) {}
@@ -65,7 +67,13 @@ export class CameraQrReader {
 
   /** Starts the camera; `onText` gets the first code read. Rejects when the camera cannot start. */
   async start(onText: (text: string) => void): Promise<void> {
-    this.stream = await this.open();
+    const stream = await this.open();
+    // Closed while the camera was opening (a permission prompt can take long): let it go.
+    if (this.stopped) {
+      for (const track of stream.getTracks()) track.stop();
+      return;
+    }
+    this.stream = stream;
     const { video } = this;
     video.setAttribute('playsinline', 'true');
     video.muted = true;
@@ -73,6 +81,7 @@ export class CameraQrReader {
     video.srcObject = this.stream;
     this.area.appendChild(video);
     await video.play();
+    if (this.stopped) return;
     const canvas = document.createElement('canvas');
     let reading = false;
     this.timer = setInterval(() => {
@@ -91,6 +100,7 @@ export class CameraQrReader {
   }
 
   async stop(): Promise<void> {
+    this.stopped = true;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
     for (const track of this.stream?.getTracks() ?? []) track.stop();

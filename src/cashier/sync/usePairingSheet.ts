@@ -85,6 +85,9 @@ export function usePairingSheet({ isOpen, onClose, storeSettings, products = [],
     } else setTab(now.mode === 'client' ? 'client' : 'status');
   }, [isOpen, drawQr, stopCameraScan]);
 
+  // Leaving the cashier with the reader running must not leave the camera on.
+  useEffect(() => stopCameraScan, [stopCameraScan]);
+
   const close = () => {
     stopCameraScan();
     onClose();
@@ -114,7 +117,8 @@ export function usePairingSheet({ isOpen, onClose, storeSettings, products = [],
   const chooseMaster = () => {
     stopCameraScan();
     setTab('master');
-    if (!roomCode) void handleCreateRoom();
+    // A client's room is its master's, not shown here; a tap must not move the phone out of it.
+    if (!roomCode && info.mode !== 'client') void handleCreateRoom();
   };
 
   const copyCode = () => {
