@@ -1,8 +1,8 @@
 export const accountScreens = {
-  LoginScreen: () => import('./LoginScreen'),
-  RegisterScreen: () => import('./RegisterScreen'),
-  EditProfileScreen: () => import('./EditProfileScreen'),
-  TopUpScreen: () => import('./TopUpScreen'),
-  ReferralScreen: () => import('./ReferralScreen'),
+  LoginScreen: () => import('./signIn/LoginScreen'),
+  RegisterScreen: () => import('./signIn/RegisterScreen'),
+  EditProfileScreen: () => import('./profile/EditProfileScreen'),
+  TopUpScreen: () => import('./wallet/TopUpScreen'),
+  ReferralScreen: () => import('./referral/ReferralScreen'),
 };
 

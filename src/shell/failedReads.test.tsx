@@ -3,9 +3,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EditProfileScreen } from '../account/EditProfileScreen';
-import { ReferralScreen } from '../account/ReferralScreen';
-import { TopUpScreen } from '../account/TopUpScreen';
+import { EditProfileScreen } from '../account/profile/EditProfileScreen';
+import { ReferralScreen } from '../account/referral/ReferralScreen';
+import { TopUpScreen } from '../account/wallet/TopUpScreen';
 import { AdDetailScreen } from '../directory/AdDetailScreen';
 import { ArticleDetailScreen } from '../directory/ArticleDetailScreen';
 import { ArticleListScreen } from '../directory/ArticleListScreen';

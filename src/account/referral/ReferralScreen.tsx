@@ -1,0 +1,72 @@
+import type { UserRecord } from '../../services/api/types';
+import { BottomTabBar } from '../../ui/BottomTabBar';
+import { ReadFailureBox } from '../../ui/ReadFailureBox';
+import type { NavigateFn } from '../../ui/navigationTypes';
+import { AccountScreenHeader } from '../AccountPieces';
+import { CommissionTransferDialog } from './CommissionTransferDialog';
+import { CommissionWithdrawalDialog } from './CommissionWithdrawalDialog';
+import { ReferralSections } from './ReferralSections';
+import { useReferral } from './useReferral';
+
+export interface ReferralScreenProps {
+  user?: UserRecord | null;
+  onNavigate: NavigateFn;
+  onBack?: () => void;
+  [input: string]: unknown;
+}
+
+export function ReferralScreen({ user, onNavigate, onBack }: ReferralScreenProps) {
+  const r = useReferral(user);
+
+  return (
+    <div className="min-h-screen bg-gray-50 pb-28" data-screen="referral">
+      {r.message !== '' && (
+        <div role="status" className="fixed left-1/2 top-4 z-[60] flex -translate-x-1/2 items-center gap-2 rounded-full bg-gray-900/90 px-4 py-2 text-sm text-white shadow-lg">
+          <i className="fa-solid fa-circle-check text-green-400" />
+          <span>{r.message}</span>
+        </div>
+      )}
+
+      <AccountScreenHeader
+        title="Referral & Komisi"
+        subtitle="Program Kemitraan & Saldo Komisi"
+        onBack={() => (onBack ? onBack() : onNavigate('akun'))}
+        action={
+          <button type="button" aria-label="Bagikan" onClick={r.shareInvitation} className="h-9 w-9 shrink-0 rounded-full bg-green-50 text-green-700">
+            <i className="fa-solid fa-share-nodes" />
+          </button>
+        }
+      />
+
+      <main className="space-y-4 p-4">
+        {!r.signedIn ? (
+          <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="referral-guest">
+            <i className="fa-solid fa-gift mb-3 text-4xl text-green-600" />
+            <h2 className="text-lg font-bold text-gray-800">Login Diperlukan</h2>
+            <p className="mt-1 text-sm text-gray-500">
+              Silakan masuk ke akun Anda untuk mendapatkan kode referral dan memantau komisi mitra Anda.
+            </p>
+            <button type="button" onClick={() => onNavigate('login')} className="mt-4 rounded-xl bg-green-600 px-5 py-2.5 font-semibold text-white">
+              Masuk Sekarang
+            </button>
+          </div>
+        ) : r.loading ? (
+          <div className="rounded-2xl bg-white p-8 text-center text-gray-600 shadow-sm" data-testid="referral-loading">
+            <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-green-600" />
+            <p>Memuat Data Referral &amp; Komisi...</p>
+          </div>
+        ) : r.failure ? (
+          <ReadFailureBox message={r.failure} onRetry={r.reload} className="rounded-2xl bg-white shadow-sm" />
+        ) : (
+          <ReferralSections r={r} />
+        )}
+      </main>
+
+      {r.transfer.open && !r.failure && <CommissionTransferDialog info={r.info} dialog={r.transfer} />}
+      {r.withdrawal.open && !r.failure && <CommissionWithdrawalDialog info={r.info} dialog={r.withdrawal} />}
+      <BottomTabBar activeTab="akun" onNavigate={onNavigate} />
+    </div>
+  );
+}
+
+export default ReferralScreen;
