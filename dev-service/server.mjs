@@ -106,8 +106,9 @@ export async function startStandIn({ port = 4173, host = '127.0.0.1', distDir = 
       const match = router.match(req.method ?? 'GET', pathname);
       if (match) {
         const body = req.method === 'GET' || req.method === 'HEAD' ? { json: null, fields: {}, files: [] } : await readBody(req);
-        if (pathname.startsWith('/api/')) {
-          store.requests.push({ method: req.method, path: pathname, query: url.search, body: body.json ?? body.fields, at: Date.now() });
+        if (pathname.startsWith('/api/') || pathname.startsWith('/_standin/geocode/')) {
+          const files = body.files.map((f) => ({ field: f.field, name: f.filename, type: f.type, size: f.data.length }));
+          store.requests.push({ method: req.method, path: pathname, query: url.search, body: body.json ?? body.fields, files, at: Date.now() });
           if (store.requests.length > 500) store.requests.shift();
         }
         if (fault?.kind === 'not-json') return send(res, 200, '<html><body>Internal Server Error</body></html>', { 'Content-Type': 'text/html' });

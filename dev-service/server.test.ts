@@ -44,4 +44,21 @@ describe('stand-in service', () => {
     await get('/api/home');
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
+
+  it('answers the geocoding table, a map tile, and logs each uploaded file', async () => {
+    const search = (q: string) => get(`/_standin/geocode/search?format=json&q=${encodeURIComponent(q)}&limit=1`).then((r) => r.json());
+    expect(await search('Jl. Gajah Mada No. 10, Kota Malang, Jawa Timur, Indonesia')).toEqual([]);
+    expect(await search('Kota Malang, Jawa Timur, Indonesia')).toMatchObject([{ lat: '-7.9666204', lon: '112.6326321' }]);
+    const tile = await get('/_standin/tiles/16/54321/34567.png');
+    expect(tile.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await tile.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+
+    const form = new FormData();
+    form.append('photos[]', new Blob([new Uint8Array(1234)], { type: 'image/jpeg' }), 'menu.jpg');
+    await fetch(`${service.url}/api/ads/upload_photo/1`, { method: 'POST', body: form });
+    const log = (await get('/_standin/requests').then((r) => r.json())) as Array<{ path: string; files: unknown }>;
+    expect(log.find((r) => r.path === '/api/ads/upload_photo/1')?.files).toEqual([
+      { field: 'photos[]', name: 'menu.jpg', type: 'image/jpeg', size: 1234 },
+    ]);
+  });
 });

@@ -51,6 +51,8 @@ export interface LoggedRequest {
   path: string;
   query: string;
   body: unknown;
+  /** Uploaded files of a multipart body. */
+  files?: Array<{ field: string; name: string; type: string; size: number }>;
 }
 
 /** API requests the stand-in has seen since its last reset. */

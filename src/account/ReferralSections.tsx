@@ -1,5 +1,6 @@
 // The sections of the referral screen for a signed-in user, with or without a loaded record.
 import { LazyImage } from '../ui/LazyImage';
+import { pictureAddress } from '../ui/pictureAddress';
 import { ReferralHistory, ReferredSellers } from './ReferralLists';
 import {
   bannerDownloadUrl,
@@ -104,7 +105,7 @@ export function ReferralSections({ r }: { r: ReferralState }) {
         <section className={`${card} text-center`} data-testid="referral-qr">
           <h2 className="font-bold text-gray-800">Scan QR Code Referral</h2>
           <LazyImage
-            src={info.qr_code_url}
+            src={pictureAddress(info.qr_code_url)}
             alt="QR Code Referral"
             className="h-full w-full object-contain"
             containerClassName="relative mx-auto my-3 h-48 w-48 overflow-hidden rounded-lg bg-gray-100"

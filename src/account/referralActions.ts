@@ -1,9 +1,8 @@
 // The six referral actions. They keep no state: the screen hands them what they read and
 // the controls they change.
-import type { NewLocalNotification } from '../notifications';
 import { apiClient, type ApiReply, type RecordId } from '../services/api';
 import { failureText } from '../services/api/requests';
-import { notifySafely } from './notifySafely';
+import { notifySafely, type NewLocalNotification } from '../notifications';
 import {
   bannerInvitationText,
   buildReferralLink,

@@ -4,6 +4,7 @@ import { serviceBaseUrl } from '../config';
 import type { CommissionEntry, ReferralInfo, ReferredSeller } from '../services/api';
 import { formatRupiahText } from '../ui/money';
 import { safeWebUrl } from '../ui/outsideLinks';
+import { pictureAddress } from '../ui/pictureAddress';
 
 export type { CommissionEntry, ReferralInfo, ReferredSeller };
 
@@ -33,7 +34,7 @@ export function buildReferralLink(info: ReferralInfo | null | undefined): string
 }
 
 export function bannerUrl(info: ReferralInfo | null | undefined): string {
-  return filled(info?.banner_url) ?? `${serviceBaseUrl}/dashboard/banner?ref=${codeParam(info)}`;
+  return pictureAddress(info?.banner_url) ?? `${serviceBaseUrl}/dashboard/banner?ref=${codeParam(info)}`;
 }
 
 /** Only web addresses are opened; anything else gives way to the service's own download page. */

@@ -1,9 +1,8 @@
 // The same hand-over after every successful sign-in or registration.
 import { isPlainObject } from '../platform/storage';
-import type { NewLocalNotification } from '../notifications';
 import type { ApiReply, UserRecord } from '../services/api/types';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { notifySafely } from './notifySafely';
+import { notifySafely, type NewLocalNotification } from '../notifications';
 
 /** The user record of a successful reply; null when the reply carries none to sign in with. */
 export function userFromReply(reply: ApiReply): UserRecord | null {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiClient } from '../services/api';
 import type { RecordId, UserRecord } from '../services/api';
 import { failureText } from '../services/api/requests';
-import { notifySafely } from './notifySafely';
+import { notifySafely } from '../notifications';
 import { saveQrisImage } from './qrisImage';
 import { purchaseStoreProduct, storeCreditPurchaseView, storeFailureText, storePurchaseVerifyRequest, type StoreCreditPurchaseView } from './storeCredit';
 import { topUpConfirmationText, topUpRequestedMessage } from './topUpTexts';

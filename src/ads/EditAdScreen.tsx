@@ -1,15 +1,3 @@
-import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
-import type { NavigateFn } from '../ui/navigationTypes';
-
-export interface EditAdScreenProps {
-  onNavigate: NavigateFn;
-  onBack?: () => void;
-  onOpenSidebar?: () => void;
-  [input: string]: unknown;
-}
-
-export function EditAdScreen({ onBack, onOpenSidebar }: EditAdScreenProps) {
-  return <ScreenPlaceholder title="Edit Iklan" route="edit-iklan" onBack={onBack} onOpenSidebar={onOpenSidebar} />;
-}
-
-export default EditAdScreen;
+// The shell loads the edit screen from here; it lives with its pieces in edit/.
+export { EditAdScreen, default } from './edit/EditAdScreen';
+export type { EditAdScreenProps } from './edit/EditAdScreen';

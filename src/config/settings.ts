@@ -38,34 +38,39 @@ export const supportWhatsAppNumber = /* @__PURE__ */ setting('SUPPORT_WHATSAPP_N
 export const supportWhatsAppDisplayNumber = /* @__PURE__ */ setting('SUPPORT_WHATSAPP_DISPLAY_NUMBER', '0812-0000-0000');
 export const supportEmailAddress = /* @__PURE__ */ setting('SUPPORT_EMAIL_ADDRESS', 'support@rasawira.example');
 
-export const stockPhotoHost = /* @__PURE__ */ trimSlash(/* @__PURE__ */ setting('STOCK_PHOTO_HOST', 'https://images.unsplash.com'));
+const schemePattern = /^[a-z][a-z0-9+.-]*:\/\//i;
+const stockPhotoSetting = /* @__PURE__ */ trimSlash(/* @__PURE__ */ setting('STOCK_PHOTO_HOST', 'images.unsplash.com'));
+/** Host name of the stock-photo service: its photos match with any scheme or none. */
+export const stockPhotoHost = /* @__PURE__ */ stockPhotoSetting.replace(schemePattern, '');
+// A build may name the host with its scheme (the stand-in serves plain http).
+const stockPhotoOrigin = schemePattern.test(stockPhotoSetting) ? stockPhotoSetting : `https://${stockPhotoHost}`;
 export const adPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'AD_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoHost}/photo-1504674900247-0877df9cc836?w=600&auto=format&fit=crop&q=80`,
+  `${stockPhotoOrigin}/photo-1504674900247-0877df9cc836?w=600&auto=format&fit=crop&q=80`,
 );
 export const articlePlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'ARTICLE_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoHost}/photo-1490818387583-1baba5e638af?w=300&q=70`,
+  `${stockPhotoOrigin}/photo-1490818387583-1baba5e638af?w=300&q=70`,
 );
 export const logoPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'LOGO_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoHost}/photo-1555396273-367ea4eb4db5?w=200&q=70`,
+  `${stockPhotoOrigin}/photo-1555396273-367ea4eb4db5?w=200&q=70`,
 );
 export const similarAdPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'SIMILAR_AD_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoHost}/photo-1565299624946-b28f40a0ae38?w=400&q=70`,
+  `${stockPhotoOrigin}/photo-1565299624946-b28f40a0ae38?w=400&q=70`,
 );
 export const articleCoverPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'ARTICLE_COVER_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoHost}/photo-1498837167922-ddd27525d352?w=600&auto=format&fit=crop&q=80`,
+  `${stockPhotoOrigin}/photo-1498837167922-ddd27525d352?w=600&auto=format&fit=crop&q=80`,
 );
 export const articleGridPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'ARTICLE_GRID_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoHost}/photo-1476224203421-9ac39bcb3327?w=300&auto=format&fit=crop&q=80`,
+  `${stockPhotoOrigin}/photo-1476224203421-9ac39bcb3327?w=300&auto=format&fit=crop&q=80`,
 );
 export const defaultMenuPhotoUrl = /* @__PURE__ */ setting(
   'DEFAULT_MENU_PHOTO_URL',
-  `${stockPhotoHost}/photo-1546069901-ba9599a7e63c?w=300&q=70`,
+  `${stockPhotoOrigin}/photo-1546069901-ba9599a7e63c?w=300&q=70`,
 );
 /** Photos of the cashier's eight sample products, in the samples' order. */
 export const sampleProductPhotoUrls: readonly string[] = [
@@ -77,14 +82,14 @@ export const sampleProductPhotoUrls: readonly string[] = [
   'photo-1461023058943-07fcbe16d735',
   'photo-1623065422902-30a2d299bbe4',
   'photo-1626082927389-6cd097cdc6ec',
-].map((photo, i) => setting(`SAMPLE_PRODUCT_PHOTO_URL_${i + 1}`, `${stockPhotoHost}/${photo}?w=300&q=70`));
+].map((photo, i) => setting(`SAMPLE_PRODUCT_PHOTO_URL_${i + 1}`, `${stockPhotoOrigin}/${photo}?w=300&q=70`));
 export const outletPlaceholderPhotoUrl = /* @__PURE__ */ setting(
   'OUTLET_PLACEHOLDER_PHOTO_URL',
-  `${stockPhotoHost}/photo-1517248135467-4c7edcad34c4?w=100&q=70`,
+  `${stockPhotoOrigin}/photo-1517248135467-4c7edcad34c4?w=100&q=70`,
 );
 export const placeholderFoodPhotoUrl = /* @__PURE__ */ setting(
   'PLACEHOLDER_FOOD_PHOTO_URL',
-  `${stockPhotoHost}/photo-1540189549336-e6e99c3679fe?w=400&q=70`,
+  `${stockPhotoOrigin}/photo-1540189549336-e6e99c3679fe?w=400&q=70`,
 );
 
 export const appQrisAssetUrl = /* @__PURE__ */ setting('APP_QRIS_ASSET_URL', './qris.png');

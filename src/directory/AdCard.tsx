@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { adPlaceholderPhotoUrl } from '../config';
 import type { AdRecord } from '../services/api/types';
-import { LazyImage } from '../ui';
+import { LazyImage, pictureOr } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { formatAdPrice, hasWhatsAppContact, isMissing, isPremiumAd, textOr } from './adRules';
 import { hasStoredSession } from './storedSession';
@@ -33,7 +33,7 @@ export function AdCard({ ad, onNavigate, onWhatsApp }: Props) {
     >
       <div className="relative h-36">
         <LazyImage
-          src={isMissing(ad.primary_image) ? adPlaceholderPhotoUrl : String(ad.primary_image)}
+          src={pictureOr(ad.primary_image, adPlaceholderPhotoUrl)}
           alt={title}
           fallbackIcon="fa-bowl-food"
           containerClassName="h-full w-full overflow-hidden bg-gray-100"

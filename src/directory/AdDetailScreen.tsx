@@ -5,7 +5,8 @@ import type { AdDetail, AdRecord, TabSocialLink } from '../services/api/types';
 import { LoginRequiredModal } from '../ui';
 import { defaultAdId, type NavigateFn } from '../ui/navigationTypes';
 import { formatAdPrice, hasWhatsAppContact, isMissing, isPremiumAd, listOf, textOr, toWhatsAppNumber } from './adRules';
-import { chooseHeroPhoto, withPhotoWidth, type AdDetailTabId } from './adDetailRules';
+import { chooseHeroPhoto, galleryPhotos, withPhotoWidth, type AdDetailTabId } from './adDetailRules';
+import { pictureOr } from '../ui/pictureAddress';
 import { AdDetailTabs } from './AdDetailTabs';
 import { SimilarAds } from './SimilarAds';
 import { safeWebUrl, whatsAppChatUrl } from '../ui/outsideLinks';
@@ -76,7 +77,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
   }
 
   const ad: AdRecord = (detail?.ad && typeof detail.ad === 'object' ? detail.ad : {}) as AdRecord;
-  const images = listOf<{ id?: unknown; image_url?: unknown }>(detail?.images);
+  const images = galleryPhotos(detail?.images);
   const tabContent = detail?.tab_content && typeof detail.tab_content === 'object' ? detail.tab_content : {};
   const socialLinks = listOf<TabSocialLink>(tabContent.social_media);
   const reportId = isMissing(ad.id) ? askedId : ad.id;
@@ -154,7 +155,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
         <img src={hero || heroPlaceholder} alt={textOr(ad.title, 'Kuliner')} className="h-full w-full object-cover" data-testid="hero-photo" />
         <div className="absolute inset-0 bg-gradient-to-t from-black/70 via-black/10 to-transparent" />
         <div className="absolute inset-x-4 bottom-4 flex items-center gap-3 rounded-2xl bg-white/95 p-3 shadow-lg">
-          <img src={textOr(ad.logo_url, logoPlaceholder)} alt="Logo" className="h-12 w-12 rounded-full object-cover ring-2 ring-orange-200" />
+          <img src={pictureOr(ad.logo_url, logoPlaceholder)} alt="Logo" className="h-12 w-12 rounded-full object-cover ring-2 ring-orange-200" />
           <div className="min-w-0">
             <p className="truncate font-bold text-gray-800">
               {textOr(ad.owner, textOr(ad.owner_name, 'Mitra Kuliner'))}
@@ -169,12 +170,11 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
         <section className="px-4 pt-4">
           <p className="mb-2 text-xs font-bold text-gray-600">Galeri Foto Makanan &amp; Tempat</p>
           <div className="no-scrollbar flex gap-2 overflow-x-auto pb-1">
-            {images.map((image, index) => {
-              const url = textOr(image.image_url, '');
+            {images.map(({ key, url }, index) => {
               const current = url === hero;
               return (
                 <button
-                  key={`${String(image.id ?? '')}-${index}`}
+                  key={key}
                   type="button"
                   onClick={() => setHero(url)}
                   className={`h-16 w-20 shrink-0 overflow-hidden rounded-xl transition ${current ? 'scale-105 ring-2 ring-orange-500' : 'opacity-60'}`}

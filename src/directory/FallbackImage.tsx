@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { pictureOr } from '../ui/pictureAddress';
 
 interface FallbackImageProps {
   src: string | undefined;
@@ -9,7 +10,7 @@ interface FallbackImageProps {
 
 /** A picture that shows its placeholder when it has no address or fails to load. */
 export function FallbackImage({ src, fallback, alt, className }: FallbackImageProps) {
-  const wanted = src && src !== '' ? src : fallback;
+  const wanted = pictureOr(src, fallback);
   // Remembering which address failed lets a new address try again.
   const [failed, setFailed] = useState<string | null>(null);
   return (

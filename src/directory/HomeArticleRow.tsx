@@ -1,8 +1,8 @@
 import { articlePlaceholderPhotoUrl } from '../config';
 import type { ArticleRecord } from '../services/api/types';
-import { LazyImage } from '../ui';
+import { LazyImage, pictureAddress, pictureOr } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { isMissing, textOr } from './adRules';
+import { textOr } from './adRules';
 
 interface Props {
   title: string;
@@ -43,7 +43,7 @@ export function HomeArticleRow({ title, badge, line, articles, cardBadge, fallba
           >
             <div className="relative h-24">
               <LazyImage
-                src={!isMissing(article.image_url) ? String(article.image_url) : !isMissing(article.image) ? String(article.image) : articlePlaceholderPhotoUrl}
+                src={pictureAddress(article.image_url) ?? pictureOr(article.image, articlePlaceholderPhotoUrl)}
                 alt={textOr(article.title, '')}
                 fallbackIcon={fallbackIcon}
                 containerClassName="h-full w-full overflow-hidden bg-gray-100"

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { adPlaceholderPhotoUrl } from '../config';
 import type { AdRecord } from '../services/api';
-import { LazyImage, stockPhotoAddress } from '../ui';
+import { LazyImage, pictureOr, stockPhotoAddress } from '../ui';
 import { hasCoordinate } from './nearbyRules';
 import { textOr } from './adRules';
 
@@ -30,7 +30,7 @@ export function NearbyAdRow({ ad, price, premium, onOpen, onDirections, onChat }
     >
       <div className="relative h-24 w-24 shrink-0 overflow-hidden rounded-xl">
         <LazyImage
-          src={textOr(ad.primary_image, rowPlaceholderPhoto ?? adPlaceholderPhotoUrl)}
+          src={pictureOr(ad.primary_image, rowPlaceholderPhoto ?? adPlaceholderPhotoUrl)}
           alt={title}
           fallbackIcon="fa-bowl-food"
         />

@@ -2,6 +2,7 @@ import { similarAdPlaceholderPhotoUrl } from '../config';
 import type { SimilarAd } from '../services/api/types';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { textOr } from './adRules';
+import { pictureOr } from '../ui/pictureAddress';
 import { withPhotoWidth } from './adDetailRules';
 
 const placeholder = withPhotoWidth(similarAdPlaceholderPhotoUrl, 300);
@@ -21,7 +22,7 @@ export function SimilarAds({ ads, onNavigate }: { ads: SimilarAd[]; onNavigate: 
             className="overflow-hidden rounded-2xl bg-white text-left shadow-sm ring-1 ring-gray-100"
             data-testid="similar-ad"
           >
-            <img src={textOr(ad.primary_image, placeholder)} alt={textOr(ad.title, 'Kuliner')} loading="lazy" className="h-24 w-full object-cover" />
+            <img src={pictureOr(ad.primary_image, placeholder)} alt={textOr(ad.title, 'Kuliner')} loading="lazy" className="h-24 w-full object-cover" />
             <div className="p-2">
               <p className="truncate text-xs font-bold text-gray-800">{textOr(ad.title, '')}</p>
               <p className="text-xs font-semibold text-orange-600">{typeof ad.formatted_price === 'string' ? ad.formatted_price : ''}</p>

@@ -1,6 +1,7 @@
 // What the ad detail and its tabs draw from a listing, with each field's fallback.
-import { isMissing, listOf, textOr } from './adRules';
+import { listOf, textOr } from './adRules';
 import { safeWebUrl } from '../ui/outsideLinks';
+import { pictureAddress } from '../ui/pictureAddress';
 
 export type AdDetailTabId = 'deskripsi' | 'menu' | 'fasilitas' | 'jam' | 'delivery';
 
@@ -33,11 +34,26 @@ export const fallbackDeliveryServices: DeliveryCard[] = [
   { key: 'grabfood', icon: 'fa-bag-shopping', name: 'GrabFood', line: 'Tersedia', link: null },
 ];
 
+export interface GalleryPhoto {
+  key: string;
+  url: string;
+}
+
+/** The gallery's photos whose address a picture may load, in order. */
+export function galleryPhotos(images: unknown): GalleryPhoto[] {
+  const photos: GalleryPhoto[] = [];
+  listOf<{ id?: unknown; image_url?: unknown } | null>(images).forEach((image, index) => {
+    const url = pictureAddress(image?.image_url);
+    if (url) photos.push({ key: `${String(image?.id ?? '')}-${index}`, url });
+  });
+  return photos;
+}
+
 /** The hero photo after a load: the first gallery photo, else the cover, else none. */
 export function chooseHeroPhoto(images: unknown, primaryImage: unknown): string {
-  const first = listOf<{ image_url?: unknown }>(images)[0];
-  if (first && !isMissing(first.image_url)) return String(first.image_url);
-  return isMissing(primaryImage) ? '' : String(primaryImage);
+  const first = galleryPhotos(images)[0];
+  if (first) return first.url;
+  return pictureAddress(primaryImage) ?? '';
 }
 
 /** A placeholder stock photo asked at another width. */

@@ -20,5 +20,6 @@ export type {
   NotificationUpdate,
   NotificationUserId,
 } from './LocalNotificationStore';
+export { notifySafely } from './notifySafely';
 export { getAudioContext, playNotificationChime, scheduleChime } from './chime';
 export type { ChimeContext } from './chime';

@@ -5,18 +5,18 @@ export type { LazyImageProps } from './LazyImage';
 export { BottomTabBar } from './BottomTabBar';
 export type { BottomTabBarProps, BottomTabId } from './BottomTabBar';
 export { stockPhotoAddress } from './stockPhotoAddress';
-export {
-  ensureLocationPermission,
-  getCurrentLocation,
-  distanceKm,
-  formatDistance,
-  openDirections,
-  missingCoordinatesMessage,
-} from './location';
+export { distanceKm, formatDistance, openDirections, missingCoordinatesMessage } from './location';
 export type { GeoPoint } from './location';
+// Asking for the position is imported from './position' itself, so that the first screen,
+// which loads this file, does not carry it.
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export type { NavigationParams, NavigateFn } from './navigationTypes';
 export { openExternal, safeWebUrl, whatsAppChatUrl, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';
 export { formatRupiah, formatRupiahText } from './money';
 export { lockBodyScroll } from './bodyScrollLock';
 export { SideDrawer } from './SideDrawer';
+export { ReadFailureBox } from './ReadFailureBox';
+export type { ReadFailureBoxProps } from './ReadFailureBox';
+export { useServiceRead } from './useServiceRead';
+export type { ServiceRead } from './useServiceRead';
+export { pictureAddress, pictureOr } from './pictureAddress';

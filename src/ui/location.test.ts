@@ -1,16 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { geolocationPlugin, isPhoneShell } from '../platform';
-import { distanceKm, ensureLocationPermission, formatDistance, getCurrentLocation, openDirections } from './location';
-
-vi.mock('../platform', () => ({
-  isPhoneShell: vi.fn(() => false),
-  geolocationPlugin: { requestPermissions: vi.fn(), getCurrentPosition: vi.fn() },
-}));
-
-afterEach(() => {
-  vi.mocked(isPhoneShell).mockReturnValue(false);
-  vi.unstubAllGlobals();
-});
+import { describe, expect, it, vi } from 'vitest';
+import { distanceKm, formatDistance, openDirections } from './location';
 
 describe('distanceKm', () => {
   it.each([
@@ -74,52 +63,5 @@ describe('openDirections', () => {
     openDirections(lat, lng);
     expect(alert).toHaveBeenCalledWith('Koordinat lokasi tempat kuliner ini belum tersedia di peta.');
     expect(open).not.toHaveBeenCalled();
-  });
-});
-
-describe('position', () => {
-  const plugin = vi.mocked(geolocationPlugin);
-
-  it('in a browser grants at once and gives none without geolocation', async () => {
-    vi.stubGlobal('navigator', {});
-    await expect(ensureLocationPermission()).resolves.toBe(true);
-    await expect(getCurrentLocation()).resolves.toBeNull();
-    expect(plugin.requestPermissions).not.toHaveBeenCalled();
-  });
-
-  it('in a browser asks without high accuracy within 8 s and gives none on a refusal', async () => {
-    const getCurrentPosition = vi.fn((_ok: unknown, fail: (e: unknown) => void, _options?: PositionOptions) =>
-      fail({ code: 1 }),
-    );
-    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
-    const error = vi.spyOn(console, 'error');
-    await expect(getCurrentLocation()).resolves.toBeNull();
-    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ timeout: 8000, enableHighAccuracy: false });
-    expect(error).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['granted', true],
-    ['denied', false],
-    ['prompt', false],
-  ])('on the phone a permission answer of %s gives %s, and the position is asked anyway', async (state, granted) => {
-    vi.mocked(isPhoneShell).mockReturnValue(true);
-    plugin.requestPermissions.mockResolvedValue({ location: state, coarseLocation: state } as never);
-    plugin.getCurrentPosition.mockResolvedValue({ coords: { latitude: -6.2, longitude: 106.8 } } as never);
-    await expect(ensureLocationPermission()).resolves.toBe(granted);
-    await expect(getCurrentLocation()).resolves.toEqual({ latitude: -6.2, longitude: 106.8 });
-    expect(plugin.getCurrentPosition).toHaveBeenLastCalledWith({ enableHighAccuracy: true, timeout: 10000 });
-  });
-
-  it('on the phone a failing plugin is logged and gives false or none', async () => {
-    vi.mocked(isPhoneShell).mockReturnValue(true);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    plugin.requestPermissions.mockRejectedValue(new Error('location services off'));
-    plugin.getCurrentPosition.mockRejectedValue(new Error('timeout'));
-    await expect(ensureLocationPermission()).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith('Geolocation permission error:', expect.any(Error));
-    await expect(getCurrentLocation()).resolves.toBeNull();
-    expect(error).toHaveBeenCalledWith('Error getting location:', expect.any(Error));
   });
 });

@@ -1,6 +1,6 @@
-// Where the user is, how far a place is from there, and the way to it.
+// How far a place is from the user, and the way to it. Asking where the user is lives in
+// position.ts, which the first screen does not load.
 import { mapsHost } from '../config';
-import { geolocationPlugin, isPhoneShell } from '../platform';
 import { openExternal } from './outsideLinks';
 
 export interface GeoPoint {
@@ -15,48 +15,6 @@ function leadingNumber(value: Coordinate): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return Number.parseFloat(value);
   return Number.NaN;
-}
-
-/** True when location may be read. Asks only on the phone; never fails. */
-export async function ensureLocationPermission(): Promise<boolean> {
-  if (!isPhoneShell()) return true;
-  try {
-    const status = await geolocationPlugin.requestPermissions({ permissions: ['location'] });
-    return status.location === 'granted';
-  } catch (error) {
-    console.warn('Geolocation permission error:', error);
-    return false;
-  }
-}
-
-function browserPosition(): Promise<GeoPoint | null> {
-  const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-  if (!geolocation) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    try {
-      geolocation.getCurrentPosition(
-        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-        () => resolve(null),
-        { timeout: 8000, enableHighAccuracy: false },
-      );
-    } catch {
-      resolve(null);
-    }
-  });
-}
-
-/** The current position, or null when none could be had; never fails. */
-export async function getCurrentLocation(): Promise<GeoPoint | null> {
-  if (!isPhoneShell()) return browserPosition();
-  try {
-    // The position is asked for even when the answer was not "granted".
-    await ensureLocationPermission();
-    const position = await geolocationPlugin.getCurrentPosition({ enableHighAccuracy: true, timeout: 10000 });
-    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
-  } catch (error) {
-    console.error('Error getting location:', error);
-    return null;
-  }
 }
 
 const earthRadiusKm = 6371;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { stockPhotoHost } from '../config';
 import { stockPhotoAddress } from './stockPhotoAddress';
 
 const host = 'https://images.unsplash.com';
@@ -19,5 +20,14 @@ describe('stockPhotoAddress', () => {
     expect(stockPhotoAddress(`${host}/p?w=1&q=2`, 200, 50)).toBe(`${host}/p?w=200&q=50&auto=format&fit=crop`);
     expect(stockPhotoAddress('')).toBeUndefined();
     expect(stockPhotoAddress(null)).toBeUndefined();
+  });
+
+  it('knows the stock host by its name, with any scheme or none', () => {
+    expect(stockPhotoHost).toBe('images.unsplash.com');
+    for (const scheme of ['https://', 'http://', '//', '']) {
+      expect(stockPhotoAddress(`${scheme}images.unsplash.com/photo-1?w=300`)).toBe(
+        `${scheme}images.unsplash.com/photo-1?w=450&auto=format&fit=crop`,
+      );
+    }
   });
 });

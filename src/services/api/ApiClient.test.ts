@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, emptyMyAdsResult } from './ApiClient';
+import { reads } from './readCases';
 import { API, fakeService, htmlPage, offline, reply } from './testFakes';
 
 let consoleError: ReturnType<typeof vi.spyOn>;
@@ -10,92 +11,6 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 // ---- Reads ----
-
-interface ReadCase {
-  name: string;
-  call: (c: ApiClient) => Promise<unknown>;
-  url: string | RegExp;
-  noStore?: boolean;
-  payload: unknown;
-  empty: unknown;
-  log: string;
-}
-
-const list = [{ id: 1 }];
-const record = { id: 7, title: 'x' };
-
-const reads: ReadCase[] = [
-  { name: 'getHome', call: (c) => c.getHome(), url: '/home', payload: record, empty: null, log: 'Error fetching home data:' },
-  { name: 'getAds', call: (c) => c.getAds(), url: '/ads', payload: list, empty: [], log: 'Error fetching ads:' },
-  {
-    name: 'getNearbyAds',
-    call: (c) => c.getNearbyAds({ lat: -7.9, lng: 112.6, limit: 100, radius: 5 }),
-    url: '/ads/nearby?lat=-7.9&lng=112.6&limit=100&radius=5',
-    payload: list,
-    empty: [],
-    log: 'Error fetching nearby ads:',
-  },
-  { name: 'getAdDetail', call: (c) => c.getAdDetail(82), url: '/ads/detail/82', payload: { ad: record }, empty: null, log: 'Error fetching ad detail:' },
-  { name: 'getAdAnalytics', call: (c) => c.getAdAnalytics(5), url: '/ads/analytics/5', payload: { total_views: 3 }, empty: null, log: 'Error fetching ad analytics:' },
-  { name: 'getCategories', call: (c) => c.getCategories(), url: '/categories', payload: list, empty: [], log: 'Error fetching categories:' },
-  { name: 'getPackages', call: (c) => c.getPackages(), url: '/ads/packages', payload: list, empty: [], log: 'Error fetching packages:' },
-  { name: 'getArticles', call: (c) => c.getArticles(), url: '/articles', payload: list, empty: [], log: 'Error fetching articles:' },
-  {
-    name: 'getArticleDetail',
-    call: (c) => c.getArticleDetail('kopi-lokal'),
-    url: '/articles/detail/kopi-lokal',
-    payload: record,
-    empty: null,
-    log: 'Error fetching article detail:',
-  },
-  { name: 'getFormMeta', call: (c) => c.getFormMeta(), url: '/ads/form_meta', payload: { cities: [] }, empty: null, log: 'Error fetching form meta:' },
-  {
-    name: 'getLocations',
-    call: (c) => c.getLocations('Kelurahan', 'Pulau Laut & Utara'),
-    url: '/ads/locations?type=Kelurahan&parent_val=Pulau%20Laut%20%26%20Utara',
-    payload: ['Kel. A'],
-    empty: [],
-    log: 'Error fetching locations for Kelurahan:',
-  },
-  {
-    name: 'getMyAds',
-    call: (c) => c.getMyAds(1),
-    url: '/ads/my_ads?user_id=1',
-    payload: { ads: list, stats: { total_ads: 1, active_ads: 1, pending_ads: 0, total_views: 9 } },
-    empty: emptyMyAdsResult(),
-    log: 'Error fetching user ads:',
-  },
-  { name: 'getProvinces', call: (c) => c.getProvinces(), url: '/ads/provinces', payload: ['Jawa Timur'], empty: [], log: 'Error fetching provinces:' },
-  {
-    name: 'getCities',
-    call: (c) => c.getCities('DI Yogyakarta'),
-    url: '/ads/cities?provinsi=DI%20Yogyakarta',
-    payload: ['Kota Yogyakarta'],
-    empty: [],
-    log: 'Error fetching cities:',
-  },
-  { name: 'getTabContent', call: (c) => c.getTabContent(3), url: '/ads/get_tab_content/3', payload: { menu_items: [] }, empty: null, log: 'Error fetching tab content:' },
-  {
-    name: 'getBalanceInfo',
-    call: (c) => c.getBalanceInfo(1),
-    url: /^\/balance\/info\?user_id=1&_t=\d+$/,
-    noStore: true,
-    payload: { balance: 5000 },
-    empty: null,
-    log: 'Error fetching balance info:',
-  },
-  {
-    name: 'getBalanceTransactions',
-    call: (c) => c.getBalanceTransactions(1, 'Masuk'),
-    url: /^\/balance\/transactions\?user_id=1&type=Masuk&_t=\d+$/,
-    noStore: true,
-    payload: { transactions: [] },
-    empty: null,
-    log: 'Error fetching transactions:',
-  },
-  { name: 'getProfile', call: (c) => c.getProfile(2), url: '/auth/profile?user_id=2', payload: { name: 'Siti' }, empty: null, log: 'Error fetching profile:' },
-  { name: 'getReferralInfo', call: (c) => c.getReferralInfo(2), url: '/referral?user_id=2', payload: { referral_code: 'A' }, empty: null, log: 'Error fetching referral data:' },
-];
 
 describe('reads', () => {
   it.each(reads)('$name sends a bare GET and gives the payload', async ({ call, url, noStore, payload }) => {

@@ -1,5 +1,6 @@
 // The one client of the service's REST API. It keeps no state between calls and never lets a
-// failure reach a screen: reads give a payload or an empty value, writes give a reply.
+// failure reach a screen: reads give a payload or an empty value, writes give a reply. How a
+// read went is kept beside the promise it returned: see `outcomeOf`.
 import { apiBaseUrl as defaultApiBaseUrl, serviceBaseUrl as defaultServiceBaseUrl } from '../../config';
 import { isPlainObject, kv } from '../../platform/storage';
 import { localNotificationStore, type LocalNotification, type LocalNotificationStore } from '../../notifications';
@@ -11,7 +12,7 @@ import {
   pathSegment,
   postInit,
   queryString,
-  readData,
+  readOutcome,
   recordOf,
   replyOf,
   signInReply,
@@ -59,6 +60,7 @@ import type {
 } from './types';
 
 import { referralCodeStorageKey } from './storageKeys';
+import { ReadOutcomes, type ReadOutcome } from './readOutcome';
 
 export { referralCodeStorageKey };
 
@@ -102,8 +104,19 @@ export class ApiClient {
     this.notifications = options.notifications ?? localNotificationStore;
   }
 
+  private readonly outcomes = new ReadOutcomes();
+
   private read<T>(path: string, spec: ReadSpec<T>): Promise<T> {
-    return readData(this.fetchFn, this.apiBase + path, spec);
+    return this.outcomes.track(readOutcome(this.fetchFn, this.apiBase + path, spec));
+  }
+
+  /**
+   * How the read that returned `read` went: ok with its payload (an empty list or record the
+   * service really sent is ok too), or not ok with the empty value and an Indonesian message
+   * (the service's own on a refusal). A promise this client did not make counts as ok.
+   */
+  outcomeOf<T>(read: Promise<T>): Promise<ReadOutcome<T>> {
+    return this.outcomes.outcomeOf(read);
   }
 
   private write<T = unknown>(path: string, body: PostBody, spec: WriteSpec): Promise<ApiReply<T>> {
@@ -228,18 +241,18 @@ export class ApiClient {
     return this.write('/ads/select_package', json(request), { failure: 'Gagal memproses pemilihan paket' });
   }
 
-  async getMyAds(userId: RecordId): Promise<MyAdsResult> {
-    const data = await this.read(`/ads/my_ads${queryString([['user_id', userId]])}`, {
+  getMyAds(userId: RecordId): Promise<MyAdsResult> {
+    const read = this.read(`/ads/my_ads${queryString([['user_id', userId]])}`, {
       log: 'Error fetching user ads:',
       empty: emptyMyAdsResult,
       accept: isPlainObject,
     });
     // A screen lists `ads` and shows `stats` straight away, so both always exist.
-    return {
+    return this.outcomes.derive(read, (data) => ({
       ...data,
       ads: Array.isArray(data.ads) ? data.ads : [],
       stats: isPlainObject(data.stats) ? data.stats : emptyAdStats(),
-    };
+    }));
   }
 
   sundulAd(userId: RecordId, adId: RecordId): Promise<ApiReply> {

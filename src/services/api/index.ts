@@ -3,3 +3,5 @@ export type { ApiClientOptions } from './ApiClient';
 export type { FetchLike } from './requests';
 export type * from './types';
 export * from './storageKeys';
+export type { ReadOutcome } from './readOutcome';
+export { readFailureMessages } from './readOutcome';

@@ -1,6 +1,7 @@
 // The two reply conventions of the service client: a read gives the payload or a fixed empty
 // value, a write gives the whole reply or a failure reply of its own. Nothing here throws.
 import { isPlainObject } from '../../platform/storage';
+import { readFailureMessages, refusalMessage, type ReadOutcome } from './readOutcome';
 import type { ApiReply, RecordId, UploadInput } from './types';
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
@@ -71,17 +72,27 @@ export interface ReadSpec<T> {
   noStore?: boolean;
 }
 
-export async function readData<T>(fetchFn: FetchLike, url: string, spec: ReadSpec<T>): Promise<T> {
+/** A read's payload with how it went; a failure or refusal carries the empty value. */
+export async function readOutcome<T>(fetchFn: FetchLike, url: string, spec: ReadSpec<T>): Promise<ReadOutcome<T>> {
+  let response: Response;
   try {
-    const response = spec.noStore ? await fetchFn(url, { cache: 'no-store' }) : await fetchFn(url);
-    const reply = await replyOf(response);
-    if (reply.status === true && spec.accept(reply.data)) return reply.data as T;
-    return spec.empty();
+    response = spec.noStore ? await fetchFn(url, { cache: 'no-store' }) : await fetchFn(url);
   } catch (error) {
     console.error(spec.log, error);
-    return spec.empty();
+    return { ok: false, data: spec.empty(), message: readFailureMessages.unreachable };
   }
+  let reply: ApiReply;
+  try {
+    reply = await replyOf(response);
+  } catch (error) {
+    console.error(spec.log, error);
+    return { ok: false, data: spec.empty(), message: readFailureMessages.invalid };
+  }
+  if (reply.status !== true) return { ok: false, data: spec.empty(), message: refusalMessage(reply.message) };
+  if (!spec.accept(reply.data)) return { ok: false, data: spec.empty(), message: readFailureMessages.incomplete };
+  return { ok: true, data: reply.data as T };
 }
+
 
 /** A POST body with its headers: JSON, a multipart form, or nothing at all. */
 export type PostBody = { kind: 'json'; value: unknown } | { kind: 'form'; value: FormData } | { kind: 'none' };

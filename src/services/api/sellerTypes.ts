@@ -95,9 +95,9 @@ export interface SelectPackageRequest {
   duration_months: number;
 }
 
-/** Body of `updateAd`. */
+/** Body of `updateAd`; a guest's body has no `user_id` and no `role`. */
 export interface AdEditForm {
-  user_id: RecordId;
+  user_id?: RecordId;
   role?: string;
   title: string;
   category_id: RecordId;

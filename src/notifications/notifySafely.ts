@@ -1,4 +1,4 @@
-import { localNotificationStore, type NewLocalNotification } from '../notifications';
+import { localNotificationStore, type NewLocalNotification } from './LocalNotificationStore';
 
 /**
  * Adds a local notice after the service has accepted a request. The notice is a courtesy:
