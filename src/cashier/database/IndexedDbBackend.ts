@@ -290,6 +290,14 @@ export class IndexedDbBackend implements PosBackend {
     });
   }
 
+  readCashflowsBetween(outlet: string, start: number, end: number): Promise<CashflowEntry[]> {
+    return this.run([STORE.cashflows], 'readonly', 'read', async (tx) => {
+      const range = IDBKeyRange.bound([outlet, start], [outlet, end], false, true);
+      const rows = (await storeOf(tx, STORE.cashflows).index(INDEX.time).getAll(range)) as CashflowRow[];
+      return rows.sort((a, b) => a.pos - b.pos).map((row) => row.entry);
+    });
+  }
+
   cashflowIdTaken(outlet: string, id: string): Promise<boolean> {
     return this.run([STORE.cashflows], 'readonly', 'read', async (tx) => {
       return (await storeOf(tx, STORE.cashflows).index(INDEX.id).count(only(outlet, id))) > 0;

@@ -3,7 +3,7 @@
 import { kv } from '../../platform';
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
 import { sameIdText, recordsOf } from './listRules';
-import { upsertCashflow } from './cashflowRules';
+import { cashflowTime, upsertCashflow } from './cashflowRules';
 import type { OutletParts, PosBackend, TakeIn } from './PosBackend';
 import { writeKeyValues as writeAll } from './keyValueWrites';
 import { readMarkList, withMarks, type DeletedSaleMark } from './deletedSaleMarks';
@@ -121,6 +121,13 @@ export class KeyValueBackend implements PosBackend {
 
   async readCashflows(outlet: string): Promise<CashflowEntry[]> {
     return read<CashflowEntry>(cashflowStorageKey(outlet));
+  }
+
+  async readCashflowsBetween(outlet: string, start: number, end: number): Promise<CashflowEntry[]> {
+    return (await this.readCashflows(outlet)).filter((entry) => {
+      const at = cashflowTime(entry);
+      return at !== null && at >= start && at < end;
+    });
   }
 
   async cashflowIdTaken(outlet: string, idText: string): Promise<boolean> {

@@ -50,6 +50,9 @@ export interface PosBackend {
   hasDeletedMark(texts: string[]): Promise<boolean>;
 
   readCashflows(outlet: string): Promise<CashflowEntry[]>;
+  /** The entries whose time (`cashflowTime`) is at or after `start` and before `end`, in
+   * list order; entries whose time does not read are in no period. */
+  readCashflowsBetween(outlet: string, start: number, end: number): Promise<CashflowEntry[]>;
   cashflowIdTaken(outlet: string, idText: string): Promise<boolean>;
   /** Merges the entry into the entry with its id as text, else puts it first. */
   saveCashflow(outlet: string, entry: CashflowEntry): Promise<void>;

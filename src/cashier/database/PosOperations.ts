@@ -69,23 +69,38 @@ export class PosOperations {
   }
 
   async saveProduct(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord[]> {
+    await this.saveProductRecord(product, outletId);
+    return this.backend.readProducts(outletKey(outletId));
+  }
+
+  /** Saves one product and gives back the record as stored, without reading the list: the
+   * merged record for an id, the new record (first in the list) without one; null when no
+   * product has the id. */
+  async saveProductRecord(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord | null> {
     if (!isPlainObject(product)) throw new PosDatabaseError('invalid', 'Data produk tidak valid.');
     const outlet = outletKey(outletId);
     await this.productsToChange(outlet);
     if (hasValue(product.id)) {
-      await this.backend.changeProducts(outlet, product.id, (stored) => ({ ...stored, ...product }) as ProductRecord);
-    } else {
-      const id = await freeId(Date.now(), (text) => this.backend.productIdTaken(outlet, text));
-      await this.backend.prependProduct(outlet, { ...product, id } as ProductRecord);
+      let saved: ProductRecord | null = null;
+      await this.backend.changeProducts(outlet, product.id, (stored) => (saved = { ...stored, ...product } as ProductRecord));
+      return saved;
     }
-    return this.backend.readProducts(outlet);
+    const id = await freeId(Date.now(), (text) => this.backend.productIdTaken(outlet, text));
+    const record = { ...product, id } as ProductRecord;
+    await this.backend.prependProduct(outlet, record);
+    return record;
   }
 
   async deleteProduct(productId: unknown, outletId?: OutletId): Promise<ProductRecord[]> {
+    await this.deleteProductRecord(productId, outletId);
+    return this.backend.readProducts(outletKey(outletId));
+  }
+
+  /** Deletes the products with the id, without reading the list. */
+  async deleteProductRecord(productId: unknown, outletId?: OutletId): Promise<void> {
     const outlet = outletKey(outletId);
     await this.productsToChange(outlet);
     if (hasValue(productId)) await this.backend.changeProducts(outlet, productId, () => null);
-    return this.backend.readProducts(outlet);
   }
 
   async saveProductsBatch(products: ProductRecord[], outletId?: OutletId): Promise<void> {
@@ -161,6 +176,12 @@ export class PosOperations {
 
   async getCashflows(outletId?: OutletId): Promise<CashflowEntry[]> {
     return sortNewestFirst(await this.backend.readCashflows(outletKey(outletId)));
+  }
+
+  /** The outlet's entries of the time window [start, end), newest first, read through the
+   * time index. */
+  async getCashflowsBetween(outletId: OutletId, start: number, end: number): Promise<CashflowEntry[]> {
+    return sortNewestFirst(await this.backend.readCashflowsBetween(outletKey(outletId), start, end));
   }
 
   async saveCashflow(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry[]> {

@@ -23,6 +23,15 @@ export function normalizeCashflow(entry: CashflowInput, id: number | string, now
   };
 }
 
+/** An entry's time in milliseconds: its `created_at`, or its `date` when that is empty (a
+ * date alone is 00:00 UTC); null when it does not read as a time, so it is in no period. */
+export function cashflowTime(entry: { created_at?: unknown; date?: unknown }): number | null {
+  const text = hasValue(entry.created_at) ? entry.created_at : entry.date;
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? null : time;
+}
+
 /** A new cash book id: now plus a random whole number from 0 to 999. */
 export const cashflowIdStart = (now: number): number => now + Math.floor(Math.random() * 1000);
 

@@ -3,7 +3,7 @@ import { PosDatabase } from '../PosDatabase';
 import type { TransactionRecord } from '../records';
 import { PosDatabaseError } from './PosDatabaseError';
 import { saleRow } from './indexedDbRows';
-import { STORE, upgradeDatabase } from './schema';
+import { STORE, posDatabaseVersion, upgradeDatabase } from './schema';
 
 const at = (minute: number) => new Date(Date.UTC(2025, 0, 1, 10, minute)).toISOString();
 const sale = (fields: Partial<TransactionRecord> = {}) =>
@@ -137,7 +137,7 @@ describe('deleted-sale marks in the object-store database', () => {
     });
     const db = new PosDatabase(factory);
     expect((await db.getTransactions('12')).map((s) => s.id)).toEqual([1]);
-    expect(db.db!.version).toBe(3);
+    expect(db.db!.version).toBe(posDatabaseVersion);
     await db.deleteTransaction(1, '12');
     expect(await db.isTransactionDeleted(null, 'RW-111111')).toBe(true);
   });

@@ -2,6 +2,7 @@
 // mark, keyed by its list and its position in the list, and the reads over a list's rows.
 import type { IDBPObjectStore, IDBPTransaction } from 'idb';
 import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
+import { cashflowTime } from './cashflowRules';
 import type { DeletedSaleMark } from './deletedSaleMarks';
 
 // Typed as writable throughout; a read-only transaction is only ever read from.
@@ -28,10 +29,12 @@ export interface SaleRow {
   sale: TransactionRecord;
 }
 
+/** `at` is the entry's time, absent when it does not read, so the time index skips it. */
 export interface CashflowRow {
   outlet: string;
   pos: number;
   cid?: string;
+  at?: number;
   entry: CashflowEntry;
 }
 
@@ -70,6 +73,8 @@ export function cashflowRow(outlet: string, pos: number, entry: CashflowEntry): 
   const row: CashflowRow = { outlet, pos, entry };
   const cid = idText(entry.id);
   if (cid !== undefined) row.cid = cid;
+  const at = cashflowTime(entry);
+  if (at !== null) row.at = at;
   return row;
 }
 

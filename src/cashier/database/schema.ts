@@ -1,10 +1,14 @@
 // The object-store database of the cashier. Version 1 mirrored the key-value lists in the
 // stores "products" and "transactions"; version 2 keeps every record of every outlet itself,
 // one database record each, and leaves the version-1 stores for the move of their records;
-// version 3 keeps the deleted-sale marks, one record per mark.
+// version 3 keeps the deleted-sale marks, one record per mark; version 6 finds an outlet's
+// cash book entries by their time, so a period is read without reading every entry.
+
+import type { CashflowEntry } from '../records';
+import { cashflowTime } from './cashflowRules';
 
 export const posDatabaseName = 'RasawiraKasirDB';
-export const posDatabaseVersion = 3;
+export const posDatabaseVersion = 6;
 
 export const STORE = {
   products: 'outletProducts',
@@ -16,7 +20,7 @@ export const STORE = {
 
 export const LEGACY_STORE = { products: 'products', transactions: 'transactions' } as const;
 
-export const INDEX = { id: 'byId', invoice: 'byInvoice', receipt: 'byReceipt', rev: 'byRev' } as const;
+export const INDEX = { id: 'byId', invoice: 'byInvoice', receipt: 'byReceipt', rev: 'byRev', time: 'byTime' } as const;
 
 type StoreSchema = [store: string, keyPath: string | string[], indexes: [name: string, keyPath: string[]][]];
 
@@ -47,9 +51,26 @@ function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
   }
 }
 
+/** Indexes the cash book entries by their time (`at`, in milliseconds) and gives the rows
+ * stored before it their time; an entry whose time does not read stays out of the index. */
+function indexCashflowTimes(tx: IDBTransaction): void {
+  const store = tx.objectStore(STORE.cashflows);
+  if (!store.indexNames.contains(INDEX.time)) store.createIndex(INDEX.time, ['outlet', 'at'], { unique: false });
+  const cursor = store.openCursor();
+  cursor.onsuccess = () => {
+    const row = cursor.result;
+    if (!row) return;
+    const value = row.value as { at?: unknown; entry?: CashflowEntry };
+    const at = value.entry ? cashflowTime(value.entry) : null;
+    if (at !== null && value.at !== at) row.update({ ...value, at });
+    row.continue();
+  };
+}
+
 /** Brings a database of an older version (0 for a new one) up to the current version, one
- * step per version. */
-export function upgradeDatabase(db: IDBDatabase, oldVersion: number): void {
+ * step per version; each step checks what it adds, so it stands whatever ran before it. */
+export function upgradeDatabase(db: IDBDatabase, oldVersion: number, tx?: IDBTransaction | null): void {
   if (oldVersion < 2) createStores(db, version2);
   if (oldVersion < 3) createStores(db, version3);
+  if (oldVersion < 6 && tx) indexCashflowTimes(tx);
 }
