@@ -15,7 +15,7 @@ import {
   type CashForm,
 } from './cashbookRules';
 
-const entry = (fields: Partial<CashflowEntry> & Record<string, unknown>): CashflowEntry =>
+const entry = (fields: Record<string, unknown>): CashflowEntry =>
   ({ id: 1, type: 'out', amount: 1000, category: 'Gas', note: '', payment_method: 'cash', created_at: '2025-01-15T03:00:00.000Z', date: '2025-01-15', ...fields }) as CashflowEntry;
 
 describe('amounts typed in the form', () => {

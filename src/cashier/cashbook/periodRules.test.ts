@@ -20,7 +20,7 @@ import {
 } from './periodRules';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
-const entry = (fields: Partial<CashflowEntry> & Record<string, unknown>): CashflowEntry =>
+const entry = (fields: Record<string, unknown>): CashflowEntry =>
   ({ id: 1, type: 'out', amount: 1000, category: 'Gas', note: '', payment_method: 'cash', created_at: '', date: '', ...fields }) as CashflowEntry;
 const at = (date: Date) => entry({ created_at: date.toISOString() });
 
