@@ -1,6 +1,7 @@
 // The tab "mutasi" below its buttons: the filter card and the entries that pass it, shown a
 // page at a time so that a long cash book opens at once.
 import { useMemo, useState } from 'react';
+import { listKeys } from '../database/listRules';
 import type { CashflowEntry } from '../records';
 import { filterCashflows, type TypeFilter } from './cashbookRules';
 import { CashflowEntryRow } from './CashflowEntryRow';
@@ -28,7 +29,8 @@ export function CashflowHistory({ cashflows, filter, search, onFilter, onSearch,
   // A new filter or search starts again at the first page.
   const key = `${filter}|${search}`;
   const count = pages.key === key ? pages.count : 1;
-  const page = shown.slice(0, count * historyPageSize);
+  const page = useMemo(() => shown.slice(0, count * historyPageSize), [shown, count]);
+  const keys = useMemo(() => listKeys(page), [page]);
 
   return (
     <>
@@ -70,7 +72,7 @@ export function CashflowHistory({ cashflows, filter, search, onFilter, onSearch,
       ) : (
         <ul className="space-y-2" aria-label="Riwayat kas">
           {page.map((entry, i) => (
-            <CashflowEntryRow key={`${String(entry.id)}-${i}`} entry={entry} onDelete={onDelete} />
+            <CashflowEntryRow key={keys[i]} entry={entry} onDelete={onDelete} />
           ))}
         </ul>
       )}

@@ -19,6 +19,7 @@ import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
 import { moveKeyValueLists } from './moveKeyValueLists';
+import { timeCashflowRows } from './timeCashflowRows';
 import type { PosBackend } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
 import { completeSale, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
@@ -250,6 +251,8 @@ export async function openOperations(db: IDBDatabase | null): Promise<PosOperati
     try {
       await moveKeyValueLists(db);
       await takeOverDeletedMarks(db);
+      // Without their times, earlier entries are missing from period reads until the next start.
+      await timeCashflowRows(db).catch((error: unknown) => console.warn('[Kasir] Waktu catatan kas belum terindeks:', error));
       return new PosOperations(new IndexedDbBackend(db));
     } catch (error) {
       console.warn('[Kasir] Data lama belum dapat dipindahkan ke IndexedDB; memakai penyimpanan lokal:', error);

@@ -45,3 +45,15 @@ export function productsWithSaved<T extends { id?: unknown }>(list: readonly T[]
 export function productsWithout<T extends { id?: unknown }>(list: readonly T[], id: unknown): T[] {
   return list.filter((product) => product.id !== id);
 }
+
+/** A stable key per record for a drawn list: its id, with the count of earlier records of
+ * the same id added, so a record put first does not redraw the rows below it. */
+export function listKeys(records: readonly { id?: unknown }[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const id = String(record.id);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}

@@ -4,9 +4,6 @@
 // version 3 keeps the deleted-sale marks, one record per mark; version 6 finds an outlet's
 // cash book entries by their time, so a period is read without reading every entry.
 
-import type { CashflowEntry } from '../records';
-import { cashflowTime } from './cashflowRules';
-
 export const posDatabaseName = 'RasawiraKasirDB';
 export const posDatabaseVersion = 6;
 
@@ -51,20 +48,12 @@ function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
   }
 }
 
-/** Indexes the cash book entries by their time (`at`, in milliseconds) and gives the rows
- * stored before it their time; an entry whose time does not read stays out of the index. */
+/** Indexes the cash book entries by their time (`at`, in milliseconds); the rows stored
+ * before are given their time on first use (`timeCashflowRows`), which keeps this start-up
+ * code small. */
 function indexCashflowTimes(tx: IDBTransaction): void {
   const store = tx.objectStore(STORE.cashflows);
   if (!store.indexNames.contains(INDEX.time)) store.createIndex(INDEX.time, ['outlet', 'at'], { unique: false });
-  const cursor = store.openCursor();
-  cursor.onsuccess = () => {
-    const row = cursor.result;
-    if (!row) return;
-    const value = row.value as { at?: unknown; entry?: CashflowEntry };
-    const at = value.entry ? cashflowTime(value.entry) : null;
-    if (at !== null && value.at !== at) row.update({ ...value, at });
-    row.continue();
-  };
 }
 
 /** Brings a database of an older version (0 for a new one) up to the current version, one

@@ -1,6 +1,7 @@
 // The cashier's tab "menu": the outlet's products with price, cost and margin, the form that
 // adds or edits one, deletion and the reset to the sample menu. It stores nothing itself.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { listKeys } from '../database/listRules';
 import type { ProductRecord } from '../records';
 import { failureMessage } from '../screen/cashierTexts';
 import { MenuProductForm } from './MenuProductForm';
@@ -41,6 +42,7 @@ export function MenuManagerScreen({ products, onSaveProduct, onDeleteProduct, on
   const reset = () => {
     if (window.confirm(resetQuestion)) void run(onResetDefaults, 'Menu default gagal dipasang. Coba lagi.');
   };
+  const keys = useMemo(() => listKeys(products), [products]);
   const change = useCallback((fields: Partial<MenuForm>) => setForm((current) => current && { ...current, ...fields }), []);
 
   return (
@@ -59,7 +61,7 @@ export function MenuManagerScreen({ products, onSaveProduct, onDeleteProduct, on
       </button>
       <ul className="space-y-2" aria-label="Daftar menu kasir">
         {products.map((product, i) => (
-          <MenuProductRow key={`${String(product.id)}-${i}`} product={product} onEdit={onEdit} onDelete={onDelete} />
+          <MenuProductRow key={keys[i]} product={product} onEdit={onEdit} onDelete={onDelete} />
         ))}
       </ul>
       {form && <MenuProductForm form={form} onChange={change} onClose={() => setForm(null)} onSave={onSaveProduct} />}
