@@ -5,7 +5,7 @@ import { readdirSync, existsSync, statSync, createReadStream } from 'node:fs';
 import { join, extname, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Router } from './lib/router.mjs';
-import { readBody } from './lib/body.mjs';
+import { readBody, uploadBodyLimit } from './lib/body.mjs';
 import { Faults } from './lib/faults.mjs';
 import { Store, absolutize } from './lib/store.mjs';
 
@@ -105,13 +105,16 @@ export async function startStandIn({ port = 4173, host = '127.0.0.1', distDir = 
 
       const match = router.match(req.method ?? 'GET', pathname);
       if (match) {
-        const body = req.method === 'GET' || req.method === 'HEAD' ? { json: null, fields: {}, files: [] } : await readBody(req);
+        const limit = pathname.startsWith('/_standin/upload/') ? uploadBodyLimit : undefined;
+        const body = req.method === 'GET' || req.method === 'HEAD' ? { json: null, fields: {}, files: [] } : await readBody(req, limit);
         if (pathname.startsWith('/api/') || pathname.startsWith('/_standin/geocode/')) {
           const files = body.files.map((f) => ({ field: f.field, name: f.filename, type: f.type, size: f.data.length }));
           store.requests.push({ method: req.method, path: pathname, query: url.search, body: body.json ?? body.fields, files, at: Date.now() });
           if (store.requests.length > 500) store.requests.shift();
         }
         if (fault?.kind === 'not-json') return send(res, 200, '<html><body>Internal Server Error</body></html>', { 'Content-Type': 'text/html' });
+        if (fault?.kind === 'error-status') return sendJson(res, { status: false, message: 'Layanan sedang dalam perbaikan', data: null }, 503);
+        if (fault?.kind === 'no-data') return sendJson(res, { status: true, message: 'OK' });
         const result = await match.handler({ req, res, url, query: url.searchParams, params: match.params, body, store, origin });
         if (res.writableEnded || res.headersSent) return;
         if (result === undefined) return send(res, 204, '');

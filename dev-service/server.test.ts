@@ -43,6 +43,13 @@ describe('stand-in service', () => {
     const started = Date.now();
     await get('/api/home');
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    await fault({ path: '/api/home', kind: 'error-status' });
+    const refused = await get('/api/home');
+    expect(refused.status).toBe(503);
+    expect(await refused.json()).toMatchObject({ status: false, message: 'Layanan sedang dalam perbaikan' });
+    await fault({ path: '/api/home', kind: 'no-data' });
+    expect(await get('/api/home').then((r) => r.json())).toEqual({ status: true, message: 'OK' });
   });
 
   it('answers the geocoding table, a map tile, and logs each uploaded file', async () => {

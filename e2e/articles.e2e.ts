@@ -33,6 +33,16 @@ describe('articles', () => {
     await page.locator('[data-screen="artikel"]').waitFor();
   });
 
+  it('opens the article whose id is 1 from the list by its number', async () => {
+    const { page } = e2e;
+    await openApp(page, '/?route=artikel');
+    const title = '10 Warung Legendaris di Malang yang Wajib Dicoba';
+    await page.getByRole('button', { name: new RegExp(title) }).first().click();
+    await page.locator('[data-screen="artikel-detail"]').getByRole('heading', { name: title }).waitFor();
+    const asked = (await serviceRequests()).filter((r) => r.path.startsWith('/api/articles/detail/'));
+    expect(asked.map((r) => r.path)).toEqual(['/api/articles/detail/1']);
+  });
+
   it('a catalogue category from the home screen never leaves the article list blank', async () => {
     const { page } = e2e;
     const tab = (name: string) => page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name });

@@ -65,4 +65,52 @@ describe('cashier database in Chromium', () => {
     });
     expect(again).toEqual([[first.invoice], [first.invoice]]);
   });
+
+  it('refuses broken backups with nothing changed and leaves no error behind in the page', async () => {
+    await openHarness();
+    const pageErrors: string[] = [];
+    e2e.page.on('pageerror', (error) => pageErrors.push(error.message));
+    const result = await e2e.page.evaluate(async () => {
+      const leftovers: string[] = [];
+      window.addEventListener('unhandledrejection', (event) => leftovers.push(String(event.reason?.message ?? event.reason)));
+      const db = window.dbHarness.open();
+      const products = Array.from({ length: 5 }, (_, i) => ({ id: i + 1, name: `Menu ${i + 1}`, price: 5000, stock: 3 }));
+      const settings = { store_name: 'Warung Bu Siti', store_address: 'Jl. Mawar 1', store_phone: '0812', receipt_footer: 'Terima kasih', tax_percent: 10, auto_print: false };
+      await db.importDatabase({ data: { products, settings } }, '30');
+      const snapshot = async () => {
+        const doc = await db.exportDatabase('30');
+        return JSON.stringify({ ...doc, exported_at: '' });
+      };
+      const before = await snapshot();
+
+      const refused: string[] = [];
+      const broken = [
+        JSON.parse('{"data":{"settings":{"__proto__":{"tax_percent":0},"store_name":"Lain"}}}'),
+        { data: { products: [{ id: 9, name: 'x'.repeat(50_000) }] } },
+      ];
+      for (const document of broken) {
+        await db.importDatabase(document, '30').catch((error: Error) => refused.push(error.message));
+      }
+      // A write the object store refuses midway aborts the transaction with the rest waiting.
+      const put = IDBObjectStore.prototype.put;
+      let calls = 0;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+        calls += 1;
+        if (calls === 3) throw new DOMException('tidak dapat disimpan', 'DataCloneError');
+        return put.apply(this, args);
+      };
+      const failedWrite = await db
+        .importDatabase({ data: { products: products.map((p) => ({ ...p, price: 1 })), cashflows: [{ id: 1, amount: 5 }] } }, '30')
+        .then(() => 'diterima', (error: Error) => error.message);
+      IDBObjectStore.prototype.put = put;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return { refused, failedWrite, same: (await snapshot()) === before, tax: (await db.exportDatabase('30')).data.settings.tax_percent, leftovers };
+    });
+    expect(result.refused).toEqual(['Format file cadangan database tidak valid.', 'Format file cadangan database tidak valid.']);
+    expect(result.failedWrite).not.toBe('diterima');
+    expect(result.same).toBe(true);
+    expect(result.tax).toBe(10);
+    expect(result.leftovers).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 });

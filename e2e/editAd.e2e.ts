@@ -114,7 +114,7 @@ describe('edit-ad form', () => {
   it('keeps the city list of the province chosen last when an earlier list answers late', async () => {
     const { page } = e2e;
     await openLoadedEditor(page);
-    await standIn('/_standin/fault', { path: '/api/ads/cities', kind: 'slow', delayMs: 1200 });
+    await standIn('/_standin/fault', { path: '/api/ads/cities', kind: 'slow', delayMs: 2500 });
     const province = page.getByPlaceholder('Ketik & cari provinsi... (cth: Jawa Timur)');
     const late = page.waitForResponse((r) => r.url().includes('/api/ads/cities?provinsi=DKI'));
     await province.fill('jakarta');

@@ -73,6 +73,16 @@ describe('notification centre', () => {
     await page.getByText('Belum Ada Riwayat Aktivitas').waitFor();
   });
 
+  it('skips a stored entry it cannot draw instead of bringing the app down', async () => {
+    const { page } = e2e;
+    const guestList = [note('bad', 'x', { title: { teks: 'bukan teks' } }), note('ok', 'Pesanan baru masuk')];
+    await openApp(page, '/?route=notifikasi', { rw_local_notifs_guest: JSON.stringify(guestList) });
+    await cards(page).first().waitFor();
+    await expect(cards(page).count()).resolves.toBe(1);
+    await expect(cards(page).first().textContent()).resolves.toContain('Pesanan baru masuk');
+    expect(await page.getByText('Terjadi Kendala Memuat Aplikasi').count()).toBe(0);
+  });
+
   it('a first visit seeds the two unread welcome entries', async () => {
     const { page } = e2e;
     await openApp(page, '/?route=notifikasi', { rw_user: user });

@@ -56,6 +56,15 @@ try {
   }
   console.log(`\nSimpan gagal: ${result.failedSaves}${result.errors.length ? ` (${result.errors[0]})` : ''}`);
   console.log(`Ekspor berisi ${result.counts.products} produk, ${result.counts.transactions} penjualan, ${result.counts.cashflows} entri kas.`);
+
+  console.log(`\nCadangan Google Drive (drive stand-in) untuk outlet yang sama besarnya:`);
+  await page.exposeFunction('benchProgress', (line) => console.log(line));
+  const drive = await page.evaluate((o) => window.dbHarness.runDriveBenchmark(o), options);
+  const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
+  console.log(`Ukuran dokumen cadangan: ${mb(drive.documentBytes)} (${drive.documentBytes} byte)`);
+  console.log(`Cadangkan (ekspor + cek file + unggah): ${(drive.uploadMs / 1000).toFixed(1)} s, di antaranya ekspor dan cek file ${(drive.exportMs / 1000).toFixed(1)} s`);
+  console.log(`Pulihkan (cari + unduh + cek + salinan lokal + impor): ${(drive.restoreMs / 1000).toFixed(1)} s, di antaranya cari dan unduh ${(drive.downloadMs / 1000).toFixed(1)} s`);
+  console.log(`Dipulihkan: ${drive.restored.products} produk, ${drive.restored.transactions} penjualan, ${drive.restored.cashflows} entri kas.`);
 } catch (error) {
   console.error('Benchmark gagal berjalan:', error);
 } finally {

@@ -34,15 +34,20 @@ function parseMultipart(raw, boundary) {
   return { fields, files };
 }
 
+/** Limit of a request body; the drive's uploads carry whole cashier backups. */
+export const uploadBodyLimit = 768 * 1024 * 1024;
+
 /** { json, fields, files, raw } for any request. */
-export async function readBody(req) {
-  const raw = await readRaw(req);
+export async function readBody(req, limit) {
+  const raw = await readRaw(req, limit);
   const type = req.headers['content-type'] ?? '';
   const out = { json: null, fields: {}, files: [], raw };
   if (raw.length === 0) return out;
   if (type.includes('multipart/form-data')) {
     const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
     if (boundary) Object.assign(out, parseMultipart(raw, boundary[1] ?? boundary[2]));
+  } else if (type.includes('multipart/related')) {
+    // Read by the route that takes it (the drive's uploads).
   } else if (type.includes('application/x-www-form-urlencoded')) {
     out.fields = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
   } else {

@@ -36,7 +36,7 @@ function photo(i: number, chars: number): string {
   return `data:image/jpeg;base64,${body}`;
 }
 
-function product(i: number, chars: number): ProductRecord {
+export function product(i: number, chars: number): ProductRecord {
   return {
     id: 1000 + i,
     name: `Menu ${i} Spesial Rasawira`,
@@ -48,7 +48,7 @@ function product(i: number, chars: number): ProductRecord {
   };
 }
 
-function sale(i: number, products: ProductRecord[]): Partial<TransactionRecord> {
+export function sale(i: number, products: ProductRecord[]): Partial<TransactionRecord> {
   const lines = [0, 1, 2].map((k) => {
     const p = products[(i + k * 7) % products.length];
     return {
@@ -94,6 +94,19 @@ function sale(i: number, products: ProductRecord[]): Partial<TransactionRecord> 
   };
 }
 
+export function cashflow(i: number) {
+  return {
+    id: start + i,
+    type: i % 3 ? 'out' : 'in',
+    amount: 25000 + (i % 50) * 1000,
+    category: 'Bahan Baku & Pasar',
+    note: `Belanja ${i}`,
+    payment_method: 'cash',
+    created_at: new Date(start + i * 1_500_000).toISOString(),
+    date: new Date(start + i * 1_500_000).toISOString().slice(0, 10),
+  };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -111,16 +124,7 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
   const errors: string[] = [];
   const products = Array.from({ length: options.products }, (_, i) => product(i, options.photoChars));
   const sales = Array.from({ length: options.sales }, (_, i) => sale(i, products));
-  const cashflows = Array.from({ length: options.cashflows }, (_, i) => ({
-    id: start + i,
-    type: i % 3 ? 'out' : 'in',
-    amount: 25000 + (i % 50) * 1000,
-    category: 'Bahan Baku & Pasar',
-    note: `Belanja ${i}`,
-    payment_method: 'cash',
-    created_at: new Date(start + i * 1_500_000).toISOString(),
-    date: new Date(start + i * 1_500_000).toISOString().slice(0, 10),
-  }));
+  const cashflows = Array.from({ length: options.cashflows }, (_, i) => cashflow(i));
 
   // Every sale is also in the shared list, as saving it puts it there.
   const seedMs = await timed(async () => {

@@ -2,6 +2,7 @@
 // browser tests. Never part of the app's build.
 import { PosDatabase } from '../../src/cashier/PosDatabase';
 import { runBenchmark } from './benchmark';
+import { runDriveBenchmark } from './driveBenchmark';
 
 /** Fills key-value storage until it takes no more; gives the characters written. */
 function fillKeyValueStorage(): number {
@@ -24,6 +25,8 @@ const harness = {
   open: () => new PosDatabase(),
   fillKeyValueStorage,
   runBenchmark,
+  runDriveBenchmark: (options: Parameters<typeof runDriveBenchmark>[0]) =>
+    runDriveBenchmark(options, (line) => (window as unknown as { benchProgress: (l: string) => void }).benchProgress(line)),
 };
 
 declare global {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EditProfileScreen } from './EditProfileScreen';
 import { fakeService } from './testing/fakeService';
@@ -7,6 +7,8 @@ import type { UserRecord } from '../services/api/types';
 
 const budi: UserRecord = { id: 1, name: 'Budi', email: 'budi@rasawira.test', phone: '081234567890', whatsapp: '', role: 'seller', extra: 'kept' };
 const dewi: UserRecord = { id: 5, name: 'Dewi', email: 'dewi@rasawira.test', phone: '0813', role: 'seller', google_id: 'g-1005' };
+// The service's profile of the user as it stands on the phone.
+const profileOf = (user: UserRecord) => ({ reply: { status: true, data: user } });
 const field = (label: string) => screen.getByLabelText(new RegExp(`^${label}`));
 
 function renderProfile(user: UserRecord | null) {
@@ -17,6 +19,9 @@ function renderProfile(user: UserRecord | null) {
   if (user) view.rerender(<EditProfileScreen user={user} onNavigate={onNavigate} onUserUpdated={onUserUpdated} />);
   return { onUserUpdated, onNavigate, view };
 }
+
+/** Waits until the loaded profile has filled the form, so typing is not overwritten by it. */
+const profileLoaded = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function replaceText(label: string, value: string) {
   const user = userEvent.setup();
@@ -58,10 +63,11 @@ describe('profile', () => {
 
   it('sends the trimmed fields, stores the merged record, hands it back and only then says so', async () => {
     const service = fakeService({
-      '/auth/profile': { reply: { status: false } },
+      '/auth/profile': profileOf(budi),
       '/auth/update_profile': { reply: { status: true, message: 'OK', data: { name: 'Budi Baru', phone: '0812-3456' } } },
     });
     const { onUserUpdated } = renderProfile(budi);
+    await profileLoaded();
     await replaceText('Nama Lengkap', '  Budi Baru ');
     await replaceText('Nomor Telepon', ' 0812-3456 ');
     await replaceText('Nomor WhatsApp', '+62 812 3456 7');
@@ -76,7 +82,7 @@ describe('profile', () => {
   });
 
   it('tells of a full storage instead of success, and hands nothing back', async () => {
-    fakeService({ '/auth/profile': { reply: { status: false } }, '/auth/update_profile': { reply: { status: true } } });
+    fakeService({ '/auth/profile': profileOf(budi), '/auth/update_profile': { reply: { status: true } } });
     const setItem = Storage.prototype.setItem;
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
       if (key === 'rw_user') throw new DOMException('full', 'QuotaExceededError');
@@ -94,7 +100,7 @@ describe('profile', () => {
     ['a refusal without one', { reply: { status: false } }, 'Gagal menyimpan pembaruan profil'],
     ['a lost connection', { error: new TypeError('Failed to fetch') }, 'Gagal memperbarui profil: Failed to fetch'],
   ])('shows %s and stores nothing', async (_, answer, text) => {
-    fakeService({ '/auth/profile': { reply: { status: false } }, '/auth/update_profile': answer });
+    fakeService({ '/auth/profile': profileOf(budi), '/auth/update_profile': answer });
     const { onUserUpdated } = renderProfile(budi);
     await userEvent.click(screen.getByRole('button', { name: 'Simpan Perubahan Profil' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
@@ -103,7 +109,7 @@ describe('profile', () => {
   });
 
   it('reports a hand-over that raises as a network fault', async () => {
-    fakeService({ '/auth/profile': { reply: { status: false } }, '/auth/update_profile': { reply: { status: true } } });
+    fakeService({ '/auth/profile': profileOf(budi), '/auth/update_profile': { reply: { status: true } } });
     const { onUserUpdated } = renderProfile(budi);
     onUserUpdated.mockImplementation(() => {
       throw new Error('shell gone');
@@ -114,8 +120,9 @@ describe('profile', () => {
   });
 
   it('stops at a failing check before any request', async () => {
-    const service = fakeService({ '/auth/profile': { reply: { status: false } } });
+    const service = fakeService({ '/auth/profile': profileOf(budi) });
     renderProfile(budi);
+    await profileLoaded();
     await replaceText('Nomor WhatsApp', '0812-345-6');
     await userEvent.click(screen.getByRole('button', { name: 'Simpan Perubahan Profil' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Nomor WhatsApp wajib diisi (minimal 9 digit)');
@@ -126,7 +133,7 @@ describe('profile', () => {
 describe('password', () => {
   it('changes the password of a password account and empties the fields; keeps the boxes across tabs', async () => {
     const service = fakeService({
-      '/auth/profile': { reply: { status: false } },
+      '/auth/profile': profileOf(budi),
       '/auth/change_password': [{ reply: { status: false, message: 'Password saat ini salah' } }, { reply: { status: true } }],
     });
     renderProfile(budi);
@@ -152,7 +159,7 @@ describe('password', () => {
   });
 
   it('keeps each shown password shown across a switch of tabs', async () => {
-    fakeService({ '/auth/profile': { reply: { status: false } } });
+    fakeService({ '/auth/profile': profileOf(budi) });
     renderProfile(budi);
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: 'Ubah Password' }));
@@ -165,7 +172,7 @@ describe('password', () => {
   });
 
   it('lets a Google account set a password without a current one', async () => {
-    const service = fakeService({ '/auth/profile': { reply: { status: false } }, '/auth/change_password': { reply: { status: true } } });
+    const service = fakeService({ '/auth/profile': profileOf(dewi), '/auth/change_password': { reply: { status: true } } });
     renderProfile(dewi);
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: 'Ubah Password' }));

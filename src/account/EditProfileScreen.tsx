@@ -4,7 +4,9 @@ import { kv } from '../platform/storage';
 import { apiClient } from '../services/api';
 import type { UserRecord } from '../services/api/types';
 import { BottomTabBar } from '../ui/BottomTabBar';
+import { ReadFailureBox } from '../ui/ReadFailureBox';
 import type { NavigateFn } from '../ui/navigationTypes';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { AccountScreenHeader, MessageBanner } from './AccountPieces';
 import { ErrorBox } from './authParts';
 import { PasswordTab, ProfileTab } from './profileForms';
@@ -50,6 +52,9 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
   const [passwordBusy, setPasswordBusy] = useState(false);
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
+  // The stored user fills the form at once; a profile read that failed says so above it.
+  const [readFailure, setReadFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const googleAccount = isGoogleAccount(user);
 
   // The user arrives after the first render; its id, not the record, decides a reload.
@@ -58,71 +63,80 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
     if (user) setForm(profileForm(user));
     let current = true;
     apiClient
-      .getProfile(userId)
-      .then((profile) => {
-        if (current && profile) setForm(profileForm(profile));
+      .outcomeOf(apiClient.getProfile(userId))
+      .then((outcome) => {
+        if (!current) return;
+        setReadFailure(outcome.ok ? null : outcome.message);
+        if (outcome.ok && outcome.data) setForm(profileForm(outcome.data));
       })
       .catch((failure) => console.error('Error load profile:', failure));
     return () => {
       current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId]);
+  }, [userId, attempt]);
 
-  const saveProfile = async (event: FormEvent) => {
+  const saveOnce = useSingleFlight();
+  const changePasswordOnce = useSingleFlight();
+
+  const saveProfile = (event: FormEvent) => {
     event.preventDefault();
-    if (!signedIn) return;
-    setError('');
-    setSuccess('');
-    const invalid = checkProfile(form);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setSaving(true);
-    try {
-      const reply = await apiClient.updateProfile(profileUpdateRequest(user.id, form));
-      if (reply.status === true) {
-        const merged = mergeUserRecord(user, reply.data);
-        // Success is told only once the record is kept on the phone and handed back.
-        if (!kv.trySetJson(userStorageKey, merged)) {
-          setError(profileTexts.storeFailed);
-        } else {
-          onUserUpdated?.(merged);
-          setSuccess(profileTexts.saved);
-        }
-      } else {
-        setError(replyErrorText(reply, profileTexts.saveFailed));
+    return saveOnce(async () => {
+      if (!signedIn) return;
+      setError('');
+      setSuccess('');
+      const invalid = checkProfile(form);
+      if (invalid) {
+        setError(invalid);
+        return;
       }
-    } catch (failure) {
-      setError(profileTexts.networkPrefix + failureMessage(failure));
-    }
-    setSaving(false);
+      setSaving(true);
+      try {
+        const reply = await apiClient.updateProfile(profileUpdateRequest(user.id, form));
+        if (reply.status === true) {
+          const merged = mergeUserRecord(user, reply.data);
+          // Success is told only once the record is kept on the phone and handed back.
+          if (!kv.trySetJson(userStorageKey, merged)) {
+            setError(profileTexts.storeFailed);
+          } else {
+            onUserUpdated?.(merged);
+            setSuccess(profileTexts.saved);
+          }
+        } else {
+          setError(replyErrorText(reply, profileTexts.saveFailed));
+        }
+      } catch (failure) {
+        setError(profileTexts.networkPrefix + failureMessage(failure));
+      }
+      setSaving(false);
+    });
   };
 
-  const submitPasswordChange = async (event: FormEvent) => {
+  const submitPasswordChange = (event: FormEvent) => {
     event.preventDefault();
-    if (!signedIn) return;
-    setError('');
-    setSuccess('');
-    const invalid = checkPasswordChange(passwords, googleAccount);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setPasswordBusy(true);
-    try {
-      const reply = await apiClient.changePassword(passwordChangeRequest(user.id, passwords, googleAccount));
-      if (reply.status === true) {
-        setSuccess(profileTexts.passwordChanged);
-        setPasswords(emptyPasswordForm);
-      } else {
-        setError(replyErrorText(reply, profileTexts.passwordFailed));
+    return changePasswordOnce(async () => {
+      if (!signedIn) return;
+      setError('');
+      setSuccess('');
+      const invalid = checkPasswordChange(passwords, googleAccount);
+      if (invalid) {
+        setError(invalid);
+        return;
       }
-    } catch (failure) {
-      setError(profileTexts.networkPrefix + failureMessage(failure));
-    }
-    setPasswordBusy(false);
+      setPasswordBusy(true);
+      try {
+        const reply = await apiClient.changePassword(passwordChangeRequest(user.id, passwords, googleAccount));
+        if (reply.status === true) {
+          setSuccess(profileTexts.passwordChanged);
+          setPasswords(emptyPasswordForm);
+        } else {
+          setError(replyErrorText(reply, profileTexts.passwordFailed));
+        }
+      } catch (failure) {
+        setError(profileTexts.networkPrefix + failureMessage(failure));
+      }
+      setPasswordBusy(false);
+    });
   };
 
   const labels = membershipLabels(form.role);
@@ -173,6 +187,10 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
               </p>
             </div>
           </section>
+
+          {readFailure && (
+            <ReadFailureBox message={readFailure} onRetry={() => setAttempt((n) => n + 1)} className="rounded-3xl bg-white shadow-sm" />
+          )}
 
           <div className="flex gap-1 rounded-2xl bg-gray-100 p-1" role="tablist">
             <button type="button" role="tab" aria-selected={tab === 'profile'} onClick={() => setTab('profile')} className={tabClass(tab === 'profile')}>

@@ -5,6 +5,7 @@ import type { GsiCredentialResponse } from '../platform/gsi';
 import { apiClient } from '../services/api';
 import type { ApiReply, UserRecord } from '../services/api/types';
 import type { NavigateFn } from '../ui/navigationTypes';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { AuthHeader, ErrorBox, IconInput, RevealButton, Spinner, SubmitButton, inputClass } from './authParts';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { googleButtonContainerId, initGoogleWebSignIn, promptGoogleWebSignIn } from './googleWebSignIn';
@@ -64,65 +65,74 @@ export function LoginScreen({ onNavigate, onLoginSuccess }: LoginScreenProps) {
     handOverSession(user, signInNotification(user), inputs.current.onLoginSuccess, inputs.current.onNavigate);
   };
 
-  const submitLogin = async (event: FormEvent) => {
+  // Password and both Google roads share one guard: one sign-in at a time.
+  const signIn = useSingleFlight();
+
+  const submitLogin = (event: FormEvent) => {
     event.preventDefault();
-    const invalid = checkSignInFields(identifier, password);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setPasswordBusy(true);
-    setError('');
-    try {
-      const reply = await apiClient.login(identifier, password);
-      if (reply.status === true) handOver(reply, signInTexts.invalidReply);
-      else setError(replyErrorText(reply, signInTexts.passwordFailed));
-    } catch {
-      setError(signInTexts.passwordRaised);
-    }
-    setPasswordBusy(false);
-  };
-
-  const signInWithGoogle = async () => {
-    setGoogleBusy(true);
-    setError('');
-    try {
-      try {
-        await googleSignInPlugin.initialize({
-          clientId: googleOAuthClientId,
-          scopes: ['profile', 'email'],
-          grantOfflineAccess: true,
-        });
-      } catch (initError) {
-        console.warn('Google sign-in init warning:', initError);
+    return signIn(async () => {
+      const invalid = checkSignInFields(identifier, password);
+      if (invalid) {
+        setError(invalid);
+        return;
       }
-      const result = await googleSignInPlugin.signIn();
-      const idToken = result?.authentication?.idToken;
-      if (!idToken) throw new Error(signInTexts.noIdToken);
-      const reply = await apiClient.loginWithGoogle(idToken);
-      if (reply.status === true) handOver(reply, signInTexts.invalidGoogleReply);
-      else setError(replyErrorText(reply, signInTexts.phoneGoogleFailed));
-    } catch (failure) {
-      console.error('Google sign-in error:', failure);
-      const text = phoneGoogleFailureText(failure);
-      if (text) setError(text);
-    }
-    setGoogleBusy(false);
+      setPasswordBusy(true);
+      setError('');
+      try {
+        const reply = await apiClient.login(identifier, password);
+        if (reply.status === true) handOver(reply, signInTexts.invalidReply);
+        else setError(replyErrorText(reply, signInTexts.passwordFailed));
+      } catch {
+        setError(signInTexts.passwordRaised);
+      }
+      setPasswordBusy(false);
+    });
   };
 
-  const handleCredential = async (response?: GsiCredentialResponse) => {
-    if (!response?.credential) return;
-    setGoogleBusy(true);
-    setError('');
-    try {
-      const reply = await apiClient.loginWithGoogle(response.credential);
-      if (reply.status === true) handOver(reply, signInTexts.invalidGoogleReply);
-      else setError(replyErrorText(reply, signInTexts.webGoogleFailed));
-    } catch (failure) {
-      console.error('Google credential error:', failureMessage(failure));
-      setError(signInTexts.webGoogleRaised);
-    }
-    setGoogleBusy(false);
+  const signInWithGoogle = () =>
+    signIn(async () => {
+      setGoogleBusy(true);
+      setError('');
+      try {
+        try {
+          await googleSignInPlugin.initialize({
+            clientId: googleOAuthClientId,
+            scopes: ['profile', 'email'],
+            grantOfflineAccess: true,
+          });
+        } catch (initError) {
+          console.warn('Google sign-in init warning:', initError);
+        }
+        const result = await googleSignInPlugin.signIn();
+        const idToken = result?.authentication?.idToken;
+        if (!idToken) throw new Error(signInTexts.noIdToken);
+        const reply = await apiClient.loginWithGoogle(idToken);
+        if (reply.status === true) handOver(reply, signInTexts.invalidGoogleReply);
+        else setError(replyErrorText(reply, signInTexts.phoneGoogleFailed));
+      } catch (failure) {
+        console.error('Google sign-in error:', failure);
+        const text = phoneGoogleFailureText(failure);
+        if (text) setError(text);
+      }
+      setGoogleBusy(false);
+    });
+
+  const handleCredential = (response?: GsiCredentialResponse) => {
+    const credential = response?.credential;
+    if (!credential) return Promise.resolve();
+    return signIn(async () => {
+      setGoogleBusy(true);
+      setError('');
+      try {
+        const reply = await apiClient.loginWithGoogle(credential);
+        if (reply.status === true) handOver(reply, signInTexts.invalidGoogleReply);
+        else setError(replyErrorText(reply, signInTexts.webGoogleFailed));
+      } catch (failure) {
+        console.error('Google credential error:', failureMessage(failure));
+        setError(signInTexts.webGoogleRaised);
+      }
+      setGoogleBusy(false);
+    });
   };
   const credentialHandler = useRef(handleCredential);
   credentialHandler.current = handleCredential;

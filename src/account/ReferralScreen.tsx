@@ -1,5 +1,6 @@
 import type { UserRecord } from '../services/api/types';
 import { BottomTabBar } from '../ui/BottomTabBar';
+import { ReadFailureBox } from '../ui/ReadFailureBox';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { AccountScreenHeader } from './AccountPieces';
 import { CommissionTransferDialog } from './CommissionTransferDialog';
@@ -54,13 +55,15 @@ export function ReferralScreen({ user, onNavigate, onBack }: ReferralScreenProps
             <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-green-600" />
             <p>Memuat Data Referral &amp; Komisi...</p>
           </div>
+        ) : r.failure ? (
+          <ReadFailureBox message={r.failure} onRetry={r.reload} className="rounded-2xl bg-white shadow-sm" />
         ) : (
           <ReferralSections r={r} />
         )}
       </main>
 
-      {r.transfer.open && <CommissionTransferDialog info={r.info} dialog={r.transfer} />}
-      {r.withdrawal.open && <CommissionWithdrawalDialog info={r.info} dialog={r.withdrawal} />}
+      {r.transfer.open && !r.failure && <CommissionTransferDialog info={r.info} dialog={r.transfer} />}
+      {r.withdrawal.open && !r.failure && <CommissionWithdrawalDialog info={r.info} dialog={r.withdrawal} />}
       <BottomTabBar activeTab="akun" onNavigate={onNavigate} />
     </div>
   );

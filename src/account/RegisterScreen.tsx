@@ -3,6 +3,7 @@ import { kv } from '../platform/storage';
 import { apiClient, referralCodeStorageKey } from '../services/api';
 import type { UserRecord } from '../services/api/types';
 import type { NavigateFn } from '../ui/navigationTypes';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { AuthHeader, CheckBadge, ErrorBox, FieldLabel, SubmitButton, plainFieldClass } from './authParts';
 import { checkRegistration, registrationNotification, registrationRequest, registrationTexts } from './registrationRules';
 import { handOverSession, userFromReply } from './sessionHandOver';
@@ -42,31 +43,35 @@ export function RegisterScreen({ onNavigate, onRegisterSuccess }: RegisterScreen
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
 
-  const submitRegistration = async (event: FormEvent) => {
+  const registerOnce = useSingleFlight();
+
+  const submitRegistration = (event: FormEvent) => {
     event.preventDefault();
-    const form = { name, phone, email, password, referralCode };
-    const invalid = checkRegistration(form);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    setBusy(true);
-    setError('');
-    try {
-      const reply = await apiClient.register(registrationRequest(form));
-      const user = reply.status === true ? userFromReply(reply) : null;
-      if (user) {
-        kv.remove(referralCodeStorageKey);
-        handOverSession(user, registrationNotification(user.id, name), onRegisterSuccess, onNavigate);
-      } else if (reply.status === true) {
-        setError(signInTexts.invalidReply);
-      } else {
-        setError(replyErrorText(reply, registrationTexts.failed));
+    return registerOnce(async () => {
+      const form = { name, phone, email, password, referralCode };
+      const invalid = checkRegistration(form);
+      if (invalid) {
+        setError(invalid);
+        return;
       }
-    } catch {
-      setError(registrationTexts.raised);
-    }
-    setBusy(false);
+      setBusy(true);
+      setError('');
+      try {
+        const reply = await apiClient.register(registrationRequest(form));
+        const user = reply.status === true ? userFromReply(reply) : null;
+        if (user) {
+          kv.remove(referralCodeStorageKey);
+          handOverSession(user, registrationNotification(user.id, name), onRegisterSuccess, onNavigate);
+        } else if (reply.status === true) {
+          setError(signInTexts.invalidReply);
+        } else {
+          setError(replyErrorText(reply, registrationTexts.failed));
+        }
+      } catch {
+        setError(registrationTexts.raised);
+      }
+      setBusy(false);
+    });
   };
 
   return (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UserRecord } from '../services/api/types';
 import { BottomTabBar } from '../ui/BottomTabBar';
+import { ReadFailureBox } from '../ui/ReadFailureBox';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { AccountScreenHeader, MessageBanner } from './AccountPieces';
 import { QrisAmountCard, QrisPaymentCard } from './QrisTopUpRoad';
@@ -49,6 +50,14 @@ export function TopUpScreen({ user, onNavigate, onBack }: TopUpScreenProps) {
           <MessageBanner tone="error" text={w.errorText} onClose={w.clearError} />
           <MessageBanner tone="success" text={w.successText} onClose={w.clearSuccess} />
           <BalanceCard w={w} name={user?.name} storeMode={storeMode} />
+          {w.balanceFailure && (
+            <ReadFailureBox
+              message={w.balanceFailure}
+              onRetry={() => void w.refreshWallet()}
+              retrying={w.refreshing}
+              className="rounded-2xl bg-white shadow-sm"
+            />
+          )}
           <div className="grid grid-cols-2 gap-2 rounded-2xl bg-white p-1 shadow-sm" role="tablist">
             <TabButton active={w.activeTab === 'topup'} onClick={() => w.showTab('topup')}>
               <i className={storeMode ? 'fa-brands fa-google-play' : 'fa-solid fa-qrcode'} /> Isi Saldo
@@ -87,6 +96,9 @@ function GuestCard({ onLogin }: { onLogin: () => void }) {
   );
 }
 
+/** A figure not read yet, or not readable: never a made-up "Rp 0". */
+const unknownFigure = 'Rp —';
+
 function BalanceCard({ w, name, storeMode }: { w: TopUpWallet; name?: string; storeMode: boolean }) {
   return (
     <section className="rounded-2xl bg-gradient-to-br from-green-600 to-emerald-700 p-5 text-white shadow" data-testid="balance-card">
@@ -97,15 +109,17 @@ function BalanceCard({ w, name, storeMode }: { w: TopUpWallet; name?: string; st
         </div>
         <span className="rounded-full bg-white/20 px-2 py-0.5 text-[10px] font-bold">{storeMode ? 'GOOGLE PLAY' : 'QRIS Rasawira'}</span>
       </div>
-      <p className="mt-3 text-3xl font-extrabold" data-testid="balance">{w.wallet.formatted_balance ?? 'Rp 0'}</p>
+      <p className="mt-3 text-3xl font-extrabold" data-testid="balance">
+        {w.balanceRead ? (w.wallet.formatted_balance ?? 'Rp 0') : unknownFigure}
+      </p>
       <div className="mt-4 grid grid-cols-2 gap-3 text-xs">
         <div>
           <p className="text-green-100">Total Masuk</p>
-          <p className="font-semibold">{w.wallet.formatted_income ?? 'Rp 0'}</p>
+          <p className="font-semibold">{w.balanceRead ? (w.wallet.formatted_income ?? 'Rp 0') : unknownFigure}</p>
         </div>
         <div>
           <p className="text-green-100">Total Belanja</p>
-          <p className="font-semibold">{w.wallet.formatted_expense ?? 'Rp 0'}</p>
+          <p className="font-semibold">{w.balanceRead ? (w.wallet.formatted_expense ?? 'Rp 0') : unknownFigure}</p>
         </div>
       </div>
     </section>

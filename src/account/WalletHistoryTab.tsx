@@ -1,3 +1,4 @@
+import { ReadFailureBox } from '../ui/ReadFailureBox';
 import { FilterChip } from './AccountPieces';
 import type { TopUpWallet } from './useTopUpWallet';
 import { historyFilterChips, isMoneyIn, transactionBadgeTone, type BadgeTone } from './walletRecords';
@@ -28,6 +29,8 @@ export function WalletHistoryTab({ w }: { w: TopUpWallet }) {
         <p className="py-8 text-center text-sm text-gray-500">
           <i className="fa-solid fa-spinner fa-spin" /> Memuat riwayat transaksi...
         </p>
+      ) : w.historyFailure ? (
+        <ReadFailureBox message={w.historyFailure} onRetry={() => void w.reloadHistory()} />
       ) : w.history.length === 0 ? (
         <div className="py-8 text-center">
           <p className="font-semibold text-gray-700">Belum Ada Riwayat Transaksi</p>

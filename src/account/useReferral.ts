@@ -14,6 +14,8 @@ export function useReferral(user: UserRecord | null | undefined) {
   // The user whose read last ended: a newly arrived user shows the loading card at once.
   const [settledFor, setSettledFor] = useState<unknown>(undefined);
   const [info, setInfo] = useState<ReferralInfo | null>(null);
+  // A read that failed hides the figures: a commission balance not read is never shown or spent.
+  const [failure, setFailure] = useState<string | null>(null);
   const [codeCopied, setCodeCopied] = useState(false);
   const [linkCopied, setLinkCopied] = useState(false);
   const [message, setMessage] = useState('');
@@ -42,7 +44,9 @@ export function useReferral(user: UserRecord | null | undefined) {
     }
     setLoading(true);
     try {
-      const record = await apiClient.getReferralInfo(userId);
+      const outcome = await apiClient.outcomeOf(apiClient.getReferralInfo(userId));
+      setFailure(outcome.ok ? null : outcome.message);
+      const record = outcome.ok ? outcome.data : null;
       if (record) {
         setInfo(record);
         const balance = Number(record.saldo_komisi) || 0;
@@ -106,6 +110,8 @@ export function useReferral(user: UserRecord | null | undefined) {
     signedIn: userId !== null,
     loading: loading || settledFor !== userId,
     info,
+    failure,
+    reload: () => void loadReferralInfo(),
     message,
     codeCopied,
     linkCopied,

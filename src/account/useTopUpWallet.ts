@@ -34,6 +34,10 @@ export function useTopUpWallet(user: UserRecord | null | undefined) {
   const [chosenPreset, setChosenPreset] = useState(defaultPresetAmount);
   const [customText, setCustomText] = useState('');
   const [wallet, setWallet] = useState<BalanceInfo>(emptyBalanceInfo);
+  // Until a read has gone well the balance is unknown: `wallet` then holds no figure to show.
+  const [balanceRead, setBalanceRead] = useState(false);
+  const [balanceFailure, setBalanceFailure] = useState<string | null>(null);
+  const [historyFailure, setHistoryFailure] = useState<string | null>(null);
   const [selectedPackage, setSelectedPackage] = useState<StoreCreditPackage>(defaultStoreCreditPackage);
   const [history, setHistory] = useState<BalanceTransaction[]>([]);
   const [historyFilter, setHistoryFilterState] = useState<HistoryFilter>('');
@@ -64,9 +68,15 @@ export function useTopUpWallet(user: UserRecord | null | undefined) {
   const loadBalanceInfo = useCallback(async (): Promise<boolean> => {
     if (userId === null) return false;
     setErrorText('');
-    const info = await apiClient.getBalanceInfo(userId);
-    if (!info) return false;
-    setWallet(info);
+    const outcome = await apiClient.outcomeOf(apiClient.getBalanceInfo(userId));
+    if (!outcome.ok) {
+      setBalanceFailure(outcome.message);
+      return false;
+    }
+    setBalanceFailure(null);
+    if (!outcome.data) return false;
+    setWallet(outcome.data);
+    setBalanceRead(true);
     return true;
   }, [userId]);
 
@@ -75,8 +85,10 @@ export function useTopUpWallet(user: UserRecord | null | undefined) {
       if (userId === null) return;
       setHistoryLoading(true);
       try {
-        const reply = await apiClient.getBalanceTransactions(userId, type);
-        if (reply && Array.isArray(reply.transactions)) setHistory(reply.transactions);
+        const outcome = await apiClient.outcomeOf(apiClient.getBalanceTransactions(userId, type));
+        setHistoryFailure(outcome.ok ? null : outcome.message);
+        const reply = outcome.data;
+        if (outcome.ok && reply && Array.isArray(reply.transactions)) setHistory(reply.transactions);
       } finally {
         setHistoryLoading(false);
       }
@@ -276,6 +288,9 @@ export function useTopUpWallet(user: UserRecord | null | undefined) {
     setCustomText,
     topUp,
     wallet,
+    balanceRead,
+    balanceFailure,
+    historyFailure,
     pending,
     selectedPackage,
     setSelectedPackage,

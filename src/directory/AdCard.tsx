@@ -1,7 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { adPlaceholderPhotoUrl } from '../config';
 import type { AdRecord } from '../services/api/types';
-import { LazyImage, pictureOr } from '../ui';
+import { LazyImage } from '../ui/LazyImage';
+import { pictureOr } from '../ui/pictureAddress';
+import { ReadFailureBox } from '../ui/ReadFailureBox';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { formatAdPrice, hasWhatsAppContact, isMissing, isPremiumAd, textOr } from './adRules';
 import { hasStoredSession } from './storedSession';
@@ -95,10 +97,16 @@ export function AdGrid(props: {
   loading: boolean;
   placeholders: number;
   empty: ReactNode;
+  /** A failed read's message: shown with its retry in place of the grid and the empty state. */
+  failure?: string | null;
+  onRetry?: () => void;
   onNavigate: NavigateFn;
   onWhatsApp: (event: MouseEvent, ad: AdRecord) => void;
 }) {
-  const { ads, loading, placeholders, empty, onNavigate, onWhatsApp } = props;
+  const { ads, loading, placeholders, empty, failure, onRetry, onNavigate, onWhatsApp } = props;
+  if (!loading && failure) {
+    return <ReadFailureBox message={failure} onRetry={() => onRetry?.()} className="rounded-2xl bg-white shadow-sm" />;
+  }
   if (!loading && ads.length === 0) return <>{empty}</>;
   return (
     <div className="grid grid-cols-2 gap-3">

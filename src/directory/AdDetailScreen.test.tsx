@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { outcomeFakes } from '../services/api/outcomeFakes';
 import { mapsHost, serviceBaseUrl, whatsAppHost } from '../config';
 import type { AdDetail } from '../services/api/types';
 import { deferred } from './testing/deferred';
 
 const api = vi.hoisted(() => ({ getAdDetail: vi.fn(), trackClick: vi.fn(() => Promise.resolve()) }));
 vi.mock('../services/api', () => ({ apiClient: api }));
+const reads = outcomeFakes();
+Object.assign(api, { outcomeOf: reads.outcomeOf });
 
 const { AdDetailScreen } = await import('./AdDetailScreen');
 
@@ -191,5 +194,35 @@ describe('AdDetailScreen', () => {
     expect(screen.getByText('Kopi Klotok')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Jam Buka' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByLabelText('Suka')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('an ad that could not be read shows as not loaded, with no made-up figures, and loads on a retry', async () => {
+    api.getAdDetail.mockReturnValueOnce(reads.failedRead(null, 'Iklan sedang tidak tersedia')).mockResolvedValue(full);
+    render(<AdDetailScreen adId={82} onNavigate={navigate} />);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Iklan sedang tidak tersedia');
+    for (const invented of ['Rp 0', '4.9', '08:00 - 22:00 WIB', 'Buka Sekarang', 'GRATIS', 'Mitra Kuliner']) {
+      expect(screen.queryByText(invented, { exact: false })).toBeNull();
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+    expect(api.getAdDetail).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Kopi Klotok')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('loads only web addresses into pictures', async () => {
+    const hostile = ['javascript:alert(1)', 'vbscript:msgbox(1)', 'data:text/html,<script>alert(1)</script>'];
+    api.getAdDetail.mockResolvedValue({
+      ...full,
+      ad: { ...full.ad, logo_url: hostile[0], primary_image: hostile[1] },
+      images: [...hostile.map((image_url, id) => ({ id, image_url })), { id: 9, image_url: '/uploads/ad-9.jpg' }],
+      similar_ads: [{ id: 5, title: 'Kopi Lain', primary_image: hostile[2] }],
+    });
+    const { container } = render(<AdDetailScreen adId={82} onNavigate={navigate} />);
+    await settle();
+    const sources = Array.from(container.querySelectorAll('img'), (img) => img.getAttribute('src') ?? '');
+    expect(sources.filter((src) => /^(javascript|vbscript|data):/i.test(src))).toEqual([]);
+    expect(screen.getByTestId('hero-photo')).toHaveAttribute('src', '/uploads/ad-9.jpg');
   });
 });

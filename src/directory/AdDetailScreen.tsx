@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { adPlaceholderPhotoUrl, logoPlaceholderPhotoUrl } from '../config';
 import { apiClient } from '../services/api';
 import type { AdDetail, AdRecord, TabSocialLink } from '../services/api/types';
-import { LoginRequiredModal } from '../ui';
+import { LoginRequiredModal, ReadFailureBox } from '../ui';
 import { defaultAdId, type NavigateFn } from '../ui/navigationTypes';
 import { formatAdPrice, hasWhatsAppContact, isMissing, isPremiumAd, listOf, textOr, toWhatsAppNumber } from './adRules';
 import { chooseHeroPhoto, galleryPhotos, withPhotoWidth, type AdDetailTabId } from './adDetailRules';
@@ -31,6 +31,9 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
   const askedId = isMissing(adId) ? defaultAdId : adId;
   const [detail, setDetail] = useState<AdDetail | null>(null);
   const [loading, setLoading] = useState(true);
+  // An ad that could not be read is shown as not loaded: no fallback figures stand in for it.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [hero, setHero] = useState('');
   const [liked, setLiked] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
@@ -42,15 +45,20 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
   useEffect(() => {
     const ticket = request.begin();
     setLoading(true);
-    void apiClient.getAdDetail(askedId as number | string).then((data) => {
+    void apiClient.outcomeOf(apiClient.getAdDetail(askedId as number | string)).then((outcome) => {
       if (!request.isCurrent(ticket)) return;
-      if (data) {
+      const data = outcome.data;
+      if (!outcome.ok) {
+        setDetail(null);
+        setFailure(outcome.message);
+      } else if (data) {
         setDetail(data);
         setHero(chooseHeroPhoto(data.images, data.ad?.primary_image));
       }
+      if (outcome.ok) setFailure(null);
       setLoading(false);
     });
-  }, [askedId, request]);
+  }, [askedId, request, attempt]);
 
   useEffect(() => () => request.cancel(), [request]);
 
@@ -60,7 +68,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
     else onNavigate('home');
   };
 
-  if (loading) {
+  if (loading || failure) {
     return (
       <div className="min-h-screen bg-white" data-screen="iklan-detail">
         <div className="p-4 rw-header-pt">
@@ -68,10 +76,14 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
             <i className="fa-solid fa-arrow-left" />
           </button>
         </div>
-        <div className="flex flex-col items-center justify-center gap-3 py-24 text-orange-500">
-          <i className="fa-solid fa-spinner fa-spin text-3xl" />
-          <p className="text-sm text-gray-500">Memuat info kuliner...</p>
-        </div>
+        {failure ? (
+          <ReadFailureBox message={failure} onRetry={() => setAttempt((n) => n + 1)} retrying={loading} className="py-24" />
+        ) : (
+          <div className="flex flex-col items-center justify-center gap-3 py-24 text-orange-500">
+            <i className="fa-solid fa-spinner fa-spin text-3xl" />
+            <p className="text-sm text-gray-500">Memuat info kuliner...</p>
+          </div>
+        )}
       </div>
     );
   }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { articleCoverPlaceholderPhotoUrl, serviceBaseUrl } from '../config';
 import { apiClient, type ArticleRecord } from '../services/api';
 import type { NavigateFn } from '../ui/navigationTypes';
+import { ReadFailureBox } from '../ui/ReadFailureBox';
 import { sanitizeArticleBody } from './articleBodySanitizer';
 import { articleRequestKey, articleShareLink, articleShareTitle } from './articleRules';
 import { FallbackImage } from './FallbackImage';
@@ -29,21 +30,24 @@ export function ArticleDetailScreen({ slugOrId, onNavigate }: ArticleDetailScree
   const [article, setArticle] = useState<ArticleRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [shareOpen, setShareOpen] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
     // A new key must not keep showing the previous article.
     setArticle(null);
     setLoading(true);
-    void apiClient.getArticleDetail(articleRequestKey(slugOrId)).then((found) => {
+    void apiClient.outcomeOf(apiClient.getArticleDetail(articleRequestKey(slugOrId))).then((outcome) => {
       if (!current) return;
-      if (found) setArticle(found);
+      if (outcome.data) setArticle(outcome.data);
+      setFailure(outcome.ok ? null : outcome.message);
       setLoading(false);
     });
     return () => {
       current = false;
     };
-  }, [slugOrId]);
+  }, [slugOrId, attempt]);
 
   const toList = () => onNavigate('artikel');
   const shareTitle = articleShareTitle(article);
@@ -76,6 +80,8 @@ export function ArticleDetailScreen({ slugOrId, onNavigate }: ArticleDetailScree
           <i className="fa-solid fa-spinner fa-spin mb-3 text-3xl text-orange-500" aria-hidden="true" />
           <p>Memuat isi artikel...</p>
         </div>
+      ) : failure ? (
+        <ReadFailureBox message={failure} onRetry={() => setAttempt((n) => n + 1)} className="py-20" />
       ) : !article ? (
         <div className="px-6 py-20 text-center">
           <i className="fa-solid fa-triangle-exclamation mb-3 text-4xl text-amber-400" aria-hidden="true" />

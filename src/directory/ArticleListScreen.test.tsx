@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { articleCoverPlaceholderPhotoUrl } from '../config';
 import { apiClient, type ArticleRecord } from '../services/api';
 import { ArticleListScreen } from './ArticleListScreen';
+import { articleRequestKey } from './articleRules';
 
 
 const articles: ArticleRecord[] = [
@@ -68,7 +69,15 @@ describe('ArticleListScreen', () => {
     expect(card).toHaveTextContent('Tips Kuliner');
     expect(card).toHaveTextContent('Terbaru · 0');
     fireEvent.click(featured()!);
-    expect(onNavigate).toHaveBeenCalledWith('artikel-detail', { articleSlug: '7', articleId: 7, slug: 'tujuh' });
+    expect(onNavigate).toHaveBeenCalledWith('artikel-detail', { articleSlug: 7, articleId: 7, slug: 'tujuh' });
+  });
+
+  it('opens the article with id 1 by its number, which the detail asks for as 1', async () => {
+    const { onNavigate } = await setup([{ id: 1, slug: 'satu', title: 'Satu' }, { id: '12', title: 'Dua Belas' }]);
+    fireEvent.click(featured()!);
+    fireEvent.click(screen.getByTestId('article-card'));
+    const keys = onNavigate.mock.calls.map(([, params]) => articleRequestKey(params.articleSlug));
+    expect(keys).toEqual([1, 12]);
   });
 
   it('replaces a photo that fails to load with the placeholder', async () => {

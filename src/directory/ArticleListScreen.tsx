@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { articleCoverPlaceholderPhotoUrl, articleGridPlaceholderPhotoUrl } from '../config';
 import { apiClient, type ArticleRecord } from '../services/api';
-import { BottomTabBar } from '../ui';
+import { BottomTabBar, ReadFailureBox, useServiceRead } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { allArticlesCategory, articleCategoryChips, featuredExcerpt, filterArticles } from './articleRules';
+import { allArticlesCategory, articleCategoryChips, articleDetailParams, featuredExcerpt, filterArticles } from './articleRules';
 import { FallbackImage } from './FallbackImage';
 import { textOr } from './adRules';
 
@@ -15,29 +15,17 @@ export interface ArticleListScreenProps {
 }
 
 function openArticle(onNavigate: NavigateFn, article: ArticleRecord) {
-  onNavigate('artikel-detail', { articleSlug: String(article.id), articleId: article.id, slug: article.slug });
+  onNavigate('artikel-detail', articleDetailParams(article));
 }
 
 export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }: ArticleListScreenProps) {
-  const [articles, setArticles] = useState<ArticleRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const read = useServiceRead(() => apiClient.outcomeOf(apiClient.getArticles()), [] as ArticleRecord[], []);
+  const articles = Array.isArray(read.data) ? read.data : [];
   const [selected, setSelected] = useState(initialCategory || allArticlesCategory);
 
   useEffect(() => {
     if (initialCategory) setSelected(initialCategory);
   }, [initialCategory]);
-
-  useEffect(() => {
-    let open = true;
-    void apiClient.getArticles().then((list) => {
-      if (!open) return;
-      if (Array.isArray(list) && list.length > 0) setArticles(list);
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const chips = articleCategoryChips(articles);
   const [featured, ...grid] = filterArticles(articles, selected);
@@ -87,11 +75,13 @@ export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }
       </header>
 
       <main className="px-4 pt-4">
-        {loading ? (
+        {read.loading && !read.failure ? (
           <div className="py-16 text-center text-sm text-gray-500">
             <i className="fa-solid fa-spinner fa-spin mb-3 text-3xl text-orange-500" aria-hidden="true" />
             <p>Memuat artikel terbaru...</p>
           </div>
+        ) : read.failure ? (
+          <ReadFailureBox message={read.failure} onRetry={read.reload} retrying={read.loading} />
         ) : articles.length === 0 ? (
           <div className="py-16 text-center text-sm text-gray-500">
             <i className="fa-solid fa-newspaper mb-3 text-4xl text-gray-300" aria-hidden="true" />

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { outcomeFakes } from '../services/api/outcomeFakes';
 import type { AdRecord, CategoryRecord } from '../services/api/types';
 import { deferred } from './testing/deferred';
 
 const api = vi.hoisted(() => ({ getCategories: vi.fn(), getAds: vi.fn(), trackClick: vi.fn(() => Promise.resolve()) }));
 vi.mock('../services/api', () => ({ apiClient: api }));
+const reads = outcomeFakes();
+Object.assign(api, { outcomeOf: reads.outcomeOf });
 
 const { CategoryScreen } = await import('./CategoryScreen');
 

@@ -50,6 +50,9 @@ export function CategoryScreen(props: CategoryScreenProps) {
   const [multiSelect, setMultiSelect] = useState(false);
   const [ads, setAds] = useState<AdRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const categoriesRead = useRef(false);
   const [search, setSearch] = useState('');
   const [loginOpen, setLoginOpen] = useState(false);
   const [loginText, setLoginText] = useState(whatsAppActionText);
@@ -60,25 +63,32 @@ export function CategoryScreen(props: CategoryScreenProps) {
   usePreset(initialCity, (value) => setCity(orNull(value)));
   usePreset(initialPlaceType, (value) => setPlaceType(orNull(value)));
 
+  // Read again on a retry until one read has gone well.
   useEffect(() => {
+    if (categoriesRead.current) return;
     let live = true;
-    void apiClient.getCategories().then((list) => {
-      if (live && Array.isArray(list) && list.length > 0) setCategories(list);
+    const read = apiClient.getCategories();
+    void apiClient.outcomeOf(read).then(({ ok, data: list }) => {
+      if (!live) return;
+      if (ok) categoriesRead.current = true;
+      if (Array.isArray(list) && list.length > 0) setCategories(list);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => {
     const ticket = adsRequest.begin();
     setLoading(true);
-    void apiClient.getAds(catalogueAdsQuery({ categoryIds: chosen, city, placeType })).then((list) => {
+    const read = apiClient.getAds(catalogueAdsQuery({ categoryIds: chosen, city, placeType }));
+    void apiClient.outcomeOf(read).then((outcome) => {
       if (!adsRequest.isCurrent(ticket)) return;
-      setAds(Array.isArray(list) ? list : []);
+      setAds(Array.isArray(outcome.data) ? outcome.data : []);
+      setFailure(outcome.ok ? null : outcome.message);
       setLoading(false);
     });
-  }, [chosen, city, placeType, adsRequest]);
+  }, [chosen, city, placeType, adsRequest, attempt]);
 
   useEffect(() => () => adsRequest.cancel(), [adsRequest]);
 
@@ -225,7 +235,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
 
       <div className="flex items-center justify-between gap-2 px-4 py-3">
         <p className="text-xs text-gray-600" data-testid="catalogue-count">
-          {catalogueCountLine({ loading, count: shown.length, filters, title, search })}
+          {failure && !loading ? '' : catalogueCountLine({ loading, count: shown.length, filters, title, search })}
         </p>
         {anyFilter && (
           <button type="button" onClick={resetAll} className="shrink-0 text-xs font-semibold text-red-500">
@@ -238,6 +248,8 @@ export function CategoryScreen(props: CategoryScreenProps) {
         <AdGrid
           ads={shown}
           loading={loading}
+          failure={failure}
+          onRetry={() => setAttempt((n) => n + 1)}
           placeholders={6}
           onNavigate={onNavigate}
           onWhatsApp={onWhatsApp}

@@ -1,8 +1,10 @@
 import { articlePlaceholderPhotoUrl } from '../config';
 import type { ArticleRecord } from '../services/api/types';
-import { LazyImage, pictureAddress, pictureOr } from '../ui';
+import { LazyImage } from '../ui/LazyImage';
+import { pictureAddress, pictureOr } from '../ui/pictureAddress';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { textOr } from './adRules';
+import { articleDetailParams } from './articleRules';
 
 interface Props {
   title: string;
@@ -37,7 +39,7 @@ export function HomeArticleRow({ title, badge, line, articles, cardBadge, fallba
             key={String(article.id ?? index)}
             type="button"
             onClick={() =>
-              onNavigate('artikel-detail', { articleSlug: String(article.id), articleId: article.id, slug: article.slug })
+              onNavigate('artikel-detail', articleDetailParams(article))
             }
             className="flex flex-col overflow-hidden rounded-2xl bg-white text-left shadow-sm ring-1 ring-gray-100"
           >

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { outcomeFakes } from '../services/api/outcomeFakes';
 import type { AdRecord, HomeData } from '../services/api/types';
 import { deferred } from './testing/deferred';
 
@@ -10,6 +11,8 @@ const api = vi.hoisted(() => ({
   trackClick: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('../services/api', () => ({ apiClient: api }));
+const reads = outcomeFakes();
+Object.assign(api, { outcomeOf: reads.outcomeOf });
 
 const { HomeScreen } = await import('./HomeScreen');
 

@@ -5,7 +5,9 @@ import { onPageEvent } from '../platform/events';
 import { kv } from '../platform/storage';
 import { apiClient } from '../services/api';
 import type { AdRecord, ArticleRecord, HomeData } from '../services/api/types';
-import { BottomTabBar, LoginRequiredModal } from '../ui';
+// Straight from their modules: the first screen carries no more of the shared pieces than it uses.
+import { BottomTabBar } from '../ui/BottomTabBar';
+import { LoginRequiredModal } from '../ui/LoginRequiredModal';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { AdGrid } from './AdCard';
 import { isMissing, listOf, textOr } from './adRules';
@@ -48,6 +50,11 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
   const [categoryIds, setCategoryIds] = useState<number[]>([]);
   const [shownAds, setShownAds] = useState<AdRecord[]>([]);
   const [filterLoading, setFilterLoading] = useState(false);
+  // A failed read says so in place of the grid; its retry reads again.
+  const [homeFailure, setHomeFailure] = useState<string | null>(null);
+  const [filterFailure, setFilterFailure] = useState<string | null>(null);
+  const [homeAttempt, setHomeAttempt] = useState(0);
+  const [filterAttempt, setFilterAttempt] = useState(0);
   const [loginOpen, setLoginOpen] = useState(false);
   const [loginText, setLoginText] = useState(whatsAppActionText);
   const [reloading, setReloading] = useState(false);
@@ -62,18 +69,20 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
 
   useEffect(() => {
     let live = true;
-    void apiClient.getHome().then((data) => {
+    void apiClient.outcomeOf(apiClient.getHome()).then((outcome) => {
       if (!live) return;
+      const data = outcome.data;
       if (data) {
         setHomeData(data);
         setShownAds(Array.isArray(data.featured_ads) ? data.featured_ads : []);
       }
+      setHomeFailure(outcome.ok ? null : outcome.message);
       setLoading(false);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [homeAttempt]);
 
   useEffect(() => {
     if (!homeData) return;
@@ -85,12 +94,13 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
     }
     const ticket = adsRequest.begin();
     setFilterLoading(true);
-    void apiClient.getAds(homeAdsQuery(filters)).then((ads) => {
+    void apiClient.outcomeOf(apiClient.getAds(homeAdsQuery(filters))).then((outcome) => {
       if (!adsRequest.isCurrent(ticket)) return;
-      setShownAds(Array.isArray(ads) ? ads : []);
+      setShownAds(Array.isArray(outcome.data) ? outcome.data : []);
+      setFilterFailure(outcome.ok ? null : outcome.message);
       setFilterLoading(false);
     });
-  }, [filters, homeData, adsRequest]);
+  }, [filters, homeData, adsRequest, filterAttempt]);
 
   useEffect(() => () => adsRequest.cancel(), [adsRequest]);
 
@@ -142,6 +152,17 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
   const recommended = listOf<ArticleRecord>(homeData?.rekomendasi_articles);
   const education = listOf<ArticleRecord>(homeData?.edukasi_articles);
   const educationRow = education.length > 0 ? education : listOf<ArticleRecord>(homeData?.latest_articles);
+
+  const readFailure = homeFailure ?? (filterActive ? filterFailure : null);
+  const gridLoading = loading || filterLoading;
+  const retryRead = () => {
+    if (homeFailure) {
+      setLoading(true);
+      setHomeAttempt((n) => n + 1);
+    } else {
+      setFilterAttempt((n) => n + 1);
+    }
+  };
 
   const resetFilters = () => {
     setCity(allCities);
@@ -274,7 +295,7 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
               {homeGridHeading(filters, categoryName)}
             </h2>
             <p className="text-xs text-gray-500" data-testid="ads-count">
-              {homeCountLine(gridAds.length, filters, categoryName)}
+              {readFailure && !gridLoading ? '' : homeCountLine(gridAds.length, filters, categoryName)}
             </p>
           </div>
           {filterActive ? (
@@ -293,7 +314,9 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
         </div>
         <AdGrid
           ads={gridAds}
-          loading={loading || filterLoading}
+          loading={gridLoading}
+          failure={readFailure}
+          onRetry={retryRead}
           placeholders={4}
           onNavigate={onNavigate}
           onWhatsApp={onWhatsApp}

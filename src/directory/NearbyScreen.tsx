@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { apiClient, type AdRecord, type CategoryRecord } from '../services/api';
-import { BottomTabBar, LoginRequiredModal, openDirections } from '../ui';
+import { BottomTabBar, LoginRequiredModal, openDirections, ReadFailureBox } from '../ui';
 import type { NavigateFn } from '../ui/navigationTypes';
 import { formatAdPrice, isPremiumAd, toWhatsAppNumber } from './adRules';
 import { whatsAppChatUrl } from '../ui/outsideLinks';
@@ -172,7 +172,7 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
 
         <div className="flex items-center justify-between gap-3">
           <p className="text-sm text-gray-600">
-            Ditemukan <strong className="text-gray-900">{finder.listLoading ? 0 : rows.length}</strong> tempat kuliner
+            Ditemukan <strong className="text-gray-900">{finder.listFailure ? '–' : finder.listLoading ? 0 : rows.length}</strong> tempat kuliner
           </p>
           <select
             aria-label="Urutkan"
@@ -194,6 +194,8 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
               <div key={n} className="h-28 animate-pulse rounded-2xl bg-gray-200" data-testid="nearby-placeholder" />
             ))}
           </div>
+        ) : finder.listFailure ? (
+          <ReadFailureBox message={finder.listFailure} onRetry={finder.reloadList} className="rounded-2xl bg-white shadow-sm" />
         ) : rows.length > 0 ? (
           <div className="space-y-3">
             {rows.map((ad, index) => (

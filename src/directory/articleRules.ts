@@ -1,6 +1,7 @@
 // Rules of the article list and the article detail, kept apart from the screens.
 import { serviceBaseUrl } from '../config';
 import { textOr, isMissing } from './adRules';
+import type { NavigationParams } from '../ui/navigationTypes';
 
 export const allArticlesCategory = 'Semua';
 
@@ -35,7 +36,17 @@ export function featuredExcerpt(article: { excerpt?: unknown; content?: unknown 
   return Array.from(text).slice(0, excerptLength).join('') + '...';
 }
 
-/** The key asked of the service: an empty key and the text "1" both become empty. */
+/**
+ * How an article of a list opens its detail: its id as both keys, a number kept a number (and
+ * numeric text made one) so the key rule below never takes the article with id 1 for a link's "1".
+ */
+export function articleDetailParams(article: { id?: unknown; slug?: unknown }): NavigationParams {
+  const id = typeof article.id === 'string' && /^\d+$/.test(article.id) ? Number(article.id) : article.id;
+  const key = typeof id === 'number' || typeof id === 'string' ? id : null;
+  return { articleSlug: key, articleId: key, slug: article.slug };
+}
+
+/** The key asked of the service: an empty key and the text "1" (from a link) both become empty. */
 export function articleRequestKey(slugOrId: unknown): string | number {
   if (typeof slugOrId === 'number') return slugOrId;
   if (slugOrId === undefined || slugOrId === null || slugOrId === '1') return '';

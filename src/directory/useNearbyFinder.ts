@@ -17,21 +17,28 @@ export interface NearbyRequestFilters {
   categoryId: number | string | null;
 }
 
-async function loadAdsWithLocalDistance(position: GeoPosition | null): Promise<AdRecord[]> {
+/** The list to show, and the message of the read that failed to give it (null when none did). */
+export interface NearbyList {
+  ads: AdRecord[];
+  failure: string | null;
+}
+
+async function loadAdsWithLocalDistance(position: GeoPosition | null): Promise<NearbyList> {
   try {
-    const list = await apiClient.getAds({ limit: 100 });
-    return Array.isArray(list) ? withLocalDistance(list, position) : [];
+    const outcome = await apiClient.outcomeOf(apiClient.getAds({ limit: 100 }));
+    const list = outcome.data;
+    return { ads: Array.isArray(list) ? withLocalDistance(list, position) : [], failure: outcome.ok ? null : outcome.message };
   } catch {
-    return [];
+    return { ads: [], failure: null };
   }
 }
 
 /** The nearby list for a position, else the general list with distances worked out here. */
-export async function fetchNearbyAds(position: GeoPosition | null, filters: NearbyRequestFilters): Promise<AdRecord[]> {
+export async function fetchNearbyAds(position: GeoPosition | null, filters: NearbyRequestFilters): Promise<NearbyList> {
   if (position) {
     try {
       const nearby = await apiClient.getNearbyAds(nearbyQuery(position, filters.radius, filters.categoryId));
-      if (Array.isArray(nearby) && nearby.length > 0) return nearby;
+      if (Array.isArray(nearby) && nearby.length > 0) return { ads: nearby, failure: null };
     } catch (error) {
       console.error('Error fetching nearby ads:', error);
     }
@@ -45,6 +52,7 @@ export function useNearbyFinder(filters: NearbyRequestFilters) {
   const [locationError, setLocationError] = useState<string | null>(null);
   const [ads, setAds] = useState<AdRecord[]>([]);
   const [listLoading, setListLoading] = useState(true);
+  const [listFailure, setListFailure] = useState<string | null>(null);
 
   const filtersRef = useRef(filters);
   filtersRef.current = filters;
@@ -58,7 +66,8 @@ export function useNearbyFinder(filters: NearbyRequestFilters) {
     const list = await fetchNearbyAds(point, filtersRef.current);
     // A load overtaken by a newer one belongs to a position no longer shown.
     if (!alive.current || !loads.isCurrent(ticket)) return;
-    setAds(list);
+    setAds(list.ads);
+    setListFailure(list.failure);
     setListLoading(false);
   }, [loads]);
 
@@ -116,5 +125,7 @@ export function useNearbyFinder(filters: NearbyRequestFilters) {
     };
   }, [acquirePosition]);
 
-  return { position, locating, locationError, ads, listLoading, refreshPosition, choosePresetPosition };
+  const reloadList = useCallback(() => void loadList(position), [loadList, position]);
+
+  return { position, locating, locationError, ads, listLoading, listFailure, reloadList, refreshPosition, choosePresetPosition };
 }

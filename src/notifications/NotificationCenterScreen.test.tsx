@@ -162,6 +162,24 @@ describe('notification centre', () => {
     expect(storedList().map((n: { is_read: number }) => n.is_read)).toEqual([0, 0]);
   });
 
+  it('skips stored entries it cannot draw and shows the rest, for a guest too', () => {
+    const broken = [
+      entry('a', { title: { text: 'x' } }),
+      entry('b', { message: ['x'] }),
+      entry('c', { icon: 5 }),
+      entry('d', { formatted_date: {} }),
+      entry('e', { link: { route: 'home' } }),
+      entry('f', { type: 3 }),
+      entry('g', { id: { x: 1 } }),
+      { title: 'tanpa id' },
+      entry('h', { title: 7 }),
+    ];
+    stored([...broken, entry('ok-1'), entry('ok-2', { message: null })], null);
+    show({ user: null });
+    expect(items().map((item) => within(item).getByText(/^Judul/).textContent)).toEqual(['Judul ok-1', 'Judul ok-2']);
+    expect(storedList(null)).toHaveLength(broken.length + 2);
+  });
+
   it('goes back with onBack, from the header and from the empty view', () => {
     stored([]);
     const { onBack } = show();

@@ -11,6 +11,7 @@ import {
 } from './LocalNotificationStore';
 import { playNotificationChime } from './chime';
 import { notificationTypeStyle } from './notificationTypeStyle';
+import { isShowableNotification } from './showableNotification';
 
 export interface NotificationCenterScreenProps {
   user?: UserRecord | null;
@@ -47,7 +48,8 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
 
   const reload = useCallback(() => {
     setLoading(true);
-    setEntries(store.listLocalNotifications(userId));
+    // An entry that cannot be drawn is skipped here and stays stored as it is.
+    setEntries(store.listLocalNotifications(userId).filter(isShowableNotification));
     setLoading(false);
   }, [userId]);
 

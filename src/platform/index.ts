@@ -16,3 +16,6 @@ export type {
   PrinterListenerHandle,
 } from './thermalPrinter';
 export { reloadAtRoute, reloadAddress, freshLoad } from './reloadAtRoute';
+export type { SecretStore, SecureStoragePlugin } from './secretStore';
+// The secret store itself is imported from './secretStorePlugin' by the code that needs it, so the
+// first screen never carries it.

@@ -58,7 +58,9 @@ describe('navigation', () => {
     expect(s2).toMatchObject({ categoryIdPreset: 4, categoryNamePreset: 'Minuman', cityPreset: 'Kota Malang', placeTypePreset: 'Cafe' });
     const s3 = run(s2, [nav('kategori', { categoryId: null, city: '' })]).state;
     expect(s3).toMatchObject({ categoryIdPreset: null, cityPreset: null, categoryNamePreset: 'Minuman' });
-    expect(run(s3, [nav('artikel-detail', { articleSlug: '', articleId: 12, slug: 'x' })]).state.articlePreset).toBe('12');
+    expect(run(s3, [nav('artikel-detail', { articleSlug: '', articleId: 12, slug: 'x' })]).state.articlePreset).toBe(12);
+    expect(run(s3, [nav('artikel-detail', { articleSlug: 1, articleId: 1 })]).state.articlePreset).toBe(1);
+    expect(run(s3, [nav('artikel-detail', { articleSlug: '1' })]).state.articlePreset).toBe('1');
     expect(run(s3, [nav('artikel-detail', { articleSlug: 'abc', articleId: 12 })]).state.articlePreset).toBe('abc');
     expect(run(s3, [nav('artikel-detail', { articleSlug: null })]).state.articlePreset).toBe('');
   });

@@ -11,7 +11,8 @@ export interface NavState {
   currentAdId: number | string;
   overlayAdId: number | string | null;
   editedAdId: number | string | null;
-  articlePreset: string;
+  /** A slug, or an id as given: a number stays a number, so the article with id 1 opens. */
+  articlePreset: string | number;
   categoryIdPreset: number | string | null;
   categoryNamePreset: string;
   /** The article list's own category: only a navigation to "artikel" sets it. */
@@ -82,11 +83,7 @@ function applyPresets(state: NavState, route: string, params: NavigationParams):
   const next = { ...state };
   if (isGiven(params.adId)) next.currentAdId = params.adId;
   if (has(params, 'articleSlug') || has(params, 'articleId')) {
-    next.articlePreset = isGiven(params.articleSlug)
-      ? String(params.articleSlug)
-      : isGiven(params.articleId)
-        ? String(params.articleId)
-        : '';
+    next.articlePreset = isGiven(params.articleSlug) ? params.articleSlug : isGiven(params.articleId) ? params.articleId : '';
   }
   if (has(params, 'categoryId')) next.categoryIdPreset = nullable(params.categoryId);
   if (has(params, 'categoryName')) {

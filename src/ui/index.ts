@@ -20,3 +20,4 @@ export type { ReadFailureBoxProps } from './ReadFailureBox';
 export { useServiceRead } from './useServiceRead';
 export type { ServiceRead } from './useServiceRead';
 export { pictureAddress, pictureOr } from './pictureAddress';
+export { useSingleFlight } from './useSingleFlight';

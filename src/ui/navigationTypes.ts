@@ -7,7 +7,7 @@ export const currentRouteKey = 'rw_current_route';
 /** Optional second argument of navigation; only these keys are read. */
 export interface NavigationParams {
   adId?: number | string | null;
-  articleSlug?: string | null;
+  articleSlug?: number | string | null;
   articleId?: number | string | null;
   categoryId?: number | string | null;
   categoryName?: string | null;

@@ -327,26 +327,32 @@ export class IndexedDbBackend implements PosBackend {
     const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta];
     return this.run(stores, 'readwrite', 'write', async (tx) => {
       const writes: Promise<unknown>[] = [];
+      // A write that throws aborts the transaction, and every write still waiting then fails
+      // with "transaction was aborted": each is caught here, the first failure is reported.
+      const queue = (write: Promise<unknown>) => {
+        write.catch(() => undefined);
+        writes.push(write);
+      };
       if (parts.products) {
         const store = storeOf(tx, STORE.products);
-        writes.push(store.delete(listRange(outlet)));
-        parts.products.forEach((product, i) => writes.push(store.put(productRow(outlet, i, product))));
-        writes.push(storeOf(tx, STORE.meta).put({ key: productListKey(outlet), value: 1 }));
+        queue(store.delete(listRange(outlet)));
+        parts.products.forEach((product, i) => queue(store.put(productRow(outlet, i, product))));
+        queue(storeOf(tx, STORE.meta).put({ key: productListKey(outlet), value: 1 }));
       }
       if (parts.transactions) {
         const store = storeOf(tx, STORE.sales);
         const meta = storeOf(tx, STORE.meta);
         let rev = await nextRev(meta);
-        writes.push(store.delete(listRange(outlet)));
-        parts.transactions.forEach((sale, i) => writes.push(store.put(saleRow(outlet, i, ++rev, sale))));
-        writes.push(meta.put({ key: 'rev', value: rev }));
+        queue(store.delete(listRange(outlet)));
+        parts.transactions.forEach((sale, i) => queue(store.put(saleRow(outlet, i, ++rev, sale))));
+        queue(meta.put({ key: 'rev', value: rev }));
         // The outlet looks at the whole shared list again at its next read.
-        writes.push(meta.delete(takenKey(outlet)));
+        queue(meta.delete(takenKey(outlet)));
       }
       if (parts.cashflows) {
         const store = storeOf(tx, STORE.cashflows);
-        writes.push(store.delete(listRange(outlet)));
-        parts.cashflows.forEach((entry, i) => writes.push(store.put(cashflowRow(outlet, i, entry))));
+        queue(store.delete(listRange(outlet)));
+        parts.cashflows.forEach((entry, i) => queue(store.put(cashflowRow(outlet, i, entry))));
       }
       await Promise.all(writes);
     });

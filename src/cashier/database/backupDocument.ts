@@ -2,6 +2,7 @@
 import { isPlainObject } from '../../platform';
 import type { CashflowCategories, CashflowEntry, ProductRecord, StoreSettings, TransactionRecord } from '../records';
 import { PosDatabaseError } from './PosDatabaseError';
+import { isStorableJson } from './storableJson';
 
 const refused = () => new PosDatabaseError('invalid', 'Format file cadangan database tidak valid.');
 
@@ -100,6 +101,16 @@ const saleMoney = [
 ] as const;
 const lineMoney = ['price', 'cost_price', 'hpp', 'quantity', 'qty'] as const;
 
+const textOrAbsent = (value: unknown): boolean => absent(value) || typeof value === 'string';
+const settingTexts = ['store_name', 'store_address', 'store_phone', 'receipt_footer'] as const;
+
+/** The settings replace the outlet's whole, so each known field must be of its kind. */
+const isStoreSettings = (value: unknown): boolean =>
+  isPlainObject(value) &&
+  settingTexts.every((field) => textOrAbsent(value[field])) &&
+  numeric(value.tax_percent) &&
+  (absent(value.auto_print) || typeof value.auto_print === 'boolean');
+
 const checks: Record<keyof BackupData, (value: unknown) => boolean> = {
   products: (value) =>
     listOf(value, (p) => hasId(p.id) && typeof p.name === 'string' && numericFields(p, productMoney)),
@@ -107,11 +118,12 @@ const checks: Record<keyof BackupData, (value: unknown) => boolean> = {
     listOf(value, (sale) => listOf(sale.items, (line) => numericFields(line, lineMoney)) && numericFields(sale, saleMoney)),
   cashflows: (value) => listOf(value, (entry) => numeric(entry.amount)),
   cashflow_categories: isCashflowCategories,
-  settings: isPlainObject,
+  settings: isStoreSettings,
 };
 
 /** The parts of a document, all checked before anything is written; a document that fails
- * any check is refused whole. */
+ * any check (a part of the wrong kind, a text far too long, a value JSON cannot hold) is
+ * refused whole. */
 export function parseBackupDocument(document: unknown): BackupParts {
   if (!isPlainObject(document) || !isPlainObject(document.data)) throw refused();
   const data = document.data;
@@ -119,7 +131,7 @@ export function parseBackupDocument(document: unknown): BackupParts {
   for (const [part, check] of Object.entries(checks)) {
     const value = data[part];
     if (absent(value)) continue;
-    if (!check(value)) throw refused();
+    if (!check(value) || !isStorableJson(value)) throw refused();
     parts[part] = value;
   }
   return parts as BackupParts;

@@ -13,7 +13,28 @@ const paperChoices = [
   { value: '80mm', label: '80mm', note: 'Desktop POS' },
 ] as const;
 
-const spinner = <i className="fa-solid fa-spinner fa-spin" aria-hidden="true" />;
+interface BusyButtonProps {
+  busy: boolean;
+  icon: string;
+  label: string;
+  onClick: () => Promise<void>;
+  className: string;
+}
+
+/** A button that shows a spinner and stays disabled while its action runs. */
+function BusyButton({ busy, icon, label, onClick, className }: BusyButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={() => void onClick()}
+      disabled={busy}
+      className={`flex items-center justify-center gap-2 rounded-2xl py-3 font-bold text-white disabled:opacity-60 ${className}`}
+    >
+      <i className={busy ? 'fa-solid fa-spinner fa-spin' : icon} aria-hidden="true" />
+      {label}
+    </button>
+  );
+}
 
 /** Bluetooth printer and cash drawer setup: scan, connect, default printer, paper, tests. */
 export function PrinterModal({ isOpen, onClose, storeSettings }: PrinterModalProps) {
@@ -38,15 +59,13 @@ export function PrinterModal({ isOpen, onClose, storeSettings }: PrinterModalPro
           <span data-testid="printer-status">{p.status}</span>
         </div>
 
-        <button
-          type="button"
-          onClick={() => void p.scan()}
-          disabled={p.scanning}
-          className="flex w-full items-center justify-center gap-2 rounded-2xl bg-blue-600 py-3 text-sm font-bold text-white disabled:opacity-70"
-        >
-          {p.scanning ? spinner : <i className="fa-brands fa-bluetooth-b" aria-hidden="true" />}
-          {p.scanning ? 'Sedang Memindai Bluetooth...' : 'Cari Printer Bluetooth'}
-        </button>
+        <BusyButton
+          busy={p.scanning}
+          icon="fa-brands fa-bluetooth-b"
+          label={p.scanning ? 'Sedang Memindai Bluetooth...' : 'Cari Printer Bluetooth'}
+          onClick={p.scan}
+          className="w-full bg-blue-600 text-sm"
+        />
 
         <div>
           <div className="mb-2 flex items-center justify-between">
@@ -78,24 +97,14 @@ export function PrinterModal({ isOpen, onClose, storeSettings }: PrinterModalPro
         <div>
           <h3 className={`${section} mb-2`}>Uji Coba Perangkat Keras</h3>
           <div className="grid grid-cols-2 gap-2">
-            <button
-              type="button"
-              onClick={() => void p.testPrint()}
-              disabled={p.testingPrint}
-              className="flex items-center justify-center gap-2 rounded-2xl bg-gray-800 py-3 text-xs font-bold text-white disabled:opacity-60"
-            >
-              {p.testingPrint ? spinner : <i className="fa-solid fa-receipt" aria-hidden="true" />}
-              Test Cetak Struk
-            </button>
-            <button
-              type="button"
-              onClick={() => void p.testDrawer()}
-              disabled={p.testingDrawer}
-              className="flex items-center justify-center gap-2 rounded-2xl bg-amber-500 py-3 text-xs font-bold text-white disabled:opacity-60"
-            >
-              {p.testingDrawer ? spinner : <i className="fa-solid fa-cash-register" aria-hidden="true" />}
-              Test Buka Laci
-            </button>
+            <BusyButton busy={p.testingPrint} icon="fa-solid fa-receipt" label="Test Cetak Struk" onClick={p.testPrint} className="bg-gray-800 text-xs" />
+            <BusyButton
+              busy={p.testingDrawer}
+              icon="fa-solid fa-cash-register"
+              label="Test Buka Laci"
+              onClick={p.testDrawer}
+              className="bg-amber-500 text-xs"
+            />
           </div>
         </div>
 

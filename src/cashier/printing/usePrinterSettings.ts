@@ -151,33 +151,41 @@ export function usePrinterSettings(isOpen: boolean, storeSettings: Partial<Store
     setAutoDrawer(enabled);
   };
 
-  const testPrint = async () => {
-    if (testingPrint) return;
-    setTestingPrint(true);
-    setStatus('Mengirim data test print...');
+  /** One hardware test at a time; its outcome goes to the status line. */
+  const runTest = async (
+    running: boolean,
+    setRunning: (on: boolean) => void,
+    texts: { sending: string; done: string; failed: string },
+    action: () => Promise<unknown>,
+  ) => {
+    if (running) return;
+    setRunning(true);
+    setStatus(texts.sending);
     try {
-      await thermalPrinter.testPrint(storeSettings?.store_name || 'Rasawira POS');
-      setStatus('Struk test berhasil dicetak!');
+      await action();
+      setStatus(texts.done);
     } catch (error) {
-      setStatus(`Gagal test print: ${messageOf(error)}`);
+      setStatus(`${texts.failed}: ${messageOf(error)}`);
     } finally {
-      setTestingPrint(false);
+      setRunning(false);
     }
   };
 
-  const testDrawer = async () => {
-    if (testingDrawer) return;
-    setTestingDrawer(true);
-    setStatus('Mengirim sinyal buka laci...');
-    try {
-      await thermalPrinter.openCashDrawer();
-      setStatus('Sinyal buka laci kasir (drawer kick) berhasil dikirim!');
-    } catch (error) {
-      setStatus(`Gagal buka laci: ${messageOf(error)}`);
-    } finally {
-      setTestingDrawer(false);
-    }
-  };
+  const testPrint = () =>
+    runTest(
+      testingPrint,
+      setTestingPrint,
+      { sending: 'Mengirim data test print...', done: 'Struk test berhasil dicetak!', failed: 'Gagal test print' },
+      () => thermalPrinter.testPrint(storeSettings?.store_name || 'Rasawira POS'),
+    );
+
+  const testDrawer = () =>
+    runTest(
+      testingDrawer,
+      setTestingDrawer,
+      { sending: 'Mengirim sinyal buka laci...', done: 'Sinyal buka laci kasir (drawer kick) berhasil dikirim!', failed: 'Gagal buka laci' },
+      () => thermalPrinter.openCashDrawer(),
+    );
 
   return {
     devices,

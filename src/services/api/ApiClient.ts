@@ -1,6 +1,5 @@
-// The one client of the service's REST API. It keeps no state between calls and never lets a
-// failure reach a screen: reads give a payload or an empty value, writes give a reply. How a
-// read went is kept beside the promise it returned: see `outcomeOf`.
+// The one client of the service's REST API. It never lets a failure reach a screen: reads give
+// a payload or an empty value (how the read went: `outcomeOf`), writes give a reply.
 import { apiBaseUrl as defaultApiBaseUrl, serviceBaseUrl as defaultServiceBaseUrl } from '../../config';
 import { isPlainObject, kv } from '../../platform/storage';
 import { localNotificationStore, type LocalNotification, type LocalNotificationStore } from '../../notifications';
@@ -110,11 +109,8 @@ export class ApiClient {
     return this.outcomes.track(readOutcome(this.fetchFn, this.apiBase + path, spec));
   }
 
-  /**
-   * How the read that returned `read` went: ok with its payload (an empty list or record the
-   * service really sent is ok too), or not ok with the empty value and an Indonesian message
-   * (the service's own on a refusal). A promise this client did not make counts as ok.
-   */
+  /** How the read that returned `read` went: ok with its payload (a real empty answer too), or
+   * not ok with the empty value and an Indonesian message; a promise not made here is ok. */
   outcomeOf<T>(read: Promise<T>): Promise<ReadOutcome<T>> {
     return this.outcomes.outcomeOf(read);
   }

@@ -1,0 +1,333 @@
+// The drive work of DriveBackupService, loaded on its first use: the token and its renewal,
+// the listing, the multipart upload and the restore.
+import { driveApiBaseUrl, driveUploadBaseUrl, googleOAuthClientId, googleUserInfoUrl } from '../../config';
+import { isPhoneShell, isPlainObject, kv } from '../../platform';
+import { secretStore } from '../../platform/secretStorePlugin';
+import { gsiOAuth2 } from '../../platform/gsi';
+import { posDatabase } from '../posDatabase.instance';
+import type { CashierUser, OutletAd } from '../records';
+import { parseBackupDocument, type BackupDocument } from '../database/backupDocument';
+import type { DriveBackupService, DriveProgressListener, DriveRestoreResult, DriveSettings } from './DriveBackupService';
+import { driveStorageKeys, readSavedAuth, type DriveAuth } from './driveAuth';
+import { driveTokenSecretName, isTokenUsable, withoutToken } from './driveTokens';
+import {
+  backupFileQuery,
+  backupMetadata,
+  backupTimeText,
+  driveFileName,
+  lastBackupKey,
+  multipartBoundary,
+  multipartParts,
+  outletTitle,
+  pickBackupFile,
+  readSummary,
+  summaryFromEntry,
+  type BackupSummary,
+  type DriveFileEntry,
+} from './driveFiles';
+import { phoneSignIn, requestWebToken, signInMessages, webAuth } from './driveSignIn';
+import { uploadWithProgress } from './uploadWithProgress';
+
+export const driveMessages = {
+  notLinked: 'Akun Google Drive belum ditautkan. Silakan hubungkan akun Google Anda terlebih dahulu.',
+  permission:
+    'Izin akses Google Drive belum diberikan ke akun ini. Silakan klik "Putuskan Tautan" lalu "Tautkan Akun Google Drive" kembali dan pastikan menyetujui izin akses Google Drive.',
+  noFile: 'Tidak ditemukan file cadangan di Google Drive untuk kasir ini.',
+  corrupt: 'File cadangan di Google Drive rusak atau bukan format resmi Rasawira POS.',
+  emptySales: (kept: number) =>
+    `Cadangan di Google Drive tidak berisi riwayat transaksi, sedangkan kasir ini menyimpan ${kept} transaksi. Pemulihan dibatalkan agar riwayat transaksi tidak terhapus.`,
+};
+
+const listFields = 'nextPageToken, files(id, name, size, modifiedTime, description, properties)';
+const listPageSize = '100';
+const maxListPages = 200;
+const scopeMissing = /insufficient|ACCESS_TOKEN_SCOPE_INSUFFICIENT/i;
+
+export class DriveOperations {
+  /** The token of this run, so a request never waits on protected storage twice. */
+  private token: string | null = null;
+  private renewing: Promise<string> | null = null;
+  private readonly s: DriveSettings;
+
+  constructor(private readonly service: DriveBackupService) {
+    this.s = {
+      apiBaseUrl: driveApiBaseUrl,
+      uploadBaseUrl: driveUploadBaseUrl,
+      userInfoUrl: googleUserInfoUrl,
+      clientId: googleOAuthClientId,
+      fetch: (input, init) => globalThis.fetch(input, init),
+      now: () => Date.now(),
+      secrets: secretStore,
+      signInTimeoutMs: 180_000,
+      ...service.overrides,
+    };
+  }
+
+  async saveAuth(auth: DriveAuth): Promise<void> {
+    this.token = auth.accessToken;
+    try {
+      await (await this.s.secrets()).set(driveTokenSecretName, auth.accessToken);
+      kv.setJson(driveStorageKeys.AUTH, withoutToken(auth));
+    } catch (error) {
+      console.error('Gagal menyimpan gdrive auth ke storage:', error);
+    }
+  }
+
+  /** The saved token; one that an earlier install left in key-value storage moves out of it. */
+  private async storedToken(): Promise<string | null> {
+    if (this.token) return this.token;
+    const secrets = await this.s.secrets();
+    let token = await secrets.get(driveTokenSecretName);
+    const raw = kv.getJson(driveStorageKeys.AUTH);
+    if (isPlainObject(raw) && 'accessToken' in raw) {
+      const legacy = typeof raw.accessToken === 'string' && raw.accessToken !== '' ? raw.accessToken : null;
+      // The record's expiry belongs to the token beside it.
+      if (legacy) {
+        token = legacy;
+        await secrets.set(driveTokenSecretName, legacy).catch((error) => console.warn('Token lama tidak dapat dipindahkan:', error));
+      }
+      const saved = readSavedAuth(raw);
+      if (saved) kv.trySetJson(driveStorageKeys.AUTH, saved);
+      else kv.remove(driveStorageKeys.AUTH);
+    }
+    this.token = token;
+    return token;
+  }
+
+  private async dropToken(): Promise<void> {
+    this.token = null;
+    await (await this.s.secrets()).remove(driveTokenSecretName).catch(() => undefined);
+  }
+
+  async disconnect(): Promise<void> {
+    const token = await this.storedToken().catch(() => null);
+    const oauth2 = gsiOAuth2();
+    if (token && oauth2?.revoke) {
+      try {
+        oauth2.revoke(token, () => undefined);
+      } catch {
+        /* the token expires by itself */
+      }
+    }
+    kv.remove(driveStorageKeys.AUTH);
+    await this.dropToken();
+  }
+
+  async connect(forcePrompt = true): Promise<DriveAuth> {
+    if (isPhoneShell()) {
+      try {
+        const auth = await phoneSignIn(this.s.clientId, forcePrompt, this.s.now());
+        if (auth) {
+          await this.saveAuth(auth);
+          return auth;
+        }
+      } catch (error) {
+        console.warn('Google Sign-In di HP gagal, mencoba cara web:', error);
+      }
+    }
+    await this.service.loadGsiScript();
+    const oauth2 = gsiOAuth2();
+    if (!oauth2) throw new Error(signInMessages.notReady);
+    const answer = await requestWebToken(
+      oauth2,
+      { clientId: this.s.clientId, forcePrompt, timeoutMs: this.s.signInTimeoutMs },
+      (client) => (this.service.tokenClient = client),
+    );
+    const auth = await webAuth(
+      answer,
+      (token) => this.s.fetch(this.s.userInfoUrl, { headers: { Authorization: `Bearer ${token}` } }),
+      this.s.now,
+    );
+    await this.saveAuth(auth);
+    return auth;
+  }
+
+  async getValidAccessToken(): Promise<string> {
+    const saved = this.service.getSavedAuth();
+    if (!saved) throw new Error(driveMessages.notLinked);
+    const token = await this.storedToken();
+    if (token && isTokenUsable(saved, this.s.now())) return token;
+    // Callers that find the token gone at the same time share one renewal.
+    this.renewing ??= this.connect(false)
+      .catch(() => this.connect(true))
+      .then((auth) => auth.accessToken)
+      .finally(() => (this.renewing = null));
+    return this.renewing;
+  }
+
+  /** Sends with the token; a 401 drops it, renews it and sends once more. */
+  private async authorized(send: (headers: Record<string, string>) => Promise<Response>): Promise<Response> {
+    const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+    const first = await send(bearer(await this.getValidAccessToken()));
+    if (first.status !== 401) return first;
+    await this.dropToken();
+    return send(bearer(await this.getValidAccessToken()));
+  }
+
+  private async refuse(response: Response, subject: string, checkScope: boolean): Promise<never> {
+    const body = await response.text().catch(() => '');
+    if (checkScope && response.status === 403 && scopeMissing.test(body)) {
+      await this.disconnect();
+      throw new Error(driveMessages.permission);
+    }
+    throw new Error(`${subject} (${response.status}): ${body}`);
+  }
+
+  /** Follows every page of the listing: the newest own file wins, else the older single file. */
+  async findBackupFile(outletId: string | number = 'default'): Promise<DriveFileEntry | null> {
+    const files: DriveFileEntry[] = [];
+    let pageToken = '';
+    for (let page = 0; page < maxListPages; page++) {
+      const query = new URLSearchParams({ spaces: 'appDataFolder', q: backupFileQuery(outletId), fields: listFields, pageSize: listPageSize });
+      if (pageToken) query.set('pageToken', pageToken);
+      const response = await this.authorized((headers) =>
+        this.s.fetch(`${this.s.apiBaseUrl}/files?${query}`, { headers, cache: 'no-store' }),
+      );
+      if (!response.ok) await this.refuse(response, 'Gagal membaca Google Drive', true);
+      const answer = (await response.json()) as { files?: unknown; nextPageToken?: unknown };
+      if (Array.isArray(answer?.files)) files.push(...answer.files.filter(isPlainObject));
+      pageToken = typeof answer?.nextPageToken === 'string' ? answer.nextPageToken : '';
+      if (!pageToken) break;
+    }
+    return pickBackupFile(files, outletId);
+  }
+
+  async uploadBackup(
+    outletId: string | number = 'default',
+    user: CashierUser | null = null,
+    outlet: OutletAd | null = null,
+    onProgress?: DriveProgressListener,
+  ): Promise<BackupSummary> {
+    await this.getValidAccessToken();
+    const title = outletTitle(outlet);
+    const name = driveFileName(outletId);
+    onProgress?.({ stage: 'export' });
+    const document = await posDatabase.exportDatabase(outletId, user);
+    const text = JSON.stringify(document, null, 2);
+    const at = new Date(this.s.now());
+    const timeText = backupTimeText(at);
+    // A look-up that failed must not lead to a second file: the next backup tries again.
+    const found = await this.findBackupFile(outletId).catch((error: Error) => {
+      console.warn('Gagal cek existing backup:', error);
+      throw error;
+    });
+    const existing = found?.name === name && found.id ? found : null;
+    const metadata = backupMetadata({ outletId, title, timeText, summary: document.summary, now: at, isNew: !existing });
+    const boundary = multipartBoundary(this.s.now());
+    const parts = multipartParts(boundary, metadata, text);
+    const body = new Blob(parts);
+    const sizeBytes = body.size - new Blob(parts.filter((part) => part !== text)).size;
+    onProgress?.({ stage: 'upload', loaded: 0, total: body.size });
+    const target = existing
+      ? `${this.s.uploadBaseUrl}/files/${encodeURIComponent(existing.id!)}?uploadType=multipart`
+      : `${this.s.uploadBaseUrl}/files?uploadType=multipart`;
+    // Byte progress needs XMLHttpRequest; a caller that brought its own fetch keeps it.
+    const withProgress = onProgress && typeof XMLHttpRequest !== 'undefined' && !this.service.overrides.fetch;
+    const response = await this.authorized((headers) => {
+      const init = { method: existing ? 'PATCH' : 'POST', headers: { ...headers, 'Content-Type': `multipart/related; boundary=${boundary}` }, body };
+      return withProgress
+        ? uploadWithProgress(target, init, (loaded, total) => onProgress({ stage: 'upload', loaded, total }))
+        : this.s.fetch(target, init);
+    });
+    if (!response.ok) await this.refuse(response, 'Gagal mengunggah ke Google Drive', true);
+    const file = (await response.json().catch(() => ({}))) as { id?: unknown };
+    onProgress?.({ stage: 'upload', loaded: body.size, total: body.size });
+    const summary: BackupSummary = {
+      fileId: typeof file.id === 'string' ? file.id : (existing?.id ?? ''),
+      filename: name,
+      dateStr: timeText,
+      timestamp: this.s.now(),
+      sizeBytes,
+      productsCount: document.summary?.products_count ?? 0,
+      transactionsCount: document.summary?.transactions_count ?? 0,
+      cashflowsCount: document.summary?.cashflows_count ?? 0,
+      outletName: title,
+    };
+    kv.trySetJson(lastBackupKey(outletId), summary);
+    return summary;
+  }
+
+  async restoreBackup(
+    outletId: string | number = 'default',
+    user: CashierUser | null = null,
+    onProgress?: DriveProgressListener,
+  ): Promise<DriveRestoreResult> {
+    const file = await this.findBackupFile(outletId);
+    if (!file?.id) throw new Error(driveMessages.noFile);
+    const response = await this.authorized((headers) =>
+      this.s.fetch(`${this.s.apiBaseUrl}/files/${encodeURIComponent(file.id!)}?alt=media`, { headers, cache: 'no-store' }),
+    );
+    if (!response.ok) await this.refuse(response, 'Gagal mengunduh file cadangan dari Google Drive', false);
+    const document: unknown = JSON.parse(await readText(response, onProgress));
+
+    // The whole document is checked before anything is written.
+    onProgress?.({ stage: 'check' });
+    if (!isPlainObject(document) || !isPlainObject(document.data)) throw new Error(driveMessages.corrupt);
+    let parts: ReturnType<typeof parseBackupDocument>;
+    try {
+      parts = parseBackupDocument(document);
+    } catch {
+      throw new Error(driveMessages.corrupt);
+    }
+    const before = await posDatabase.exportDatabase(outletId, user);
+    if (parts.transactions?.length === 0 && before.data.transactions.length > 0) {
+      throw new Error(driveMessages.emptySales(before.data.transactions.length));
+    }
+
+    onProgress?.({ stage: 'import' });
+    let importResult;
+    try {
+      importResult = await posDatabase.importDatabase(document, outletId, user);
+    } catch (error) {
+      // Whatever the failed import touched gets the outlet's data back.
+      await posDatabase.importDatabase(before, outletId, user).catch((undo) => console.error('Gagal mengembalikan data kasir:', undo));
+      throw error;
+    }
+    const storeName = (document as Partial<BackupDocument>).summary?.store_name;
+    return {
+      file,
+      importResult,
+      summary: {
+        products_count: importResult.productsCount,
+        transactions_count: importResult.transactionsCount,
+        cashflows_count: importResult.cashflowsCount,
+        store_name: typeof storeName === 'string' && storeName !== '' ? storeName : 'Outlet Kasir',
+      },
+    };
+  }
+
+  /** Never fails: none when nothing is known. */
+  async getLatestBackupSummary(outletId: string | number = 'default'): Promise<BackupSummary | null> {
+    const key = lastBackupKey(outletId);
+    const stored = readSummary(kv.getJson(key));
+    if (stored) return stored;
+    if (!this.service.isConnected()) return null;
+    try {
+      const file = await this.findBackupFile(outletId);
+      if (!file) return null;
+      const summary = summaryFromEntry(file, this.s.now());
+      kv.trySetJson(key, summary);
+      return summary;
+    } catch (error) {
+      console.warn('Gagal membaca info latest backup dari Drive:', error);
+      return null;
+    }
+  }
+}
+
+/** The answer's text, telling the listener how much has arrived. */
+async function readText(response: Response, onProgress?: DriveProgressListener): Promise<string> {
+  if (!onProgress || !response.body) return response.text();
+  const total = Number(response.headers.get('Content-Length')) || undefined;
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.byteLength;
+    onProgress({ stage: 'download', loaded, total });
+  }
+  return new Blob(chunks as BlobPart[]).text();
+}
