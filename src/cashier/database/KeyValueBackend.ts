@@ -2,7 +2,7 @@
 // object-store database. Every write rewrites a whole list.
 import { kv } from '../../platform';
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
-import { sameIdText, recordsOf } from './listRules';
+import { freeId, sameIdText, recordsOf } from './listRules';
 import { cashflowTime, upsertCashflow } from './cashflowRules';
 import type { OutletParts, PosBackend, TakeIn } from './PosBackend';
 import { writeKeyValues as writeAll } from './keyValueWrites';
@@ -41,22 +41,28 @@ export class KeyValueBackend implements PosBackend {
     writeAll([[productStorageKey(outlet), products]]);
   }
 
-  async prependProduct(outlet: string, product: ProductRecord): Promise<void> {
-    await this.replaceProducts(outlet, [product, ...(await this.readProducts(outlet))]);
-  }
 
-  async changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<void> {
+  async changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<number> {
     const next: ProductRecord[] = [];
+    let found = 0;
     for (const product of await this.readProducts(outlet)) {
+      if (product.id === id) found += 1;
       const changed = product.id === id ? change(product) : product;
       if (changed) next.push(changed);
     }
     await this.replaceProducts(outlet, next);
+    return found;
   }
 
-  async productIdTaken(outlet: string, idText: string): Promise<boolean> {
-    return (await this.readProducts(outlet)).some((product) => sameIdText(product.id, idText));
+  async addProduct(outlet: string, product: Partial<ProductRecord>, firstId: number, samples: ProductRecord[]): Promise<ProductRecord> {
+    const stored = await this.readProducts(outlet);
+    const list = stored.length > 0 ? stored : samples;
+    const id = await freeId(firstId, (text) => list.some((listed) => sameIdText(listed.id, text)));
+    const record = { ...product, id } as ProductRecord;
+    await this.replaceProducts(outlet, [record, ...list]);
+    return record;
   }
+
 
   async readSales(outlet: string, takeIn?: TakeIn): Promise<TransactionRecord[]> {
     const key = transactionStorageKey(outlet);

@@ -64,9 +64,18 @@ export class PosOperations {
     return this.backend.hasProductList(outletKey(outletId));
   }
 
-  /** An outlet without products gets the samples before it is changed. */
-  private async productsToChange(outlet: string): Promise<void> {
-    if ((await this.backend.countProducts(outlet)) === 0) await this.backend.replaceProducts(outlet, sampleProducts());
+  /** An outlet without products gets the samples before it is changed; true when it did. */
+  private async productsToChange(outlet: string): Promise<boolean> {
+    if ((await this.backend.countProducts(outlet)) > 0) return false;
+    await this.backend.replaceProducts(outlet, sampleProducts());
+    return true;
+  }
+
+  /** Changes the products with the id in one write; only when none is found does it look
+   * whether the outlet has products at all, and change its samples. */
+  private async changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<void> {
+    if ((await this.backend.changeProducts(outlet, id, change)) > 0) return;
+    if (await this.productsToChange(outlet)) await this.backend.changeProducts(outlet, id, change);
   }
 
   async saveProduct(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord[]> {
@@ -80,16 +89,10 @@ export class PosOperations {
   async saveProductRecord(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord | null> {
     if (!isPlainObject(product)) throw new PosDatabaseError('invalid', 'Data produk tidak valid.');
     const outlet = outletKey(outletId);
-    await this.productsToChange(outlet);
-    if (hasValue(product.id)) {
-      let saved: ProductRecord | null = null;
-      await this.backend.changeProducts(outlet, product.id, (stored) => (saved = { ...stored, ...product } as ProductRecord));
-      return saved;
-    }
-    const id = await freeId(Date.now(), (text) => this.backend.productIdTaken(outlet, text));
-    const record = { ...product, id } as ProductRecord;
-    await this.backend.prependProduct(outlet, record);
-    return record;
+    if (!hasValue(product.id)) return this.backend.addProduct(outlet, product, Date.now(), sampleProducts());
+    let saved: ProductRecord | null = null;
+    await this.changeProducts(outlet, product.id, (stored) => (saved = { ...stored, ...product } as ProductRecord));
+    return saved;
   }
 
   async deleteProduct(productId: unknown, outletId?: OutletId): Promise<ProductRecord[]> {
@@ -99,9 +102,8 @@ export class PosOperations {
 
   /** Deletes the products with the id, without reading the list. */
   async deleteProductRecord(productId: unknown, outletId?: OutletId): Promise<void> {
-    const outlet = outletKey(outletId);
-    await this.productsToChange(outlet);
-    if (hasValue(productId)) await this.backend.changeProducts(outlet, productId, () => null);
+    if (hasValue(productId)) await this.changeProducts(outletKey(outletId), productId, () => null);
+    else await this.productsToChange(outletKey(outletId));
   }
 
   async saveProductsBatch(products: ProductRecord[], outletId?: OutletId): Promise<void> {
