@@ -1,10 +1,10 @@
 // The sheet that records money in or out. Only its close button and a completed save close
 // it; a save that fails says so and keeps every field as typed.
-import { useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import type { CashflowInput } from '../database/cashflowRules';
 import type { CashflowCategories } from '../records';
-import { failureMessage } from '../screen/cashierTexts';
 import { SheetFrame } from '../screen/SheetFrame';
+import { useSaveAndClose } from '../screen/useSaveAndClose';
 import { cashMethods, entryFromForm, quickAmounts, type CashForm, type CashMethod, type CashType } from './cashbookRules';
 
 export interface CashFormState extends CashForm {
@@ -33,26 +33,14 @@ const label = 'mb-1 block text-xs font-bold text-gray-700';
 
 export function CashflowEntryForm(props: CashflowEntryFormProps) {
   const { form, categories, onChange, onSwitchType, onAddCategory, onDeleteCategory, onOpenManager, onClose, onSave } = props;
-  const [saving, setSaving] = useState(false);
+  const { saving, submit: save } = useSaveAndClose(onSave, onClose, 'Catatan kas gagal disimpan. Coba lagi.');
   const moneyIn = form.type === 'in';
 
-  const submit = async (event: FormEvent) => {
+  const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (saving) return;
     const built = entryFromForm(form);
-    if ('refused' in built) {
-      window.alert(built.refused);
-      return;
-    }
-    if (!onSave) return onClose();
-    setSaving(true);
-    try {
-      await onSave(built.entry);
-      onClose();
-    } catch (error) {
-      window.alert(failureMessage(error, 'Catatan kas gagal disimpan. Coba lagi.'));
-      setSaving(false);
-    }
+    if ('refused' in built) window.alert(built.refused);
+    else void save(built.entry);
   };
 
   const [title, subtitle] = heads[form.type];

@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { listKeys } from '../database/listRules';
 import type { CashflowEntry } from '../records';
+import { SearchField } from '../screen/SearchField';
 import { filterCashflows, type TypeFilter } from './cashbookRules';
 import { CashflowEntryRow } from './CashflowEntryRow';
 
@@ -48,21 +49,7 @@ export function CashflowHistory({ cashflows, filter, search, onFilter, onSearch,
             </button>
           ))}
         </div>
-        <div className="relative">
-          <i className="fa-solid fa-magnifying-glass absolute left-3 top-1/2 -translate-y-1/2 text-xs text-gray-400" aria-hidden="true" />
-          <input
-            type="search"
-            value={search}
-            onChange={(e) => onSearch(e.target.value)}
-            placeholder="Cari kategori atau keterangan pengeluaran/pemasukan..."
-            className="w-full rounded-xl border border-gray-200 py-2 pl-8 pr-9 text-sm focus:border-amber-400 focus:outline-none"
-          />
-          {search && (
-            <button type="button" aria-label="Hapus pencarian" onClick={() => onSearch('')} className="absolute right-2 top-1/2 -translate-y-1/2 px-1 text-gray-400">
-              <i className="fa-solid fa-xmark" aria-hidden="true" />
-            </button>
-          )}
-        </div>
+        <SearchField value={search} onChange={onSearch} placeholder="Cari kategori atau keterangan pengeluaran/pemasukan..." />
       </div>
       {shown.length === 0 ? (
         <div className="rounded-3xl border border-dashed border-gray-200 bg-white p-6 text-center" data-testid="cashflow-empty">

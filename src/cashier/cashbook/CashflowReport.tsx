@@ -2,7 +2,7 @@
 // days, a month or a year, printed on the thermal printer.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { UserRecord } from '../../services/api/types';
-import { ReadFailureBox } from '../../ui';
+import { ReadFailureBox, useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import type { CashflowEntry, StoreSettings } from '../records';
 import { monthNames } from '../reports/monthNames';
@@ -69,7 +69,7 @@ export function CashflowReport({ outletId, cashflows, storeSettings, user, choic
   const { totals, failure, retry } = useCashflowPeriod(outletId, choice, cashflows);
   const [printing, setPrinting] = useState(false);
   const [printed, setPrinted] = useState(false);
-  const printingRef = useRef(false);
+  const once = useSingleFlight();
   const hideTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(hideTimer.current), []);
 
@@ -77,25 +77,24 @@ export function CashflowReport({ outletId, cashflows, storeSettings, user, choic
   const firstYear = useMemo(() => firstEntryYear(cashflows), [cashflows]);
   const years = reportYears(firstYear, now);
 
-  const print = async () => {
-    if (printingRef.current || !totals) return;
-    printingRef.current = true;
-    setPrinting(true);
-    setPrinted(false);
-    window.clearTimeout(hideTimer.current);
-    try {
-      const summary = reportSummary(totals, periodLabel(choice, new Date()), user?.name);
-      if (await thermalPrinter.printCashflowReport(summary, storeSettings)) {
-        setPrinted(true);
-        hideTimer.current = window.setTimeout(() => setPrinted(false), printedShowMs);
+  const print = () =>
+    once(async () => {
+      if (!totals) return;
+      setPrinting(true);
+      setPrinted(false);
+      window.clearTimeout(hideTimer.current);
+      try {
+        const summary = reportSummary(totals, periodLabel(choice, new Date()), user?.name);
+        if (await thermalPrinter.printCashflowReport(summary, storeSettings)) {
+          setPrinted(true);
+          hideTimer.current = window.setTimeout(() => setPrinted(false), printedShowMs);
+        }
+      } catch (error) {
+        window.alert(`Gagal mencetak laporan: ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        setPrinting(false);
       }
-    } catch (error) {
-      window.alert(`Gagal mencetak laporan: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      printingRef.current = false;
-      setPrinting(false);
-    }
-  };
+    });
 
   const yearOptions = (label: (year: number) => string) =>
     years.map((year) => (

@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PosDatabase } from '../PosDatabase';
 import type { CashflowEntry } from '../records';
 import { cashflowRow } from './indexedDbRows';
 import { productsWithSaved, productsWithout } from './listRules';
 import { INDEX, STORE, posDatabaseVersion, upgradeDatabase } from './schema';
+import { storages, useEmptyStorage } from './storages.testkit';
 
 const utc = (d: number, h = 0) => new Date(Date.UTC(2025, 0, d, h)).toISOString();
 const flow = (id: number, created_at: string, fields: Partial<CashflowEntry> = {}) => ({ id, type: 'out', amount: id * 100, created_at, ...fields });
 
-beforeEach(() => {
-  localStorage.clear();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
-
-const storages: [string, () => PosDatabase][] = [
-  ['object-store database', () => new PosDatabase(new IDBFactory())],
-  ['key-value storage alone', () => new PosDatabase(null)],
-];
+useEmptyStorage();
 
 describe.each(storages)('on the %s', (_, open) => {
   let db: PosDatabase;

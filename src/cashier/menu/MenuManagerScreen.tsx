@@ -1,6 +1,7 @@
 // The cashier's tab "menu": the outlet's products with price, cost and margin, the form that
 // adds or edits one, deletion and the reset to the sample menu. It stores nothing itself.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { useSingleFlight } from '../../ui';
 import { listKeys } from '../database/listRules';
 import type { ProductRecord } from '../records';
 import { failureMessage } from '../screen/cashierTexts';
@@ -18,19 +19,12 @@ export interface MenuManagerScreenProps {
 export function MenuManagerScreen({ products, onSaveProduct, onDeleteProduct, onResetDefaults }: MenuManagerScreenProps) {
   const [form, setForm] = useState<MenuForm | null>(null);
   // One delete or reset at a time: a second tap while one runs does nothing.
-  const busy = useRef(false);
-
-  const run = useCallback(async (write: () => Promise<void>, fallback: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await write();
-    } catch (error) {
-      window.alert(failureMessage(error, fallback));
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  const once = useSingleFlight();
+  const run = useCallback(
+    (write: () => Promise<void>, fallback: string) =>
+      once(() => write().catch((error: unknown) => window.alert(failureMessage(error, fallback)))),
+    [once],
+  );
 
   const onEdit = useCallback((product: ProductRecord) => setForm(formFromProduct(product)), []);
   const onDelete = useCallback(

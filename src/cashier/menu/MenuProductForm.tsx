@@ -5,6 +5,7 @@ import { formatRupiah } from '../money';
 import type { ProductRecord } from '../records';
 import { failureMessage } from '../screen/cashierTexts';
 import { SheetFrame } from '../screen/SheetFrame';
+import { useSaveAndClose } from '../screen/useSaveAndClose';
 import { marginEstimate, menuCategories, notPictureText, productFromForm, type MenuForm } from './menuRules';
 import { resizeMenuPhoto } from './resizeMenuPhoto';
 
@@ -21,7 +22,7 @@ const label = 'mb-1 block text-xs font-bold text-gray-700';
 
 export function MenuProductForm({ form, onChange, onClose, onSave }: MenuProductFormProps) {
   const [compressing, setCompressing] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { saving, submit: save } = useSaveAndClose(onSave, onClose, 'Menu gagal disimpan. Coba lagi.');
   const picker = useRef<HTMLInputElement>(null);
   const set = onChange;
   const margin = marginEstimate(form.price, form.cost);
@@ -48,22 +49,11 @@ export function MenuProductForm({ form, onChange, onClose, onSave }: MenuProduct
     }
   };
 
-  const submit = async (event: FormEvent) => {
+  const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (saving) return;
     const built = productFromForm(form);
-    if ('refused' in built) {
-      window.alert(built.refused);
-      return;
-    }
-    setSaving(true);
-    try {
-      await onSave(built.product);
-      onClose();
-    } catch (error) {
-      window.alert(failureMessage(error, 'Menu gagal disimpan. Coba lagi.'));
-      setSaving(false);
-    }
+    if ('refused' in built) window.alert(built.refused);
+    else void save(built.product);
   };
 
   const editing = form.editing !== null;

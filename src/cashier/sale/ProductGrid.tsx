@@ -5,6 +5,7 @@ import type { ProductRecord, TransactionItem } from '../records';
 import { ProductGridCard } from './ProductGridCard';
 import { ProductListCard } from './ProductListCard';
 import { cartQuantities, categoryChips, filterProducts } from './productGridRules';
+import { SearchField } from '../screen/SearchField';
 
 export type GridColumns = 1 | 2 | 3;
 
@@ -47,21 +48,7 @@ export function ProductGrid({
   return (
     <div className="space-y-3 p-3" data-testid="product-grid">
       <div className="flex items-center gap-2">
-        <div className="relative flex-1">
-          <i className="fa-solid fa-magnifying-glass absolute left-3 top-1/2 -translate-y-1/2 text-gray-400" aria-hidden="true" />
-          <input
-            type="search"
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            placeholder="Cari menu makanan / minuman..."
-            className="w-full rounded-xl border border-gray-200 bg-white py-2.5 pl-9 pr-9 text-sm outline-none focus:border-amber-400"
-          />
-          {search !== '' && (
-            <button type="button" aria-label="Hapus pencarian" onClick={() => setSearch('')} className="absolute right-2 top-1/2 -translate-y-1/2 px-1 text-gray-400">
-              <i className="fa-solid fa-xmark" aria-hidden="true" />
-            </button>
-          )}
-        </div>
+        <SearchField value={search} onChange={setSearch} placeholder="Cari menu makanan / minuman..." className="relative flex-1" />
         <div className="flex rounded-xl border border-gray-200 bg-white p-0.5">
           {columnChoices.map(([n, icon]) => (
             <button

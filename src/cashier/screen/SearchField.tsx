@@ -1,0 +1,27 @@
+// A search field with a clear button while it holds text.
+export interface SearchFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  placeholder: string;
+  className?: string;
+}
+
+export function SearchField({ value, onChange, placeholder, className = 'relative' }: SearchFieldProps) {
+  return (
+    <div className={className}>
+      <i className="fa-solid fa-magnifying-glass absolute left-3 top-1/2 -translate-y-1/2 text-gray-400" aria-hidden="true" />
+      <input
+        type="search"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={placeholder}
+        className="w-full rounded-xl border border-gray-200 bg-white py-2.5 pl-9 pr-9 text-sm outline-none focus:border-amber-400"
+      />
+      {value !== '' && (
+        <button type="button" aria-label="Hapus pencarian" onClick={() => onChange('')} className="absolute right-2 top-1/2 -translate-y-1/2 px-1 text-gray-400">
+          <i className="fa-solid fa-xmark" aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
