@@ -22,9 +22,13 @@ export async function timeMenuChanges(db: PosDatabase, outlet: string, products:
   let shown = products;
   const noop = async () => undefined;
   const draw = () => flushSync(() => root.render(createElement(MenuManagerScreen, { products: shown, onSaveProduct: noop, onDeleteProduct: noop, onResetDefaults: noop })));
+  // A tap follows the last one's drawing (its thumbnails decoded) as it would on the phone.
+  const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   draw();
+  await settle(1000);
   const times: MenuTimes = { add: [], edit: [], remove: [] };
   const timed = async (into: number[], change: () => Promise<void>) => {
+    await settle(150);
     const t0 = performance.now();
     await change();
     draw();

@@ -124,7 +124,8 @@ export class IndexedDbBackend implements PosBackend {
   addProduct(outlet: string, product: Partial<ProductRecord>, firstId: number, samples: ProductRecord[]): Promise<ProductRecord> {
     return this.run([STORE.products, STORE.meta], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.products);
-      if ((await store.count(listRange(outlet))) === 0) await Promise.all(samples.map((sample, i) => store.put(productRow(outlet, i, sample))));
+      // The first key alone tells an empty list; a count would walk every photo of the menu.
+      if ((await store.getKey(listRange(outlet))) === undefined) await Promise.all(samples.map((sample, i) => store.put(productRow(outlet, i, sample))));
       const index = store.index(INDEX.id);
       const taken = async (id: number) => (await index.count(only(outlet, id))) > 0 || (await index.count(only(outlet, String(id)))) > 0;
       let id = firstId;
