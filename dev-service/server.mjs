@@ -89,6 +89,10 @@ export async function startStandIn({ port = 4173, host = '127.0.0.1', distDir = 
         faults.add(body.json ?? {});
         return sendJson(res, { status: true });
       }
+      if (pathname === '/_standin/fault/clear' && req.method === 'POST') {
+        faults.clear();
+        return sendJson(res, { status: true });
+      }
       if (pathname === '/_standin/requests') {
         return sendJson(res, store.requests);
       }

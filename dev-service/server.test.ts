@@ -69,3 +69,27 @@ describe('stand-in service', () => {
     ]);
   });
 });
+
+describe('stand-in seller ads', () => {
+  const post = (path: string, body: object) =>
+    fetch(service.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+  const pixel = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+  it('an update takes every field the create form sends, photos included', async () => {
+    const form = {
+      user_id: 1, title: 'Warung Uji Perbarui', category_id: '1', place_type: 'Cafe', price: 20000,
+      description: 'Deskripsi awal yang cukup panjang.', address: 'Jl. Awal 1', kota: 'Kota Malang', kecamatan: 'Klojen',
+      kelurahan: 'Kauman', phone: '0811', whatsapp: '0811', owner: 'UMKM Awal', hours: '08:00 - 22:00 WIB', images: [pixel],
+    };
+    const created = await post('/api/ads/create', form);
+    const id = created.data.ad_id;
+    const changed = { ...form, title: 'Warung Uji Diperbarui', kota: 'Kota Surabaya', kecamatan: 'Genteng', kelurahan: 'Embong Kaliasin', owner: 'UMKM Baru', images: [pixel, pixel] };
+    expect(await post(`/api/ads/update/${id}`, changed)).toMatchObject({ status: true });
+    const detail = await get(`/api/ads/detail/${id}`).then((r) => r.json());
+    expect(detail.data.ad).toMatchObject({
+      title: 'Warung Uji Diperbarui', kota: 'Kota Surabaya', kecamatan: 'Genteng', kelurahan: 'Embong Kaliasin', owner: 'UMKM Baru', provinsi: 'Jawa Timur',
+    });
+    expect(detail.data.images).toHaveLength(2);
+    expect(detail.data.ad.primary_image).toBe(detail.data.images[0].image_url);
+  });
+});

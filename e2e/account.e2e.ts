@@ -19,7 +19,7 @@ describe('password sign-in', () => {
     const { page } = e2e;
     await openApp(page, '/?route=login');
     await signIn(page, 'budi@rasawira.test', 'rahasia123');
-    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Halo, Budi Santoso');
+    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Budi Santoso');
     expect(await storedJson(page, 'rw_user')).toMatchObject({ id: 1, name: 'Budi Santoso', email: 'budi@rasawira.test' });
     expect((await storedJson(page, 'rw_user')).password).toBeUndefined();
     const [latest] = await storedJson(page, 'rw_local_notifs_1');
@@ -68,7 +68,7 @@ describe('Google sign-in in the browser', () => {
 
     await libraryButton.click();
     await page.getByRole('dialog', { name: 'Pilih akun Google' }).getByRole('button', { name: /Rina Kusuma/ }).click();
-    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Halo, Rina Kusuma');
+    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Rina Kusuma');
 
     const google = (await serviceRequests()).find((r) => r.path === '/api/auth/google');
     expect(google?.body).toMatchObject({ referral_code: 'BUDI2024', credential: expect.any(String) });
@@ -103,7 +103,7 @@ describe('registration', () => {
     await page.getByLabel('Kata Sandi').fill('rahasia');
     await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
 
-    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Halo, Sate Pelangi');
+    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Sate Pelangi');
     const register = (await serviceRequests()).find((r) => r.path === '/api/auth/register');
     expect(register?.body).toEqual({
       name: 'Sate Pelangi',
@@ -155,13 +155,13 @@ describe('profile and password', () => {
     await expect(page.getByLabel(/^Password Baru/).inputValue()).resolves.toBe('');
 
     await page.getByRole('button', { name: 'Ke Akun' }).click();
-    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Halo, Budi Santoso Jaya');
+    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Budi Santoso Jaya');
     await page.getByRole('button', { name: 'Keluar dari Akun (Logout)' }).click();
     await page.goto('/?route=login');
     await signIn(page, 'budi@rasawira.test', 'rahasia123');
     await expect(errorBox(page).textContent()).resolves.toBe('Email/No. HP atau password salah');
     await page.getByLabel('Kata Sandi', { exact: true }).fill('sandiBaru99');
     await page.getByRole('button', { name: 'Masuk ke Akun' }).click();
-    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Halo, Budi Santoso Jaya');
+    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Budi Santoso Jaya');
   });
 });

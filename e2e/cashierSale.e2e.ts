@@ -232,7 +232,7 @@ describe('a sale at the cashier in Chromium', () => {
     await page.reload();
     await page.getByTestId('product-grid').waitFor();
     await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
-    await page.getByTestId('tab-placeholder').waitFor();
+    await page.getByTestId('sales-report').getByText('Tidak Ada Transaksi').waitFor();
     expect(await page.locator('[data-invoice]').count()).toBe(0);
   });
 });

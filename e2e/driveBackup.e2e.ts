@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, standIn, useBrowser } from './harness';
+import { baseUrl, driveFilesOf, standIn, useBrowser } from './harness';
 import { buildFixture } from './fixtures/buildFixture';
 
 const e2e = useBrowser();
@@ -10,14 +10,7 @@ beforeAll(async () => {
   fixturePath = await buildFixture('drive', baseUrl());
 }, 120_000);
 
-interface DriveFile {
-  id: string;
-  name: string;
-  version: string;
-  properties?: Record<string, string>;
-}
-const driveFiles = async (): Promise<DriveFile[]> =>
-  (await fetch(`${baseUrl()}/_standin/drive/files?email=${email}`).then((r) => r.json())) as DriveFile[];
+const driveFiles = () => driveFilesOf(email);
 
 const message = () => e2e.page.locator('#pesan');
 

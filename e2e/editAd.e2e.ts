@@ -175,7 +175,7 @@ describe('map pin', () => {
     expect((await requestsTo('/api/ads/update/1'))[0].body).toMatchObject({ latitude: tapLat, longitude: tapLng });
   });
 
-  it('searches the full address, then city and province, and says why a reply that is not JSON fails', async () => {
+  it('searches the full address, then city and province, and says why a reply that is not JSON or an error status fails', async () => {
     const { page } = e2e;
     const alerts = dialogs(page);
     await openLoadedEditor(page);
@@ -195,6 +195,15 @@ describe('map pin', () => {
     expect(alerts[0]).toMatch(/^Gagal mencari lokasi koordinat: .+/);
     expect(await coordinates(page)).toEqual(['-7.96662040', '112.63263210']);
     await expect(page.getByRole('button', { name: 'Cari dari Alamat' }).isEnabled()).resolves.toBe(true);
+
+    // A geocoder that answers 503 failed: no second query moves the pin to the city.
+    const asked = (await requestsTo('/_standin/geocode/search')).length;
+    await standIn('/_standin/fault', { path: '/_standin/geocode/search', kind: 'error-status' });
+    await page.getByRole('button', { name: 'Cari dari Alamat' }).click();
+    await expect.poll(() => alerts.length).toBe(2);
+    expect(alerts[1]).toBe('Gagal mencari lokasi koordinat: HTTP 503');
+    expect(await requestsTo('/_standin/geocode/search')).toHaveLength(asked + 1);
+    expect(await coordinates(page)).toEqual(['-7.96662040', '112.63263210']);
   });
 
   it('takes a granted GPS position at zoom 17 and tells why a refused one failed', async () => {

@@ -60,6 +60,18 @@ export async function serviceRequests(): Promise<LoggedRequest[]> {
   return (await fetch(baseUrl() + '/_standin/requests').then((r) => r.json())) as LoggedRequest[];
 }
 
+export interface DriveFile {
+  id: string;
+  name: string;
+  version: string;
+  properties?: Record<string, string>;
+}
+
+/** The files a Google account holds on the stand-in's drive. */
+export async function driveFilesOf(email: string): Promise<DriveFile[]> {
+  return (await fetch(`${baseUrl()}/_standin/drive/files?email=${email}`).then((r) => r.json())) as DriveFile[];
+}
+
 /** Opens the app with storage prepared before any script of the page runs. */
 export async function openApp(page: Page, path = '/', storage: Record<string, string> = {}): Promise<void> {
   if (Object.keys(storage).length > 0) {

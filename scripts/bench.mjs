@@ -11,7 +11,7 @@ const options = {
   products: 300,
   photoChars: 60_000,
   cashflows: 20_000,
-  rounds: { sale: 30, read: 7, product: 15, export: 3, receipt: 30, cashbook: 9, menu: 15 },
+  rounds: { sale: 30, read: 7, product: 15, export: 3, receipt: 30, cashbook: 9, menu: 15, report: 9 },
 };
 const targets = {
   'record one more sale': 20,
@@ -53,6 +53,15 @@ try {
     const target = targets[name];
     const verdict = target === undefined ? '' : medianMs <= target ? `  (target ${target} ms: tercapai)` : `  (target ${target} ms: TIDAK tercapai)`;
     console.log(`${name.padEnd(30)} median ${medianMs.toFixed(1).padStart(8)} ms  (${runs}x)${verdict}`);
+  }
+  console.log('\nLaporan penjualan (median; baca jendela periode lewat indeks waktu, lalu hitung angka):');
+  const within = (ms) => (ms <= 100 ? 'tercapai' : 'TIDAK tercapai');
+  for (const { period, sales, readMs, figuresMs, searchMs } of result.reports) {
+    console.log(
+      `  ${period.padEnd(8)} ${String(sales).padStart(6)} penjualan  baca ${readMs.toFixed(1).padStart(7)} ms  angka ${figuresMs.toFixed(1).padStart(6)} ms` +
+        ` (dengan pencarian ${searchMs.toFixed(1)} ms)` +
+        `  (target 100 ms: angka ${within(figuresMs)}, baca + angka ${within(readMs + figuresMs)})`,
+    );
   }
   console.log(`\nSimpan gagal: ${result.failedSaves}${result.errors.length ? ` (${result.errors[0]})` : ''}`);
   console.log(`Ekspor berisi ${result.counts.products} produk, ${result.counts.transactions} penjualan, ${result.counts.cashflows} entri kas.`);

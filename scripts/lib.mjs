@@ -1,5 +1,5 @@
 // Shared helpers of the project scripts.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { spawnSync, execFileSync } from 'node:child_process';
 import { join, delimiter } from 'node:path';
@@ -12,6 +12,13 @@ export function ensureDependencies() {
   const marker = join(root, 'node_modules', '.rasawira-lock-hash');
   const lockHash = createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
   if (existsSync(marker) && readFileSync(marker, 'utf8').trim() === lockHash) return;
+  // npm ci empties node_modules first, and through a link it would empty an install that other
+  // checkouts share: a linked install is left to whoever owns it.
+  const modules = join(root, 'node_modules');
+  if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) {
+    console.log('node_modules adalah tautan ke instalasi bersama; npm ci dilewati.');
+    return;
+  }
   console.log('Memasang dependensi (npm ci)...');
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -102,6 +102,8 @@ function tabContent(adId, index) {
     item_description,
     item_price: item_price + (index % 3) * 1000,
     display_order: i + 1,
+    // The service's own fields: a photo it keeps and a mark the app does not know.
+    ...(i === 0 ? { item_image: `/_standin/img/menu-${adId}-1.svg`, is_recommended: 1 } : {}),
   }));
   return {
     description_content: [
@@ -114,8 +116,11 @@ function tabContent(adId, index) {
       { id: adId * 10 + 2, facility_name: 'Parkir Luas', facility_icon: 'fa-square-parking', facility_color: 'text-green-500', display_order: 2 },
       { id: adId * 10 + 3, facility_name: 'Mushola', facility_icon: 'fa-mosque', facility_color: 'text-emerald-600', display_order: 3 },
     ],
-    payment_methods: [{ id: 1, method_name: 'Tunai' }, { id: 2, method_name: 'QRIS' }],
-    additional_info: [],
+    payment_methods: [
+      { id: adId * 10 + 1, payment_name: 'Tunai', payment_icon: 'fa-money-bill', payment_color: 'text-green-500', display_order: 1 },
+      { id: adId * 10 + 2, payment_name: 'QRIS', payment_icon: 'fa-qrcode', payment_color: 'text-blue-500', display_order: 2 },
+    ],
+    additional_info: [{ id: adId * 10 + 1, info_label: 'Kapasitas', info_value: '40 Orang', display_order: 1 }],
     operating_hours: ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'].map((day_name, i) => ({
       id: adId * 10 + i,
       day_name,

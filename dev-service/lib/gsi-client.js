@@ -126,7 +126,14 @@
         requestAccessToken: function (overrides) {
           var prompt = overrides && overrides.prompt !== undefined ? overrides.prompt : config.prompt || '';
           var known = grantedSub[config.client_id];
-          var choice = prompt === '' && known ? Promise.resolve(known) : chooseAccount();
+          // "none" never shows the chooser: without an account already chosen here it fails.
+          if (prompt === 'none' && !known) {
+            setTimeout(function () {
+              config.callback({ error: 'interaction_required', error_description: 'User interaction required.' });
+            }, 0);
+            return;
+          }
+          var choice = prompt !== 'consent' && known ? Promise.resolve(known) : chooseAccount();
           choice.then(function (account) {
             if (!account) {
               if (config.error_callback) config.error_callback({ type: 'popup_closed', message: 'Popup window closed' });

@@ -28,6 +28,14 @@ function cityOf(store, kota) {
   return store.data.cities.find((c) => c.kota === kota) ?? null;
 }
 
+/** Photos sent as data addresses, in the order sent; the first is the cover. */
+function galleryOf(store, adId, list) {
+  return (Array.isArray(list) ? list : [])
+    .map((data, i) => fileFromDataUrl(data, `ad-${adId}-${i + 1}`))
+    .filter((file) => file && file.type.startsWith('image/'))
+    .map((file, i) => ({ id: store.nextId('photo', 9000), ad_id: adId, image_url: store.saveUpload('ads', file), is_primary: i === 0 ? 1 : 0 }));
+}
+
 function stamp() {
   return nowIso().slice(0, 19).replace('T', ' ');
 }
@@ -68,10 +76,7 @@ export function register(router, store) {
     if (!(price >= 0)) return fail('Harga tidak valid');
 
     const id = store.nextId('ad', 200);
-    const images = (Array.isArray(form.images) ? form.images : [])
-      .map((data, i) => fileFromDataUrl(data, `ad-${id}-${i + 1}`))
-      .filter((file) => file && file.type.startsWith('image/'))
-      .map((file, i) => ({ id: store.nextId('photo', 9000), ad_id: id, image_url: store.saveUpload('ads', file), is_primary: i === 0 ? 1 : 0 }));
+    const images = galleryOf(store, id, form.images);
     const city = cityOf(store, kota);
     const ad = {
       id,
@@ -203,8 +208,16 @@ export function register(router, store) {
     if (titleTaken(store, title, ad.id)) return fail('Judul iklan sudah digunakan. Silakan gunakan judul lain.');
     const price = amountOf(form.price);
     if (!(price >= 0)) return fail('Harga tidak valid');
-    for (const key of ['place_type', 'phone', 'whatsapp', 'hours', 'owner', 'address', 'provinsi', 'kota', 'description']) {
+    // Every field a form sends is taken: the edit form's, and the create form's when a new ad is sent again.
+    for (const key of ['place_type', 'phone', 'whatsapp', 'hours', 'owner', 'address', 'provinsi', 'kota', 'kecamatan', 'kelurahan', 'description']) {
       if (form[key] !== undefined) ad[key] = text(form[key]);
+    }
+    if (form.owner !== undefined) ad.nama_umkm = ad.owner;
+    if (form.kota !== undefined && form.provinsi === undefined) ad.provinsi = cityOf(store, ad.kota)?.provinsi ?? ad.provinsi;
+    if (Array.isArray(form.images)) {
+      const images = galleryOf(store, ad.id, form.images);
+      store.data.adImages[ad.id] = images;
+      ad.primary_image = images[0]?.image_url ?? '';
     }
     for (const key of ['latitude', 'longitude']) {
       const value = Number(form[key]);

@@ -3,6 +3,7 @@ import { PosDatabase } from '../../src/cashier/PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { timeCashbookOpen, timeMonthReport } from './cashbookBenchmark';
 import { timeMenuChanges } from './menuBenchmark';
+import { timeReports, type ReportFigure } from './reportBenchmark';
 import { timeSaleWithReceipt } from './saleBenchmark';
 
 export interface BenchmarkOptions {
@@ -10,7 +11,7 @@ export interface BenchmarkOptions {
   products: number;
   photoChars: number;
   cashflows: number;
-  rounds: { sale: number; read: number; product: number; export: number; receipt: number; cashbook: number; menu: number };
+  rounds: { sale: number; read: number; product: number; export: number; receipt: number; cashbook: number; menu: number; report: number };
 }
 
 export interface Figure {
@@ -26,6 +27,7 @@ export interface BenchmarkResult {
   failedSaves: number;
   errors: string[];
   counts: { products: number; transactions: number; cashflows: number };
+  reports: ReportFigure[];
 }
 
 const OUTLET = '12';
@@ -181,6 +183,10 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
   figures.push({ name: "a month's cash book report", medianMs: median(report.times), runs: report.times.length });
   if (report.counts.some((n) => n <= 0)) errors.push(`Laporan bulan tanpa entri: ${report.counts.join(', ')}`);
 
+  // The last seeded day: a day holds 144 sales, its month some 4,300.
+  const lastSeeded = new Date(start + (options.sales - 1) * 600_000);
+  const flows = await db.getCashflows(OUTLET);
+  const reports = await timeReports(db, OUTLET, await db.getProducts(OUTLET), flows, lastSeeded, options.rounds.report);
   let exported = { products: 0, transactions: 0, cashflows: 0 };
   await measure('export the outlet', options.rounds.export, async () => {
     const doc = await db.exportDatabase(OUTLET);
@@ -190,5 +196,5 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
       cashflows: doc.summary.cashflows_count,
     };
   });
-  return { seedMs, firstReadMs, figures, failedSaves, errors, counts: exported };
+  return { seedMs, firstReadMs, figures, failedSaves, errors, counts: exported, reports };
 }

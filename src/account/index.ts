@@ -5,3 +5,4 @@ export const accountScreens = {
   TopUpScreen: () => import('./TopUpScreen'),
   ReferralScreen: () => import('./ReferralScreen'),
 };
+

@@ -2,35 +2,11 @@
 // in a browser, the service host's copy when the app's own cannot be fetched.
 import { appQrisAssetUrl, serverQrisImageUrl } from '../config';
 import { FileDirectory, fileSystemPlugin, isPhoneShell, shareSheetPlugin } from '../platform';
+import { downloadBlobAsFile } from '../platform/fileSave';
+import { readAsDataUrl } from '../platform/readAsDataUrl';
 import { openExternal } from '../ui/outsideLinks';
 
 export const qrisFileName = 'QRIS_Rasawira.png';
-
-/** Clicks a temporary link to the data so that the browser saves it under the file name. */
-export function downloadBlobAsFile(picture: Blob, fileName = qrisFileName): void {
-  const address = URL.createObjectURL(picture);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    // Released after the click has handed the data to the download.
-    setTimeout(() => URL.revokeObjectURL(address), 0);
-  }
-}
-
-function readAsDataUrl(picture: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('Gambar tidak terbaca'));
-    reader.readAsDataURL(picture);
-  });
-}
 
 async function shareFromCache(picture: Blob): Promise<void> {
   const dataUrl = await readAsDataUrl(picture);
@@ -65,7 +41,7 @@ export async function saveQrisImage(): Promise<void> {
     }
   }
   try {
-    downloadBlobAsFile(picture);
+    downloadBlobAsFile(picture, qrisFileName);
   } catch (error) {
     console.error('Gagal unduh QRIS:', error);
   }

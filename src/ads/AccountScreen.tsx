@@ -1,34 +1,105 @@
+// The route "akun": the seller's profile, wallet, statistics and ads, or a guest's sign-in card.
+import { useEffect } from 'react';
 import type { UserRecord } from '../services/api/types';
+import { BottomTabBar } from '../ui/BottomTabBar';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
+import { AccountMenu } from './dashboard/AccountMenu';
+import { AdAnalyticsModal } from './dashboard/AdAnalyticsModal';
+import { AdPreviewOverlay } from './dashboard/AdPreviewOverlay';
+import { AdsSection, ProfileBox, StatsBox, WalletBox } from './dashboard/DashboardSections';
+import { UpgradeSuccessDialog } from './dashboard/UpgradeSuccessDialog';
+import { useDashboard } from './dashboard/useDashboard';
+import { usePreview } from './dashboard/usePreview';
+import { UpgradeAdModal } from './upgrade/UpgradeAdModal';
 
 export interface AccountScreenProps {
   user: UserRecord | null;
   onNavigate: NavigateFn;
   onLogout: () => void;
   onOpenSidebar: () => void;
-  onEditAd: (adId: number | string) => void;
-  onEditTabContent: (adId: number | string) => void;
+  onEditAd?: (adId: number | string) => void;
+  onEditTabContent?: (adId: number | string) => void;
 }
 
-export function AccountScreen({ user, onNavigate, onLogout, onOpenSidebar }: AccountScreenProps) {
+export function AccountScreen({ user, onNavigate, onLogout, onOpenSidebar, onEditAd, onEditTabContent }: AccountScreenProps) {
+  const d = useDashboard(user, onNavigate);
+  const p = usePreview();
+  const userId = user?.id ?? null;
+  // Another sign-in never sees the previous one's overlays.
+  useEffect(() => {
+    p.closeAdPreview();
+    p.closeAdAnalytics();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId]);
+  const edit = (id: number | string) => (onEditAd ? onEditAd(id) : onNavigate('edit-iklan'));
+  const editTab = (id: number | string) => (onEditTabContent ? onEditTabContent(id) : onNavigate('edit-konten-tab'));
+
   return (
-    <ScreenPlaceholder title="Akun Saya" route="akun" onOpenSidebar={onOpenSidebar}>
-      {user ? (
-        <div className="mt-4 space-y-3">
-          <p data-testid="account-user">Halo, {user.name}</p>
-          <button type="button" className="rounded-lg bg-red-50 px-4 py-2 text-red-600" onClick={onLogout}>
-            Keluar dari Akun (Logout)
-          </button>
-        </div>
-      ) : (
-        <div className="mt-4" data-testid="account-guest">
-          <button type="button" className="rounded-lg bg-green-600 px-4 py-2 text-white" onClick={() => onNavigate('login')}>
-            Masuk Sekarang
-          </button>
-        </div>
+    <div className="min-h-screen bg-gray-50 pb-28" data-screen="akun">
+      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
+        <button type="button" aria-label="Menu Navigasi" onClick={onOpenSidebar} className="h-9 w-9 rounded-full bg-gray-100">
+          <i className="fa-solid fa-bars" aria-hidden="true" />
+        </button>
+        <h1 className="flex-1 text-lg font-bold text-gray-800">Akun &amp; Usaha Saya</h1>
+        <button type="button" aria-label="Kembali ke Beranda" onClick={() => onNavigate('home')} className="h-9 w-9 rounded-full bg-gray-100">
+          <i className="fa-solid fa-house" aria-hidden="true" />
+        </button>
+      </header>
+
+      <main className="space-y-4 p-4">
+        <ProfileBox user={user} onNavigate={onNavigate} />
+        {user && (
+          <>
+            <WalletBox d={d} onNavigate={onNavigate} />
+            <StatsBox d={d} />
+            <AdsSection
+              d={d}
+              onNavigate={onNavigate}
+              card={{
+                onOpenPreview: p.openAdPreview,
+                onOpenAnalytics: p.openAdAnalytics,
+                onEdit: edit,
+                onEditTab: editTab,
+                onBump: (ad) => void d.bumpAd(ad),
+                onUpgrade: d.openUpgradeSheet,
+              }}
+            />
+          </>
+        )}
+        <AccountMenu
+          signedIn={user !== null}
+          premiumMonthlyPrice={d.premiumMonthlyPrice}
+          onNavigate={onNavigate}
+          onUpgradeShortcut={d.openUpgradeShortcut}
+          onLogout={onLogout}
+        />
+      </main>
+
+      <BottomTabBar activeTab="akun" onNavigate={onNavigate} />
+
+      {user && p.previewAd && (
+        <AdPreviewOverlay
+          p={p}
+          ad={p.previewAd}
+          bumping={d.bumpingIds.has(String(p.previewAd.id))}
+          onEditAd={onEditAd}
+          onEditTabContent={onEditTabContent}
+          onUpgrade={d.openUpgradeSheet}
+          onBump={(ad) => void d.bumpAd(ad)}
+        />
       )}
-    </ScreenPlaceholder>
+      {user && p.analyticsAd && <AdAnalyticsModal p={p} ad={p.analyticsAd} />}
+      <UpgradeAdModal
+        isOpen={user !== null && d.upgradeSheetOpen}
+        ad={d.upgradeAd}
+        user={user}
+        currentBalance={d.balance}
+        onClose={d.closeUpgradeSheet}
+        onSuccess={d.applyUpgradeSuccess}
+        onNavigate={onNavigate}
+      />
+      {d.upgradeSuccess && <UpgradeSuccessDialog {...d.upgradeSuccess} onClose={d.closeUpgradeSuccess} />}
+    </div>
   );
 }
 

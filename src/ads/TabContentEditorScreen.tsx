@@ -1,15 +1,3 @@
-import { ScreenPlaceholder } from '../ui/ScreenPlaceholder';
-import type { NavigateFn } from '../ui/navigationTypes';
-
-export interface TabContentEditorScreenProps {
-  onNavigate: NavigateFn;
-  onBack?: () => void;
-  onOpenSidebar?: () => void;
-  [input: string]: unknown;
-}
-
-export function TabContentEditorScreen({ onBack, onOpenSidebar }: TabContentEditorScreenProps) {
-  return <ScreenPlaceholder title="Edit Konten Tab" route="edit-konten-tab" onBack={onBack} onOpenSidebar={onOpenSidebar} />;
-}
-
-export default TabContentEditorScreen;
+// The shell loads the tab-content editor from here; it lives with its pieces in tabContent/.
+export { TabContentEditorScreen, default } from './tabContent/TabContentEditorScreen';
+export type { TabContentEditorScreenProps } from './tabContent/TabContentEditorScreen';

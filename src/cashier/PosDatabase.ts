@@ -73,7 +73,7 @@ export class PosDatabase {
       }
       try {
         const request = this.factory.open(posDatabaseName, posDatabaseVersion);
-        request.onupgradeneeded = (event) => upgradeDatabase(request.result, event.oldVersion, request.transaction);
+        request.onupgradeneeded = (event) => upgradeDatabase(request.result, event.oldVersion, request.transaction!);
         request.onsuccess = () => {
           const db = request.result;
           // Opened too late (after being blocked): this session already works without it.
@@ -103,8 +103,10 @@ export class PosDatabase {
     }
   }
 
-  /** Waits for the opening, then loads the list operations once. */
-  private ops(): Promise<PosOperations> {
+  /** Waits for the opening, then loads the list operations once. Work that only the sync
+   * needs (the merge of incoming sales, a client's outbox) calls them here directly, so this
+   * start-up module carries none of it. */
+  ops(): Promise<PosOperations> {
     if (!this.operations) {
       const loading = this.initPromise.then(async (db) => {
         const module = await import('./database/PosOperations').catch((error: unknown) => {
@@ -173,6 +175,18 @@ export class PosDatabase {
   /** How many sales the outlet has, without reading them. */
   countTransactions(outletId?: OutletId): Promise<number> {
     return this.ops().then((ops) => ops.countTransactions(outletId));
+  }
+
+  /** The outlet's sales from `since` on (milliseconds; null for every time), newest first,
+   * read through the time index. Sales whose time does not read are in no window, nor are
+   * the shared list's copies of other outlets' sales in the outlet "default". */
+  getTransactionsSince(since: number | null, outletId?: OutletId): Promise<TransactionRecord[]> {
+    return this.ops().then((ops) => ops.getTransactionsSince(since, outletId));
+  }
+
+  /** How many sales the outlet's window from `since` on holds, without reading them. */
+  countTransactionsSince(since: number | null, outletId?: OutletId): Promise<number> {
+    return this.ops().then((ops) => ops.countTransactionsSince(since, outletId));
   }
 
   /** Stores the sale whole or not at all; rejects with a message to show on failure. */

@@ -1,7 +1,6 @@
 export { posDatabase } from './posDatabase.instance';
 export { thermalPrinter } from './thermalPrinter.instance';
 export { driveBackup } from './backup/driveBackup.instance';
-export { posSync } from './sync/posSync.instance';
 
 export { PosDatabase, posDatabaseName, posDatabaseVersion } from './PosDatabase';
 export { PosDatabaseError } from './database/PosDatabaseError';

@@ -15,3 +15,7 @@ export const directoryScreens = {
 export { LazyShareModal } from './LazyShareModal';
 export type { ShareModalProps } from './ShareModal';
 export const loadShareModal = () => import('./ShareModal');
+
+// Small readers of service records and ad texts that the seller's screens apply too.
+export { formatAdPrice, isPremiumAd, readAmount, toWhatsAppNumber } from './adRules';
+export { FallbackImage } from './FallbackImage';

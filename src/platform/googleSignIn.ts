@@ -18,4 +18,7 @@ export interface GoogleSignInPlugin {
   initialize(options: GoogleSignInOptions): Promise<void>;
   signIn(): Promise<GoogleSignInResult>;
   signOut(): Promise<void>;
+  /** A fresh access token for the account already signed in, without showing anything; fails
+   * when the user has to act. Optional: a plugin without it cannot renew in the background. */
+  refresh?(): Promise<{ accessToken?: string }>;
 }

@@ -19,3 +19,4 @@ export { reloadAtRoute, reloadAddress, freshLoad } from './reloadAtRoute';
 export type { SecretStore, SecureStoragePlugin } from './secretStore';
 // The secret store itself is imported from './secretStorePlugin' by the code that needs it, so the
 // first screen never carries it.
+// Saving files ('./fileSave') is imported directly by the screens that save, for the same reason.

@@ -44,6 +44,8 @@ describe('navigation', () => {
     ['notification link kelola-iklan opens akun', home(), [nav('kelola-iklan')], { route: 'akun', stack: ['home', 'akun'] }, ['akun']],
     ['catalogue category name stays out of the article list', home(), [nav('kategori', { categoryName: 'Semua Kategori' }), nav('artikel')], { categoryNamePreset: 'Semua Kategori', articleCategoryPreset: '' }, ['kategori', 'artikel']],
     ['article category carries to the next article visit', home(), [nav('artikel', { categoryName: 'Rekomendasi Kuliner' }), nav('kategori', { categoryName: 'Minuman' }), nav('artikel')], { articleCategoryPreset: 'Rekomendasi Kuliner', categoryNamePreset: 'Minuman' }, ['artikel', 'kategori', 'artikel']],
+    ['a package from the price list reaches the create-ad wizard', home(), [nav('paket'), nav('pasang-iklan', { packageId: 3, packageType: 'premium' })], { packagePreset: 3 }, ['paket', 'pasang-iklan']],
+    ['the create-ad tab opens with no package chosen', home(), [nav('pasang-iklan', { packageId: 3 }), nav('home'), nav('pasang-iklan')], { packagePreset: null }, ['pasang-iklan', 'home', 'pasang-iklan']],
     ['an empty article category resets to all', home(), [nav('artikel', { categoryName: 'Tips Usaha' }), nav('artikel', { categoryName: '' })], { articleCategoryPreset: '' }, ['artikel', 'artikel']],
   ])('%s', (_name, start, actions, expected, records, exit = false) => {
     const result = run(start, actions);

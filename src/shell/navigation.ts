@@ -4,6 +4,7 @@ import { currentRouteKey, defaultAdId, type NavigationParams } from '../ui/navig
 export { currentRouteKey };
 export const adDetailRoute = 'iklan-detail';
 const articleListRoute = 'artikel';
+const createAdRoute = 'pasang-iklan';
 
 export interface NavState {
   route: string;
@@ -19,6 +20,8 @@ export interface NavState {
   articleCategoryPreset: string;
   cityPreset: string | null;
   placeTypePreset: string | null;
+  /** The package chosen on the price list; only a navigation to the create-ad wizard sets or clears it. */
+  packagePreset: number | string | null;
   sidebarOpen: boolean;
 }
 
@@ -59,6 +62,7 @@ export function initialNavState(route: string, overlayAdId: number | string | nu
     articleCategoryPreset: '',
     cityPreset: null,
     placeTypePreset: null,
+    packagePreset: null,
     sidebarOpen: false,
   };
 }
@@ -93,6 +97,7 @@ function applyPresets(state: NavState, route: string, params: NavigationParams):
   }
   if (has(params, 'city')) next.cityPreset = nullable(params.city);
   if (has(params, 'placeType')) next.placeTypePreset = nullable(params.placeType);
+  if (route === createAdRoute) next.packagePreset = isGiven(params.packageId) ? params.packageId : null;
   return next;
 }
 

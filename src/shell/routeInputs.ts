@@ -49,7 +49,7 @@ export function routeInputs(
         onEditTabContent: h.onEditTabContent,
       };
     case 'CreateAdScreen':
-      return { user, onBack: h.onBack };
+      return { user, onBack: h.onBack, initialPackageId: nav.packagePreset };
     case 'EditAdScreen':
       return { adId: nav.editedAdId, user, onEditTabContent: h.onEditTabContent, onBack: h.onBack };
     case 'TabContentEditorScreen':

@@ -1,34 +1,53 @@
-// The edit screen's header, loading card, tab-content card and success modal.
+// The seller's edit screens' header, loading card and success modal, and the edit screen's
+// tab-content card.
+import type { ReactNode } from 'react';
 import type { RecordId } from '../../services/api';
 
-export function EditAdHeader({ adId, onBack, onPreview }: { adId: RecordId | null | undefined; onBack: () => void; onPreview: () => void }) {
+/** A round back button, the title over a subtitle, and the screen's own action at the right. */
+export function AdScreenHeader(props: { title: string; subtitle: string; onBack: () => void; action: ReactNode; children?: ReactNode }) {
   return (
-    <header className="sticky top-0 z-40 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
-      <button type="button" aria-label="Kembali" onClick={onBack} className="h-10 w-10 shrink-0 rounded-full bg-gray-100 text-gray-700">
-        <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-      </button>
-      <div className="min-w-0 flex-1">
-        <h1 className="truncate text-base font-bold text-gray-800">Edit Iklan Kuliner</h1>
-        <p className="truncate text-xs text-gray-500">ID #{adId ?? ''} • Kelola Data &amp; Lokasi</p>
+    <header className="sticky top-0 z-40 bg-white shadow-sm rw-header-pt">
+      <div className="flex items-center gap-3 px-4 pb-3">
+        <button type="button" aria-label="Kembali" onClick={props.onBack} className="h-10 w-10 shrink-0 rounded-full bg-gray-100 text-gray-700">
+          <i className="fa-solid fa-arrow-left" aria-hidden="true" />
+        </button>
+        <div className="min-w-0 flex-1">
+          <h1 className="truncate text-base font-bold text-gray-800">{props.title}</h1>
+          <p className="truncate text-xs text-gray-500">{props.subtitle}</p>
+        </div>
+        {props.action}
       </div>
-      <button
-        type="button"
-        title="Lihat Pratinjau"
-        aria-label="Lihat Pratinjau"
-        onClick={onPreview}
-        className="h-10 w-10 shrink-0 rounded-full bg-green-50 text-green-700"
-      >
-        <i className="fa-solid fa-eye" aria-hidden="true" />
-      </button>
+      {props.children}
     </header>
   );
 }
 
-export function LoadingCard() {
+export function EditAdHeader({ adId, onBack, onPreview }: { adId: RecordId | null | undefined; onBack: () => void; onPreview: () => void }) {
   return (
-    <div className="flex flex-col items-center gap-3 rounded-2xl bg-white py-16 shadow-sm" data-testid="edit-loading">
+    <AdScreenHeader
+      title="Edit Iklan Kuliner"
+      subtitle={`ID #${adId ?? ''} • Kelola Data & Lokasi`}
+      onBack={onBack}
+      action={
+        <button
+          type="button"
+          title="Lihat Pratinjau"
+          aria-label="Lihat Pratinjau"
+          onClick={onPreview}
+          className="h-10 w-10 shrink-0 rounded-full bg-green-50 text-green-700"
+        >
+          <i className="fa-solid fa-eye" aria-hidden="true" />
+        </button>
+      }
+    />
+  );
+}
+
+export function LoadingCard({ text = 'Memuat Data Iklan...', testId = 'edit-loading' }: { text?: string; testId?: string }) {
+  return (
+    <div className="flex flex-col items-center gap-3 rounded-2xl bg-white py-16 shadow-sm" data-testid={testId}>
       <i className="fa-solid fa-spinner fa-spin text-3xl text-green-600" aria-hidden="true" />
-      <p className="text-sm text-gray-500">Memuat Data Iklan...</p>
+      <p className="text-sm text-gray-500">{text}</p>
     </div>
   );
 }
@@ -48,23 +67,31 @@ export function TabContentCard({ onOpen }: { onOpen: () => void }) {
 }
 
 /** No way out but its button. */
-export function EditAdSuccessModal({ onDone }: { onDone: () => void }) {
+export function SuccessModal({ title, text, onDone }: { title: string; text: string; onDone: () => void }) {
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-6" role="dialog" aria-modal="true" aria-labelledby="edit-ad-saved">
+    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-6" role="dialog" aria-modal="true" aria-labelledby="ad-saved-title">
       <div className="w-full max-w-sm rounded-3xl bg-white p-6 text-center shadow-xl">
         <div className="mx-auto mb-4 flex h-16 w-16 items-center justify-center rounded-full bg-green-100 text-3xl text-green-600">
           <i className="fa-solid fa-check" aria-hidden="true" />
         </div>
-        <h2 id="edit-ad-saved" className="text-lg font-bold text-gray-800">
-          Iklan Berhasil Diperbarui!
+        <h2 id="ad-saved-title" className="text-lg font-bold text-gray-800">
+          {title}
         </h2>
-        <p className="mt-2 text-sm text-gray-500">
-          Perubahan data, lokasi peta GPS, dan foto galeri telah tersimpan secara langsung.
-        </p>
+        <p className="mt-2 text-sm text-gray-500">{text}</p>
         <button type="button" onClick={onDone} className="mt-5 w-full rounded-2xl bg-green-600 py-3 text-sm font-bold text-white">
           Kembali ke Iklan Saya
         </button>
       </div>
     </div>
+  );
+}
+
+export function EditAdSuccessModal({ onDone }: { onDone: () => void }) {
+  return (
+    <SuccessModal
+      title="Iklan Berhasil Diperbarui!"
+      text="Perubahan data, lokasi peta GPS, dan foto galeri telah tersimpan secara langsung."
+      onDone={onDone}
+    />
   );
 }

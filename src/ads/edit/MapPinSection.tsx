@@ -4,6 +4,7 @@ import { hasPositionService, requestPosition } from '../../ui/position';
 import type { AdEditFields } from './editAdRules';
 import { searchPlace } from './geocodeSearch';
 import { geocodeQueries, pinZoom } from './mapRules';
+import { reasonOf } from './replyTexts';
 import { FormSection } from './formControls';
 import { useAdMap, type WriteCoordinates } from './useAdMap';
 
@@ -18,10 +19,6 @@ export const mapMessages = {
 export interface MapPinSectionProps {
   form: Pick<AdEditFields, 'address' | 'kota' | 'provinsi' | 'latitude' | 'longitude'>;
   onCoordinates: WriteCoordinates;
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function MapPinSection({ form, onCoordinates }: MapPinSectionProps) {

@@ -1,5 +1,9 @@
 // The edit-ad form: how it is filled from an ad, checked, and turned into the update body.
-import type { AdEditForm, AdPhoto, AdRecord, CategoryRecord, UserRecord } from '../../services/api';
+import type { AdEditForm, AdPhoto, AdRecord, CategoryRecord, RecordId, UserRecord } from '../../services/api';
+
+/** An ad to edit: after a reload of the page the shell holds none (nothing, "" or 0). */
+export const hasAdId = (adId: RecordId | null | undefined): adId is RecordId =>
+  adId !== undefined && adId !== null && adId !== '' && Number(adId) !== 0;
 
 export const placeTypeNames = ['Streetfood', 'Cafe', 'Resto', 'Warung & Depot'] as const;
 

@@ -20,11 +20,6 @@ export function logoNoticeMessage(title: string): string {
   return `Logo untuk iklan "${title === '' ? 'Kuliner' : title}" berhasil diunggah.`;
 }
 
-/** The reply's message when it has one, else the fixed text. */
-export function replyMessage(reply: { message?: unknown }, fallback: string): string {
-  return typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
-}
-
 const sameId = (a: RecordId, b: RecordId) => String(a) === String(b);
 
 /** Exactly one photo, the chosen one, is the cover. */

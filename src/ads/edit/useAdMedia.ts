@@ -10,10 +10,10 @@ import {
   maxLogoBytes,
   mediaMessages,
   newPhotosOf,
-  replyMessage,
   withCover,
   withoutPhoto,
 } from './mediaRules';
+import { reasonOf, replyMessage } from './replyTexts';
 
 export interface AdMediaOptions {
   adId: RecordId;
@@ -22,10 +22,6 @@ export interface AdMediaOptions {
   title: string;
   setLogoUrl: Dispatch<SetStateAction<string>>;
   setPhotos: Dispatch<SetStateAction<AdPhoto[]>>;
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function useAdMedia({ adId, user, title, setLogoUrl, setPhotos }: AdMediaOptions) {

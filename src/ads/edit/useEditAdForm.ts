@@ -3,17 +3,20 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { notifySafely } from '../../notifications';
 import { apiClient, type AdPhoto, type CategoryRecord, type RecordId, type UserRecord } from '../../services/api';
+import { useSingleFlight } from '../../ui';
 import {
   checkAdEditForm,
   editAdMessages,
   emptyAdEditForm,
   formFromAd,
+  hasAdId,
   logoAddressOf,
   successNoticeMessage,
   updateAdBody,
   type AdEditField,
   type AdEditFields,
 } from './editAdRules';
+import { reasonOf, replyMessage } from './replyTexts';
 import { useCityList } from './useCityList';
 
 /** "idle": no ad to load; "failed": the ad could not be read; "missing": read, but no ad in it. */
@@ -23,13 +26,6 @@ export interface EditAdFormOptions {
   adId: RecordId | null | undefined;
   user: UserRecord | null | undefined;
   onUpdated?: () => void;
-}
-
-const hasAdId = (adId: RecordId | null | undefined): adId is RecordId =>
-  adId !== undefined && adId !== null && adId !== '' && Number(adId) !== 0;
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function useEditAdForm({ adId, user, onUpdated }: EditAdFormOptions) {
@@ -48,7 +44,7 @@ export function useEditAdForm({ adId, user, onUpdated }: EditAdFormOptions) {
   const cities = useCityList();
   const loadCities = cities.load;
   const loadTicket = useRef(0);
-  const saveInFlight = useRef(false);
+  const runSave = useSingleFlight();
 
   const loadAdForEdit = useCallback(async () => {
     if (!hasAdId(adId)) return;
@@ -122,42 +118,42 @@ export function useEditAdForm({ adId, user, onUpdated }: EditAdFormOptions) {
     [loadCities],
   );
 
-  const saveAdChanges = async (event: FormEvent) => {
+  const saveAdChanges = (event: FormEvent) => {
     event.preventDefault();
-    if (saveInFlight.current || !hasAdId(adId)) return;
-    if (loadState !== 'loaded') {
-      setError(editAdMessages.notLoaded);
-      return;
-    }
-    setError('');
-    const invalid = checkAdEditForm(form);
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    saveInFlight.current = true;
-    setSaving(true);
-    try {
-      const reply = await apiClient.updateAd(adId, updateAdBody(form, user));
-      if (reply.status === true) {
-        notifySafely({
-          userId: user?.id,
-          title: 'Perubahan Iklan Disimpan',
-          message: successNoticeMessage(form.title),
-          type: 'ad_edit',
-          link: 'kelola-iklan',
-        });
-        setSuccess(true);
-        onUpdated?.();
-      } else {
-        setError(typeof reply.message === 'string' && reply.message !== '' ? reply.message : editAdMessages.saveRefused);
+    return runSave(async () => {
+      if (!hasAdId(adId)) return;
+      if (loadState !== 'loaded') {
+        setError(editAdMessages.notLoaded);
+        return;
       }
-    } catch (failure) {
-      setError(editAdMessages.connection + reasonOf(failure));
-    } finally {
-      saveInFlight.current = false;
-      setSaving(false);
-    }
+      setError('');
+      const invalid = checkAdEditForm(form);
+      if (invalid) {
+        setError(invalid);
+        return;
+      }
+      setSaving(true);
+      try {
+        const reply = await apiClient.updateAd(adId, updateAdBody(form, user));
+        if (reply.status === true) {
+          notifySafely({
+            userId: user?.id,
+            title: 'Perubahan Iklan Disimpan',
+            message: successNoticeMessage(form.title),
+            type: 'ad_edit',
+            link: 'kelola-iklan',
+          });
+          setSuccess(true);
+          onUpdated?.();
+        } else {
+          setError(replyMessage(reply, editAdMessages.saveRefused));
+        }
+      } catch (failure) {
+        setError(editAdMessages.connection + reasonOf(failure));
+      } finally {
+        setSaving(false);
+      }
+    });
   };
 
   return {

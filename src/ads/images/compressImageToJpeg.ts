@@ -1,15 +1,7 @@
 // Shrinks a picture on the phone and re-encodes it as JPEG before it is uploaded. Any failure
 // gives the input back unchanged, so an upload always has something to send.
+import { readAsDataUrl } from '../../platform/readAsDataUrl';
 import { fitWithin, jpegFileName, photoCompression } from './imageSizeRules';
-
-function readAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('no data')));
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(file);
-  });
-}
 
 function decodePicture(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

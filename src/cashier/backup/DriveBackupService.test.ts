@@ -1,104 +1,20 @@
 // @vitest-environment node
 // The service against the stand-in's drive, with the browser token client played by a fake
 // that asks the stand-in for real tokens.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.hoisted(() => {
-  // Node has no key-value storage: a small one in memory.
-  class MemoryStorage {
-    private map = new Map<string, string>();
-    get length() {
-      return this.map.size;
-    }
-    key(i: number) {
-      return [...this.map.keys()][i] ?? null;
-    }
-    getItem(k: string) {
-      return this.map.get(k) ?? null;
-    }
-    setItem(k: string, v: string) {
-      this.map.set(k, String(v));
-    }
-    removeItem(k: string) {
-      this.map.delete(k);
-    }
-    clear() {
-      this.map.clear();
-    }
-  }
-  (globalThis as { localStorage?: unknown }).localStorage = new MemoryStorage();
-});
-
-// @ts-expect-error plain JavaScript module of the stand-in
-import { startStandIn } from '../../../dev-service/server.mjs';
-import type { GsiTokenClientConfig, GsiTokenResponse } from '../../platform/gsi';
-import { secretStore } from '../../platform/secretStorePlugin';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { email, useDriveStandIn, type SignInWindow } from './driveStandIn.testkit';
 import { posDatabase } from '../posDatabase.instance';
 import { DriveBackupService } from './DriveBackupService';
 
-let service: { url: string; close: () => Promise<void> };
-const email = 'dewi@rasawira.test';
-
-beforeAll(async () => {
-  const dist = mkdtempSync(join(tmpdir(), 'rw-dist-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
-  service = await startStandIn({ port: 0, distDir: dist, quiet: true });
-});
-afterAll(() => service.close());
-
-async function control(path: string, body?: unknown): Promise<any> {
-  const response = await fetch(service.url + path, body === undefined ? {} : {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-const driveFiles = (): Promise<Array<Record<string, any>>> => control(`/_standin/drive/files?email=${email}&content=1`);
-
-/** What the token client does when asked; by default the user picks Dewi and consents. */
-type Window = (config: GsiTokenClientConfig, prompt: string) => void;
-let tokenRequests: string[] = [];
-const consent: Window = (config) => {
-  void control('/_standin/gsi/token', { sub: 'g-1005', scope: config.scope }).then((answer: GsiTokenResponse) => config.callback(answer));
-};
-let signInWindow: Window = consent;
-
-function newService(settings: ConstructorParameters<typeof DriveBackupService>[0] = {}) {
-  return new DriveBackupService({
-    apiBaseUrl: `${service.url}/_standin/drive/v3`,
-    uploadBaseUrl: `${service.url}/_standin/upload/drive/v3`,
-    userInfoUrl: `${service.url}/_standin/oauth2/v3/userinfo`,
-    ...settings,
-  });
-}
+const standIn = useDriveStandIn();
+const { control, driveFiles } = standIn;
+type Window = SignInWindow;
 let drive: DriveBackupService;
-
-beforeEach(async () => {
-  await control('/_standin/reset', {});
-  localStorage.clear();
-  await (await secretStore()).remove('rw_gdrive_access_token');
-  tokenRequests = [];
-  signInWindow = consent;
-  (globalThis as any).google = {
-    accounts: {
-      oauth2: {
-        initTokenClient: (config: GsiTokenClientConfig) => ({
-          requestAccessToken: () => {
-            tokenRequests.push(config.prompt ?? '');
-            signInWindow(config, config.prompt ?? '');
-          },
-        }),
-        revoke: (token: string) => void control('/_standin/gsi/revoke', { token }),
-      },
-    },
-  };
+const newService = standIn.newService;
+beforeEach(() => {
   drive = newService();
 });
-
+const tokenRequests = standIn.tokenRequests;
 const sale = (n: number) => ({
   items: [{ id: 1, name: 'Nasi Goreng Spesial', price: 18000, cost_price: 9000, category: 'Makanan', quantity: n }],
   subtotal: 18000 * n,
@@ -111,7 +27,7 @@ describe('linking and the token', () => {
   it('links through the token client, keeps the token out of key-value storage and finds it again after a restart', async () => {
     const auth = await drive.connect(true);
     expect(tokenRequests).toEqual(['consent']);
-    expect(auth).toMatchObject({ email, name: 'Dewi Lestari', imageUrl: `${service.url}/_standin/img/google-dewi.svg` });
+    expect(auth).toMatchObject({ email, name: 'Dewi Lestari', imageUrl: `${standIn.url}/_standin/img/google-dewi.svg` });
     expect(auth.expiresAt).toBeGreaterThan(Date.now() + 3400_000);
     expect(drive.isConnected()).toBe(true);
     const everything = Array.from({ length: localStorage.length }, (_, i) => localStorage.getItem(localStorage.key(i)!)).join('\n');
@@ -143,7 +59,7 @@ describe('linking and the token', () => {
     ['a window left open', () => undefined, 'Waktu masuk Google habis'],
     ['a refusal', (config) => config.callback({ error: 'access_denied', error_description: 'Izin ditolak pengguna' }), 'Izin ditolak pengguna'],
   ])('%s ends the linking with a message', async (_, window, message) => {
-    signInWindow = window;
+    standIn.signInWindow = window;
     drive = newService({ signInTimeoutMs: 200 });
     await expect(drive.connect(true)).rejects.toThrow(message);
     expect(drive.isConnected()).toBe(false);
@@ -173,7 +89,7 @@ describe('linking and the token', () => {
     expect(tokenRequests).toEqual(['consent', '']);
     expect(await drive.getValidAccessToken()).not.toBe(first.accessToken);
 
-    signInWindow = (config) => config.callback({ access_token: 'ya29.tidak-dikenal', expires_in: 3599 });
+    standIn.signInWindow = (config) => config.callback({ access_token: 'ya29.tidak-dikenal', expires_in: 3599 });
     await control('/_standin/drive/tokens', { email, expire: true });
     await expect(drive.findBackupFile('5')).rejects.toThrow('Gagal membaca Google Drive (401)');
     expect(tokenRequests).toHaveLength(3);

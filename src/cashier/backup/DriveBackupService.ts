@@ -6,7 +6,8 @@ import type { CashierUser, OutletAd } from '../records';
 import type { ImportResult } from '../database/backupDocument';
 import { driveStorageKeys, readSavedAuth, type DriveAuth, type SavedDriveAuth } from './driveAuth';
 import type { BackupSummary, DriveFileEntry } from './driveFiles';
-import type { DriveOperations } from './DriveOperations';
+import type { AutoBackup } from './AutoBackup';
+import type { BackupTrigger } from './backupSchedule';
 
 export interface DriveSettings {
   apiBaseUrl: string;
@@ -62,21 +63,43 @@ export interface DriveBackupService {
   restoreBackup(outletId?: string | number, user?: CashierUser | null, onProgress?: DriveProgressListener): Promise<DriveRestoreResult>;
   /** Never fails: none when nothing is known. */
   getLatestBackupSummary(outletId?: string | number): Promise<BackupSummary | null>;
+  /** Whether a renewal in the background failed, so the user has to link the account again. */
+  needsRelink(): Promise<boolean>;
+
+  /** The chosen schedule id; "off" on a fresh phone. */
+  getAutoBackupInterval(): Promise<string>;
+  setAutoBackupInterval(id: string): Promise<void>;
+  isAutoBackupEnabled(): Promise<boolean>;
+  setAutoBackupEnabled(enabled: boolean): Promise<void>;
+  getIntervalMs(id: string): Promise<number>;
+  /** Backs the outlet up when its schedule is due; the new summary, else null. Never fails, and
+   * never opens a sign-in window: when the token cannot be renewed silently it asks nothing. */
+  autoBackupIfNeeded(
+    outletId?: string | number,
+    user?: CashierUser | null,
+    outlet?: OutletAd | null,
+    trigger?: BackupTrigger,
+  ): Promise<BackupSummary | null>;
 }
 
-const loaded = new WeakMap<DriveBackupService, Promise<DriveOperations>>();
-
-function operationsOf(service: DriveBackupService): Promise<DriveOperations> {
-  let operations = loaded.get(service);
-  if (!operations) {
-    operations = import('./DriveOperations').then((m) => new m.DriveOperations(service));
-    // A failed load is tried again at the next call.
-    operations.catch(() => loaded.delete(service));
-    loaded.set(service, operations);
-  }
-  return operations;
+/** Code loaded on first use, once per service; a failed load is tried again at the next call. */
+function lazyPart<T>(load: (service: DriveBackupService) => Promise<T>): (service: DriveBackupService) => Promise<T> {
+  const loaded = new WeakMap<DriveBackupService, Promise<T>>();
+  return (service) => {
+    let part = loaded.get(service);
+    if (!part) {
+      part = load(service);
+      part.catch(() => loaded.delete(service));
+      loaded.set(service, part);
+    }
+    return part;
+  };
 }
 
+const operationsOf = lazyPart((service) => import('./DriveOperations').then((m) => new m.DriveOperations(service)));
+const autoBackupOf = lazyPart<AutoBackup>((service) =>
+  Promise.all([import('./AutoBackup'), operationsOf(service)]).then(([m, ops]) => new m.AutoBackup(service, ops)),
+);
 export class DriveBackupService {
   tokenClient: unknown = null;
   private gsiLoading: Promise<boolean> | null = null;
@@ -112,38 +135,32 @@ export class DriveBackupService {
     return (this.getSavedAuth()?.email ?? '') !== '';
   }
 
-  // ---- Automatic backup: placeholders until the schedules land; they back nothing up. ----
-
-  /** Backs the outlet up when its schedule is due; answers the new summary, else null. Never fails. */
-  async autoBackupIfNeeded(
-    _outletId = 'default',
-    _user: CashierUser | null = null,
-    _outlet: OutletAd | null = null,
-    _trigger: 'interval' | 'shift' = 'interval',
-  ): Promise<unknown> {
-    return null;
+  /** Starts the five-minute backup check (its code loads now); the returned function stops it. */
+  startAutoBackupWatcher(getContext: () => AutoBackupContext | null): () => void {
+    const stop = autoBackupOf(this).then(
+      (auto) => auto.startAutoBackupWatcher(getContext),
+      () => () => undefined,
+    );
+    return () => void stop.then((stopNow) => stopNow());
   }
-
-  /** Starts the repeating backup check; the returned function stops it. */
-  startAutoBackupWatcher(_getContext: () => AutoBackupContext | null): () => void {
-    return () => undefined;
-  }
-  // ---- end of placeholders ----
 }
 
-// Each of these runs in the drive code; the start-up bundle carries only their names.
-for (const name of [
-  'saveAuth',
-  'disconnect',
-  'connect',
-  'getValidAccessToken',
-  'findBackupFile',
-  'uploadBackup',
-  'restoreBackup',
-  'getLatestBackupSummary',
-] as const) {
-  DriveBackupService.prototype[name] = function (this: DriveBackupService, ...args: unknown[]) {
-    const run = operationsOf(this).then((ops) => (ops[name] as (...a: unknown[]) => Promise<unknown>).apply(ops, args));
-    return name === 'getLatestBackupSummary' ? run.catch(() => null) : run;
-  } as never;
+// Each of these runs in code loaded on first use; the start-up bundle carries only their names.
+type Part = Record<string, (...args: unknown[]) => unknown>;
+const lazyMethods: [(service: DriveBackupService) => Promise<unknown>, string[]][] = [
+  [
+    operationsOf,
+    ['saveAuth', 'disconnect', 'connect', 'getValidAccessToken', 'findBackupFile', 'uploadBackup', 'restoreBackup', 'getLatestBackupSummary', 'needsRelink'],
+  ],
+  [autoBackupOf, ['getAutoBackupInterval', 'setAutoBackupInterval', 'isAutoBackupEnabled', 'setAutoBackupEnabled', 'getIntervalMs', 'autoBackupIfNeeded']],
+];
+/** These never fail: they answer null. */
+const answerNull = ['getLatestBackupSummary', 'autoBackupIfNeeded'];
+for (const [load, names] of lazyMethods) {
+  for (const name of names) {
+    (DriveBackupService.prototype as unknown as Part)[name] = function (this: DriveBackupService, ...args: unknown[]) {
+      const run = load(this).then((part) => (part as Part)[name](...args));
+      return answerNull.includes(name) ? run.catch(() => null) : run;
+    };
+  }
 }

@@ -8,10 +8,11 @@ import { posDatabase } from '../posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
 import { parseBackupDocument, type BackupDocument } from '../database/backupDocument';
 import type { DriveBackupService, DriveProgressListener, DriveRestoreResult, DriveSettings } from './DriveBackupService';
-import { driveStorageKeys, readSavedAuth, type DriveAuth } from './driveAuth';
-import { driveTokenSecretName, isTokenUsable, withoutToken } from './driveTokens';
+import { driveStorageKeys, readSavedAuth, type DriveAuth, type SavedDriveAuth } from './driveAuth';
+import { driveTokenSecretName, isTokenUsable, tokenExpiresAt, withoutToken } from './driveTokens';
 import {
   backupFileQuery,
+  driveMessages,
   backupMetadata,
   backupTimeText,
   driveFileName,
@@ -25,29 +26,49 @@ import {
   type BackupSummary,
   type DriveFileEntry,
 } from './driveFiles';
-import { phoneSignIn, requestWebToken, signInMessages, webAuth } from './driveSignIn';
+import { phoneRefresh, phoneSignIn, requestWebToken, signInMessages, webAuth } from './driveSignIn';
+import { FoldedRuns } from './foldedRuns';
+
+export { driveMessages };
+import { readWithProgress } from './readWithProgress';
 import { uploadWithProgress } from './uploadWithProgress';
 
-export const driveMessages = {
-  notLinked: 'Akun Google Drive belum ditautkan. Silakan hubungkan akun Google Anda terlebih dahulu.',
-  permission:
-    'Izin akses Google Drive belum diberikan ke akun ini. Silakan klik "Putuskan Tautan" lalu "Tautkan Akun Google Drive" kembali dan pastikan menyetujui izin akses Google Drive.',
-  noFile: 'Tidak ditemukan file cadangan di Google Drive untuk kasir ini.',
-  corrupt: 'File cadangan di Google Drive rusak atau bukan format resmi Rasawira POS.',
-  emptySales: (kept: number) =>
-    `Cadangan di Google Drive tidak berisi riwayat transaksi, sedangkan kasir ini menyimpan ${kept} transaksi. Pemulihan dibatalkan agar riwayat transaksi tidak terhapus.`,
-};
 
 const listFields = 'nextPageToken, files(id, name, size, modifiedTime, description, properties)';
 const listPageSize = '100';
 const maxListPages = 200;
 const scopeMissing = /insufficient|ACCESS_TOKEN_SCOPE_INSUFFICIENT/i;
 
+/** "silent": a renewal never shows a window (the automatic backup runs without the user). */
+export type TokenMode = 'interactive' | 'silent';
+
+/** Marked when a silent renewal failed: the backup sheet asks to link again. */
+export const relinkKey = 'rw_gdrive_relink';
+
+interface UploadRequest {
+  outletId: string | number;
+  user: CashierUser | null;
+  outlet: OutletAd | null;
+  listeners: DriveProgressListener[];
+  mode: TokenMode;
+}
+
 export class DriveOperations {
   /** The token of this run, so a request never waits on protected storage twice. */
   private token: string | null = null;
   private renewing: Promise<string> | null = null;
+  private renewingSilently: Promise<string> | null = null;
   private readonly s: DriveSettings;
+  /** One upload per outlet at a time; those asked meanwhile share one follow-up. */
+  private readonly uploads = new FoldedRuns<UploadRequest, BackupSummary>(
+    (request) => this.upload(request),
+    (waiting, later) => ({
+      ...later,
+      listeners: [...waiting.listeners, ...later.listeners],
+      // Someone waiting at the screen may renew with a window.
+      mode: waiting.mode === 'interactive' || later.mode === 'interactive' ? 'interactive' : 'silent',
+    }),
+  );
 
   constructor(private readonly service: DriveBackupService) {
     this.s = {
@@ -68,6 +89,7 @@ export class DriveOperations {
     try {
       await (await this.s.secrets()).set(driveTokenSecretName, auth.accessToken);
       kv.setJson(driveStorageKeys.AUTH, withoutToken(auth));
+      kv.remove(relinkKey);
     } catch (error) {
       console.error('Gagal menyimpan gdrive auth ke storage:', error);
     }
@@ -110,7 +132,13 @@ export class DriveOperations {
       }
     }
     kv.remove(driveStorageKeys.AUTH);
+    kv.remove(relinkKey);
     await this.dropToken();
+  }
+
+  /** Whether a background renewal failed since the account was last linked. */
+  async needsRelink(): Promise<boolean> {
+    return this.service.isConnected() && kv.getText(relinkKey) !== null;
   }
 
   async connect(forcePrompt = true): Promise<DriveAuth> {
@@ -130,7 +158,7 @@ export class DriveOperations {
     if (!oauth2) throw new Error(signInMessages.notReady);
     const answer = await requestWebToken(
       oauth2,
-      { clientId: this.s.clientId, forcePrompt, timeoutMs: this.s.signInTimeoutMs },
+      { clientId: this.s.clientId, prompt: forcePrompt ? 'consent' : '', timeoutMs: this.s.signInTimeoutMs },
       (client) => (this.service.tokenClient = client),
     );
     const auth = await webAuth(
@@ -142,12 +170,16 @@ export class DriveOperations {
     return auth;
   }
 
-  async getValidAccessToken(): Promise<string> {
+  async getValidAccessToken(mode: TokenMode = 'interactive'): Promise<string> {
     const saved = this.service.getSavedAuth();
     if (!saved) throw new Error(driveMessages.notLinked);
     const token = await this.storedToken();
     if (token && isTokenUsable(saved, this.s.now())) return token;
     // Callers that find the token gone at the same time share one renewal.
+    if (mode === 'silent') {
+      this.renewingSilently ??= this.renewSilently(saved).finally(() => (this.renewingSilently = null));
+      return this.renewingSilently;
+    }
     this.renewing ??= this.connect(false)
       .catch(() => this.connect(true))
       .then((auth) => auth.accessToken)
@@ -155,13 +187,42 @@ export class DriveOperations {
     return this.renewing;
   }
 
+  /**
+   * A renewal that never opens a window: the phone plugin's refresh, or the token client with
+   * the prompt "none". When it cannot be done without the user, the sheet is told to ask.
+   */
+  private async renewSilently(saved: SavedDriveAuth): Promise<string> {
+    let auth: DriveAuth | null = null;
+    try {
+      if (isPhoneShell()) auth = await phoneRefresh(saved, this.s.now());
+      else {
+        await this.service.loadGsiScript();
+        const oauth2 = gsiOAuth2();
+        // Without the library (offline) nothing is known about the account: try again later.
+        if (!oauth2) throw new Error(signInMessages.notReady);
+        const answer = await requestWebToken(oauth2, { clientId: this.s.clientId, prompt: 'none', timeoutMs: this.s.signInTimeoutMs }, () => undefined);
+        const at = this.s.now();
+        auth = { ...saved, accessToken: answer.access_token as string, expiresAt: tokenExpiresAt('web', at, answer.expires_in) };
+      }
+    } catch (error) {
+      if ((error as Error).message === signInMessages.notReady) throw error;
+      console.warn('Pembaruan token Google Drive di latar belakang gagal:', error);
+    }
+    if (!auth) {
+      kv.trySetText(relinkKey, String(this.s.now()));
+      throw new Error(signInMessages.relink);
+    }
+    await this.saveAuth(auth);
+    return auth.accessToken;
+  }
+
   /** Sends with the token; a 401 drops it, renews it and sends once more. */
-  private async authorized(send: (headers: Record<string, string>) => Promise<Response>): Promise<Response> {
+  private async authorized(send: (headers: Record<string, string>) => Promise<Response>, mode: TokenMode): Promise<Response> {
     const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
-    const first = await send(bearer(await this.getValidAccessToken()));
+    const first = await send(bearer(await this.getValidAccessToken(mode)));
     if (first.status !== 401) return first;
     await this.dropToken();
-    return send(bearer(await this.getValidAccessToken()));
+    return send(bearer(await this.getValidAccessToken(mode)));
   }
 
   private async refuse(response: Response, subject: string, checkScope: boolean): Promise<never> {
@@ -174,7 +235,11 @@ export class DriveOperations {
   }
 
   /** Follows every page of the listing: the newest own file wins, else the older single file. */
-  async findBackupFile(outletId: string | number = 'default'): Promise<DriveFileEntry | null> {
+  findBackupFile(outletId: string | number = 'default'): Promise<DriveFileEntry | null> {
+    return this.find(outletId, 'interactive');
+  }
+
+  async find(outletId: string | number, mode: TokenMode): Promise<DriveFileEntry | null> {
     const files: DriveFileEntry[] = [];
     let pageToken = '';
     for (let page = 0; page < maxListPages; page++) {
@@ -182,7 +247,7 @@ export class DriveOperations {
       if (pageToken) query.set('pageToken', pageToken);
       const response = await this.authorized((headers) =>
         this.s.fetch(`${this.s.apiBaseUrl}/files?${query}`, { headers, cache: 'no-store' }),
-      );
+      mode);
       if (!response.ok) await this.refuse(response, 'Gagal membaca Google Drive', true);
       const answer = (await response.json()) as { files?: unknown; nextPageToken?: unknown };
       if (Array.isArray(answer?.files)) files.push(...answer.files.filter(isPlainObject));
@@ -192,13 +257,28 @@ export class DriveOperations {
     return pickBackupFile(files, outletId);
   }
 
-  async uploadBackup(
+  uploadBackup(
     outletId: string | number = 'default',
     user: CashierUser | null = null,
     outlet: OutletAd | null = null,
     onProgress?: DriveProgressListener,
   ): Promise<BackupSummary> {
-    await this.getValidAccessToken();
+    return this.queueUpload({ outletId, user, outlet, listeners: onProgress ? [onProgress] : [], mode: 'interactive' });
+  }
+
+  /** Whether an upload of the outlet is under way. */
+  isUploading(outletId: string | number = 'default'): boolean {
+    return this.uploads.isRunning(lastBackupKey(outletId));
+  }
+
+  queueUpload(request: UploadRequest): Promise<BackupSummary> {
+    return this.uploads.run(lastBackupKey(request.outletId), request);
+  }
+
+  private async upload({ outletId, user, outlet, listeners, mode }: UploadRequest): Promise<BackupSummary> {
+    const onProgress: DriveProgressListener | undefined =
+      listeners.length === 0 ? undefined : (progress) => listeners.forEach((listener) => listener(progress));
+    await this.getValidAccessToken(mode);
     const title = outletTitle(outlet);
     const name = driveFileName(outletId);
     onProgress?.({ stage: 'export' });
@@ -207,7 +287,7 @@ export class DriveOperations {
     const at = new Date(this.s.now());
     const timeText = backupTimeText(at);
     // A look-up that failed must not lead to a second file: the next backup tries again.
-    const found = await this.findBackupFile(outletId).catch((error: Error) => {
+    const found = await this.find(outletId, mode).catch((error: Error) => {
       console.warn('Gagal cek existing backup:', error);
       throw error;
     });
@@ -228,7 +308,7 @@ export class DriveOperations {
       return withProgress
         ? uploadWithProgress(target, init, (loaded, total) => onProgress({ stage: 'upload', loaded, total }))
         : this.s.fetch(target, init);
-    });
+    }, mode);
     if (!response.ok) await this.refuse(response, 'Gagal mengunggah ke Google Drive', true);
     const file = (await response.json().catch(() => ({}))) as { id?: unknown };
     onProgress?.({ stage: 'upload', loaded: body.size, total: body.size });
@@ -256,9 +336,9 @@ export class DriveOperations {
     if (!file?.id) throw new Error(driveMessages.noFile);
     const response = await this.authorized((headers) =>
       this.s.fetch(`${this.s.apiBaseUrl}/files/${encodeURIComponent(file.id!)}?alt=media`, { headers, cache: 'no-store' }),
-    );
+    'interactive');
     if (!response.ok) await this.refuse(response, 'Gagal mengunduh file cadangan dari Google Drive', false);
-    const document: unknown = JSON.parse(await readText(response, onProgress));
+    const document: unknown = JSON.parse(await readWithProgress(response, onProgress));
 
     // The whole document is checked before anything is written.
     onProgress?.({ stage: 'check' });
@@ -297,13 +377,17 @@ export class DriveOperations {
   }
 
   /** Never fails: none when nothing is known. */
-  async getLatestBackupSummary(outletId: string | number = 'default'): Promise<BackupSummary | null> {
+  getLatestBackupSummary(outletId: string | number = 'default'): Promise<BackupSummary | null> {
+    return this.latestSummary(outletId, 'interactive');
+  }
+
+  async latestSummary(outletId: string | number, mode: TokenMode): Promise<BackupSummary | null> {
     const key = lastBackupKey(outletId);
     const stored = readSummary(kv.getJson(key));
     if (stored) return stored;
     if (!this.service.isConnected()) return null;
     try {
-      const file = await this.findBackupFile(outletId);
+      const file = await this.find(outletId, mode);
       if (!file) return null;
       const summary = summaryFromEntry(file, this.s.now());
       kv.trySetJson(key, summary);
@@ -313,21 +397,4 @@ export class DriveOperations {
       return null;
     }
   }
-}
-
-/** The answer's text, telling the listener how much has arrived. */
-async function readText(response: Response, onProgress?: DriveProgressListener): Promise<string> {
-  if (!onProgress || !response.body) return response.text();
-  const total = Number(response.headers.get('Content-Length')) || undefined;
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let loaded = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    loaded += value.byteLength;
-    onProgress({ stage: 'download', loaded, total });
-  }
-  return new Blob(chunks as BlobPart[]).text();
 }

@@ -1,4 +1,5 @@
-// The outlet's file on the drive: its name, metadata, multipart body and last-backup summary.
+// The outlet's file on the drive: its name, metadata, multipart body, last-backup summary and
+// what its operations say when they fail.
 import type { BackupDocument } from '../database/backupDocument';
 import { driveStorageKeys } from './driveAuth';
 
@@ -143,3 +144,13 @@ export function readSummary(value: unknown): BackupSummary | null {
   const s = value as Partial<BackupSummary>;
   return typeof s.fileId === 'string' && typeof s.timestamp === 'number' ? (s as BackupSummary) : null;
 }
+
+export const driveMessages = {
+  notLinked: 'Akun Google Drive belum ditautkan. Silakan hubungkan akun Google Anda terlebih dahulu.',
+  permission:
+    'Izin akses Google Drive belum diberikan ke akun ini. Silakan klik "Putuskan Tautan" lalu "Tautkan Akun Google Drive" kembali dan pastikan menyetujui izin akses Google Drive.',
+  noFile: 'Tidak ditemukan file cadangan di Google Drive untuk kasir ini.',
+  corrupt: 'File cadangan di Google Drive rusak atau bukan format resmi Rasawira POS.',
+  emptySales: (kept: number) =>
+    `Cadangan di Google Drive tidak berisi riwayat transaksi, sedangkan kasir ini menyimpan ${kept} transaksi. Pemulihan dibatalkan agar riwayat transaksi tidak terhapus.`,
+};

@@ -2,7 +2,7 @@
 // token client. Both answer a DriveAuth or fail with a message for the backup sheet.
 import { googleSignInPlugin } from '../../platform';
 import type { GsiOAuth2Api, GsiTokenClient, GsiTokenResponse } from '../../platform/gsi';
-import { defaultDriveName, type DriveAuth } from './driveAuth';
+import { defaultDriveName, type DriveAuth, type SavedDriveAuth } from './driveAuth';
 import { defaultDriveEmail, driveScopes, tokenExpiresAt } from './driveTokens';
 
 const text = (...values: unknown[]): string => {
@@ -27,6 +27,17 @@ export async function phoneSignIn(clientId: string, forcePrompt: boolean, now: n
   };
 }
 
+/**
+ * A fresh token for the linked phone account without any window: the plugin's silent refresh.
+ * Null when the plugin cannot renew without the user.
+ */
+export async function phoneRefresh(saved: SavedDriveAuth, now: number): Promise<DriveAuth | null> {
+  if (!googleSignInPlugin.refresh) return null;
+  const answer = await googleSignInPlugin.refresh();
+  if (!answer?.accessToken) return null;
+  return { ...saved, accessToken: answer.accessToken, expiresAt: tokenExpiresAt('phone', now) };
+}
+
 export const signInMessages = {
   notReady: 'Google Identity Services belum siap. Periksa koneksi internet Anda.',
   // "dibatalkan" tells the backup sheet that the user stopped it: nothing to show.
@@ -35,6 +46,7 @@ export const signInMessages = {
     'Jendela masuk Google tidak dapat dibuka karena diblokir browser. Izinkan pop-up untuk aplikasi ini lalu coba lagi.',
   timedOut: 'Waktu masuk Google habis sebelum akun dipilih. Silakan coba lagi.',
   noToken: 'Google tidak memberikan izin akses Google Drive. Silakan coba lagi.',
+  relink: 'Sesi Google Drive sudah berakhir dan tidak dapat diperbarui otomatis. Silakan tautkan ulang akun Google Drive Anda.',
 };
 
 function windowFailure(error: { type?: string; message?: string } | undefined): Error {
@@ -43,10 +55,13 @@ function windowFailure(error: { type?: string; message?: string } | undefined): 
   return new Error(`Masuk Google gagal: ${error?.message || error?.type || 'kesalahan tidak dikenal'}`);
 }
 
+/** "consent" forces the account choice, "" lets the provider decide, "none" never shows anything. */
+export type WebPrompt = 'consent' | '' | 'none';
+
 /** One token request; a window that is closed, blocked or left open too long ends it. */
 export function requestWebToken(
   oauth2: GsiOAuth2Api,
-  options: { clientId: string; forcePrompt: boolean; timeoutMs: number },
+  options: { clientId: string; prompt: WebPrompt; timeoutMs: number },
   onClient: (client: GsiTokenClient) => void,
 ): Promise<GsiTokenResponse> {
   return new Promise((resolve, reject) => {
@@ -62,7 +77,7 @@ export function requestWebToken(
       const client = oauth2.initTokenClient({
         client_id: options.clientId,
         scope: driveScopes.join(' '),
-        prompt: options.forcePrompt ? 'consent' : '',
+        prompt: options.prompt,
         callback: (answer) =>
           finish(() => {
             if (answer?.error) {

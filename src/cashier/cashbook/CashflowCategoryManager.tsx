@@ -23,7 +23,7 @@ export function CashflowCategoryManager({ categories, type, name, onChange, onAd
     </div>
   );
   return (
-    <SheetFrame isOpen onClose={onClose} title="Kelola Kategori Kas" subtitle="Tambah atau hapus daftar kategori kas" icon="fa-tags" footer={footer}>
+    <SheetFrame isOpen stacked onClose={onClose} title="Kelola Kategori Kas" subtitle="Tambah atau hapus daftar kategori kas" icon="fa-tags" footer={footer}>
       <div className="space-y-3" data-testid="category-manager">
         <div className="grid grid-cols-2 gap-2 rounded-2xl bg-gray-100 p-1 text-xs font-bold">
           {(['out', 'in'] as const).map((side) => (

@@ -5,13 +5,13 @@ import type { UserRecord } from '../../services/api/types';
 import { ReadFailureBox, useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import type { CashflowEntry, StoreSettings } from '../records';
-import { monthNames } from '../reports/monthNames';
+import { monthNames } from '../reports/reportPeriods';
 import { thermalPrinter } from '../thermalPrinter.instance';
 import {
   firstEntryYear,
   periodHeading,
   periodLabel,
-  reportPeriods,
+  cashPeriods,
   reportSummary,
   reportYears,
   type CategoryRow,
@@ -107,7 +107,7 @@ export function CashflowReport({ outletId, cashflows, storeSettings, user, choic
     <div className="space-y-3" data-testid="cashflow-report">
       <section className="rounded-3xl border border-gray-100 bg-white p-4 shadow-sm">
         <div className="grid grid-cols-4 gap-1 rounded-2xl bg-gray-100 p-1 text-xs font-bold">
-          {reportPeriods.map(([period, label]) => (
+          {cashPeriods.map(([period, label]) => (
             <button
               key={period}
               type="button"

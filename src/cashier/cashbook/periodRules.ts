@@ -3,12 +3,12 @@
 import { cashflowTime } from '../database/cashflowRules';
 import type { CashflowCategoryRow, CashflowReportSummary } from '../printing/cashflowReportLayout';
 import type { CashflowEntry } from '../records';
-import { monthNames } from '../reports/monthNames';
+import { monthNames, periodStart } from '../reports/reportPeriods';
 import { amountOf, isMoneyIn, localDateValue, otherCategory } from './cashbookRules';
 
-export type ReportPeriod = 'daily' | 'weekly' | 'monthly' | 'yearly';
+export type CashPeriod = 'daily' | 'weekly' | 'monthly' | 'yearly';
 
-export const reportPeriods: [ReportPeriod, string][] = [
+export const cashPeriods: [CashPeriod, string][] = [
   ['daily', 'Harian'],
   ['weekly', 'Mingguan'],
   ['monthly', 'Bulanan'],
@@ -16,7 +16,7 @@ export const reportPeriods: [ReportPeriod, string][] = [
 ];
 
 export interface PeriodChoice {
-  period: ReportPeriod;
+  period: CashPeriod;
   /** The date field's value (year-month-day); empty when the field was emptied. */
   date: string;
   /** 0 (January) to 11. */
@@ -29,8 +29,6 @@ export interface PeriodWindow {
   start: number;
   end: number;
 }
-
-const dayMs = 24 * 60 * 60 * 1000;
 
 export function initialChoice(now: Date): PeriodChoice {
   return { period: 'daily', date: localDateValue(now), month: now.getMonth(), year: now.getFullYear() };
@@ -50,11 +48,10 @@ export function periodWindow(choice: PeriodChoice, now: Date): PeriodWindow {
       const day = chosenDay(choice, now);
       return { start: day.getTime(), end: new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime() };
     }
-    case 'weekly': {
-      // Today and the six days before it, with no end: an entry dated later counts too.
-      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-      return { start: midnight - 6 * dayMs, end: Infinity };
-    }
+    case 'weekly':
+      // Today and the six days before it, as the sales report counts them, with no end: an
+      // entry dated later counts too.
+      return { start: periodStart('weekly', now) ?? -Infinity, end: Infinity };
     case 'monthly':
       return { start: new Date(choice.year, choice.month, 1).getTime(), end: new Date(choice.year, choice.month + 1, 1).getTime() };
     case 'yearly':

@@ -12,12 +12,14 @@ import {
   isKey,
   listRange,
   listRows,
+  newestFirstByTime,
   nextRev,
   numberKey,
   only,
   productListKey,
   productRow,
   putMarks,
+  rowsLike,
   saleRow,
   storeOf,
   takenKey,
@@ -27,9 +29,11 @@ import {
   type SaleRow,
   type Store,
   type Tx,
+  windowRows,
 } from './indexedDbRows';
 import { createdTime, sortNewestFirst } from './listRules';
-import type { OutletParts, PosBackend, TakeIn } from './PosBackend';
+import { lowerStockInTx, skipsIncoming } from './indexedDbMerge';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, TakeIn } from './PosBackend';
 import { storageError } from './PosDatabaseError';
 import type { TakenSaleKeys } from './saleRules';
 import { INDEX, STORE } from './schema';
@@ -161,6 +165,27 @@ export class IndexedDbBackend implements PosBackend {
     });
   }
 
+  readSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<TransactionRecord[]> {
+    return this.withTakenIn(outlet, takeIn, async (store) => newestFirstByTime(await windowRows(store, outlet, since)));
+  }
+
+  countSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<number> {
+    return this.withTakenIn(outlet, takeIn, (store) =>
+      store.index(INDEX.time).count(IDBKeyRange.bound([outlet, since ?? -Infinity], [outlet, Infinity])),
+    );
+  }
+
+  /** Reads the outlet's sales after taking in the shared list's fresh ones, in one transaction. */
+  private withTakenIn<T>(outlet: string, takeIn: TakeIn | undefined, read: (store: Store) => Promise<T>): Promise<T> {
+    if (!takeIn || outlet === DEFAULT_OUTLET) {
+      return this.run([STORE.sales], 'readonly', 'read', (tx) => read(storeOf(tx, STORE.sales)));
+    }
+    return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
+      await this.takeInFresh(tx, outlet, takeIn);
+      return read(storeOf(tx, STORE.sales));
+    });
+  }
+
   /** Appends to the outlet the shared list's sales it has not looked at yet and `takeIn`
    * picks. Without the outlet's rows only those that could be the same sale are read. */
   private async takeInFresh(tx: Tx, outlet: string, takeIn: TakeIn, rows?: SaleRow[]): Promise<TransactionRecord[]> {
@@ -174,7 +199,7 @@ export class IndexedDbBackend implements PosBackend {
       .getAll(IDBKeyRange.bound([DEFAULT_OUTLET, since], [DEFAULT_OUTLET, Infinity], true))) as SaleRow[];
     fresh.sort((a, b) => a.pos - b.pos);
     const shared = sortNewestFirst(fresh.map((row) => row.sale));
-    const own = rows ?? (await this.rowsLike(store, outlet, shared));
+    const own = rows ?? (await rowsLike(store, outlet, shared));
     const taken = takeIn(
       own.map((row) => row.sale),
       shared,
@@ -187,23 +212,6 @@ export class IndexedDbBackend implements PosBackend {
     return taken;
   }
 
-  /** The rows of the list that could be the same sale as one of `sales` by isSameSale. */
-  private async rowsLike(store: Store, list: string, sales: TransactionRecord[]): Promise<SaleRow[]> {
-    const lookups: Promise<unknown[]>[] = [];
-    for (const sale of sales) {
-      const sid = idText(sale.id);
-      if (sid !== undefined) lookups.push(store.index(INDEX.id).getAll(only(list, sid)));
-      for (const number of [numberKey(sale.invoice_number), numberKey(sale.receipt_number)]) {
-        if (number === undefined) continue;
-        lookups.push(store.index(INDEX.invoice).getAll(only(list, number)));
-        lookups.push(store.index(INDEX.receipt).getAll(only(list, number)));
-      }
-    }
-    const byPos = new Map<number, SaleRow>();
-    for (const row of (await Promise.all(lookups)).flat() as SaleRow[]) byPos.set(row.pos, row);
-    return [...byPos.values()];
-  }
-
   /** The position after the list's last record. */
   private async endPos(store: Store, list: string, rows?: SaleRow[]): Promise<number> {
     if (rows) return rows.length > 0 ? rows[rows.length - 1].pos + 1 : 0;
@@ -212,30 +220,46 @@ export class IndexedDbBackend implements PosBackend {
   }
 
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {
-    return this.run([STORE.sales, STORE.meta, STORE.deletedSales], 'readwrite', 'sale', async (tx) => {
-      const store = storeOf(tx, STORE.sales);
-      const meta = storeOf(tx, STORE.meta);
-      const marks = storeOf(tx, STORE.deletedSales);
-      const held = async (index: string, value: string) =>
-        (await Promise.all(lists.map((list) => store.index(index).count(only(list, value))))).some((n) => n > 0);
-      const marked = async (value: string) => (await marks.getKey(value)) !== undefined;
-      const record = await build({
-        id: async (text) => (await marked(text)) || (await held(INDEX.id, text)),
-        number: async (text) =>
-          (await marked(text)) || (await held(INDEX.invoice, text)) || (await held(INDEX.receipt, text)),
-      });
-      const before = await nextRev(meta);
-      let rev = before;
-      for (const list of lists) await this.upsertSale(store, list, record, ++rev);
-      await meta.put({ key: 'rev', value: rev });
-      const [outlet, shared] = lists;
-      if (shared === DEFAULT_OUTLET) {
-        // The shared copy just written is the outlet's own sale: nothing there to take in.
-        const seen = (await meta.get(takenKey(outlet))) as MetaRow | undefined;
-        if ((seen?.value ?? 0) >= before) await meta.put({ key: takenKey(outlet), value: rev });
-      }
+    return this.run([STORE.sales, STORE.meta, STORE.deletedSales], 'readwrite', 'sale', (tx) => this.writeSale(tx, lists, build));
+  }
+
+  mergeSale(
+    lists: string[],
+    tests: IncomingSaleTests,
+    build: (taken: TakenSaleKeys) => Promise<TransactionRecord>,
+  ): Promise<TransactionRecord | null> {
+    const stores = [STORE.sales, STORE.meta, STORE.deletedSales, STORE.products];
+    return this.run(stores, 'readwrite', 'sale', async (tx) => {
+      const [outlet] = lists;
+      if (await skipsIncoming(tx, outlet, tests)) return null;
+      const record = await this.writeSale(tx, lists, build);
+      await lowerStockInTx(tx, outlet, tests.lines);
       return record;
     });
+  }
+
+  private async writeSale(tx: Tx, lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {
+    const store = storeOf(tx, STORE.sales);
+    const meta = storeOf(tx, STORE.meta);
+    const marks = storeOf(tx, STORE.deletedSales);
+    const held = async (index: string, value: string) =>
+      (await Promise.all(lists.map((list) => store.index(index).count(only(list, value))))).some((n) => n > 0);
+    const marked = async (value: string) => (await marks.getKey(value)) !== undefined;
+    const record = await build({
+      id: async (text) => (await marked(text)) || (await held(INDEX.id, text)),
+      number: async (text) => (await marked(text)) || (await held(INDEX.invoice, text)) || (await held(INDEX.receipt, text)),
+    });
+    const before = await nextRev(meta);
+    let rev = before;
+    for (const list of lists) await this.upsertSale(store, list, record, ++rev);
+    await meta.put({ key: 'rev', value: rev });
+    const [outlet, shared] = lists;
+    if (shared === DEFAULT_OUTLET) {
+      // The shared copy just written is the outlet's own sale: nothing there to take in.
+      const seen = (await meta.get(takenKey(outlet))) as MetaRow | undefined;
+      if ((seen?.value ?? 0) >= before) await meta.put({ key: takenKey(outlet), value: rev });
+    }
+    return record;
   }
 
   private async upsertSale(store: Store, list: string, record: TransactionRecord, rev: number): Promise<void> {
@@ -282,6 +306,25 @@ export class IndexedDbBackend implements PosBackend {
       const store = storeOf(tx, STORE.deletedSales);
       const keys = await Promise.all(texts.map((text) => store.getKey(text)));
       return keys.some((key) => key !== undefined);
+    });
+  }
+
+  putOutbox(entry: OutboxEntry): Promise<void> {
+    return this.run([STORE.outbox], 'readwrite', 'write', async (tx) => {
+      await storeOf(tx, STORE.outbox).put(entry);
+    });
+  }
+
+  readOutbox(): Promise<OutboxEntry[]> {
+    return this.run([STORE.outbox], 'readonly', 'read', async (tx) => {
+      const entries = (await storeOf(tx, STORE.outbox).getAll()) as OutboxEntry[];
+      return entries.sort((a, b) => a.queued_at.localeCompare(b.queued_at));
+    });
+  }
+
+  removeOutbox(key: string): Promise<void> {
+    return this.run([STORE.outbox], 'readwrite', 'write', async (tx) => {
+      await storeOf(tx, STORE.outbox).delete(key);
     });
   }
 

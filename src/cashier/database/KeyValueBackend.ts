@@ -1,10 +1,13 @@
 // The cashier's lists as JSON texts in key-value storage, for web views without an
 // object-store database. Every write rewrites a whole list.
 import { kv } from '../../platform';
-import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
-import { freeId, sameIdText, recordsOf } from './listRules';
+import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
+import { freeId, sameIdText, recordsOf, sortNewestFirst } from './listRules';
+import { inWindow } from './saleTimes';
 import { cashflowTime, upsertCashflow } from './cashflowRules';
-import type { OutletParts, PosBackend, TakeIn } from './PosBackend';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, TakeIn } from './PosBackend';
+import { sampleProducts } from './samples';
+import { productsAfterSale } from './stockRules';
 import { writeKeyValues as writeAll } from './keyValueWrites';
 import { readMarkList, withMarks, type DeletedSaleMark } from './deletedSaleMarks';
 import { upsertSale } from './saleRules';
@@ -17,6 +20,9 @@ import {
   transactionStorageKey,
 } from './storageKeys';
 
+/** A client cashier's sales waiting to be sent to its pairing room. */
+export const syncOutboxKey = 'rw_pos_sync_outbox';
+
 const read = <T>(key: string): T[] => recordsOf<T>(kv.getJson(key));
 
 const hasNumber = (sale: TransactionRecord, text: string): boolean =>
@@ -24,6 +30,15 @@ const hasNumber = (sale: TransactionRecord, text: string): boolean =>
 
 export class KeyValueBackend implements PosBackend {
   readonly kind = 'key-value' as const;
+  /** Sale writes read their lists, wait, and write them back: one at a time, so a merge's
+   * test sees every sale written before it. */
+  private saleWrites: Promise<unknown> = Promise.resolve();
+
+  private oneAtATime<T>(write: () => Promise<T>): Promise<T> {
+    const next = this.saleWrites.then(write, write);
+    this.saleWrites = next.catch(() => undefined);
+    return next;
+  }
 
   async readProducts(outlet: string): Promise<ProductRecord[]> {
     return read<ProductRecord>(productStorageKey(outlet));
@@ -80,18 +95,48 @@ export class KeyValueBackend implements PosBackend {
     return (await this.readSales(outlet, takeIn)).length;
   }
 
-  async saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord> {
+  async readSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<TransactionRecord[]> {
+    return sortNewestFirst((await this.readSales(outlet, takeIn)).filter((sale) => inWindow(outlet, sale, since)));
+  }
+
+  async countSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<number> {
+    return (await this.readSales(outlet, takeIn)).filter((sale) => inWindow(outlet, sale, since)).length;
+  }
+
+  saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord> {
+    return this.oneAtATime(async () => {
+      const { record, entries } = await this.buildSale(lists, build);
+      writeAll(entries, 'sale');
+      return record;
+    });
+  }
+
+  mergeSale(lists: string[], tests: IncomingSaleTests, build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord | null> {
+    return this.oneAtATime(() => this.mergeNow(lists, tests, build));
+  }
+
+  private async mergeNow(lists: string[], tests: IncomingSaleTests, build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord | null> {
+    const [outlet] = lists;
+    const marks = new Set(readMarkList());
+    if (tests.marks.some((mark) => marks.has(mark))) return null;
+    if (read<TransactionRecord>(transactionStorageKey(outlet)).some((sale) => isSameSale(sale, tests.sale))) return null;
+    const { record, entries } = await this.buildSale(lists, build);
+    const stored = await this.readProducts(outlet);
+    const products = productsAfterSale(stored.length > 0 ? stored : sampleProducts(), tests.lines);
+    // The sale and its stock in one write: a failure leaves neither.
+    writeAll([...entries, [productStorageKey(outlet), products]], 'sale');
+    return record;
+  }
+
+  private async buildSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]) {
     const stored = lists.map((list) => read<TransactionRecord>(transactionStorageKey(list)));
     const marks = new Set(readMarkList());
     const record = await build({
       id: (idText) => marks.has(idText) || stored.some((sales) => sales.some((sale) => sameIdText(sale.id, idText))),
       number: (text) => marks.has(text) || stored.some((sales) => sales.some((sale) => hasNumber(sale, text))),
     });
-    writeAll(
-      lists.map((list, i) => [transactionStorageKey(list), upsertSale(stored[i], record)]),
-      'sale',
-    );
-    return record;
+    const entries = lists.map((list, i): [string, unknown] => [transactionStorageKey(list), upsertSale(stored[i], record)]);
+    return { record, entries };
   }
 
   async removeSales(
@@ -123,6 +168,21 @@ export class KeyValueBackend implements PosBackend {
   async hasDeletedMark(texts: string[]): Promise<boolean> {
     const marks = new Set(readMarkList());
     return texts.some((text) => marks.has(text));
+  }
+
+  async putOutbox(entry: OutboxEntry): Promise<void> {
+    const rest = read<OutboxEntry>(syncOutboxKey).filter((held) => held.key !== entry.key);
+    writeAll([[syncOutboxKey, [...rest, entry]]]);
+  }
+
+  async readOutbox(): Promise<OutboxEntry[]> {
+    return read<OutboxEntry>(syncOutboxKey);
+  }
+
+  async removeOutbox(key: string): Promise<void> {
+    const entries = read<OutboxEntry>(syncOutboxKey);
+    const rest = entries.filter((entry) => entry.key !== key);
+    if (rest.length !== entries.length) writeAll([[syncOutboxKey, rest]]);
   }
 
   async readCashflows(outlet: string): Promise<CashflowEntry[]> {

@@ -7,6 +7,25 @@ import type { TakenSaleKeys } from './saleRules';
 /** Picks, from the shared list's sales not yet looked at by an outlet, those it takes in. */
 export type TakeIn = (outletSales: TransactionRecord[], shared: TransactionRecord[]) => TransactionRecord[];
 
+/** A client's sale waiting to be sent to its pairing room. `key` is the room and the sale's id. */
+export interface OutboxEntry {
+  key: string;
+  room_code: string;
+  device_name: string;
+  transaction: TransactionRecord;
+  queued_at: string;
+}
+
+/** What a merge of an incoming sale tests first; a sale that fails either test is skipped. */
+export interface IncomingSaleTests {
+  /** Its id, invoice and receipt numbers as texts, looked up among the deleted-sale marks. */
+  marks: string[];
+  /** The sale as it came in, matched by isSameSale against the first list's sales. */
+  sale: TransactionRecord;
+  /** The lines whose products lose stock in the first list's outlet. */
+  lines: { id: unknown; quantity: number }[];
+}
+
 /** Everything one import replaces in an outlet; a part left out stays as it is. */
 export interface OutletParts {
   products?: ProductRecord[];
@@ -34,6 +53,11 @@ export interface PosBackend {
   readSales(outlet: string, takeIn?: TakeIn): Promise<TransactionRecord[]>;
   /** How many sales `readSales` would give, without reading them where the storage can. */
   countSales(outlet: string, takeIn?: TakeIn): Promise<number>;
+  /** The sales of the list's time windows from `since` on (every one with a readable time
+   * for null), newest first, after taking in what `takeIn` picks. */
+  readSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<TransactionRecord[]>;
+  /** How many sales `readSalesSince` would give. */
+  countSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<number>;
   /** In one write: builds the record and merges it into each list by isSameSale. The keys
    * taken include the deleted-sale marks. */
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord>;
@@ -49,6 +73,20 @@ export interface PosBackend {
   addDeletedMarks(marks: DeletedSaleMark[]): Promise<void>;
   /** Whether any of the texts is a deleted-sale mark. */
   hasDeletedMark(texts: string[]): Promise<boolean>;
+
+  /** In one write: unless a test skips it, builds the record, merges it into each list as
+   * saveSale does and lowers the stock of the first list's products; null when skipped. */
+  mergeSale(
+    lists: string[],
+    tests: IncomingSaleTests,
+    build: (taken: TakenSaleKeys) => Promise<TransactionRecord>,
+  ): Promise<TransactionRecord | null>;
+
+  /** Puts the entry in place of any with its key. */
+  putOutbox(entry: OutboxEntry): Promise<void>;
+  /** The waiting entries, oldest first. */
+  readOutbox(): Promise<OutboxEntry[]>;
+  removeOutbox(key: string): Promise<void>;
 
   readCashflows(outlet: string): Promise<CashflowEntry[]>;
   /** The entries whose time (`cashflowTime`) is at or after `start` and before `end`, in

@@ -15,14 +15,15 @@ import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashflowRules';
 import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './deletedSaleMarks';
 import { IndexedDbBackend } from './IndexedDbBackend';
+import { indexSaleTimes } from './indexSaleTimes';
 import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
 import { moveKeyValueLists } from './moveKeyValueLists';
 import { timeCashflowRows } from './timeCashflowRows';
-import type { PosBackend } from './PosBackend';
+import type { OutboxEntry, PosBackend } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
-import { completeSale, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
+import { completeSale, onceEach, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
 import { sampleProducts } from './samples';
 import { lowerStock, stockAmount } from './stockRules';
 import { readStoreSettings } from './storeSettings';
@@ -134,6 +135,20 @@ export class PosOperations {
     return this.backend.countSales(outlet, sharedSalesFor(outlet));
   }
 
+  /** The outlet's sales from `since` on (milliseconds; null for every time), newest first,
+   * each once. Sales whose time does not read are in no window, and neither are the copies
+   * of other outlets' sales that the shared list of "default" holds. */
+  async getTransactionsSince(since: number | null, outletId?: OutletId): Promise<TransactionRecord[]> {
+    const outlet = outletKey(outletId);
+    return onceEach(await this.backend.readSalesSince(outlet, since, sharedSalesFor(outlet)));
+  }
+
+  /** How many stored sales the window from `since` on holds, without reading them. */
+  async countTransactionsSince(since: number | null, outletId?: OutletId): Promise<number> {
+    const outlet = outletKey(outletId);
+    return this.backend.countSalesSince(outlet, since, sharedSalesFor(outlet));
+  }
+
   async saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
     if (!isPlainObject(sale)) throw new PosDatabaseError('invalid', 'Data transaksi tidak valid.');
     const target = targetOutlet(sale, outletId);
@@ -151,6 +166,46 @@ export class PosOperations {
       if (built) failure.unsavedSale = built;
       throw failure;
     }
+  }
+
+  /** Merges a sale from the pairing room into its outlet in one write: skipped when it is
+   * marked deleted or its outlet holds the same sale; otherwise stored as it came (id,
+   * invoice number, time and marks kept) with the stock of `lines` lowered. Null when
+   * skipped, so a sale delivered twice, even by two runs at once, is stored and counted once. */
+  async mergeIncomingSale(
+    sale: SaleInput,
+    screenOutletId: OutletId,
+    lines: { id: unknown; quantity: number }[],
+  ): Promise<TransactionRecord | null> {
+    if (!isPlainObject(sale)) return null;
+    const target = targetOutlet(sale, screenOutletId);
+    const now = Date.now();
+    const tests = {
+      marks: lookupTexts(sale.id, sale.invoice_number, sale.receipt_number),
+      sale: sale as TransactionRecord,
+      lines,
+    };
+    try {
+      return await this.backend.mergeSale(listsOf(target), tests, (taken) =>
+        completeSale(sale, target, { now, idFrom: Math.max(now, this.lastSaleId + 1) }, taken),
+      );
+    } catch (error) {
+      throw storageError('sale', error);
+    }
+  }
+
+  /** Keeps a client's sale for a later send; the same sale for the same room is kept once. */
+  async queueOutgoingSale(entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void> {
+    const key = `${entry.room_code}|${String(entry.transaction.id)}`;
+    await this.backend.putOutbox({ ...entry, key, queued_at: new Date().toISOString() });
+  }
+
+  readOutbox(): Promise<OutboxEntry[]> {
+    return this.backend.readOutbox();
+  }
+
+  removeFromOutbox(key: string): Promise<void> {
+    return this.backend.removeOutbox(key);
   }
 
   /** Deletes the sale and, in the same write, marks its id and invoice number as deleted
@@ -251,6 +306,8 @@ export class PosOperations {
 export async function openOperations(db: IDBDatabase | null): Promise<PosOperations> {
   if (db) {
     try {
+      // Tried again at the next start; meanwhile only the report's windows miss those sales.
+      await indexSaleTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu penjualan belum terindeks:', error));
       await moveKeyValueLists(db);
       await takeOverDeletedMarks(db);
       // Without their times, earlier entries are missing from period reads until the next start.

@@ -128,9 +128,11 @@ describe('deleted-sale marks in the object-store database', () => {
     await new Promise<void>((resolve) => {
       const request = factory.open('RasawiraKasirDB', 2);
       request.onupgradeneeded = () => {
-        upgradeDatabase(request.result, 0);
-        // Version 2 as it was: the same stores without the marks.
+        upgradeDatabase(request.result, 0, request.transaction!);
+        // Version 2 as it was: the same stores without the marks, the outbox and the time index.
         request.result.deleteObjectStore(STORE.deletedSales);
+        request.result.deleteObjectStore(STORE.outbox);
+        request.transaction!.objectStore(STORE.sales).deleteIndex('byTime');
         request.transaction!.objectStore(STORE.sales).put(saleRow('12', 0, 1, sale({ id: 1, invoice_number: 'RW-111111' }) as TransactionRecord));
       };
       request.onsuccess = () => (request.result.close(), resolve());

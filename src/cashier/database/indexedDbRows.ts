@@ -1,9 +1,12 @@
 // The records of the object-store database: one row per product, sale, cash book entry and
 // mark, keyed by its list and its position in the list, and the reads over a list's rows.
-import type { IDBPObjectStore, IDBPTransaction } from 'idb';
+import type { IDBPDatabase, IDBPObjectStore, IDBPTransaction } from 'idb';
+import { storageError } from './PosDatabaseError';
 import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import { cashflowTime } from './cashflowRules';
 import type { DeletedSaleMark } from './deletedSaleMarks';
+import { windowTime } from './saleTimes';
+import { INDEX } from './schema';
 
 // Typed as writable throughout; a read-only transaction is only ever read from.
 export type Tx = IDBPTransaction<unknown, string[], 'readwrite'>;
@@ -18,11 +21,12 @@ export interface ProductRow {
 }
 
 /** `rev` grows with every write of a sale, so an outlet can tell which sales of the shared
- * list it has not looked at yet. */
+ * list it has not looked at yet; `at` is the time the list's windows find it under. */
 export interface SaleRow {
   list: string;
   pos: number;
   rev: number;
+  at?: number;
   sid?: string;
   inv?: number | string;
   rcpt?: number | string;
@@ -66,6 +70,8 @@ export function saleRow(list: string, pos: number, rev: number, sale: Transactio
   if (sid !== undefined) row.sid = sid;
   if (inv !== undefined) row.inv = inv;
   if (rcpt !== undefined) row.rcpt = rcpt;
+  const at = windowTime(list, sale);
+  if (at !== undefined) row.at = at;
   return row;
 }
 
@@ -107,6 +113,46 @@ export async function listRows<T>(store: Store, list: string): Promise<T[]> {
   return (await Promise.all(parts.map((part) => store.getAll(part)))).flat() as T[];
 }
 
+// A window is split sooner than a whole list: a month's sales already read faster in parts.
+const WINDOW_PART_MIN = 250;
+
+/** The rows of a list's sales from `since` on (every one with a time for null) through the
+ * time index, oldest first and by position within one time; a long window in parts of about
+ * the same size, found by stepping a key cursor, so the browser hands over one part while it
+ * reads the next. */
+export async function windowRows(store: Store, list: string, since: number | null): Promise<SaleRow[]> {
+  const index = store.index(INDEX.time);
+  const range = IDBKeyRange.bound([list, since ?? -Infinity], [list, Infinity]);
+  const count = await index.count(range);
+  if (count < PARTS * WINDOW_PART_MIN) return (await index.getAll(range)) as SaleRow[];
+  const step = Math.floor(count / PARTS);
+  const bounds: [string, number][] = [];
+  let cursor = await index.openKeyCursor(range);
+  for (let i = 1; i < PARTS && cursor; i++) {
+    cursor = await cursor.advance(step);
+    const key = cursor?.key as [string, number] | undefined;
+    if (key && (bounds.length === 0 || key[1] > bounds[bounds.length - 1][1])) bounds.push(key);
+  }
+  const parts = [range.lower as [string, number], ...bounds].map((from, i) =>
+    i === bounds.length ? IDBKeyRange.bound(from, range.upper) : IDBKeyRange.bound(from, bounds[i], false, true),
+  );
+  return (await Promise.all(parts.map((part) => index.getAll(part)))).flat() as SaleRow[];
+}
+
+/** Window rows newest first; sales of one time keep their list order, as sortNewestFirst
+ * gives them. */
+export function newestFirstByTime(rows: readonly SaleRow[]): TransactionRecord[] {
+  const sales: TransactionRecord[] = [];
+  let end = rows.length;
+  while (end > 0) {
+    let start = end - 1;
+    while (start > 0 && rows[start - 1].at === rows[end - 1].at) start -= 1;
+    for (let i = start; i < end; i++) sales.push(rows[i].sale);
+    end = start;
+  }
+  return sales;
+}
+
 /** The first of the rows in list order: newest first, then by position. */
 export function firstListed<T extends { pos: number }>(rows: T[], time: (row: T) => number): T | undefined {
   let best: T | undefined;
@@ -135,3 +181,39 @@ export async function putMarks(store: Store, marks: DeletedSaleMark[]): Promise<
 export const takenKey = (outlet: string): string => `taken:${outlet}`;
 /** Marks an outlet whose product list was written, so an emptied list is told from none. */
 export const productListKey = (outlet: string): string => `products:${outlet}`;
+
+/** The rows of the list that could be the same sale as one of `sales` by isSameSale. */
+export async function rowsLike(store: Store, list: string, sales: TransactionRecord[]): Promise<SaleRow[]> {
+  const lookups: Promise<unknown[]>[] = [];
+  for (const sale of sales) {
+    const sid = idText(sale.id);
+    if (sid !== undefined) lookups.push(store.index(INDEX.id).getAll(only(list, sid)));
+    for (const number of [numberKey(sale.invoice_number), numberKey(sale.receipt_number)]) {
+      if (number === undefined) continue;
+      lookups.push(store.index(INDEX.invoice).getAll(only(list, number)));
+      lookups.push(store.index(INDEX.receipt).getAll(only(list, number)));
+    }
+  }
+  const byPos = new Map<number, SaleRow>();
+  for (const row of (await Promise.all(lookups)).flat() as SaleRow[]) byPos.set(row.pos, row);
+  return [...byPos.values()];
+}
+
+/** Runs `body` in one read-write transaction: all of it is written, or, on any failure,
+ * nothing (the failure reaches the caller as a write failure). */
+export async function inOneWrite(db: IDBPDatabase, stores: string[], body: (tx: Tx) => Promise<void>): Promise<void> {
+  const tx = db.transaction(stores, 'readwrite') as unknown as Tx;
+  const done = tx.done;
+  done.catch(() => undefined);
+  try {
+    await body(tx);
+    await done;
+  } catch (error) {
+    try {
+      tx.abort();
+    } catch {
+      /* already finished */
+    }
+    throw storageError('write', error);
+  }
+}

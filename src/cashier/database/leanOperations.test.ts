@@ -89,8 +89,12 @@ describe('upgrade to the time index', () => {
     await new Promise<void>((resolve) => {
       const request = factory.open('RasawiraKasirDB', 3);
       request.onupgradeneeded = () => {
-        upgradeDatabase(request.result, 0);
+        upgradeDatabase(request.result, 0, request.transaction!);
         const store = request.transaction!.objectStore(STORE.cashflows);
+        // Version 3 as it was: no outbox and no time indexes.
+        store.deleteIndex(INDEX.time);
+        request.transaction!.objectStore(STORE.sales).deleteIndex(INDEX.time);
+        request.result.deleteObjectStore(STORE.outbox);
         // Rows as version 3 wrote them: without their time.
         const old = (pos: number, entry: CashflowEntry) => {
           const row = cashflowRow('12', pos, entry);

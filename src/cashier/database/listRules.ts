@@ -1,11 +1,11 @@
 // Rules shared by the sales and cash book lists, whatever storage holds them.
 import { isPlainObject } from '../../platform';
 import { hasValue } from '../records';
+import { readableTime } from './saleTimes';
 
 /** A record's `created_at` in milliseconds; unreadable times count as oldest. */
 export function createdTime(record: { created_at?: unknown }): number {
-  const time = typeof record.created_at === 'string' ? Date.parse(record.created_at) : NaN;
-  return Number.isNaN(time) ? -Infinity : time;
+  return readableTime(record.created_at) ?? -Infinity;
 }
 
 /** Newest first by `created_at`; records with equal times keep their order. */

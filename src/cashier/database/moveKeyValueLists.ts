@@ -5,9 +5,8 @@
 import { wrap } from 'idb';
 import { kv } from '../../platform';
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
-import { cashflowRow, listRange, productListKey, productRow, saleRow, storeOf, type Store, type Tx } from './indexedDbRows';
+import { cashflowRow, inOneWrite, listRange, productListKey, productRow, saleRow, storeOf, type Store } from './indexedDbRows';
 import { recordsOf } from './listRules';
-import { storageError } from './PosDatabaseError';
 import { SaleMatcher } from './saleRules';
 import { LEGACY_STORE, STORE } from './schema';
 import { DEFAULT_OUTLET } from './storageKeys';
@@ -60,10 +59,7 @@ export async function moveKeyValueLists(database: IDBDatabase): Promise<void> {
   if (lists.length === 0 && legacy.length === 0) return;
 
   const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta, ...legacy];
-  const tx = db.transaction(stores, 'readwrite') as unknown as Tx;
-  const done = tx.done;
-  done.catch(() => undefined);
-  try {
+  await inOneWrite(db, stores, async (tx) => {
     // The version-1 mirror stood for the outlet "default" only while its key-value list was empty.
     for (const [kind, name] of [['products', LEGACY_STORE.products], ['sales', LEGACY_STORE.transactions]] as const) {
       if (!legacy.includes(name)) continue;
@@ -86,15 +82,7 @@ export async function moveKeyValueLists(database: IDBDatabase): Promise<void> {
       else rev = await addSales(storeOf(tx, STORE.sales), list, rev);
     }
     await meta.put({ key: 'rev', value: rev });
-    await done;
-  } catch (error) {
-    try {
-      tx.abort();
-    } catch {
-      /* already finished */
-    }
-    throw storageError('write', error);
-  }
+  });
   for (const list of lists) if (list.key) kv.remove(list.key);
 }
 

@@ -99,6 +99,18 @@ export class SaleMatcher {
   }
 }
 
+/** Each sale once: a later one that matches an earlier one by id or number is left out. */
+export function onceEach<T extends SaleInput>(sales: readonly T[]): T[] {
+  const matcher = new SaleMatcher();
+  const kept: T[] = [];
+  for (const sale of sales) {
+    if (matcher.matches(sale)) continue;
+    matcher.add(sale);
+    kept.push(sale);
+  }
+  return kept;
+}
+
 const belongsTo = (sale: SaleInput, outlet: string): boolean =>
   !hasValue(sale.outlet_id) || String(sale.outlet_id) === outlet || String(sale.outlet_id) === DEFAULT_OUTLET;
 

@@ -1,8 +1,10 @@
 // The object-store database of the cashier. Version 1 mirrored the key-value lists in the
 // stores "products" and "transactions"; version 2 keeps every record of every outlet itself,
 // one database record each, and leaves the version-1 stores for the move of their records;
-// version 3 keeps the deleted-sale marks, one record per mark; version 6 finds an outlet's
-// cash book entries by their time, so a period is read without reading every entry.
+// version 3 keeps the deleted-sale marks, one record per mark; version 4 keeps a client
+// cashier's sales that could not be sent to its pairing room yet; version 5 finds a list's
+// sales by their time, so a report reads only the sales of its period; version 6 finds an
+// outlet's cash book entries by their time in the same way.
 
 export const posDatabaseName = 'RasawiraKasirDB';
 export const posDatabaseVersion = 6;
@@ -13,6 +15,7 @@ export const STORE = {
   cashflows: 'outletCashflows',
   meta: 'meta',
   deletedSales: 'deletedSales',
+  outbox: 'syncOutbox',
 } as const;
 
 export const LEGACY_STORE = { products: 'products', transactions: 'transactions' } as const;
@@ -40,6 +43,9 @@ const version2: StoreSchema[] = [
 // A mark is a sale id or an invoice number as text, the key of its record.
 const version3: StoreSchema[] = [[STORE.deletedSales, 'mark', []]];
 
+// One record per sale waiting to be sent, keyed by its room and its id.
+const version4: StoreSchema[] = [[STORE.outbox, 'key', []]];
+
 function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
   for (const [name, keyPath, indexes] of stores) {
     if (db.objectStoreNames.contains(name)) continue;
@@ -57,9 +63,13 @@ function indexCashflowTimes(tx: IDBTransaction): void {
 }
 
 /** Brings a database of an older version (0 for a new one) up to the current version, one
- * step per version; each step checks what it adds, so it stands whatever ran before it. */
-export function upgradeDatabase(db: IDBDatabase, oldVersion: number, tx?: IDBTransaction | null): void {
+ * step per version, in the upgrade's own transaction. */
+export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: IDBTransaction): void {
   if (oldVersion < 2) createStores(db, version2);
   if (oldVersion < 3) createStores(db, version3);
-  if (oldVersion < 6 && tx) indexCashflowTimes(tx);
+  if (oldVersion < 4) createStores(db, version4);
+  // The rows stored before it get their times on first use (indexSaleTimes.ts), with the list
+  // code rather than in the start-up bundle.
+  if (oldVersion < 5) upgrade.objectStore(STORE.sales).createIndex(INDEX.time, ['list', 'at']);
+  if (oldVersion < 6) indexCashflowTimes(upgrade);
 }

@@ -1,32 +1,24 @@
-// Cash book rows stored before the time index get their time (`at`) once, so a period read
-// finds them. A mark in the meta store says it is done; an entry whose time does not read
-// stays without one and so in no period.
+// Cash book rows stored before the time index get their time (`at`) once, in one transaction,
+// so a period read finds them; an entry whose time does not read stays without one and so in
+// no period. A mark says it is done; every row written since carries its time.
 import { wrap } from 'idb';
-import type { CashflowEntry } from '../records';
 import { cashflowTime } from './cashflowRules';
-import type { CashflowRow } from './indexedDbRows';
-import { storageError } from './PosDatabaseError';
+import { inOneWrite, storeOf, type CashflowRow } from './indexedDbRows';
 import { STORE } from './schema';
 
-const doneKey = 'cashflowTimes';
+const cashflowTimesKey = 'cashflowTimes';
 
 export async function timeCashflowRows(database: IDBDatabase): Promise<void> {
   const db = wrap(database);
-  try {
-    const tx = db.transaction([STORE.cashflows, STORE.meta], 'readwrite');
-    const meta = tx.objectStore(STORE.meta);
-    if ((await meta.get(doneKey)) === undefined) {
-      let cursor = await tx.objectStore(STORE.cashflows).openCursor();
-      while (cursor) {
-        const row = cursor.value as CashflowRow & { entry?: CashflowEntry };
-        const at = row.entry ? cashflowTime(row.entry) : null;
-        if (at !== null && row.at !== at) await cursor.update({ ...row, at });
-        cursor = await cursor.continue();
-      }
-      await meta.put({ key: doneKey, value: 1 });
+  if ((await db.get(STORE.meta, cashflowTimesKey)) !== undefined) return;
+  await inOneWrite(db, [STORE.cashflows, STORE.meta], async (tx) => {
+    let cursor = await storeOf(tx, STORE.cashflows).openCursor();
+    while (cursor) {
+      const row = cursor.value as CashflowRow;
+      const at = row.entry ? cashflowTime(row.entry) : null;
+      if (at !== null && at !== row.at) await cursor.update({ ...row, at });
+      cursor = await cursor.continue();
     }
-    await tx.done;
-  } catch (error) {
-    throw storageError('write', error);
-  }
+    await storeOf(tx, STORE.meta).put({ key: cashflowTimesKey, value: 1 });
+  });
 }

@@ -1,9 +1,24 @@
+// The cashier's tab "history": the revenue and profit report of a chosen period over the
+// active outlet's sales, and those sales in pages. The sales of the period are read through
+// the database's time index; everything else comes from the cashier screen.
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
-import { TabPlaceholder } from '../screen/SlotPlaceholder';
-import { TransactionCard } from './TransactionCard';
+import { ProfitCard } from './ProfitCard';
+import { computeSalesReport, type CashierFilter, type PaymentFilter } from './reportFigures';
+import { ReportFilters } from './ReportFilters';
+import { ReportList } from './ReportList';
+import { reportPage } from './reportPages';
+import type { ReportPeriod } from './reportPeriods';
+import { RevenueCard } from './RevenueCard';
+import { useReportSales } from './useReportSales';
+import { buildWhatsAppReport } from './whatsAppReport';
 
 export interface SalesReportScreenProps {
-  transactions: TransactionRecord[];
+  /** The active outlet's id ("default" without one): the report reads its sales by period. */
+  outletId: string;
+  /** The outlet's sales as the cashier screen last read or changed them (null before it read
+   * them); each new list (a delete, a refresh, a merge) makes the report read its period again. */
+  transactions: TransactionRecord[] | null;
   products: ProductRecord[];
   cashflows: CashflowEntry[];
   onSelectTransaction: (sale: TransactionRecord) => void;
@@ -12,17 +27,97 @@ export interface SalesReportScreenProps {
   onRefresh: () => Promise<void>;
 }
 
-// Placeholder until the sales report is built: the sales are listed so that a receipt can be
-// opened again and a sale deleted.
-export function SalesReportScreen({ transactions, onSelectTransaction, onDeleteTransaction }: SalesReportScreenProps) {
+/** How long the refresh icon keeps spinning after the refresh has finished. */
+export const refreshSettleMs = 600;
+
+export function SalesReportScreen(props: SalesReportScreenProps) {
+  const { outletId, transactions, products, cashflows, onSelectTransaction, onDeleteTransaction, onOpenCashflow, onRefresh } = props;
+  const [period, setPeriodState] = useState<ReportPeriod>('daily');
+  const [search, setSearchState] = useState('');
+  const [cashier, setCashierState] = useState<CashierFilter>('all');
+  const [payment, setPaymentState] = useState<PaymentFilter>('all');
+  const [requestedPage, setRequestedPage] = useState(1);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshRunning = useRef(false);
+  const settleTimer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(settleTimer.current), []);
+
+  const read = useReportSales(outletId, period, transactions);
+  const { reload } = read;
+
+  // Every choice starts the list on its first page.
+  const choose =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      setRequestedPage(1);
+    };
+
+  const report = useMemo(
+    () => computeSalesReport(read.sales, products, cashflows, { period, cashier, payment, search }, new Date()),
+    [read.sales, products, cashflows, period, cashier, payment, search],
+  );
+  const page = reportPage(report.shown as TransactionRecord[], requestedPage);
+
+  const refresh = () => {
+    if (refreshRunning.current) return;
+    refreshRunning.current = true;
+    setRefreshing(true);
+    void onRefresh()
+      .catch((error: unknown) => console.warn('[Kasir] Riwayat gagal disegarkan:', error))
+      .finally(() => {
+        reload();
+        settleTimer.current = window.setTimeout(() => {
+          refreshRunning.current = false;
+          setRefreshing(false);
+        }, refreshSettleMs);
+      });
+  };
+
+  const share = () =>
+    buildWhatsAppReport({ label: report.label, cashier, payment, search, summary: report.summary, split: report.split });
+
+  const filtered = search !== '' || cashier !== 'all' || payment !== 'all';
+  const emptyText = filtered
+    ? 'Tidak ada transaksi yang cocok dengan kata kunci atau filter yang dipilih.'
+    : `Belum ada transaksi yang tercatat pada periode ${report.label.toLowerCase()}.`;
+
   return (
-    <>
-      <TabPlaceholder title="Laporan Omzet & Riwayat" />
-      <div role="list" aria-label="Daftar Transaksi" className="space-y-2 px-4 pb-4">
-        {transactions.map((sale) => (
-          <TransactionCard key={String(sale.id)} sale={sale} onSelect={onSelectTransaction} onDelete={onDeleteTransaction} />
-        ))}
-      </div>
-    </>
+    <div className="space-y-4 p-4" data-testid="sales-report" data-period={period}>
+      <RevenueCard
+        label={report.label}
+        period={period}
+        cashier={cashier}
+        summary={report.summary}
+        split={report.split}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onShare={share}
+        onPeriod={choose(setPeriodState)}
+        onCashier={choose(setCashierState)}
+      />
+      <ProfitCard label={report.label} cashier={cashier} summary={report.summary} onOpenCashflow={onOpenCashflow} />
+      <ReportFilters
+        search={search}
+        cashier={cashier}
+        payment={payment}
+        split={report.split}
+        onSearch={choose(setSearchState)}
+        onCashier={choose(setCashierState)}
+        onPayment={choose(setPaymentState)}
+      />
+      <ReportList
+        page={page}
+        total={report.shown.length}
+        costs={report.costs}
+        failure={read.failure}
+        reading={read.reading}
+        emptyText={emptyText}
+        onRetry={reload}
+        onPage={setRequestedPage}
+        onSelectTransaction={onSelectTransaction}
+        onDeleteTransaction={onDeleteTransaction}
+      />
+    </div>
   );
 }

@@ -3,11 +3,14 @@ import type { MouseEvent } from 'react';
 import { formatRupiah } from '../money';
 import { isClientTransaction, type TransactionRecord } from '../records';
 import { saleTimeText } from '../sale/receiptRules';
+import { lineQuantity, reportNumber } from './reportNumbers';
 
 export interface TransactionCardProps {
   sale: TransactionRecord;
+  /** The sale's cost of goods (transactionCost with the outlet's products); no profit line at 0. */
+  cost?: number;
   onSelect: (sale: TransactionRecord) => void;
-  onDelete: (saleId: unknown, sale: TransactionRecord) => void;
+  onDelete: (saleId: unknown, sale: TransactionRecord) => unknown;
 }
 
 const paymentBadge = (method: unknown) => {
@@ -17,17 +20,28 @@ const paymentBadge = (method: unknown) => {
   return { label: (lower === 'cash' ? 'Tunai' : text).toUpperCase(), colour };
 };
 
-export function TransactionCard({ sale, onSelect, onDelete }: TransactionCardProps) {
+/** Date and time, then the buyer, the buyer's WhatsApp number and the table, as far as known. */
+export function saleDetailsText(sale: TransactionRecord): string {
+  const phone = sale.customer_phone || sale.customer_wa;
+  let text = saleTimeText(sale.created_at);
+  if (sale.customer_name) text += ` • ${sale.customer_name}`;
+  if (phone) text += ` (${phone})`;
+  if (sale.table_number) text += ` • Meja: ${sale.table_number}`;
+  return text;
+}
+
+const linesText = (items: unknown): string =>
+  (Array.isArray(items) ? (items as { name?: unknown; quantity?: unknown }[]) : [])
+    .map((item) => `${item?.name ?? ''} (${lineQuantity(item?.quantity)})`)
+    .join(', ');
+
+export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: TransactionCardProps) {
   const client = isClientTransaction(sale);
   const payment = paymentBadge(sale.payment_method);
-  const details = [
-    saleTimeText(sale.created_at),
-    sale.customer_name ? `${sale.customer_name}${sale.customer_phone ? ` (${sale.customer_phone})` : ''}` : '',
-    sale.table_number ? `Meja: ${sale.table_number}` : '',
-  ].filter(Boolean);
+  const discount = reportNumber(sale.discount);
   const remove = (event: MouseEvent) => {
     event.stopPropagation();
-    if (window.confirm(`Hapus nota ${sale.invoice_number}?`)) onDelete(sale.id, sale);
+    if (window.confirm(`Hapus nota ${sale.invoice_number}?`)) void onDelete(sale.id, sale);
   };
   return (
     <div role="listitem" data-invoice={sale.invoice_number} onClick={() => onSelect(sale)} className="cursor-pointer space-y-1 rounded-2xl border border-gray-100 bg-white p-3 shadow-sm">
@@ -48,15 +62,20 @@ export function TransactionCard({ sale, onSelect, onDelete }: TransactionCardPro
             )}
             <span className={`rounded-full px-2 py-0.5 text-[10px] font-semibold ${payment.colour}`}>{payment.label}</span>
           </div>
-          <p className="text-xs text-gray-500">{details.join(' • ')}</p>
+          <p className="text-xs text-gray-500">{saleDetailsText(sale)}</p>
         </div>
         <div className="shrink-0 text-right">
           <p className="font-bold text-gray-800">{formatRupiah(sale.grand_total)}</p>
-          {Number(sale.discount) > 0 && <p className="text-[10px] text-red-500">Diskon -{formatRupiah(sale.discount)}</p>}
+          {cost > 0 && (
+            <p className="text-[10px] font-semibold text-emerald-600" title={`HPP: ${formatRupiah(cost)}`}>
+              Laba +{formatRupiah(Math.max(0, reportNumber(sale.grand_total) - cost))}
+            </p>
+          )}
+          {discount > 0 && <p className="text-[10px] text-red-500">Diskon -{formatRupiah(discount)}</p>}
         </div>
       </div>
       <div className="flex items-center gap-2 text-xs text-gray-500">
-        <span className="min-w-0 flex-1 truncate">{(sale.items ?? []).map((item) => `${item.name} (${item.quantity})`).join(', ')}</span>
+        <span className="min-w-0 flex-1 truncate">{linesText(sale.items)}</span>
         <span className="shrink-0 text-amber-600">Struk →</span>
         <button type="button" title="Hapus transaksi" aria-label="Hapus transaksi" onClick={remove} className="shrink-0 px-1 text-red-500">
           <i className="fa-solid fa-trash" aria-hidden="true" />

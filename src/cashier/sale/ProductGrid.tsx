@@ -48,7 +48,7 @@ export function ProductGrid({
   return (
     <div className="space-y-3 p-3" data-testid="product-grid">
       <div className="flex items-center gap-2">
-        <SearchField value={search} onChange={setSearch} placeholder="Cari menu makanan / minuman..." className="relative flex-1" />
+        <SearchField value={search} onChange={setSearch} placeholder="Cari menu makanan / minuman..." className="flex-1" />
         <div className="flex rounded-xl border border-gray-200 bg-white p-0.5">
           {columnChoices.map(([n, icon]) => (
             <button

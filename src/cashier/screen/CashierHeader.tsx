@@ -3,7 +3,9 @@ import { tabTitles } from './cashierTexts';
 import type { TabId } from './cashierTypes';
 import { outletTitle, type Outlet } from './outletRules';
 
-export type DeviceMode = 'master' | 'client' | 'standalone';
+import type { DeviceMode } from '../sync/syncState';
+
+export type { DeviceMode };
 
 export interface CashierHeaderProps {
   activeTab: TabId;

@@ -37,7 +37,8 @@ export function CashierScreen({ user = null, onNavigate, onCheckUpdate }: Cashie
   const sheets = useSheets();
   const sale = useSaleFlow({ data, user, sheets });
   const incoming = useIncomingSales({ data });
-  useOutletConnections({ loading: data.loading, outletId: data.outletId, activeOutlet: data.activeOutlet, user, tab, incoming });
+  const mode = deviceMode();
+  useOutletConnections({ loading: data.loading, outletId: data.outletId, activeOutlet: data.activeOutlet, user, tab, incoming, deviceMode: mode });
 
   const { selectOutlet: loadOutlet } = data;
   const { onClearCart } = sale;
@@ -88,7 +89,7 @@ export function CashierScreen({ user = null, onNavigate, onCheckUpdate }: Cashie
         activeOutlet={data.activeOutlet}
         storeSettings={data.storeSettings}
         userName={user?.name}
-        deviceMode={deviceMode()}
+        deviceMode={mode}
         cartCount={sale.cartCount}
         reloading={reloading}
         onOpenDrawer={() => sheets.show('drawer')}

@@ -1,14 +1,15 @@
-// A search field with a clear button while it holds text.
+// The cashier's search field: a magnifier, the text, and a cross that empties it while it
+// holds anything.
 export interface SearchFieldProps {
   value: string;
-  onChange: (value: string) => void;
   placeholder: string;
+  onChange: (text: string) => void;
   className?: string;
 }
 
-export function SearchField({ value, onChange, placeholder, className = 'relative' }: SearchFieldProps) {
+export function SearchField({ value, placeholder, onChange, className = '' }: SearchFieldProps) {
   return (
-    <div className={className}>
+    <div className={`relative ${className}`}>
       <i className="fa-solid fa-magnifying-glass absolute left-3 top-1/2 -translate-y-1/2 text-gray-400" aria-hidden="true" />
       <input
         type="search"

@@ -108,6 +108,7 @@ export function CashierSheets({ data, sale, sheets, user, selectOutlet }: SheetI
         storeSettings={data.storeSettings}
         products={data.products}
         categories={data.categories}
+        outletId={data.outletId}
         onReloadData={data.reloadAllData}
       />
     </>

@@ -43,7 +43,8 @@ export function CashierTab({ tab, setTab, columns, setColumns, data, sale, incom
     case 'history':
       return (
         <SalesReportScreen
-          transactions={data.sales ?? []}
+          outletId={data.outletId}
+          transactions={data.sales}
           products={data.products}
           cashflows={data.cashflows}
           onSelectTransaction={sheets.showReceipt}

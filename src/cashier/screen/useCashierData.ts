@@ -62,6 +62,8 @@ export interface CashierData {
   addSale: (sale: TransactionRecord) => void;
   /** The outlet's sales after a change that gave the whole list. */
   setSales: (sales: TransactionRecord[]) => void;
+  /** Reads the products and sales shown again after a merge of incoming sales. */
+  reloadMerged: () => Promise<void>;
   /** Lowers the stock shown by the lines of a recorded sale, as the database does. */
   productsSold: (lines: readonly TransactionItem[]) => void;
 }
@@ -223,6 +225,9 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     [sales],
   );
 
+  const loadSalesRef = useRef(loadSales);
+  loadSalesRef.current = loadSales;
+
   // A new outlet's sales are read afresh.
   useEffect(() => {
     salesSeq.current += 1;
@@ -244,6 +249,21 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   const setSales = useCallback((list: TransactionRecord[]) => {
     setSalesState(list);
     setSalesCount(list.length);
+  }, []);
+
+  /** Reads the shown outlet's products and sales (or only their number, when the sales were
+   * not read yet) again, after sales of the pairing room were merged into it. */
+  const reloadMerged = useCallback(async () => {
+    const id = shownId.current;
+    if (id === null) return;
+    const list = await posDatabase.getProducts(id);
+    whileShown(id, () => setProducts(list));
+    if (salesRef.current !== null) {
+      await loadSalesRef.current(true);
+      return;
+    }
+    const count = await posDatabase.countTransactions(id);
+    whileShown(id, () => setSalesCount(count));
   }, []);
 
   const productsSold = useCallback((lines: readonly TransactionItem[]) => {
@@ -358,6 +378,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     loadSales,
     addSale,
     setSales,
+    reloadMerged,
     productsSold,
   };
 }

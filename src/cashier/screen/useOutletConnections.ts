@@ -1,11 +1,13 @@
 // What runs beside the open cashier: the backup watcher, a master's sale polling and the
-// history refresh. Each restarts when its outlet changes and stops when the screen closes.
+// history refresh. Each restarts when its outlet changes and stops when the screen closes;
+// the polling also starts and stops when the phone's pairing role changes.
 import { useEffect, useRef } from 'react';
 import type { UserRecord } from '../../services/api/types';
 import { driveBackup } from '../backup/driveBackup.instance';
 import { posSync } from '../sync/posSync.instance';
 import type { IncomingSales } from '../sync/useIncomingSales';
 import type { TabId } from './cashierTypes';
+import type { DeviceMode } from '../sync/syncState';
 import type { Outlet } from './outletRules';
 
 interface Connections {
@@ -15,9 +17,11 @@ interface Connections {
   user: UserRecord | null;
   tab: TabId;
   incoming: IncomingSales;
+  /** The phone's pairing role as last shown. */
+  deviceMode: DeviceMode;
 }
 
-export function useOutletConnections({ loading, outletId, activeOutlet, user, tab, incoming }: Connections): void {
+export function useOutletConnections({ loading, outletId, activeOutlet, user, tab, incoming, deviceMode }: Connections): void {
   const context = useRef({ outletId, user, activeOutlet });
   context.current = { outletId, user, activeOutlet };
   const incomingRef = useRef(incoming);
@@ -30,9 +34,14 @@ export function useOutletConnections({ loading, outletId, activeOutlet, user, ta
 
   useEffect(() => {
     if (loading || !posSync.isMaster()) return;
-    posSync.startMasterPolling((sales) => incomingRef.current.handleIncomingTransactions(sales));
+    posSync.startMasterPolling((sales) => incomingRef.current.handleIncomingTransactions(sales, outletId));
     return () => posSync.stopPolling();
-  }, [loading, outletId]);
+  }, [loading, outletId, deviceMode]);
+
+  // A client's sales that could not be sent before are tried again when the cashier opens.
+  useEffect(() => {
+    if (!loading && deviceMode === 'client') void posSync.flushOutbox();
+  }, [loading, deviceMode]);
 
   useEffect(() => {
     if (!loading && tab === 'history') void incomingRef.current.refreshHistory();

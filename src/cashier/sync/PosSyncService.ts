@@ -1,48 +1,173 @@
+// Pairing of cashiers through the service's sync endpoints: a master opens a room and shares
+// its menu, clients join it and send their sales, the master polls the room for them.
+// Creating the service sends nothing and starts no timer; the work on the wire loads with
+// the first request.
 import { apiBaseUrl } from '../../config';
-import type { ProductRecord, TransactionRecord } from '../records';
+import { kv } from '../../platform';
+import type { OutboxEntry } from '../database/PosBackend';
+import type { TransactionRecord } from '../records';
+import type { SyncCatalog } from './syncMessages';
+import { defaultClientName, posSyncStorageKeys as keys, readSyncInfo, storedDeviceId, type SyncInfo } from './syncState';
 
-/** The menu a master shares with its clients. */
-export interface SyncCatalog {
-  categories: string[];
-  products: ProductRecord[];
+export type { SyncCatalog } from './syncMessages';
+
+export type RegisterMasterRoomResult =
+  | { success: true; roomCode: string; qrData: string; storeName: string }
+  | { success: false; message: string };
+
+export type JoinAsClientResult =
+  | { success: true; roomCode: string; storeName: string; catalog: unknown }
+  | { success: false; message: string };
+
+export interface SubmitTransactionResult {
+  success: boolean;
+  message: string;
 }
 
-/** Pairing of cashiers through the service's sync endpoints. No timer and no request when created.
- * Until pairing is built every phone is an unpaired cashier: nothing is sent. */
+/** Where a client's unsent sales wait: the cashier's database. */
+export interface SyncOutbox {
+  queueOutgoingSale(entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void>;
+  readOutbox(): Promise<OutboxEntry[]>;
+  removeFromOutbox(key: string): Promise<void>;
+}
+
+export type IncomingSalesHandler = (sales: TransactionRecord[]) => Promise<unknown> | unknown;
+
+export interface PosSyncOptions {
+  outbox?: SyncOutbox | null;
+  fetch?: typeof fetch;
+  /** How long a request may take before it counts as failed. */
+  requestTimeoutMs?: number;
+  /** The wait before unsent sales are tried again. */
+  outboxRetryMs?: number;
+}
+
+type Wire = typeof import('./syncWire');
+const unreachable = 'Gagal terhubung ke server sinkronisasi';
+
 export class PosSyncService {
   readonly endpointBase = `${apiBaseUrl}/pos_sync/`;
-  pollTimer: ReturnType<typeof setInterval> | null = null;
+  pollInterval: ReturnType<typeof setInterval> | null = null;
+  /** The highest `_sync_id` merged from `lastSyncRoom`; moves only after the merge finished. */
   lastSyncId = 0;
+  lastSyncRoom = '';
+  onNewTransactionsCallback: IncomingSalesHandler | null = null;
+  poll: (() => Promise<void>) | null = null;
+  retryTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly outbox: SyncOutbox | null;
+  readonly fetchFn: typeof fetch;
+  readonly requestTimeoutMs: number;
+  readonly outboxRetryMs: number;
+  private pollRunning: Promise<void> | null = null;
+  private flushRunning: Promise<void> | null = null;
 
-  // ---- Device mode and polling: placeholders until pairing lands; this phone stays unpaired. ----
+  constructor(options: PosSyncOptions = {}) {
+    this.outbox = options.outbox ?? null;
+    this.fetchFn = options.fetch ?? ((...args) => globalThis.fetch(...args));
+    this.requestTimeoutMs = options.requestTimeoutMs ?? 15000;
+    this.outboxRetryMs = options.outboxRetryMs ?? 5000;
+  }
+
+  /** Runs `work` on the wire module; `fallback` when it cannot be loaded (offline). */
+  private wire<T>(fallback: T, work: (wire: Wire) => Promise<T>): Promise<T> {
+    return import('./syncWire').then(work, () => fallback);
+  }
+
+  private room = (): string => kv.getText(keys.ROOM_CODE) ?? '';
+
+  getDeviceId(): string {
+    return storedDeviceId();
+  }
+
+  getSyncInfo(): SyncInfo {
+    return readSyncInfo();
+  }
 
   isMaster(): boolean {
-    return false;
+    return kv.getText(keys.DEVICE_MODE) === 'master';
   }
 
   isClient(): boolean {
-    return false;
+    return kv.getText(keys.DEVICE_MODE) === 'client';
   }
 
-  getSyncInfo(): { mode: 'standalone' | 'master' | 'client'; roomCode: string; clientName: string; deviceId: string } {
-    return { mode: 'standalone', roomCode: '', clientName: 'Kasir B', deviceId: '' };
+  registerMasterRoom(storeName = 'Toko Saya', catalog: SyncCatalog | null = null): Promise<RegisterMasterRoomResult> {
+    const failed = { success: false as const, message: 'Gagal terhubung ke server cloud sync' };
+    return this.wire(failed, (wire) => wire.registerMasterRoom(this, storeName, catalog));
   }
 
-  async submitClientTransaction(_sale: TransactionRecord): Promise<{ success: boolean; message?: string }> {
-    return { success: false };
+  /** Pushes the catalogue to the room; yes only when the service accepted it. */
+  async syncCatalog(catalog: SyncCatalog): Promise<boolean> {
+    const room = this.room();
+    if (!room || !catalog) return false;
+    return this.wire(false, (wire) => wire.syncCatalog(this, room, catalog));
   }
 
-  async deleteTransaction(_saleId: unknown, _invoiceNumber: unknown = ''): Promise<boolean> {
-    return false;
+  joinAsClient(code: string, clientName = defaultClientName): Promise<JoinAsClientResult> {
+    return this.wire({ success: false, message: unreachable }, (wire) => wire.joinAsClient(this, code, clientName));
   }
 
-  /** Pushes the catalogue to the room; answers whether the request completed. */
-  async syncCatalog(_catalog: SyncCatalog): Promise<boolean> {
-    return false;
+  /** Sends a client's sale to its room. When the service cannot be reached the sale waits in
+   * the outbox and is sent again later; the room and the master take a repeated sale once. */
+  async submitClientTransaction(sale: TransactionRecord): Promise<SubmitTransactionResult> {
+    const room = this.room();
+    if (!room) return { success: false, message: 'Perangkat belum terhubung ke Kasir Utama' };
+    return this.wire({ success: false, message: unreachable }, (wire) => wire.submitClientTransaction(this, room, sale));
   }
 
-  startMasterPolling(_onNewTransactions: (sales: TransactionRecord[]) => unknown, _intervalMs = 3500): void {}
+  /** Sends the sales waiting in the outbox, one run at a time. */
+  flushOutbox(): Promise<void> {
+    if (!this.outbox) return Promise.resolve();
+    this.flushRunning ??= this.wire(undefined, (wire) => wire.sendOutbox(this)).finally(() => (this.flushRunning = null));
+    return this.flushRunning;
+  }
 
-  stopPolling(): void {}
-  // ---- end of placeholders ----
+  /** Polls the stored room on a master: one poll at once, then one per interval, a tick
+   * skipped while a poll still runs. Each batch is merged before the next poll asks. */
+  startMasterPolling(onNewTransactions: IncomingSalesHandler, intervalMs = 3500): void {
+    this.stopPolling();
+    this.onNewTransactionsCallback = onNewTransactions;
+    const room = this.room();
+    if (!room || !this.isMaster()) return;
+    if (room !== this.lastSyncRoom) {
+      this.lastSyncRoom = room;
+      this.lastSyncId = 0;
+    }
+    this.poll = () => this.wire(undefined, (wire) => wire.pollRoom(this, room, onNewTransactions));
+    void this.pollNow();
+    this.pollInterval = setInterval(() => void this.pollNow(), intervalMs);
+  }
+
+  /** Runs one poll and waits for it, or for the one running; nothing before polling started. */
+  pollNow(): Promise<void> {
+    const poll = this.poll;
+    if (!poll) return Promise.resolve();
+    this.pollRunning ??= poll().finally(() => (this.pollRunning = null));
+    return this.pollRunning;
+  }
+
+  async fetchAllTransactions(): Promise<TransactionRecord[]> {
+    const room = this.room();
+    return room ? this.wire([], (wire) => wire.fetchAllTransactions(this, room)) : [];
+  }
+
+  stopPolling(): void {
+    if (this.pollInterval !== null) clearInterval(this.pollInterval);
+    this.pollInterval = null;
+  }
+
+  async deleteTransaction(saleId: unknown, invoiceNumber: unknown = ''): Promise<boolean> {
+    const room = this.room();
+    return room ? this.wire(false, (wire) => wire.deleteTransaction(this, room, saleId, invoiceNumber)) : false;
+  }
+
+  /** Leaves the room: standalone again; the device id and the client name stay. */
+  disconnect(): void {
+    kv.trySetText(keys.DEVICE_MODE, 'standalone');
+    kv.remove(keys.ROOM_CODE);
+    this.stopPolling();
+    this.poll = null;
+    this.lastSyncId = 0;
+    this.lastSyncRoom = '';
+  }
 }

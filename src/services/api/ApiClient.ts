@@ -288,7 +288,8 @@ export class ApiClient {
     return this.read(`/ads/cities${queryString([['provinsi', province]])}`, listOf<string>('Error fetching cities:'));
   }
 
-  updateAd(adId: RecordId, form: AdEditForm): Promise<ApiReply> {
+  /** The edit screen's body, or the create-ad body when a new ad is sent again after a change. */
+  updateAd(adId: RecordId, form: AdEditForm | AdForm): Promise<ApiReply> {
     return this.write(`/ads/update/${pathSegment(adId)}`, json(form), { failure: 'Gagal memperbarui iklan' });
   }
 

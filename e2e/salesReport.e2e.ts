@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBrowser } from './harness';
+
+const e2e = useBrowser({ resetService: false });
+const plain = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');
+
+interface SeedSale {
+  [field: string]: unknown;
+}
+
+const DAY = 86_400_000;
+
+/** The guest outlet "default" as an earlier install left it in key-value storage; the app
+ * moves it into its database when the cashier opens. Today's sales are seconds old, so the
+ * test stays within one day. */
+function seededOutlet(now: number): Record<string, string> {
+  const sale = (i: number, time: string, fields: SeedSale = {}): SeedSale => ({
+    id: 5000 + i,
+    invoice_number: `RW-${500000 + i}`,
+    created_at: time,
+    items: [{ id: 2, name: 'Nasi Goreng Spesial RW', price: 10000, cost_price: 4000, category: 'Makanan', quantity: 1 }],
+    subtotal: 10000,
+    discount: 0,
+    grand_total: 10000,
+    total_cost: 4000,
+    payment_method: i % 3 === 0 ? 'qris' : 'cash',
+    _from_device: i % 4 === 0 ? 'Kasir Depan' : 'Kasir Utama',
+    outlet_id: 'default',
+    ...fields,
+  });
+  const today = Array.from({ length: 23 }, (_, i) => sale(i + 1, new Date(now - (i + 1) * 1000).toISOString()));
+  today[4].customer_name = 'Sari Wulandari';
+  const sales = [
+    ...today,
+    ...[1, 2, 3].map((i) => sale(100 + i, new Date(now - 3 * DAY).toISOString())),
+    sale(200, new Date(now - 400 * DAY).toISOString()),
+    // Never in a report: a time that does not read, and the shared list's copy of outlet 12.
+    sale(300, 'kemarin sore'),
+    sale(400, new Date(now - 2000).toISOString(), { outlet_id: '12' }),
+  ];
+  const cost = { id: 1, type: 'out', amount: 30000, category: 'Listrik, Air & Gas', note: 'Token', payment_method: 'cash', created_at: new Date(now - 60_000).toISOString() };
+  return { rw_kasir_transactions: JSON.stringify(sales), rw_kasir_cashflow_default: JSON.stringify([cost]) };
+}
+
+const report = (page: Page) => page.getByTestId('sales-report');
+const figure = async (page: Page, id: string) => plain(await page.getByTestId(id).textContent());
+const heading = (page: Page) => report(page).getByRole('heading', { name: /^Daftar Transaksi/ });
+
+describe('the sales report in Chromium', () => {
+  it('reports a seeded outlet by period and filter, pages, opens a receipt and deletes after a confirmation', async () => {
+    const { page } = e2e;
+    await openApp(page, '/?route=kasir', seededOutlet(Date.now()));
+    await page.getByTestId('product-grid').waitFor();
+    await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+
+    // Today: 23 sales of Rp 10.000 at a cost of Rp 4.000, and Rp 30.000 of operating costs.
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 230.000');
+    expect(await figure(page, 'report-hpp')).toBe('Rp 92.000');
+    expect(await figure(page, 'report-beban')).toBe('-Rp 30.000');
+    expect(await figure(page, 'report-laba-bersih')).toBe('Rp 108.000');
+    expect(plain(await heading(page).textContent())).toBe('Daftar Transaksi (23)Hal 1/2');
+    expect(await figure(page, 'report-range')).toBe('Tampil 1-20 dari 23');
+
+    // A page turn, then each period.
+    await report(page).getByRole('button', { name: 'Berikutnya' }).click();
+    await expect.poll(() => figure(page, 'report-range')).toBe('Tampil 21-23 dari 23');
+    expect(await page.locator('[data-invoice]').count()).toBe(3);
+    for (const [period, count] of [['Mingguan', 26], ['Bulanan', null], ['Tahunan', null], ['Semua', 27], ['Harian', 23]] as const) {
+      await report(page).getByRole('button', { name: period, exact: true }).click();
+      if (count !== null) await expect.poll(async () => plain(await heading(page).textContent())).toMatch(new RegExp(`^Daftar Transaksi \\(${count}\\)`));
+      // Every period change starts on page 1.
+      await expect.poll(() => figure(page, 'report-range')).toMatch(/^Tampil 1-/);
+    }
+    expect(await page.locator('[data-invoice="RW-500300"], [data-invoice="RW-500400"]').count()).toBe(0);
+
+    // Cashier cards, the payment select, the search and the reset.
+    await report(page).getByTestId('split-client').click();
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 50.000');
+    await report(page).getByLabel('Filter pembayaran').selectOption('qris');
+    await expect.poll(() => page.locator('[data-invoice]').count()).toBe(1);
+    await report(page).getByRole('button', { name: 'Reset' }).click();
+    await report(page).getByPlaceholder('Cari no nota, meja, atau nama...').fill('wulan');
+    await expect.poll(() => page.locator('[data-invoice]').count()).toBe(1);
+    await report(page).getByRole('button', { name: 'Hapus pencarian' }).click();
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 230.000');
+
+    // The summary shared over WhatsApp, without a recipient.
+    const popup = e2e.context.waitForEvent('page');
+    await report(page).getByRole('button', { name: /Bagikan WA/ }).click();
+    const chat = new URL((await popup).url());
+    expect(chat.pathname).toBe('/_standin/external/wa/');
+    const summary = plain(chat.searchParams.get('text'));
+    for (const line of ['*📊 LAPORAN OMZET & LABA BERSIH*\nPeriode: *Hari Ini (', '💰 *Total Omzet: Rp 230.000*', '💸 *Beban Operasional: -Rp 30.000*', '🧾 *Jumlah Transaksi: 23 nota*', '• 📱 Kasir B (Klien) (5x):']) {
+      expect(summary).toContain(line);
+    }
+
+    // A receipt opened from the list.
+    await page.locator('[data-invoice="RW-500005"]').click();
+    const receipt = page.getByRole('dialog', { name: 'Transaksi Berhasil' });
+    await receipt.waitFor();
+    expect(await receipt.textContent()).toContain('RW-500005');
+    await receipt.getByRole('button', { name: 'Selesai & Transaksi Baru' }).click();
+    await receipt.waitFor({ state: 'detached' });
+
+    // A delete asks first; cancelled it keeps the sale, confirmed it updates the figures.
+    const seen: string[] = [];
+    let accept = false;
+    page.on('dialog', (dialog) => {
+      seen.push(dialog.message());
+      void (accept ? dialog.accept() : dialog.dismiss());
+    });
+    const listed = page.locator('[data-invoice="RW-500001"]');
+    await listed.getByRole('button', { name: 'Hapus transaksi' }).click();
+    await expect.poll(() => seen).toEqual(['Hapus nota RW-500001?']);
+    expect(await figure(page, 'report-omset')).toBe('Rp 230.000');
+    accept = true;
+    await listed.getByRole('button', { name: 'Hapus transaksi' }).click();
+    await listed.waitFor({ state: 'detached' });
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 220.000');
+    expect(await figure(page, 'report-laba-bersih')).toBe('Rp 102.000');
+    expect(await figure(page, 'report-range')).toBe('Tampil 1-20 dari 22');
+
+    // Opened again after a reload, the report starts on today with the sale still gone.
+    await page.reload();
+    await page.getByTestId('product-grid').waitFor();
+    await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 220.000');
+  });
+});

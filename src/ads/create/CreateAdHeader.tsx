@@ -1,0 +1,14 @@
+// The wizard's sticky header; the guest view uses it too.
+export function CreateAdHeader({ title, subtitle, onBack }: { title: string; subtitle: string; onBack: () => void }) {
+  return (
+    <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
+      <button type="button" aria-label="Kembali" onClick={onBack} className="h-9 w-9 shrink-0 rounded-full bg-gray-100 text-gray-700">
+        <i className="fa-solid fa-arrow-left" />
+      </button>
+      <div className="min-w-0 flex-1">
+        <h1 className="text-lg font-bold text-gray-800">{title}</h1>
+        <p className="truncate text-xs text-gray-500">{subtitle}</p>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,19 @@
+import { statusBadgeLook } from './dashboardRules';
+
+const tones = {
+  green: 'bg-green-100 text-green-700',
+  amber: 'bg-amber-100 text-amber-700',
+  orange: 'bg-orange-100 text-orange-700',
+  red: 'bg-red-100 text-red-700',
+  grey: 'bg-gray-100 text-gray-600',
+} as const;
+
+export function AdStatusBadge({ status }: { status: unknown }) {
+  const look = statusBadgeLook(status);
+  return (
+    <span data-testid="status-badge" className={`inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[10px] font-bold ${tones[look.tone]}`}>
+      {look.icon && <i className={`fa-solid ${look.icon}`} aria-hidden="true" />}
+      {look.label}
+    </span>
+  );
+}

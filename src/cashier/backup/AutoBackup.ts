@@ -1,0 +1,110 @@
+// The automatic backup, loaded with the drive code on first use: every trigger of the cashier
+// goes through one decision per outlet at a time, and the watcher ticks while the cashier is open.
+import { posDatabase } from '../posDatabase.instance';
+import type { CashierUser, OutletAd } from '../records';
+import type { AutoBackupContext, DriveBackupService } from './DriveBackupService';
+import type { DriveOperations } from './DriveOperations';
+import * as schedules from './backupSchedule';
+import { getAutoBackupInterval, isBackupDue, needsLastBackup, wouldReplaceWithEmpty, type BackupTrigger } from './backupSchedule';
+import { lastBackupKey, type BackupSummary } from './driveFiles';
+import { FoldedRuns } from './foldedRuns';
+
+export const watcherPeriodMs = 300_000;
+
+interface AutoRequest {
+  outletId: string | number;
+  user: CashierUser | null;
+  outlet: OutletAd | null;
+  trigger: BackupTrigger;
+}
+
+export class AutoBackup {
+  /**
+   * Triggers that come while the outlet's decision runs fold into one follow-up, which decides
+   * again once the first is done: two interval triggers at once make one upload, and a cash-book
+   * entry meanwhile still gets its own.
+   */
+  private readonly decisions = new FoldedRuns<AutoRequest, BackupSummary | null>(
+    (request) => this.decide(request),
+    (waiting, later) => ({ ...later, trigger: waiting.trigger === 'shift' ? 'shift' : later.trigger }),
+  );
+
+  constructor(
+    private readonly service: DriveBackupService,
+    private readonly ops: DriveOperations,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  // The stored schedule, as the service offers it.
+  getAutoBackupInterval = schedules.getAutoBackupInterval;
+  setAutoBackupInterval = schedules.setAutoBackupInterval;
+  isAutoBackupEnabled = schedules.isAutoBackupEnabled;
+  setAutoBackupEnabled = schedules.setAutoBackupEnabled;
+  getIntervalMs = schedules.getIntervalMs;
+
+  /** Backs the outlet up when its schedule says so; the new summary, else null. Never fails. */
+  autoBackupIfNeeded(
+    outletId: string | number = 'default',
+    user: CashierUser | null = null,
+    outlet: OutletAd | null = null,
+    trigger: BackupTrigger = 'interval',
+  ): Promise<BackupSummary | null> {
+    // Nothing to decide, nothing to queue: no request at all.
+    if (getAutoBackupInterval() === 'off' || !this.service.isConnected()) return Promise.resolve(null);
+    return this.decisions.run(lastBackupKey(outletId), { outletId, user, outlet, trigger }).catch(() => null);
+  }
+
+  private async decide({ outletId, user, outlet, trigger }: AutoRequest): Promise<BackupSummary | null> {
+    const schedule = getAutoBackupInterval();
+    const linked = this.service.isConnected();
+    // After a failed background renewal only the user can link again; asking the drive meanwhile
+    // would only fail the same way.
+    if (!linked || (await this.ops.needsRelink())) return null;
+    const summary = needsLastBackup(schedule, trigger) ? await this.ops.latestSummary(outletId, 'silent') : null;
+    if (!isBackupDue({ schedule, linked, trigger, lastBackupAt: summary?.timestamp, now: this.now() })) return null;
+    if (await this.ops.needsRelink()) return null;
+
+    const shift = trigger === 'shift';
+    console.log(shift ? '🔄 Menjalankan cadangan Google Drive saat tutup kasir...' : `🔄 Menjalankan cadangan otomatis Google Drive (Jadwal: ${schedule})...`);
+    try {
+      if (await this.wouldReplaceGoodFile(outletId, summary)) return null;
+      const result = await this.ops.queueUpload({ outletId, user, outlet, listeners: [], mode: 'silent' });
+      console.log(shift ? '✅ Cadangan Google Drive saat tutup kasir berhasil:' : `✅ Cadangan otomatis Google Drive (${schedule}) berhasil:`, result);
+      return result;
+    } catch (error) {
+      console.warn(shift ? '⚠️ Gagal backup saat tutup kasir:' : '⚠️ Gagal menjalankan auto-backup Google Drive:', error);
+      return null;
+    }
+  }
+
+  /** An outlet without sales or cash-book entries never replaces a drive file that has some. */
+  private async wouldReplaceGoodFile(outletId: string | number, known: BackupSummary | null): Promise<boolean> {
+    const salesCount = await posDatabase.countTransactions(outletId);
+    if (salesCount > 0) return false;
+    const cashflowsCount = (await posDatabase.getCashflows(outletId)).length;
+    if (cashflowsCount > 0) return false;
+    const onDrive = known ?? (await this.ops.latestSummary(outletId, 'silent'));
+    if (!wouldReplaceWithEmpty({ salesCount, cashflowsCount }, onDrive)) return false;
+    console.warn(
+      '⚠️ Cadangan otomatis dilewati: outlet ini belum memiliki transaksi maupun catatan kas, sedangkan cadangan di Google Drive memilikinya. Pulihkan dari Google Drive atau cadangkan secara manual.',
+    );
+    return true;
+  }
+
+  /** Ticks every five minutes, the first after five minutes; the returned function stops it. */
+  startAutoBackupWatcher(getContext?: () => AutoBackupContext | null | undefined): () => void {
+    const timer = setInterval(() => void this.tick(getContext), watcherPeriodMs);
+    return () => clearInterval(timer);
+  }
+
+  private async tick(getContext?: () => AutoBackupContext | null | undefined): Promise<void> {
+    try {
+      if (!this.service.isConnected() || getAutoBackupInterval() === 'off') return;
+      const context = getContext?.();
+      if (!context) return;
+      await this.autoBackupIfNeeded(context.outletId, context.user, context.activeOutlet, 'interval');
+    } catch (error) {
+      console.error('Auto backup watcher tick error:', error);
+    }
+  }
+}

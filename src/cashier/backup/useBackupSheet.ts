@@ -1,0 +1,233 @@
+// What the backup sheet knows and does: the link, the last backup of the outlet shown, the
+// schedule, and the drive and file actions, each one at a time.
+import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useSingleFlight } from '../../ui/useSingleFlight';
+import { posDatabase } from '../posDatabase.instance';
+import type { CashierUser, OutletAd } from '../records';
+import { driveBackup } from './driveBackup.instance';
+import type { SavedDriveAuth } from './driveAuth';
+import type { BackupSummary } from './driveFiles';
+import { outletTitle as titleOf } from './driveFiles';
+import { buildBackupFile, checkBackupFile, driveRestoreQuestion, fileRestoreQuestion } from './backupFileRules';
+import { scheduleRow } from './backupSchedule';
+import { downloadBackupFile, failureMessage, shareBackupFile, type SheetMessage } from './localBackupSave';
+
+export interface BackupSheetInputs {
+  isOpen: boolean;
+  outletId: string | number;
+  activeOutlet: OutletAd | null;
+  user: CashierUser | null;
+  onDataRestored: () => Promise<void> | void;
+}
+
+const cancelled = (message: string) => /dibatalkan|closed|cancel/i.test(message);
+const errorText = (error: unknown, fallback = 'Terjadi kesalahan') => (error as Error)?.message || fallback;
+
+export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRestored }: BackupSheetInputs) {
+  const [message, setMessage] = useState<SheetMessage | null>(null);
+  const [linked, setLinked] = useState(false);
+  const [auth, setAuth] = useState<SavedDriveAuth | null>(null);
+  const [summary, setSummary] = useState<BackupSummary | null>(null);
+  const [relinkNeeded, setRelinkNeeded] = useState(false);
+  const [driveBusy, setDriveBusy] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [importing, setImporting] = useState(false);
+  const [scheduleId, setScheduleId] = useState('off');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [localOpen, setLocalOpen] = useState(false);
+  const driveFlight = useSingleFlight();
+  const fileFlight = useSingleFlight();
+  const importFlight = useSingleFlight();
+  const fileInput = useRef<HTMLInputElement | null>(null);
+  const outletKey = String(outletId);
+  // The outlet whose summary may be shown; an answer for another outlet is dropped.
+  const shownOutlet = useRef(outletKey);
+  const title = titleOf(activeOutlet);
+
+  const showSummaryOf = useCallback((forOutlet: string, next: BackupSummary | null) => {
+    if (next && shownOutlet.current === forOutlet) setSummary(next);
+  }, []);
+
+  useEffect(() => {
+    if (shownOutlet.current !== outletKey) {
+      // Another outlet's last backup must never be shown as this one's.
+      shownOutlet.current = outletKey;
+      setSummary(null);
+    }
+    if (!isOpen) return;
+    let current = true;
+    const isLinked = driveBackup.isConnected();
+    setLinked(isLinked);
+    setAuth(driveBackup.getSavedAuth());
+    void driveBackup.getAutoBackupInterval().then((id) => current && setScheduleId(id), () => undefined);
+    void driveBackup.needsRelink().then((needed) => current && setRelinkNeeded(needed), () => undefined);
+    if (isLinked) void driveBackup.getLatestBackupSummary(outletKey).then((found) => current && showSummaryOf(outletKey, found));
+    return () => {
+      current = false;
+    };
+  }, [isOpen, outletKey, showSummaryOf]);
+
+  const connect = () =>
+    driveFlight(async () => {
+      setDriveBusy(true);
+      setMessage(null);
+      try {
+        const linkedAuth = await driveBackup.connect(true);
+        setLinked(true);
+        setRelinkNeeded(false);
+        setAuth(driveBackup.getSavedAuth());
+        setMessage({ kind: 'success', text: `Berhasil menautkan Google Drive (${linkedAuth.email || 'Akun Google'})!` });
+        showSummaryOf(outletKey, await driveBackup.getLatestBackupSummary(outletKey));
+      } catch (error) {
+        console.error('Connect Google Drive error:', error);
+        const text = (error as Error)?.message ?? '';
+        if (!cancelled(text)) setMessage({ kind: 'error', text: `Gagal menautkan Google Drive: ${text || 'Silakan coba lagi.'}` });
+      } finally {
+        setDriveBusy(false);
+      }
+    });
+
+  const disconnect = async () => {
+    if (!window.confirm('Putuskan tautan Google Drive dari kasir ini? Cadangan yang sudah tersimpan di Google Drive Anda tetap aman.')) return;
+    await driveBackup.disconnect();
+    setLinked(false);
+    setAuth(null);
+    setSummary(null);
+    setRelinkNeeded(false);
+    setMessage({ kind: 'success', text: 'Tautan akun Google Drive berhasil diputuskan.' });
+  };
+
+  const backUpNow = () =>
+    driveFlight(async () => {
+      setDriveBusy(true);
+      setMessage(null);
+      try {
+        const made = await driveBackup.uploadBackup(outletKey, user, activeOutlet);
+        showSummaryOf(outletKey, made);
+        setMessage({
+          kind: 'success',
+          text: `Cadangan kasir berhasil disimpan ke Google Drive Anda! (${made.productsCount} Menu, ${made.transactionsCount} Transaksi, ${made.dateStr})`,
+        });
+      } catch (error) {
+        console.error('Backup to Google Drive error:', error);
+        setMessage(failureMessage('Gagal mencadangkan ke Google Drive: ', error));
+      } finally {
+        setDriveBusy(false);
+        setLinked(driveBackup.isConnected());
+        // A renewal by hand clears an earlier failed one in the background.
+        void driveBackup.needsRelink().then(setRelinkNeeded, () => undefined);
+      }
+    });
+
+  const restoreFromDrive = () =>
+    driveFlight(async () => {
+      if (!window.confirm(driveRestoreQuestion(summary))) return;
+      setDriveBusy(true);
+      setMessage(null);
+      try {
+        const { importResult } = await driveBackup.restoreBackup(outletKey, user);
+        setMessage({
+          kind: 'success',
+          text: `Berhasil memulihkan ${importResult.productsCount} menu produk dan ${importResult.transactionsCount} riwayat transaksi dari Google Drive!`,
+        });
+        await onDataRestored();
+      } catch (error) {
+        console.error('Restore from Google Drive error:', error);
+        setMessage(failureMessage('Gagal memulihkan dari Google Drive: ', error));
+      } finally {
+        setDriveBusy(false);
+      }
+    });
+
+  const chooseSchedule = async (id: string) => {
+    setScheduleId(id);
+    try {
+      await driveBackup.setAutoBackupInterval(id);
+      setMessage({
+        kind: 'success',
+        text:
+          id === 'off'
+            ? 'Cadangan otomatis Google Drive dinonaktifkan (Manual saja).'
+            : `Jadwal cadangan otomatis Google Drive disetel ke: ${scheduleRow(id).label}.`,
+      });
+    } catch (error) {
+      setMessage(failureMessage('Gagal menyimpan jadwal cadangan: ', error));
+    }
+    window.setTimeout(() => setPickerOpen(false), 220);
+  };
+
+  const saveFile = (how: 'share' | 'download') =>
+    fileFlight(async () => {
+      setSaving(true);
+      setMessage(null);
+      try {
+        let file;
+        try {
+          file = buildBackupFile(await posDatabase.exportDatabase(outletKey, user), title, new Date());
+        } catch (error) {
+          console.error(how === 'share' ? 'Error saat simpan backup:' : 'Error saat unduh backup:', error);
+          setMessage(failureMessage(how === 'share' ? 'Gagal membuat file backup: ' : 'Gagal mengunduh: ', error));
+          return;
+        }
+        setMessage(how === 'share' ? await shareBackupFile(file, title) : await downloadBackupFile(file));
+      } finally {
+        setSaving(false);
+      }
+    });
+
+  const importFile = (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const chosen = input.files?.[0];
+    if (!chosen) return;
+    void importFlight(async () => {
+      try {
+        const text = await chosen.text();
+        setImporting(true);
+        setMessage(null);
+        const checked = checkBackupFile(text);
+        if (!window.confirm(fileRestoreQuestion(checked))) return;
+        const result = await posDatabase.importDatabase(checked.document, outletKey, user);
+        setMessage({
+          kind: 'success',
+          text: `Berhasil memulihkan ${result.productsCount} menu produk dan ${result.transactionsCount} riwayat transaksi!`,
+        });
+        await onDataRestored();
+      } catch (error) {
+        console.error('Error restore database:', error);
+        setMessage({ kind: 'error', text: `Gagal memulihkan database: ${errorText(error, 'File tidak valid')}` });
+      } finally {
+        setImporting(false);
+        // The same file may be chosen again.
+        input.value = '';
+      }
+    });
+  };
+
+  return {
+    title,
+    message,
+    linked,
+    auth,
+    summary,
+    relinkNeeded,
+    driveBusy,
+    saving,
+    importing,
+    schedule: scheduleRow(scheduleId),
+    scheduleId,
+    pickerOpen,
+    setPickerOpen,
+    localOpen,
+    toggleLocal: () => setLocalOpen((open) => !open),
+    fileInput,
+    connect,
+    disconnect,
+    backUpNow,
+    restoreFromDrive,
+    chooseSchedule,
+    saveFile,
+    importFile,
+  };
+}
+
+export type BackupSheet = ReturnType<typeof useBackupSheet>;

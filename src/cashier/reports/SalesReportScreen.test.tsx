@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PosDatabaseError } from '../database/PosDatabaseError';
+import { posDatabase } from '../posDatabase.instance';
+import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import { SalesReportScreen, type SalesReportScreenProps } from './SalesReportScreen';
+
+const now = new Date(2027, 0, 6, 10, 0, 0);
+const hoursAgo = (h: number) => new Date(now.getTime() - h * 3_600_000).toISOString();
+const plain = (node: Element) => node.textContent?.replace(/\u00A0/g, ' ') ?? '';
+const text = (id: string) => plain(screen.getByTestId(id));
+
+function sale(i: number, fields: Partial<TransactionRecord> = {}): TransactionRecord {
+  return {
+    id: i,
+    invoice_number: `RW-${100000 + i}`,
+    created_at: hoursAgo(i % 9),
+    grand_total: 10000,
+    total_cost: 4000,
+    discount: 0,
+    payment_method: 'cash',
+    _from_device: 'Kasir Utama',
+    items: [{ id: 1, name: 'Es Teh', price: 10000, cost_price: 4000, category: 'Minuman', quantity: 1 }],
+    ...fields,
+  } as TransactionRecord;
+}
+
+let stored: TransactionRecord[] = [];
+let reads: (number | null)[] = [];
+
+function show(props: Partial<SalesReportScreenProps> = {}) {
+  const handlers = {
+    onSelectTransaction: vi.fn(),
+    onDeleteTransaction: vi.fn(),
+    onOpenCashflow: vi.fn(),
+    onRefresh: vi.fn(() => Promise.resolve()),
+  };
+  const all: SalesReportScreenProps = { outletId: '12', transactions: null, products: [] as ProductRecord[], cashflows: [] as CashflowEntry[], ...handlers, ...props };
+  const view = render(<SalesReportScreen {...all} />);
+  return { ...handlers, ...view, props: all };
+}
+
+const settle = () => act(async () => {});
+const cards = () => screen.queryAllByRole('listitem').map((card) => card.getAttribute('data-invoice'));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(now);
+  reads = [];
+  vi.spyOn(posDatabase, 'getTransactionsSince').mockImplementation(async (since) => {
+    reads.push(since);
+    return stored.filter((s) => since === null || Date.parse(s.created_at) >= since);
+  });
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+// Twenty cards drawn in jsdom at a time: slow on a busy machine, so the tests get more time.
+describe('the sales report screen', { timeout: 20_000 }, () => {
+  it('shows the period figures and pages the list', async () => {
+    // 21 sales today (up to 8 hours ago), 2 two days ago.
+    stored = [...Array.from({ length: 21 }, (_, i) => sale(i + 1)), sale(100, { created_at: hoursAgo(48) }), sale(101, { created_at: hoursAgo(48) })];
+    show();
+    await settle();
+    expect(text('report-label')).toBe('Hari Ini (6 Jan)');
+    expect(text('report-omset')).toBe('Rp 210.000');
+    expect(text('report-Transaksi')).toBe('21 nota');
+    expect(screen.getByRole('heading', { name: /Daftar Transaksi \(21\)/ }).textContent).toContain('Hal 1/2');
+    expect(text('report-range')).toBe('Tampil 1-20 dari 21');
+    expect(cards()).toHaveLength(20);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Berikutnya' }));
+    expect(text('report-range')).toBe('Tampil 21-21 dari 21');
+    expect(window.scrollTo).toHaveBeenCalledWith({ top: 380, behavior: 'smooth' });
+    expect(screen.getByRole('button', { name: 'Berikutnya' })).toHaveProperty('disabled', true);
+  });
+
+  it('starts a new period on page 1, and serves a narrower period from the window already read', async () => {
+    stored = [...Array.from({ length: 21 }, (_, i) => sale(i + 1)), sale(100, { created_at: hoursAgo(48) })];
+    show();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Berikutnya' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mingguan' }));
+    await settle();
+    expect(text('report-range')).toBe('Tampil 1-20 dari 22');
+    expect(text('report-label')).toBe('7 Hari Terakhir');
+    fireEvent.click(screen.getByRole('button', { name: 'Harian' }));
+    await settle();
+    expect(reads).toHaveLength(2);
+    expect(text('report-range')).toBe('Tampil 1-20 dari 21');
+  });
+
+  it('the cashier cards toggle their filter and keep both figures; the headline follows the filter', async () => {
+    stored = [sale(1), sale(2, { _from_device: 'Kasir Depan', grand_total: 20000, total_cost: 5000 })];
+    show();
+    await settle();
+    const a = screen.getByTestId('split-master');
+    const b = screen.getByTestId('split-client');
+    fireEvent.click(a);
+    expect(a.textContent).toContain('Aktif');
+    expect(text('report-omset')).toBe('Rp 10.000');
+    expect(plain(b)).toContain('Rp 20.000');
+    expect(screen.getByText('Filter Aktif')).toBeTruthy();
+    fireEvent.click(a);
+    expect(text('report-omset')).toBe('Rp 30.000');
+    expect(a.textContent).toContain('33%');
+
+    fireEvent.change(screen.getByLabelText('Filter kasir'), { target: { value: 'master' } });
+    fireEvent.click(b);
+    expect(cards()).toEqual(['RW-100002']);
+    expect(text('report-laba-bersih')).toBe('Rp 15.000');
+    expect(within(screen.getByTestId('filter-bar')).getByText('📱 Kasir B')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('with no sale in the period: the share is off and the list says why; spaces alone filter nothing but change the message', async () => {
+    stored = [sale(1, { created_at: hoursAgo(24 * 30) })];
+    show();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Mingguan' }));
+    await settle();
+    expect(screen.getByRole('button', { name: /Bagikan WA/ })).toHaveProperty('disabled', true);
+    expect(screen.getByTestId('report-empty').textContent).toContain('Belum ada transaksi yang tercatat pada periode 7 hari terakhir.');
+    fireEvent.change(screen.getByPlaceholderText('Cari no nota, meja, atau nama...'), { target: { value: '   ' } });
+    expect(screen.queryByTestId('filter-bar')).toBeNull();
+    expect(screen.getByTestId('report-empty').textContent).toContain('Tidak ada transaksi yang cocok');
+    fireEvent.click(screen.getByRole('button', { name: 'Semua' }));
+    await settle();
+    expect(cards()).toEqual(['RW-100001']);
+  });
+
+  it('opens a receipt on a tap and deletes only after the confirmation', async () => {
+    stored = [sale(1, { customer_name: 'Sari', customer_phone: '0812', table_number: '4', discount: 2000, total_cost: 12000 })];
+    const { onSelectTransaction, onDeleteTransaction } = show({ products: [] });
+    await settle();
+    const card = screen.getByRole('listitem');
+    expect(card.textContent).toContain('• Sari (0812) • Meja: 4');
+    expect(plain(card)).toContain('Laba +Rp 0');
+    expect(plain(card)).toContain('Diskon -Rp 2.000');
+    fireEvent.click(card);
+    expect(onSelectTransaction).toHaveBeenCalledWith(stored[0]);
+
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    fireEvent.click(within(card).getByRole('button', { name: 'Hapus transaksi' }));
+    expect(onDeleteTransaction).not.toHaveBeenCalled();
+    fireEvent.click(within(card).getByRole('button', { name: 'Hapus transaksi' }));
+    expect(confirm).toHaveBeenLastCalledWith('Hapus nota RW-100001?');
+    expect(onDeleteTransaction).toHaveBeenCalledWith(1, stored[0]);
+    expect(onSelectTransaction).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads its period again when the cashier screen hands a new list, and shows the page before after the last one empties', async () => {
+    stored = Array.from({ length: 21 }, (_, i) => sale(i + 1));
+    const { rerender, props } = show();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '2' }));
+    expect(cards()).toHaveLength(1);
+    stored = stored.filter((s) => s.invoice_number !== cards()[0]);
+    rerender(<SalesReportScreen {...props} transactions={[...stored]} />);
+    await settle();
+    expect(text('report-range')).toBe('Tampil 1-20 dari 20');
+    expect(screen.queryByRole('navigation', { name: 'Halaman transaksi' })).toBeNull();
+  });
+
+  it('refreshes once at a time, and the spinner stops 600 ms after the refresh, also after a failure', async () => {
+    stored = [sale(1)];
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((_, reject) => (finish = () => reject(new Error('offline')))));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    show({ onRefresh });
+    await settle();
+    const button = screen.getByRole('button', { name: 'Segarkan Transaksi' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(button).toHaveProperty('disabled', true);
+    await act(async () => finish());
+    expect(button).toHaveProperty('disabled', true);
+    await act(async () => vi.advanceTimersByTime(600));
+    expect(button).toHaveProperty('disabled', false);
+    expect(reads).toHaveLength(2);
+    expect(cards()).toEqual(['RW-100001']);
+  });
+
+  it('a failed read says so and offers a retry', async () => {
+    stored = [sale(1)];
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(posDatabase.getTransactionsSince)
+      .mockRejectedValueOnce(new TypeError('x is undefined'))
+      .mockRejectedValueOnce(new PosDatabaseError('read', 'Data kasir tidak dapat dibaca.'));
+    show();
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('Riwayat transaksi belum dapat dibaca. Coba lagi.');
+    expect(screen.queryByTestId('report-empty')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('Data kasir tidak dapat dibaca.');
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+    expect(cards()).toEqual(['RW-100001']);
+  });
+});
