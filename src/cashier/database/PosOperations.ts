@@ -15,12 +15,11 @@ import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashflowRules';
 import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './deletedSaleMarks';
 import { IndexedDbBackend } from './IndexedDbBackend';
-import { indexSaleTimes } from './indexSaleTimes';
+import { indexCashflowTimes, indexSaleTimes } from './indexSaleTimes';
 import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
 import { moveKeyValueLists } from './moveKeyValueLists';
-import { timeCashflowRows } from './timeCashflowRows';
 import type { OutboxEntry, PosBackend } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
 import { completeSale, onceEach, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
@@ -311,7 +310,7 @@ export async function openOperations(db: IDBDatabase | null): Promise<PosOperati
       await moveKeyValueLists(db);
       await takeOverDeletedMarks(db);
       // Without their times, earlier entries are missing from period reads until the next start.
-      await timeCashflowRows(db).catch((error: unknown) => console.warn('[Kasir] Waktu catatan kas belum terindeks:', error));
+      await indexCashflowTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu catatan kas belum terindeks:', error));
       return new PosOperations(new IndexedDbBackend(db));
     } catch (error) {
       console.warn('[Kasir] Data lama belum dapat dipindahkan ke IndexedDB; memakai penyimpanan lokal:', error);

@@ -55,9 +55,9 @@ function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
 }
 
 /** Indexes the cash book entries by their time (`at`, in milliseconds); the rows stored
- * before are given their time on first use (`timeCashflowRows`), which keeps this start-up
+ * before are given their time on first use (indexSaleTimes.ts), which keeps this start-up
  * code small. */
-function indexCashflowTimes(tx: IDBTransaction): void {
+function addCashflowTimeIndex(tx: IDBTransaction): void {
   const store = tx.objectStore(STORE.cashflows);
   if (!store.indexNames.contains(INDEX.time)) store.createIndex(INDEX.time, ['outlet', 'at'], { unique: false });
 }
@@ -71,5 +71,5 @@ export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: ID
   // The rows stored before it get their times on first use (indexSaleTimes.ts), with the list
   // code rather than in the start-up bundle.
   if (oldVersion < 5) upgrade.objectStore(STORE.sales).createIndex(INDEX.time, ['list', 'at']);
-  if (oldVersion < 6) indexCashflowTimes(upgrade);
+  if (oldVersion < 6) addCashflowTimeIndex(upgrade);
 }
