@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { buildDatabaseHarness, harnessPage } from '../scripts/dbHarness.mjs';
 // @ts-expect-error plain JavaScript modules of the project scripts
 import { root } from '../scripts/lib.mjs';
+import { posDatabaseVersion } from '../src/cashier/database/schema';
 import { openApp, useBrowser } from './harness';
 
 const e2e = useBrowser({ resetService: false });
@@ -24,7 +25,7 @@ describe('cashier database in Chromium', () => {
     await openApp(e2e.page, '/');
     await e2e.page.waitForSelector('[data-screen="home"]');
     const databases = await e2e.page.evaluate(() => indexedDB.databases());
-    expect(databases).toContainEqual({ name: 'RasawiraKasirDB', version: 5 });
+    expect(databases).toContainEqual({ name: 'RasawiraKasirDB', version: posDatabaseVersion });
   });
 
   it('a save that meets a full key-value storage still stores the sale', async () => {

@@ -11,9 +11,18 @@ const options = {
   products: 300,
   photoChars: 60_000,
   cashflows: 20_000,
-  rounds: { sale: 30, read: 7, product: 15, export: 3, receipt: 30, report: 9 },
+  rounds: { sale: 30, read: 7, product: 15, export: 3, receipt: 30, cashbook: 9, menu: 15, report: 9 },
 };
-const targets = { 'record one more sale': 20, "read the outlet's sales": 1500, 'sale with its receipt': 50 };
+const targets = {
+  'record one more sale': 20,
+  "read the outlet's sales": 1500,
+  'sale with its receipt': 50,
+  'menu: add a product': 20,
+  'menu: edit a product': 20,
+  'menu: delete a product': 20,
+  'open the cash book': 100,
+  "a month's cash book report": 100,
+};
 
 ensureDependencies();
 const chromiumPath = findChromium();
@@ -43,7 +52,7 @@ try {
   for (const { name, medianMs, runs } of result.figures) {
     const target = targets[name];
     const verdict = target === undefined ? '' : medianMs <= target ? `  (target ${target} ms: tercapai)` : `  (target ${target} ms: TIDAK tercapai)`;
-    console.log(`${name.padEnd(26)} median ${medianMs.toFixed(1).padStart(8)} ms  (${runs}x)${verdict}`);
+    console.log(`${name.padEnd(30)} median ${medianMs.toFixed(1).padStart(8)} ms  (${runs}x)${verdict}`);
   }
   console.log('\nLaporan penjualan (median; baca jendela periode lewat indeks waktu, lalu hitung angka):');
   const within = (ms) => (ms <= 100 ? 'tercapai' : 'TIDAK tercapai');

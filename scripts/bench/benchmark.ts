@@ -1,6 +1,8 @@
 // A year of trade for one outlet, then the times of the operations a cashier waits on.
 import { PosDatabase } from '../../src/cashier/PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
+import { timeCashbookOpen, timeMonthReport } from './cashbookBenchmark';
+import { timeMenuChanges } from './menuBenchmark';
 import { timeReports, type ReportFigure } from './reportBenchmark';
 import { timeSaleWithReceipt } from './saleBenchmark';
 
@@ -9,7 +11,7 @@ export interface BenchmarkOptions {
   products: number;
   photoChars: number;
   cashflows: number;
-  rounds: { sale: number; read: number; product: number; export: number; receipt: number; report: number };
+  rounds: { sale: number; read: number; product: number; export: number; receipt: number; cashbook: number; menu: number; report: number };
 }
 
 export interface Figure {
@@ -167,6 +169,20 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
   await measure('save a product', options.rounds.product, (i) =>
     db.saveProduct({ id: products[i].id, price: products[i].price + 500 }, OUTLET),
   );
+  const menu = await timeMenuChanges(db, OUTLET, await db.getProducts(OUTLET), photo(9999, options.photoChars), options.rounds.menu);
+  figures.push({ name: 'menu: add a product', medianMs: median(menu.add), runs: menu.add.length });
+  figures.push({ name: 'menu: edit a product', medianMs: median(menu.edit), runs: menu.edit.length });
+  figures.push({ name: 'menu: delete a product', medianMs: median(menu.remove), runs: menu.remove.length });
+
+  const book = await db.getCashflows(OUTLET);
+  const opened = await timeCashbookOpen(OUTLET, book, options.rounds.cashbook);
+  figures.push({ name: 'open the cash book', medianMs: median(opened), runs: opened.length });
+  // Months of the seeded year, each read afresh; the first run also loads the operations.
+  const months = Array.from({ length: options.rounds.cashbook }, (_, i): [number, number] => [2024, (i * 5) % 12]);
+  const report = await timeMonthReport(OUTLET, book, months);
+  figures.push({ name: "a month's cash book report", medianMs: median(report.times), runs: report.times.length });
+  if (report.counts.some((n) => n <= 0)) errors.push(`Laporan bulan tanpa entri: ${report.counts.join(', ')}`);
+
   // The last seeded day: a day holds 144 sales, its month some 4,300.
   const lastSeeded = new Date(start + (options.sales - 1) * 600_000);
   const flows = await db.getCashflows(OUTLET);

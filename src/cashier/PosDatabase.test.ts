@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PosDatabase } from './PosDatabase';
 import type { TransactionRecord } from './records';
 import { STORE } from './database/schema';
+import { storages, useEmptyStorage } from './database/storages.testkit';
 
 const at = (minute: number) => new Date(Date.UTC(2025, 0, 1, 10, minute)).toISOString();
 
@@ -19,17 +20,7 @@ function sale(fields: Partial<TransactionRecord> & Record<string, unknown> = {})
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
 const quotaError = () => new DOMException('penuh', 'QuotaExceededError');
 
-beforeEach(() => {
-  localStorage.clear();
-  // Opening without a database says so in the console.
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
-
-const storages: [string, () => PosDatabase][] = [
-  ['object-store database', () => new PosDatabase(new IDBFactory())],
-  ['key-value storage alone', () => new PosDatabase(null)],
-];
+useEmptyStorage();
 
 describe.each(storages)('on the %s', (_, open) => {
   let db: PosDatabase;

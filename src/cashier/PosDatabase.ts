@@ -13,6 +13,7 @@ import { readStoreSettings, writeStoreSettings } from './database/storeSettings'
 import {
   deleteCashflowCategory,
   readCashflowCategories,
+  resetCashflowCategories,
   saveCashflowCategory,
 } from './database/cashflowCategories';
 import {
@@ -147,6 +148,17 @@ export class PosDatabase {
     return this.ops().then((ops) => ops.deleteProduct(productId, outletId));
   }
 
+  /** Saves one product without handing back the list: the record as stored, or null when
+   * no product has its id. */
+  saveProductRecord(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord | null> {
+    return this.ops().then((ops) => ops.saveProductRecord(product, outletId));
+  }
+
+  /** Deletes a product without handing back the list. */
+  deleteProductRecord(productId: unknown, outletId?: OutletId): Promise<void> {
+    return this.ops().then((ops) => ops.deleteProductRecord(productId, outletId));
+  }
+
   saveProductsBatch(products: ProductRecord[], outletId?: OutletId): Promise<void> {
     return this.ops().then((ops) => ops.saveProductsBatch(products, outletId));
   }
@@ -242,12 +254,23 @@ export class PosDatabase {
     return deleteCashflowCategory(type, name, outletId);
   }
 
+  /** "Reset Standar": the default lists are written for the outlet and given back. */
+  resetCashflowCategories(outletId?: OutletId): CashflowCategories {
+    return resetCashflowCategories(outletId);
+  }
+
   getCashflows(outletId?: OutletId): Promise<CashflowEntry[]> {
     return this.ops().then((ops) => ops.getCashflows(outletId));
   }
 
   saveCashflow(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry[]> {
     return this.ops().then((ops) => ops.saveCashflow(entry, outletId));
+  }
+
+  /** The entries of the time window [start, end) in milliseconds, newest first, read
+   * through the time index; an entry whose time does not read is in no window. */
+  getCashflowsBetween(outletId: OutletId, start: number, end: number): Promise<CashflowEntry[]> {
+    return this.ops().then((ops) => ops.getCashflowsBetween(outletId, start, end));
   }
 
   deleteCashflow(entryId: unknown, outletId?: OutletId): Promise<CashflowEntry[]> {

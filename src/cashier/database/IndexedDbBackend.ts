@@ -110,16 +110,9 @@ export class IndexedDbBackend implements PosBackend {
     });
   }
 
-  prependProduct(outlet: string, product: ProductRecord): Promise<void> {
-    return this.run([STORE.products, STORE.meta], 'readwrite', 'write', async (tx) => {
-      const store = storeOf(tx, STORE.products);
-      await store.put(productRow(outlet, await frontPos(store, outlet), product));
-      await storeOf(tx, STORE.meta).put({ key: productListKey(outlet), value: 1 });
-    });
-  }
 
-  changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<void> {
-    if (!isKey(id)) return Promise.resolve();
+  changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<number> {
+    if (!isKey(id)) return Promise.resolve(0);
     return this.run([STORE.products], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.products);
       const rows = (await store.index(INDEX.id).getAll(only(outlet, id))) as ProductRow[];
@@ -128,17 +121,26 @@ export class IndexedDbBackend implements PosBackend {
         if (changed) await store.put(productRow(outlet, row.pos, changed));
         else await store.delete([outlet, row.pos]);
       }
+      return rows.length;
     });
   }
 
-  productIdTaken(outlet: string, id: string): Promise<boolean> {
-    return this.run([STORE.products], 'readonly', 'read', async (tx) => {
-      const index = storeOf(tx, STORE.products).index(INDEX.id);
-      const forms = [id, Number(id)].filter(isKey);
-      const counts = await Promise.all(forms.map((form) => index.count(only(outlet, form))));
-      return counts.some((n) => n > 0);
+  addProduct(outlet: string, product: Partial<ProductRecord>, firstId: number, samples: ProductRecord[]): Promise<ProductRecord> {
+    return this.run([STORE.products, STORE.meta], 'readwrite', 'write', async (tx) => {
+      const store = storeOf(tx, STORE.products);
+      // The first key alone tells an empty list; a count would walk every photo of the menu.
+      if ((await store.getKey(listRange(outlet))) === undefined) await Promise.all(samples.map((sample, i) => store.put(productRow(outlet, i, sample))));
+      const index = store.index(INDEX.id);
+      const taken = async (id: number) => (await index.count(only(outlet, id))) > 0 || (await index.count(only(outlet, String(id)))) > 0;
+      let id = firstId;
+      while (await taken(id)) id += 1;
+      const record = { ...product, id } as ProductRecord;
+      await store.put(productRow(outlet, await frontPos(store, outlet), record));
+      await storeOf(tx, STORE.meta).put({ key: productListKey(outlet), value: 1 });
+      return record;
     });
   }
+
 
   readSales(outlet: string, takeIn?: TakeIn): Promise<TransactionRecord[]> {
     if (!takeIn || outlet === DEFAULT_OUTLET) {
@@ -330,6 +332,14 @@ export class IndexedDbBackend implements PosBackend {
     return this.run([STORE.cashflows], 'readonly', 'read', async (tx) => {
       const rows = await listRows<CashflowRow>(storeOf(tx, STORE.cashflows), outlet);
       return rows.map((row) => row.entry);
+    });
+  }
+
+  readCashflowsBetween(outlet: string, start: number, end: number): Promise<CashflowEntry[]> {
+    return this.run([STORE.cashflows], 'readonly', 'read', async (tx) => {
+      const range = IDBKeyRange.bound([outlet, start], [outlet, end], false, true);
+      const rows = (await storeOf(tx, STORE.cashflows).index(INDEX.time).getAll(range)) as CashflowRow[];
+      return rows.sort((a, b) => a.pos - b.pos).map((row) => row.entry);
     });
   }
 

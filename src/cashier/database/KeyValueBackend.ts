@@ -2,9 +2,9 @@
 // object-store database. Every write rewrites a whole list.
 import { kv } from '../../platform';
 import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
-import { sameIdText, recordsOf, sortNewestFirst } from './listRules';
+import { freeId, sameIdText, recordsOf, sortNewestFirst } from './listRules';
 import { inWindow } from './saleTimes';
-import { upsertCashflow } from './cashflowRules';
+import { cashflowTime, upsertCashflow } from './cashflowRules';
 import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, TakeIn } from './PosBackend';
 import { sampleProducts } from './samples';
 import { productsAfterSale } from './stockRules';
@@ -56,22 +56,28 @@ export class KeyValueBackend implements PosBackend {
     writeAll([[productStorageKey(outlet), products]]);
   }
 
-  async prependProduct(outlet: string, product: ProductRecord): Promise<void> {
-    await this.replaceProducts(outlet, [product, ...(await this.readProducts(outlet))]);
-  }
 
-  async changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<void> {
+  async changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<number> {
     const next: ProductRecord[] = [];
+    let found = 0;
     for (const product of await this.readProducts(outlet)) {
+      if (product.id === id) found += 1;
       const changed = product.id === id ? change(product) : product;
       if (changed) next.push(changed);
     }
     await this.replaceProducts(outlet, next);
+    return found;
   }
 
-  async productIdTaken(outlet: string, idText: string): Promise<boolean> {
-    return (await this.readProducts(outlet)).some((product) => sameIdText(product.id, idText));
+  async addProduct(outlet: string, product: Partial<ProductRecord>, firstId: number, samples: ProductRecord[]): Promise<ProductRecord> {
+    const stored = await this.readProducts(outlet);
+    const list = stored.length > 0 ? stored : samples;
+    const id = await freeId(firstId, (text) => list.some((listed) => sameIdText(listed.id, text)));
+    const record = { ...product, id } as ProductRecord;
+    await this.replaceProducts(outlet, [record, ...list]);
+    return record;
   }
+
 
   async readSales(outlet: string, takeIn?: TakeIn): Promise<TransactionRecord[]> {
     const key = transactionStorageKey(outlet);
@@ -181,6 +187,13 @@ export class KeyValueBackend implements PosBackend {
 
   async readCashflows(outlet: string): Promise<CashflowEntry[]> {
     return read<CashflowEntry>(cashflowStorageKey(outlet));
+  }
+
+  async readCashflowsBetween(outlet: string, start: number, end: number): Promise<CashflowEntry[]> {
+    return (await this.readCashflows(outlet)).filter((entry) => {
+      const at = cashflowTime(entry);
+      return at !== null && at >= start && at < end;
+    });
   }
 
   async cashflowIdTaken(outlet: string, idText: string): Promise<boolean> {

@@ -42,11 +42,12 @@ export interface PosBackend {
   /** Whether a product list was ever written for the outlet, even one emptied since. */
   hasProductList(outlet: string): Promise<boolean>;
   replaceProducts(outlet: string, products: ProductRecord[]): Promise<void>;
-  prependProduct(outlet: string, product: ProductRecord): Promise<void>;
   /** Replaces, in place, every product whose id is strictly equal by `change` of it;
-   * null removes it. */
-  changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<void>;
-  productIdTaken(outlet: string, idText: string): Promise<boolean>;
+   * null removes it. Gives the number of products it found. */
+  changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<number>;
+  /** In one write: the samples first when the outlet has no products, then the product
+   * put first under the first id from `firstId` that no product has (as number or text). */
+  addProduct(outlet: string, product: Partial<ProductRecord>, firstId: number, samples: ProductRecord[]): Promise<ProductRecord>;
 
   /** The outlet's stored sales after taking in what `takeIn` picks (not for "default"). */
   readSales(outlet: string, takeIn?: TakeIn): Promise<TransactionRecord[]>;
@@ -88,6 +89,9 @@ export interface PosBackend {
   removeOutbox(key: string): Promise<void>;
 
   readCashflows(outlet: string): Promise<CashflowEntry[]>;
+  /** The entries whose time (`cashflowTime`) is at or after `start` and before `end`, in
+   * list order; entries whose time does not read are in no period. */
+  readCashflowsBetween(outlet: string, start: number, end: number): Promise<CashflowEntry[]>;
   cashflowIdTaken(outlet: string, idText: string): Promise<boolean>;
   /** Merges the entry into the entry with its id as text, else puts it first. */
   saveCashflow(outlet: string, entry: CashflowEntry): Promise<void>;

@@ -15,7 +15,7 @@ import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashflowRules';
 import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './deletedSaleMarks';
 import { IndexedDbBackend } from './IndexedDbBackend';
-import { indexSaleTimes } from './indexSaleTimes';
+import { indexCashflowTimes, indexSaleTimes } from './indexSaleTimes';
 import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
@@ -64,29 +64,46 @@ export class PosOperations {
     return this.backend.hasProductList(outletKey(outletId));
   }
 
-  /** An outlet without products gets the samples before it is changed. */
-  private async productsToChange(outlet: string): Promise<void> {
-    if ((await this.backend.countProducts(outlet)) === 0) await this.backend.replaceProducts(outlet, sampleProducts());
+  /** An outlet without products gets the samples before it is changed; true when it did. */
+  private async productsToChange(outlet: string): Promise<boolean> {
+    if ((await this.backend.countProducts(outlet)) > 0) return false;
+    await this.backend.replaceProducts(outlet, sampleProducts());
+    return true;
+  }
+
+  /** Changes the products with the id in one write; only when none is found does it look
+   * whether the outlet has products at all, and change its samples. */
+  private async changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<void> {
+    if ((await this.backend.changeProducts(outlet, id, change)) > 0) return;
+    if (await this.productsToChange(outlet)) await this.backend.changeProducts(outlet, id, change);
   }
 
   async saveProduct(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord[]> {
+    await this.saveProductRecord(product, outletId);
+    return this.backend.readProducts(outletKey(outletId));
+  }
+
+  /** Saves one product and gives back the record as stored, without reading the list: the
+   * merged record for an id, the new record (first in the list) without one; null when no
+   * product has the id. */
+  async saveProductRecord(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord | null> {
     if (!isPlainObject(product)) throw new PosDatabaseError('invalid', 'Data produk tidak valid.');
     const outlet = outletKey(outletId);
-    await this.productsToChange(outlet);
-    if (hasValue(product.id)) {
-      await this.backend.changeProducts(outlet, product.id, (stored) => ({ ...stored, ...product }) as ProductRecord);
-    } else {
-      const id = await freeId(Date.now(), (text) => this.backend.productIdTaken(outlet, text));
-      await this.backend.prependProduct(outlet, { ...product, id } as ProductRecord);
-    }
-    return this.backend.readProducts(outlet);
+    if (!hasValue(product.id)) return this.backend.addProduct(outlet, product, Date.now(), sampleProducts());
+    let saved: ProductRecord | null = null;
+    await this.changeProducts(outlet, product.id, (stored) => (saved = { ...stored, ...product } as ProductRecord));
+    return saved;
   }
 
   async deleteProduct(productId: unknown, outletId?: OutletId): Promise<ProductRecord[]> {
-    const outlet = outletKey(outletId);
-    await this.productsToChange(outlet);
-    if (hasValue(productId)) await this.backend.changeProducts(outlet, productId, () => null);
-    return this.backend.readProducts(outlet);
+    await this.deleteProductRecord(productId, outletId);
+    return this.backend.readProducts(outletKey(outletId));
+  }
+
+  /** Deletes the products with the id, without reading the list. */
+  async deleteProductRecord(productId: unknown, outletId?: OutletId): Promise<void> {
+    if (hasValue(productId)) await this.changeProducts(outletKey(outletId), productId, () => null);
+    else await this.productsToChange(outletKey(outletId));
   }
 
   async saveProductsBatch(products: ProductRecord[], outletId?: OutletId): Promise<void> {
@@ -218,6 +235,12 @@ export class PosOperations {
     return sortNewestFirst(await this.backend.readCashflows(outletKey(outletId)));
   }
 
+  /** The outlet's entries of the time window [start, end), newest first, read through the
+   * time index. */
+  async getCashflowsBetween(outletId: OutletId, start: number, end: number): Promise<CashflowEntry[]> {
+    return sortNewestFirst(await this.backend.readCashflowsBetween(outletKey(outletId), start, end));
+  }
+
   async saveCashflow(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry[]> {
     if (!isPlainObject(entry)) throw new PosDatabaseError('invalid', 'Data kas tidak valid.');
     const outlet = outletKey(outletId);
@@ -286,6 +309,8 @@ export async function openOperations(db: IDBDatabase | null): Promise<PosOperati
       await indexSaleTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu penjualan belum terindeks:', error));
       await moveKeyValueLists(db);
       await takeOverDeletedMarks(db);
+      // Without their times, earlier entries are missing from period reads until the next start.
+      await indexCashflowTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu catatan kas belum terindeks:', error));
       return new PosOperations(new IndexedDbBackend(db));
     } catch (error) {
       console.warn('[Kasir] Data lama belum dapat dipindahkan ke IndexedDB; memakai penyimpanan lokal:', error);

@@ -47,6 +47,11 @@ export function writeCashflowCategories(categories: CashflowCategories, outletId
   return categories;
 }
 
+/** Writes the default lists for the outlet and gives them back; fails when storage refuses. */
+export function resetCashflowCategories(outletId: unknown): CashflowCategories {
+  return writeCashflowCategories(defaultCashflowCategories(), outletId);
+}
+
 export function saveCashflowCategory(type: unknown, name: unknown, outletId: unknown): CashflowCategories {
   const current = readCashflowCategories(outletId);
   const next = withCategory(current, type, name);

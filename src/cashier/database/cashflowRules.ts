@@ -1,6 +1,7 @@
 // How a cash book entry is stored.
 import { hasValue, type CashflowEntry } from '../records';
 import { sameIdText, sortNewestFirst } from './listRules';
+import { readableTime } from './saleTimes';
 
 /** What the cash book form sends: any of the entry's fields, of any type. */
 export type CashflowInput = { [field in keyof CashflowEntry]?: unknown } & Record<string, unknown>;
@@ -21,6 +22,12 @@ export function normalizeCashflow(entry: CashflowInput, id: number | string, now
     created_at: hasValue(entry.created_at) ? String(entry.created_at) : now.toISOString(),
     date: hasValue(entry.date) ? String(entry.date) : now.toISOString().slice(0, 10),
   };
+}
+
+/** An entry's time in milliseconds: its `created_at`, or its `date` when that is empty (a
+ * date alone is 00:00 UTC); null when it does not read as a time, so it is in no period. */
+export function cashflowTime(entry: { created_at?: unknown; date?: unknown }): number | null {
+  return readableTime(hasValue(entry.created_at) ? entry.created_at : entry.date);
 }
 
 /** A new cash book id: now plus a random whole number from 0 to 999. */

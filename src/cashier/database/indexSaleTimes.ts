@@ -1,21 +1,25 @@
-// Sales stored before the time index get their times once, in one transaction, so that the
-// report's windows find them; a sale whose time does not read stays without one. A mark says
-// it is done; every row written since carries its time.
+// Rows stored before a time index get their times once, in one transaction, so that the
+// windows read through the index find them; a record whose time does not read stays without
+// one. A mark says it is done; every row written since carries its time.
 import { wrap } from 'idb';
-import { inOneWrite, storeOf, type SaleRow } from './indexedDbRows';
+import { cashflowTime } from './cashflowRules';
+import { inOneWrite, storeOf, type CashflowRow, type SaleRow } from './indexedDbRows';
 import { windowTime } from './saleTimes';
 import { STORE } from './schema';
 
-const timesIndexedKey = 'timesIndexed';
-
-export async function indexSaleTimes(database: IDBDatabase): Promise<void> {
+async function indexRowTimes<Row extends { at?: number }>(
+  database: IDBDatabase,
+  store: string,
+  doneKey: string,
+  timeOf: (row: Row) => number | undefined,
+): Promise<void> {
   const db = wrap(database);
-  if ((await db.get(STORE.meta, timesIndexedKey)) !== undefined) return;
-  await inOneWrite(db, [STORE.sales, STORE.meta], async (tx) => {
-    let cursor = await storeOf(tx, STORE.sales).openCursor();
+  if ((await db.get(STORE.meta, doneKey)) !== undefined) return;
+  await inOneWrite(db, [store, STORE.meta], async (tx) => {
+    let cursor = await storeOf(tx, store).openCursor();
     while (cursor) {
-      const row = cursor.value as SaleRow;
-      const at = windowTime(row.list, row.sale);
+      const row = cursor.value as Row;
+      const at = timeOf(row);
       if (at !== row.at) {
         const next = { ...row };
         if (at === undefined) delete next.at;
@@ -24,6 +28,12 @@ export async function indexSaleTimes(database: IDBDatabase): Promise<void> {
       }
       cursor = await cursor.continue();
     }
-    await storeOf(tx, STORE.meta).put({ key: timesIndexedKey, value: 1 });
+    await storeOf(tx, STORE.meta).put({ key: doneKey, value: 1 });
   });
 }
+
+export const indexSaleTimes = (database: IDBDatabase): Promise<void> =>
+  indexRowTimes<SaleRow>(database, STORE.sales, 'timesIndexed', (row) => windowTime(row.list, row.sale));
+
+export const indexCashflowTimes = (database: IDBDatabase): Promise<void> =>
+  indexRowTimes<CashflowRow>(database, STORE.cashflows, 'cashflowTimes', (row) => (row.entry ? (cashflowTime(row.entry) ?? undefined) : undefined));

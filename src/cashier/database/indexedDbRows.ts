@@ -3,6 +3,7 @@
 import type { IDBPDatabase, IDBPObjectStore, IDBPTransaction } from 'idb';
 import { storageError } from './PosDatabaseError';
 import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
+import { cashflowTime } from './cashflowRules';
 import type { DeletedSaleMark } from './deletedSaleMarks';
 import { windowTime } from './saleTimes';
 import { INDEX } from './schema';
@@ -32,10 +33,12 @@ export interface SaleRow {
   sale: TransactionRecord;
 }
 
+/** `at` is the entry's time, absent when it does not read, so the time index skips it. */
 export interface CashflowRow {
   outlet: string;
   pos: number;
   cid?: string;
+  at?: number;
   entry: CashflowEntry;
 }
 
@@ -76,6 +79,8 @@ export function cashflowRow(outlet: string, pos: number, entry: CashflowEntry): 
   const row: CashflowRow = { outlet, pos, entry };
   const cid = idText(entry.id);
   if (cid !== undefined) row.cid = cid;
+  const at = cashflowTime(entry);
+  if (at !== null) row.at = at;
   return row;
 }
 

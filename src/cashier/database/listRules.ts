@@ -33,3 +33,27 @@ export async function freeId(start: number, taken: (idText: string) => boolean |
   while (await taken(String(id))) id += 1;
   return id;
 }
+
+/** The product list after one saved record: it replaces in place every product whose id is
+ * strictly equal, else it goes first; what a lean save gives the screen's list. */
+export function productsWithSaved<T extends { id?: unknown }>(list: readonly T[], saved: T): T[] {
+  if (!list.some((product) => product.id === saved.id)) return [saved, ...list];
+  return list.map((product) => (product.id === saved.id ? saved : product));
+}
+
+/** The product list without the products whose id is strictly equal. */
+export function productsWithout<T extends { id?: unknown }>(list: readonly T[], id: unknown): T[] {
+  return list.filter((product) => product.id !== id);
+}
+
+/** A stable key per record for a drawn list: its id, with the count of earlier records of
+ * the same id added, so a record put first does not redraw the rows below it. */
+export function listKeys(records: readonly { id?: unknown }[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const id = String(record.id);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}

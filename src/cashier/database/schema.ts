@@ -3,10 +3,11 @@
 // one database record each, and leaves the version-1 stores for the move of their records;
 // version 3 keeps the deleted-sale marks, one record per mark; version 4 keeps a client
 // cashier's sales that could not be sent to its pairing room yet; version 5 finds a list's
-// sales by their time, so a report reads only the sales of its period.
+// sales by their time, so a report reads only the sales of its period; version 6 finds an
+// outlet's cash book entries by their time in the same way.
 
 export const posDatabaseName = 'RasawiraKasirDB';
-export const posDatabaseVersion = 5;
+export const posDatabaseVersion = 6;
 
 export const STORE = {
   products: 'outletProducts',
@@ -53,6 +54,14 @@ function createStores(db: IDBDatabase, stores: StoreSchema[]): void {
   }
 }
 
+/** Indexes the cash book entries by their time (`at`, in milliseconds); the rows stored
+ * before are given their time on first use (indexSaleTimes.ts), which keeps this start-up
+ * code small. */
+function addCashflowTimeIndex(tx: IDBTransaction): void {
+  const store = tx.objectStore(STORE.cashflows);
+  if (!store.indexNames.contains(INDEX.time)) store.createIndex(INDEX.time, ['outlet', 'at'], { unique: false });
+}
+
 /** Brings a database of an older version (0 for a new one) up to the current version, one
  * step per version, in the upgrade's own transaction. */
 export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: IDBTransaction): void {
@@ -62,4 +71,5 @@ export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: ID
   // The rows stored before it get their times on first use (indexSaleTimes.ts), with the list
   // code rather than in the start-up bundle.
   if (oldVersion < 5) upgrade.objectStore(STORE.sales).createIndex(INDEX.time, ['list', 'at']);
+  if (oldVersion < 6) addCashflowTimeIndex(upgrade);
 }

@@ -10,15 +10,17 @@ interface SheetFrameProps extends SheetProps {
   footer?: ReactNode;
   /** Shown over another open sheet. */
   stacked?: boolean;
+  /** False for forms that a stray tap beside them must not discard. */
+  closeOnBackdrop?: boolean;
 }
 
 /** A centred card over a dimmed background, with a close button in its header. */
-export function SheetFrame({ isOpen, onClose, title, subtitle, icon = 'fa-cash-register', children, footer, stacked = false }: SheetFrameProps) {
+export function SheetFrame({ isOpen, onClose, title, subtitle, icon = 'fa-cash-register', children, footer, stacked = false, closeOnBackdrop = true }: SheetFrameProps) {
   useEffect(() => (isOpen ? lockBodyScroll() : undefined), [isOpen]);
   if (!isOpen) return null;
   return (
     <div className={`fixed inset-0 ${stacked ? 'z-[95]' : 'z-[90]'} flex items-center justify-center p-4`}>
-      <div className="absolute inset-0 bg-black/60" onClick={onClose} aria-hidden="true" />
+      <div className="absolute inset-0 bg-black/60" onClick={closeOnBackdrop ? onClose : undefined} aria-hidden="true" />
       <section
         role="dialog"
         aria-modal="true"

@@ -4,6 +4,7 @@ import { apiClient } from '../../services/api';
 import type { AdRecord, MyAdsResult, TabContent, UserRecord } from '../../services/api/types';
 import { posDatabase } from '../posDatabase.instance';
 import { posSync } from '../sync/posSync.instance';
+import { driveBackup } from '../backup/driveBackup.instance';
 import { useCashierData } from './useCashierData';
 
 const user: UserRecord = { id: 1, name: 'Budi' };
@@ -181,5 +182,40 @@ describe('store settings', () => {
     });
     expect(saved).toBe(true);
     expect(result.current.storeSettings?.store_name).toBe('Warung Lega');
+  });
+});
+
+describe('menu and cash book writes', () => {
+  it('saves, edits and deletes one product without reading the menu back, and shows what is stored', async () => {
+    myAds(outletsOf(0));
+    vi.spyOn(apiClient, 'getTabContent').mockResolvedValue(menu('Rawon', 'Soto'));
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const readAll = vi.spyOn(posDatabase, 'getProducts');
+    const wholeList = vi.spyOn(posDatabase, 'saveProduct');
+    await act(() => result.current.saveProduct({ name: 'Es Dawet', price: 5000 }));
+    const soto = result.current.products[2];
+    await act(() => result.current.saveProduct({ id: soto.id, price: 9000 }));
+    await act(() => result.current.deleteProduct(result.current.products[1].id));
+    expect(readAll).not.toHaveBeenCalled();
+    expect(wholeList).not.toHaveBeenCalled();
+    expect(result.current.products.map((p) => [p.name, p.price])).toEqual([['Es Dawet', 5000], ['Soto', 9000]]);
+    expect(await posDatabase.getProducts(result.current.outletId)).toEqual(result.current.products);
+  });
+
+  it('asks for a "shift" backup after each saved cash book entry, and lets a failed save reach the form', async () => {
+    myAds(outletsOf(0));
+    vi.spyOn(apiClient, 'getTabContent').mockResolvedValue(menu('Rawon'));
+    const backup = vi.spyOn(driveBackup, 'autoBackupIfNeeded').mockResolvedValue(null);
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => result.current.saveCashflow({ type: 'in', amount: 50000, category: 'Modal Awal Kasir' }));
+    expect(result.current.cashflows).toHaveLength(1);
+    expect(backup).toHaveBeenCalledWith(result.current.outletId, user, result.current.activeOutlet, 'shift');
+    backup.mockClear();
+    vi.spyOn(posDatabase, 'saveCashflow').mockRejectedValueOnce(new Error('Data kasir gagal disimpan: penyimpanan perangkat penuh.'));
+    await expect(act(() => result.current.saveCashflow({ type: 'out', amount: 1000 }))).rejects.toThrow('penyimpanan perangkat penuh');
+    expect(backup).not.toHaveBeenCalledWith(expect.anything(), expect.anything(), expect.anything(), 'shift');
+    expect(result.current.cashflows).toHaveLength(1);
   });
 });

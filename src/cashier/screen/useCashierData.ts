@@ -11,6 +11,7 @@ import { posSync } from '../sync/posSync.instance';
 import { isSameSale, productCategories } from '../records';
 import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem, TransactionRecord } from '../records';
 import { productsAfterSale } from '../database/stockRules';
+import { productsWithSaved, productsWithout } from '../database/listRules';
 import type { CashflowInput } from '../database/cashflowRules';
 import { activeOutletKey, chooseActiveOutlet, outletIdOf, outletsOfReply, signedInUserId, type Outlet } from './outletRules';
 import { keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
@@ -270,19 +271,29 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     setProducts((list) => productsAfterSale(list, lines));
   }, []);
 
-  /** Products written into the outlet shown; the list given back becomes the one shown. */
-  const productWrite = useCallback(async (write: (id: string) => Promise<ProductRecord[]>) => {
+  const productsRef = useRef(products);
+  productsRef.current = products;
+
+  /** Products written into the outlet shown. A write answers how the list shown changes,
+   * so a save or delete never reads the whole list back (its photos make it large). */
+  const productWrite = useCallback(async (write: (id: string) => Promise<(shown: ProductRecord[]) => ProductRecord[]>) => {
     const id = shownId.current;
     if (id === null) return;
-    const list = await write(id);
+    const change = await write(id);
     productsWritten(id);
-    whileShown(id, () => setProducts(list));
+    if (shownId.current !== id) return;
+    const list = change(productsRef.current);
+    productsRef.current = list;
+    setProducts(list);
     return list;
   }, []);
 
   const saveProduct = useCallback(
     async (product: Partial<ProductRecord>) => {
-      const list = await productWrite((id) => posDatabase.saveProduct(product, id));
+      const list = await productWrite(async (id) => {
+        const saved = await posDatabase.saveProductRecord(product, id);
+        return (shown) => (saved ? productsWithSaved(shown, saved) : shown);
+      });
       // The catalogue carries the categories of the products it carries.
       if (list && posSync.isMaster()) void posSync.syncCatalog({ categories: productCategories(list), products: list });
     },
@@ -290,7 +301,11 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   );
 
   const deleteProduct = useCallback(
-    (productId: unknown) => productWrite((id) => posDatabase.deleteProduct(productId, id)).then(() => undefined),
+    (productId: unknown) =>
+      productWrite(async (id) => {
+        await posDatabase.deleteProductRecord(productId, id);
+        return (shown) => productsWithout(shown, productId);
+      }).then(() => undefined),
     [productWrite],
   );
 
@@ -299,7 +314,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
       productWrite(async (id) => {
         const samples = keepIdsByName(posDatabase.getDefaultProducts(), await posDatabase.getProducts(id), Date.now());
         await posDatabase.saveProductsBatch(samples, id);
-        return samples;
+        return () => samples;
       }).then(() => undefined),
     [productWrite],
   );

@@ -1,0 +1,36 @@
+// The entries of the chosen period, read from the database through the time index (never
+// every entry), again whenever the period or the outlet's entries change.
+import { useEffect, useMemo, useState } from 'react';
+import { posDatabase } from '../posDatabase.instance';
+import type { CashflowEntry } from '../records';
+import { failureMessage } from '../screen/cashierTexts';
+import { periodTotals, periodWindow, type PeriodChoice, type PeriodTotals } from './periodRules';
+
+export interface CashflowPeriod {
+  /** Null until the first read has answered. */
+  totals: PeriodTotals | null;
+  failure: string | null;
+  retry: () => void;
+}
+
+export function useCashflowPeriod(outletId: string, choice: PeriodChoice, cashflows: readonly CashflowEntry[]): CashflowPeriod {
+  const [read, setRead] = useState<{ entries: CashflowEntry[] | null; failure: string | null }>({ entries: null, failure: null });
+  const [attempt, setAttempt] = useState(0);
+  const { period, date, month, year } = choice;
+
+  useEffect(() => {
+    let current = true;
+    // "Today" is read when the window is worked out.
+    const window = periodWindow({ period, date, month, year }, new Date());
+    posDatabase.getCashflowsBetween(outletId, window.start, window.end).then(
+      (entries) => current && setRead({ entries, failure: null }),
+      (error: unknown) => current && setRead({ entries: null, failure: failureMessage(error, 'Laporan kas gagal dibaca. Coba lagi.') }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [outletId, period, date, month, year, cashflows, attempt]);
+
+  const totals = useMemo(() => (read.entries ? periodTotals(read.entries) : null), [read.entries]);
+  return { totals, failure: read.failure, retry: () => setAttempt((n) => n + 1) };
+}
