@@ -30,7 +30,7 @@ describe('one request per intent', () => {
     await page.getByLabel('Email atau Nomor WhatsApp').fill('budi@rasawira.test');
     await page.getByLabel('Kata Sandi', { exact: true }).fill('rahasia123');
     await doubleTap(page.getByRole('button', { name: 'Masuk ke Akun' }));
-    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Halo, Budi Santoso');
+    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Budi Santoso');
     expect(await requestsTo('/api/auth/login')).toHaveLength(1);
   });
 
@@ -42,7 +42,7 @@ describe('one request per intent', () => {
     await page.getByLabel('Email').fill('sate@pelangi.test');
     await page.getByLabel('Kata Sandi').fill('rahasia');
     await doubleTap(page.locator('[data-screen="daftar"] form').getByRole('button', { name: 'Daftar Sekarang' }));
-    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Halo, Sate Pelangi');
+    await expect(page.getByTestId('account-user').textContent()).resolves.toBe('Sate Pelangi');
     expect(await requestsTo('/api/auth/register')).toHaveLength(1);
   });
 
