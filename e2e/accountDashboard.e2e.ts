@@ -225,3 +225,50 @@ describe('preview', () => {
     expect(await sheet.count()).toBe(0);
   });
 });
+
+describe('from the dashboard to the edit screens', () => {
+  it('edits an ad from its card and saves it, then the dashboard shows the new title', async () => {
+    const { page } = e2e;
+    await openDashboard(page);
+    await card(page, 1).getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.waitForSelector('[data-screen="edit-iklan"]');
+    // The card's button opens the editor alone, never the preview too.
+    expect(await page.getByTestId('ad-preview').count()).toBe(0);
+    const title = page.getByLabel('Judul Iklan');
+    await expect.poll(() => title.inputValue()).toBe('Nasi Pecel Bu Tini');
+    await title.fill('Nasi Pecel Bu Tini Asli');
+    await page.getByRole('button', { name: 'Simpan Perubahan Iklan' }).click();
+    const done = page.getByRole('dialog', { name: 'Iklan Berhasil Diperbarui!' });
+    await done.waitFor();
+    const updates = await requestsTo('/api/ads/update/1');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].body).toMatchObject({ user_id: 1, role: 'seller', title: 'Nasi Pecel Bu Tini Asli' });
+
+    await done.getByRole('button', { name: 'Kembali ke Iklan Saya' }).click();
+    await page.waitForSelector('[data-screen="akun"]');
+    await expect.poll(() => card(page, 1).getByTestId('my-ad-title').textContent()).toBe('Nasi Pecel Bu Tini Asli');
+  });
+
+  it('edits the tab content of an ad from its card and saves it', async () => {
+    const { page } = e2e;
+    await openDashboard(page);
+    await card(page, 1).getByRole('button', { name: 'Tab', exact: true }).click();
+    await page.waitForSelector('[data-screen="edit-konten-tab"]');
+    await page.getByText('ID #1 • Detail Profil Kuliner').waitFor();
+    await page.getByRole('tab', { name: /Menu/ }).click();
+    const dish = page.getByLabel('Nama Menu').first();
+    await expect.poll(() => dish.inputValue()).not.toBe('');
+    await dish.fill('Nasi Rawon Spesial');
+    await page.getByRole('button', { name: 'Simpan Semua Konten Tab' }).click();
+    const done = page.getByRole('dialog', { name: 'Konten Tab Tersimpan!' });
+    await done.waitFor();
+    const saves = await requestsTo('/api/ads/save_tab_content/1');
+    expect(saves).toHaveLength(1);
+    const body = saves[0].body as { ad_id: unknown; tab_content: { menu_items: { item_name: string }[] } };
+    expect(body.ad_id).toBe(1);
+    expect(body.tab_content.menu_items[0].item_name).toBe('Nasi Rawon Spesial');
+
+    await done.getByRole('button', { name: 'Kembali ke Iklan Saya' }).click();
+    await page.waitForSelector('[data-screen="akun"]');
+  });
+});

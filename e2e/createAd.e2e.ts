@@ -144,6 +144,25 @@ describe('create-ad wizard', () => {
     await page.locator('[data-screen="home"]').waitFor();
   });
 
+  it('arrives from the price list with the chosen package selected and buys it', async () => {
+    const { page } = e2e;
+    await openApp(page, '/?route=paket', { rw_user: JSON.stringify(users.budi) });
+    await page.getByRole('button', { name: 'Pilih Paket Pro' }).click();
+    await page.locator('[data-screen="pasang-iklan"]').waitFor();
+    await expect.poll(() => field(page, 'Kota').inputValue(), waitLong).toBe('Kota Surabaya');
+    await fillForm(page, 'Soto Ayam Genteng Pro');
+    await submitForm(page);
+    await packageStep(page);
+    const pro = page.getByTestId('premium-card').getByRole('button', { name: /^Paket Pro Rp/ });
+    await expect.poll(() => pro.getAttribute('aria-pressed'), waitLong).toBe('true');
+    await page.getByRole('button', { name: 'Pilih Paket Pro (Rp 50.000)' }).click();
+    await page.getByRole('dialog').getByText('Paket Pro Berhasil Diajukan!').waitFor();
+    const adId = (await adsOf(1)).find((ad) => ad.title === 'Soto Ayam Genteng Pro')?.id;
+    expect((await requestsTo('/api/ads/select_package')).map((r) => r.body)).toEqual([
+      { ad_id: adId, user_id: 1, package_id: 3, package_type: 'premium', duration_months: 1 },
+    ]);
+  });
+
   it('sends a seller with no balance to top-up', async () => {
     const { page } = e2e;
     expect(await balanceOf(3)).toBe(0);

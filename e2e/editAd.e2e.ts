@@ -97,12 +97,14 @@ describe('edit-ad form', () => {
 
   it('after a dropped load offers a retry and no save, then saves once the ad has loaded', async () => {
     const { page } = e2e;
-    await standIn('/_standin/fault', { path: '/api/ads/detail/1', kind: 'drop' });
+    // The browser may send a GET again on a dropped connection, so the drop holds until lifted.
+    await standIn('/_standin/fault', { path: '/api/ads/detail/1', kind: 'drop', times: 0 });
     await openEditor(page);
     await page.getByTestId('read-failure').waitFor();
     await expect(saveButton(page).count()).resolves.toBe(0);
     await expect(page.getByTestId('save-blocked').textContent()).resolves.toContain('belum bisa disimpan');
 
+    await standIn('/_standin/fault/clear', {});
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
     await page.getByTestId('edit-ad-form').waitFor();
     await expect(page.getByLabel('Judul Iklan').inputValue()).resolves.toBe('Nasi Pecel Bu Tini');

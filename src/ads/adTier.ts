@@ -1,5 +1,6 @@
 // The one tier test of a seller's ad: the dashboard's chips, badges and buttons and the upgrade
 // sheet all ask it, so a Lite ad is never offered Lite again.
+import { isPremiumAd as hasPremiumType } from '../directory';
 import { isPlainObject } from '../platform/storage';
 import type { AdRecord } from '../services/api';
 
@@ -7,7 +8,7 @@ export type PackageTier = 'free' | 'lite' | 'pro';
 
 /** Only the exact type "premium" marks a premium ad, as in the directory. */
 export function isPremiumAd(ad: unknown): ad is AdRecord {
-  return isPlainObject(ad) && ad.ad_type === 'premium';
+  return isPlainObject(ad) && hasPremiumType(ad);
 }
 
 function lowerText(value: unknown): string {

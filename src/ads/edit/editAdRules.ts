@@ -5,7 +5,8 @@ import type { AdEditForm, AdPhoto, AdRecord, CategoryRecord, RecordId, UserRecor
 export const hasAdId = (adId: RecordId | null | undefined): adId is RecordId =>
   adId !== undefined && adId !== null && adId !== '' && Number(adId) !== 0;
 
-export const placeTypeNames = ['Streetfood', 'Cafe', 'Resto', 'Warung & Depot'] as const;
+// The create form and the edit form offer the same four place types.
+export { placeTypeNames } from '../create/adFormRules';
 
 /** The form's fields, all texts, in the order the update body sends them. */
 export interface AdEditFields {
