@@ -211,4 +211,22 @@ describe('the backup sheet and the automatic backup in Chromium against the stan
     await expect.poll(() => messageOf(page).textContent()).toBe(`Berhasil menautkan Google Drive (${email})!`);
     expect(await sheetOf(page).getByTestId('relink-box').count()).toBe(0);
   });
+
+  it('opening the sheet with an expired token prompts nothing and asks to link again', async () => {
+    const { page } = e2e;
+    await openCashier(page);
+    await openSheet(page);
+    await link(page);
+    await closeSheet(page);
+
+    // A new start an hour on, with no backup on the drive: the sheet must look it up.
+    await page.reload();
+    await page.getByTestId('product-grid').waitFor();
+    await page.clock.fastForward('01:00:30');
+    await openSheet(page);
+    const alert = sheetOf(page).getByTestId('relink-box');
+    await expect.poll(() => alert.count(), { timeout: 10_000 }).toBe(1);
+    expect(await alert.textContent()).toContain('Sesi Google Drive sudah berakhir');
+    expect(await chooser(page).count()).toBe(0);
+  });
 });

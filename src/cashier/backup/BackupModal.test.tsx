@@ -9,6 +9,8 @@ const fake = vi.hoisted(() => ({
   schedule: '1h',
   relink: false,
   summaries: {} as Record<string, () => Promise<unknown>>,
+  summaryModes: [] as unknown[],
+  disconnect: async () => undefined as void,
 }));
 
 vi.mock('./driveBackup.instance', () => ({
@@ -18,7 +20,11 @@ vi.mock('./driveBackup.instance', () => ({
     getAutoBackupInterval: async () => fake.schedule,
     setAutoBackupInterval: async (id: string) => void (fake.schedule = id),
     needsRelink: async () => fake.relink,
-    getLatestBackupSummary: (outletId: string) => (fake.summaries[outletId] ?? (async () => null))(),
+    getLatestBackupSummary: (outletId: string, mode?: unknown) => {
+      fake.summaryModes.push(mode);
+      return (fake.summaries[outletId] ?? (async () => null))();
+    },
+    disconnect: () => fake.disconnect(),
   },
 }));
 
@@ -67,7 +73,7 @@ const message = () => screen.queryByTestId('backup-message')?.textContent ?? nul
 
 beforeEach(() => {
   localStorage.clear();
-  Object.assign(fake, { phone: false, linked: true, schedule: '1h', relink: false, summaries: {} });
+  Object.assign(fake, { phone: false, linked: true, schedule: '1h', relink: false, summaries: {}, summaryModes: [], disconnect: async () => undefined });
   Object.values(platform).forEach((mock) => mock.mockReset());
 });
 
@@ -107,6 +113,31 @@ describe('the drive card', () => {
     await settle();
     expect(screen.getByTestId('relink-box').textContent).toContain('Tautkan ulang akun Google Drive Anda.');
     expect(screen.getByRole('button', { name: 'Tautkan Ulang Akun Google Drive' })).toBeTruthy();
+  });
+
+  it('opening the sheet reads the summary without a sign-in window; a failed silent renewal shows the notice to link again', async () => {
+    // The silent renewal fails while the summary is read: the account is then marked for linking again.
+    fake.summaries['1'] = async () => {
+      fake.relink = true;
+      return null;
+    };
+    render(<BackupModal {...props()} />);
+    await settle();
+    expect(fake.summaryModes).toEqual(['silent']);
+    expect(screen.getByTestId('relink-box')).toBeTruthy();
+  });
+
+  it('"Putus" says why when the drive code cannot be loaded, and the account stays linked', async () => {
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fake.disconnect = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    render(<BackupModal {...props()} />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /Putus/ }));
+    await settle();
+    expect(message()).toBe('Gagal memutuskan tautan Google Drive. Pastikan HP terhubung ke internet, lalu coba lagi.');
+    expect(screen.getByRole('button', { name: /Putus/ })).toBeTruthy();
+    vi.restoreAllMocks();
   });
 });
 

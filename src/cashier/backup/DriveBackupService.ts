@@ -7,6 +7,7 @@ import type { ImportResult } from '../database/backupDocument';
 import { driveStorageKeys, readSavedAuth, type DriveAuth, type SavedDriveAuth } from './driveAuth';
 import type { BackupSummary, DriveFileEntry } from './driveFiles';
 import type { AutoBackup } from './AutoBackup';
+import type { TokenMode } from './DriveOperations';
 import type { BackupTrigger } from './backupSchedule';
 
 export interface DriveSettings {
@@ -61,8 +62,9 @@ export interface DriveBackupService {
     onProgress?: DriveProgressListener,
   ): Promise<BackupSummary>;
   restoreBackup(outletId?: string | number, user?: CashierUser | null, onProgress?: DriveProgressListener): Promise<DriveRestoreResult>;
-  /** Never fails: none when nothing is known. */
-  getLatestBackupSummary(outletId?: string | number): Promise<BackupSummary | null>;
+  /** Never fails: none when nothing is known. "silent" never opens a sign-in window (a
+   * failed renewal marks the account for linking again). */
+  getLatestBackupSummary(outletId?: string | number, mode?: TokenMode): Promise<BackupSummary | null>;
   /** Whether a renewal in the background failed, so the user has to link the account again. */
   needsRelink(): Promise<boolean>;
 

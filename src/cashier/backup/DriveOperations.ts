@@ -378,8 +378,8 @@ export class DriveOperations {
   }
 
   /** Never fails: none when nothing is known. */
-  getLatestBackupSummary(outletId: string | number = 'default'): Promise<BackupSummary | null> {
-    return this.latestSummary(outletId, 'interactive');
+  getLatestBackupSummary(outletId: string | number = 'default', mode: TokenMode = 'interactive'): Promise<BackupSummary | null> {
+    return this.latestSummary(outletId, mode);
   }
 
   async latestSummary(outletId: string | number, mode: TokenMode): Promise<BackupSummary | null> {

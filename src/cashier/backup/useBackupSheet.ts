@@ -21,6 +21,8 @@ export interface BackupSheetInputs {
 }
 
 const cancelled = (message: string) => /dibatalkan|closed|cancel/i.test(message);
+export const unlinkFailedText =
+  'Gagal memutuskan tautan Google Drive. Pastikan HP terhubung ke internet, lalu coba lagi.';
 const errorText = (error: unknown, fallback = 'Terjadi kesalahan') => (error as Error)?.message || fallback;
 
 export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRestored }: BackupSheetInputs) {
@@ -60,8 +62,15 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
     setLinked(isLinked);
     setAuth(driveBackup.getSavedAuth());
     void driveBackup.getAutoBackupInterval().then((id) => current && setScheduleId(id), () => undefined);
-    void driveBackup.needsRelink().then((needed) => current && setRelinkNeeded(needed), () => undefined);
-    if (isLinked) void driveBackup.getLatestBackupSummary(outletKey).then((found) => current && showSummaryOf(outletKey, found));
+    // Opening the sheet is no tap: the summary is read with a silent renewal, and one that
+    // failed shows the notice to link again instead of a sign-in window.
+    const checkRelink = () => void driveBackup.needsRelink().then((needed) => current && setRelinkNeeded(needed), () => undefined);
+    if (!isLinked) checkRelink();
+    else
+      void driveBackup.getLatestBackupSummary(outletKey, 'silent').then((found) => {
+        if (current) showSummaryOf(outletKey, found);
+        checkRelink();
+      });
     return () => {
       current = false;
     };
@@ -89,7 +98,14 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
 
   const disconnect = async () => {
     if (!window.confirm('Putuskan tautan Google Drive dari kasir ini? Cadangan yang sudah tersimpan di Google Drive Anda tetap aman.')) return;
-    await driveBackup.disconnect();
+    try {
+      await driveBackup.disconnect();
+    } catch (error) {
+      // The drive code may not load (offline, not cached yet): the link stays as it was.
+      console.error('Disconnect Google Drive error:', error);
+      setMessage({ kind: 'error', text: unlinkFailedText });
+      return;
+    }
     setLinked(false);
     setAuth(null);
     setSummary(null);

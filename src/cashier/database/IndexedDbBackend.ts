@@ -35,7 +35,7 @@ import { createdTime, sortNewestFirst } from './listRules';
 import { lowerStockInTx, skipsIncoming } from './indexedDbMerge';
 import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, TakeIn } from './PosBackend';
 import { storageError } from './PosDatabaseError';
-import type { TakenSaleKeys } from './saleRules';
+import { onceEach, type TakenSaleKeys } from './saleRules';
 import { INDEX, STORE } from './schema';
 import { DEFAULT_OUTLET } from './storageKeys';
 
@@ -170,9 +170,8 @@ export class IndexedDbBackend implements PosBackend {
   }
 
   countSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<number> {
-    return this.withTakenIn(outlet, takeIn, (store) =>
-      store.index(INDEX.time).count(IDBKeyRange.bound([outlet, since ?? -Infinity], [outlet, Infinity])),
-    );
+    // A sale stored twice is one sale, as the read of the window gives it.
+    return this.readSalesSince(outlet, since, takeIn).then((sales) => onceEach(sales).length);
   }
 
   /** Reads the outlet's sales after taking in the shared list's fresh ones, in one transaction. */

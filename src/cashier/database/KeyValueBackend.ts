@@ -10,7 +10,7 @@ import { sampleProducts } from './samples';
 import { productsAfterSale } from './stockRules';
 import { writeKeyValues as writeAll } from './keyValueWrites';
 import { readMarkList, withMarks, type DeletedSaleMark } from './deletedSaleMarks';
-import { upsertSale } from './saleRules';
+import { onceEach, upsertSale } from './saleRules';
 import {
   DEFAULT_OUTLET,
   cashflowStorageKey,
@@ -100,7 +100,7 @@ export class KeyValueBackend implements PosBackend {
   }
 
   async countSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<number> {
-    return (await this.readSales(outlet, takeIn)).filter((sale) => inWindow(outlet, sale, since)).length;
+    return onceEach(await this.readSalesSince(outlet, since, takeIn)).length;
   }
 
   saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord> {

@@ -56,7 +56,7 @@ export interface PosBackend {
   /** The sales of the list's time windows from `since` on (every one with a readable time
    * for null), newest first, after taking in what `takeIn` picks. */
   readSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<TransactionRecord[]>;
-  /** How many sales `readSalesSince` would give. */
+  /** How many sales `readSalesSince` would give, a sale stored twice once. */
   countSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<number>;
   /** In one write: builds the record and merges it into each list by isSameSale. The keys
    * taken include the deleted-sale marks. */

@@ -88,6 +88,8 @@ describe.each([
       '12',
     );
     expect(ids(await db.getTransactionsSince(null, '12'))).toEqual([1, 2]);
+    expect(await db.countTransactionsSince(null, '12')).toBe(2);
+    expect(await db.countTransactionsSince(ms(2), '12')).toBe(1);
   });
 });
 

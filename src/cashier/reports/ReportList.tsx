@@ -1,4 +1,5 @@
 // The report's list of shown sales, one page at a time, with its pager.
+import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import type { TransactionRecord } from '../records';
 import type { ProductCosts } from './reportFigures';
 import { transactionCost } from './reportFigures';
@@ -68,12 +69,7 @@ export function ReportList({ page, total, costs, failure, reading, emptyText, on
         </span>
       </div>
       {failure ? (
-        <div role="alert" className="space-y-3 rounded-2xl bg-white p-6 text-center text-sm text-gray-600 shadow-sm">
-          <p>{failure}</p>
-          <button type="button" onClick={onRetry} className="rounded-xl bg-amber-500 px-4 py-2 font-bold text-white">
-            Coba Lagi
-          </button>
-        </div>
+        <ReadFailureBox message={failure} onRetry={onRetry} retrying={reading} className="rounded-2xl bg-white shadow-sm" />
       ) : total === 0 ? (
         <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="report-empty">
           <i className={`fa-solid ${reading ? 'fa-spinner fa-spin' : 'fa-receipt'} text-3xl text-gray-300`} aria-hidden="true" />

@@ -223,4 +223,15 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     await settle();
     expect(cards()).toEqual(['RW-100001']);
   });
+
+  it("a failed read of the cashier screen's list is shown in place of the list, and its retry refreshes", async () => {
+    stored = [sale(1)];
+    const { onRefresh } = show({ readFailure: 'Riwayat transaksi belum dapat dibaca. Coba lagi.' });
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('Riwayat transaksi belum dapat dibaca. Coba lagi.');
+    expect(cards()).toEqual([]);
+    expect(screen.queryByTestId('report-empty')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });

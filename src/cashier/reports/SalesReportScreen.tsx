@@ -25,13 +25,15 @@ export interface SalesReportScreenProps {
   onDeleteTransaction: (saleId: unknown, sale?: TransactionRecord | null) => Promise<void> | void;
   onOpenCashflow: () => void;
   onRefresh: () => Promise<void>;
+  /** Why the cashier screen could not read the outlet's sales; shown with a retry that refreshes. */
+  readFailure?: string | null;
 }
 
 /** How long the refresh icon keeps spinning after the refresh has finished. */
 export const refreshSettleMs = 600;
 
 export function SalesReportScreen(props: SalesReportScreenProps) {
-  const { outletId, transactions, products, cashflows, onSelectTransaction, onDeleteTransaction, onOpenCashflow, onRefresh } = props;
+  const { outletId, transactions, products, cashflows, onSelectTransaction, onDeleteTransaction, onOpenCashflow, onRefresh, readFailure = null } = props;
   const [period, setPeriodState] = useState<ReportPeriod>('daily');
   const [search, setSearchState] = useState('');
   const [cashier, setCashierState] = useState<CashierFilter>('all');
@@ -110,10 +112,10 @@ export function SalesReportScreen(props: SalesReportScreenProps) {
         page={page}
         total={report.shown.length}
         costs={report.costs}
-        failure={read.failure}
+        failure={read.failure ?? readFailure}
         reading={read.reading}
         emptyText={emptyText}
-        onRetry={reload}
+        onRetry={read.failure ? reload : refresh}
         onPage={setRequestedPage}
         onSelectTransaction={onSelectTransaction}
         onDeleteTransaction={onDeleteTransaction}

@@ -28,6 +28,9 @@ export interface ReportSales {
 
 export const readFailedText = 'Riwayat transaksi belum dapat dibaca. Coba lagi.';
 
+/** What the user is told when a read of the sales failed. */
+export const salesReadFailure = (error: unknown): string => (error instanceof PosDatabaseError ? error.message : readFailedText);
+
 const covers = (loaded: Loaded, since: number | null) => loaded.since === null || (since !== null && since >= loaded.since);
 
 /** `changes` is whatever tells that the outlet's stored sales changed (the cashier screen's
@@ -57,7 +60,7 @@ export function useReportSales(outletId: string, period: ReportPeriod, changes: 
       (error: unknown) => {
         if (id !== seq.current) return;
         console.error('[Kasir] Riwayat transaksi gagal dibaca:', error);
-        setFailure(error instanceof PosDatabaseError ? error.message : readFailedText);
+        setFailure(salesReadFailure(error));
         setReading(false);
       },
     );

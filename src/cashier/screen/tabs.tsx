@@ -51,6 +51,7 @@ export function CashierTab({ tab, setTab, columns, setColumns, data, sale, incom
           onDeleteTransaction={sale.onDeleteTransaction}
           onOpenCashflow={() => setTab('cashflow')}
           onRefresh={incoming.refreshHistory}
+          readFailure={data.salesFailure}
         />
       );
     case 'menu':

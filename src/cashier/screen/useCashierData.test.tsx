@@ -5,6 +5,7 @@ import type { AdRecord, MyAdsResult, TabContent, UserRecord } from '../../servic
 import { posDatabase } from '../posDatabase.instance';
 import { posSync } from '../sync/posSync.instance';
 import { driveBackup } from '../backup/driveBackup.instance';
+import { useIncomingSales } from '../sync/useIncomingSales';
 import { useCashierData } from './useCashierData';
 
 const user: UserRecord = { id: 1, name: 'Budi' };
@@ -157,6 +158,24 @@ describe('sales', () => {
     const count = result.current.salesCount;
     act(() => result.current.addSale(result.current.sales![0]));
     expect(result.current.salesCount).toBe(count);
+  });
+
+  it('a failed read of the history is reported, never thrown nor shown as no sales, and a retry reads again', async () => {
+    myAds([]);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await posDatabase.saveTransaction({ id: 2, items: [], grand_total: 1000, created_at: new Date().toISOString() }, 'default');
+    vi.spyOn(posDatabase, 'getTransactions').mockRejectedValueOnce(new TypeError('store gone'));
+    const { result } = renderHook(() => {
+      const data = useCashierData(null);
+      return { data, incoming: useIncomingSales({ data }) };
+    });
+    await waitFor(() => expect(result.current.data.loading).toBe(false));
+    await act(() => result.current.incoming.refreshHistory());
+    expect(result.current.data.salesFailure).toBe('Riwayat transaksi belum dapat dibaca. Coba lagi.');
+    expect(result.current.data.sales).toBeNull();
+    await act(() => result.current.incoming.refreshHistory());
+    expect(result.current.data.salesFailure).toBeNull();
+    expect(result.current.data.sales?.length).toBeGreaterThanOrEqual(1);
   });
 });
 

@@ -17,6 +17,7 @@ import { activeOutletKey, chooseActiveOutlet, outletIdOf, outletsOfReply, signed
 import { keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
 import { failureMessage } from './cashierTexts';
 import { useMenuPull } from './useMenuPull';
+import { salesReadFailure } from '../reports/useReportSales';
 
 export const backupAfterLoadMs = 4000;
 
@@ -40,6 +41,8 @@ export interface CashierData {
   products: ProductRecord[];
   /** The outlet's sales once read (`loadSales`); null before. */
   sales: TransactionRecord[] | null;
+  /** Why the last read of the outlet's sales failed; the history offers a retry. */
+  salesFailure: string | null;
   salesCount: number;
   cashflows: CashflowEntry[];
   storeSettings: StoreSettings | null;
@@ -57,8 +60,9 @@ export interface CashierData {
   /** False when the settings could not be stored (the user was told why). */
   saveSettings: (settings: StoreSettings) => boolean;
   reloadAllData: () => Promise<void>;
-  /** Reads the outlet's sales when they have not been read yet (or always with `again`). */
-  loadSales: (again?: boolean) => Promise<void>;
+  /** Reads the outlet's sales when they have not been read yet (or always with `again`);
+   * never fails: false when the read failed (`salesFailure` says why). */
+  loadSales: (again?: boolean) => Promise<boolean>;
   /** Puts a stored sale into the list shown (in place of the same sale) and counts it. */
   addSale: (sale: TransactionRecord) => void;
   /** The outlet's sales after a change that gave the whole list. */
@@ -76,6 +80,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   const [shown, setShown] = useState<Shown | null>(null);
   const [products, setProducts] = useState<ProductRecord[]>([]);
   const [sales, setSalesState] = useState<TransactionRecord[] | null>(null);
+  const [salesFailure, setSalesFailure] = useState<string | null>(null);
   const [salesCount, setSalesCount] = useState(0);
   const [cashflows, setCashflows] = useState<CashflowEntry[]>([]);
   const [storeSettings, setStoreSettings] = useState<StoreSettings | null>(null);
@@ -126,6 +131,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     setShown(next);
     setProducts(next.products);
     setSalesState(null);
+    setSalesFailure(null);
     setSalesCount(next.salesCount);
     setCashflows(next.cashflows);
     setStoreSettings(next.storeSettings);
@@ -214,14 +220,23 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   const loadSales = useCallback(
     async (again = false) => {
       const id = shownId.current;
-      if (id === null || (!again && sales !== null)) return;
+      if (id === null || (!again && sales !== null)) return true;
       const seq = ++salesSeq.current;
-      const list = await posDatabase.getTransactions(id);
-      if (seq !== salesSeq.current) return;
+      let list: TransactionRecord[];
+      try {
+        list = await posDatabase.getTransactions(id);
+      } catch (error) {
+        console.error('[Kasir] Riwayat transaksi gagal dibaca:', error);
+        if (seq === salesSeq.current) whileShown(id, () => setSalesFailure(salesReadFailure(error)));
+        return false;
+      }
+      if (seq !== salesSeq.current) return true;
       whileShown(id, () => {
         setSalesState(list);
+        setSalesFailure(null);
         setSalesCount(list.length);
       });
+      return true;
     },
     [sales],
   );
@@ -369,6 +384,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     outletId,
     products,
     sales,
+    salesFailure,
     salesCount,
     cashflows,
     storeSettings,

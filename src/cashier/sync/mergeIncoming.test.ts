@@ -101,7 +101,7 @@ describe('the master screen taking in its clients’ sales', () => {
   let outlet = 0;
   const hub = () => {
     outlet += 1;
-    const data = { outletId: `H${outlet}`, loadSales: vi.fn(async () => undefined), reloadMerged: vi.fn(async () => undefined) };
+    const data = { outletId: `H${outlet}`, loadSales: vi.fn(async () => true), reloadMerged: vi.fn(async () => undefined) };
     const view = renderHook(() => useIncomingSales({ data: data as unknown as CashierData }));
     return { data, view, outletId: data.outletId };
   };

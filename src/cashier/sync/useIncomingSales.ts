@@ -56,8 +56,8 @@ export function useIncomingSales({ data }: IncomingSalesInputs) {
   /** Reads the outlet's sales; on a master also takes in the room's sales it lacks. */
   const refreshHistory = useCallback(async () => {
     const { loadSales, outletId } = dataRef.current;
-    await loadSales(true);
-    if (!posSync.isMaster()) return;
+    // A failed read is shown by the screen with a retry; the merge waits for that retry.
+    if (!(await loadSales(true)) || !posSync.isMaster()) return;
     try {
       const sales = await posSync.fetchAllTransactions();
       if (sales.length > 0 && (await mergeSales(sales, outletId))) await dataRef.current.reloadMerged();
