@@ -1,7 +1,7 @@
 // The first screen's code arrives with the entry script rather than after it has run: the
 // home screen and the modules only it brings are bundled as one chunk, which the page names as
 // a module preload, beside preloads of the icon fonts the home screen draws.
-const firstScreen = '/src/directory/HomeScreen.tsx';
+const firstScreen = '/src/directory/home/HomeScreen.tsx';
 const firstScreenFonts = /\/fa-(solid-900|brands-400)-[A-Za-z0-9_-]{8}\.woff2$/;
 
 export function firstScreenPreload() {

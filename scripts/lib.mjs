@@ -89,7 +89,7 @@ export function firstScreenSize(outDir) {
     for (const dep of chunk.imports ?? []) visit(dep);
   };
   visit('index.html');
-  visit('src/directory/HomeScreen.tsx');
+  visit('src/directory/home/HomeScreen.tsx');
   for (const file of [...files].filter((f) => f.endsWith('.css'))) {
     const text = readFileSync(join(outDir, file), 'utf8');
     for (const [, url] of text.matchAll(/url\(["']?([^"')]+\.(?:woff2?|ttf))["']?\)/g)) {

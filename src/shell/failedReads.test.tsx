@@ -6,12 +6,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EditProfileScreen } from '../account/profile/EditProfileScreen';
 import { ReferralScreen } from '../account/referral/ReferralScreen';
 import { TopUpScreen } from '../account/wallet/TopUpScreen';
-import { AdDetailScreen } from '../directory/AdDetailScreen';
-import { ArticleDetailScreen } from '../directory/ArticleDetailScreen';
-import { ArticleListScreen } from '../directory/ArticleListScreen';
-import { CategoryScreen } from '../directory/CategoryScreen';
-import { HomeScreen } from '../directory/HomeScreen';
-import { NearbyScreen } from '../directory/NearbyScreen';
+import { AdDetailScreen } from '../directory/adDetail/AdDetailScreen';
+import { ArticleDetailScreen } from '../directory/articles/ArticleDetailScreen';
+import { ArticleListScreen } from '../directory/articles/ArticleListScreen';
+import { CategoryScreen } from '../directory/catalogue/CategoryScreen';
+import { HomeScreen } from '../directory/home/HomeScreen';
+import { NearbyScreen } from '../directory/nearby/NearbyScreen';
 import { readFailureMessages } from '../services/api';
 
 type Answer = { status?: number; body: string } | 'drop';
