@@ -1,7 +1,9 @@
 // The first screen's code arrives with the entry script rather than after it has run: the
 // home screen and the modules only it brings are bundled as one chunk, which the page names as
 // a module preload, beside preloads of the icon fonts the home screen draws.
-const firstScreen = '/src/directory/home/HomeScreen.tsx';
+/** The home screen's module, which the preload and the first-screen size check follow. */
+export const homeScreenModule = 'src/directory/home/HomeScreen.tsx';
+const firstScreen = `/${homeScreenModule}`;
 const firstScreenFonts = /\/fa-(solid-900|brands-400)-[A-Za-z0-9_-]{8}\.woff2$/;
 
 export function firstScreenPreload() {
@@ -39,6 +41,8 @@ export function firstScreenPreload() {
       const ids = [...this.getModuleIds()];
       const entry = ids.find((id) => this.getModuleInfo(id)?.isEntry);
       const home = ids.find((id) => id.endsWith(firstScreen));
+      // A moved home screen would silently lose its preload.
+      if (entry && !home) this.error(`First-screen preload: ${homeScreenModule} is not in the build`);
       if (!entry || !home) return;
       const entryModules = reach(entry, new Set());
       for (const id of reach(home, new Set())) if (!entryModules.has(id)) homeModules.add(id);

@@ -5,6 +5,7 @@ import { spawnSync, execFileSync } from 'node:child_process';
 import { join, dirname, delimiter } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { onDemandFont } from './icons/serviceIcons.mjs';
+import { homeScreenModule } from './firstScreenPreload.mjs';
 
 const onDemandStem = `/${onDemandFont.replace(/\.woff2$/, '-')}`;
 
@@ -88,8 +89,11 @@ export function firstScreenSize(outDir) {
     for (const css of chunk.css ?? []) files.add(css);
     for (const dep of chunk.imports ?? []) visit(dep);
   };
+  if (!manifest['index.html']) throw new Error('First-screen check: index.html is not in the build');
   visit('index.html');
-  visit('src/directory/home/HomeScreen.tsx');
+  // Bundled into the entry's "home" group it has no entry of its own; the preload plugin fails
+  // the build when the module is missing, so a moved home screen cannot go unmeasured.
+  visit(homeScreenModule);
   for (const file of [...files].filter((f) => f.endsWith('.css'))) {
     const text = readFileSync(join(outDir, file), 'utf8');
     for (const [, url] of text.matchAll(/url\(["']?([^"')]+\.(?:woff2?|ttf))["']?\)/g)) {
