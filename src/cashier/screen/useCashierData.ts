@@ -13,9 +13,9 @@ import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem, Tran
 import { productsAfterSale } from '../database/stockRules';
 import { productsWithSaved, productsWithout } from '../database/listRules';
 import type { CashflowInput } from '../database/cashflowRules';
-import { activeOutletKey, chooseActiveOutlet, outletIdOf, outletsOfReply, signedInUserId, type Outlet } from './outletRules';
+import { activeOutletKey, outletIdOf, outletsOfReply, outletToOpen, signedInUserId, type Outlet } from './outletRules';
 import { keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
-import { failureMessage } from './cashierTexts';
+import { failureMessage, outletsUnreadText } from './cashierTexts';
 import { useMenuPull } from './useMenuPull';
 import { salesReadFailure } from '../reports/useReportSales';
 
@@ -34,6 +34,8 @@ export interface CashierData {
   /** Why the outlet could not be opened; the screen offers a retry. */
   failure: string | null;
   retry: () => void;
+  /** Why the user's outlet list could not be read while the cashier works on; `retry` reads it again. */
+  outletsFailure: string | null;
   outlets: Outlet[];
   activeOutlet: Outlet | null;
   /** The active outlet's id as text, or "default". */
@@ -76,6 +78,7 @@ export interface CashierData {
 export function useCashierData(user: UserRecord | null | undefined): CashierData {
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
+  const [outletsFailure, setOutletsFailure] = useState<string | null>(null);
   const [outlets, setOutlets] = useState<Outlet[]>([]);
   const [shown, setShown] = useState<Shown | null>(null);
   const [products, setProducts] = useState<ProductRecord[]>([]);
@@ -169,14 +172,17 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
       try {
         if (!userId) {
           setOutlets([]);
+          setOutletsFailure(null);
           await loadOutletData(null, seq);
           return;
         }
-        const list = outletsOfReply(await apiClient.getMyAds(userId));
+        const reply = await apiClient.outcomeOf(apiClient.getMyAds(userId));
         if (seq !== loadSeq.current) return;
+        const list = outletsOfReply(reply.data);
         setOutlets(list);
-        const chosen = chooseActiveOutlet(list, kv.getText(activeOutletKey(userId)));
-        if (chosen) kv.trySetText(activeOutletKey(userId), String(chosen.id));
+        const chosen = outletToOpen(list, reply.ok, kv.getText(activeOutletKey(userId)));
+        if (reply.ok && chosen) kv.trySetText(activeOutletKey(userId), String(chosen.id));
+        setOutletsFailure(reply.ok ? null : outletsUnreadText(reply.message, chosen !== null));
         await loadOutletData(chosen, seq);
       } catch (error) {
         console.error('[Kasir] Gagal membuka outlet kasir:', error);
@@ -379,6 +385,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     loading,
     failure,
     retry,
+    outletsFailure,
     outlets,
     activeOutlet,
     outletId,
