@@ -92,7 +92,7 @@ describe('an outlet list that could not be read', () => {
   const reads = outcomeFakes();
   const failedMyAds = () => {
     vi.spyOn(apiClient, 'outcomeOf').mockImplementation(reads.outcomeOf);
-    return vi.spyOn(apiClient, 'getMyAds').mockImplementation(() => reads.failedRead({ ads: [], stats: {} } as MyAdsResult));
+    return vi.spyOn(apiClient, 'getMyAds').mockImplementation(() => reads.failedRead({ ads: [] as AdRecord[], stats: {} } as MyAdsResult));
   };
 
   it('keeps the remembered outlet with its stored lists, says why, and a retry opens as usual', async () => {
