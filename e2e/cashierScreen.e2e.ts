@@ -129,6 +129,27 @@ describe('cashier screen and outlets', () => {
     expect(await drawerMenuCount(page)).toBe('4 Menu');
   });
 
+  it('keeps the remembered outlet while the outlet list cannot be read, and "Coba Lagi" reads it', async () => {
+    const { page } = e2e;
+    await openSeller(page, '2');
+    expect(await drawerMenuCount(page)).toBe('5 Menu');
+    await standIn('/_standin/fault', { path: '/api/ads/my_ads', kind: 'drop', times: 0 });
+    await page.reload();
+    const notice = page.getByTestId('read-failure');
+    await notice.waitFor();
+    expect(await notice.getByTestId('read-failure-message').textContent()).toContain('Daftar outlet Anda belum dapat dibaca');
+    // The remembered outlet and its lists on the phone, never "default".
+    expect(await page.getAttribute('[data-screen="kasir"]', 'data-outlet')).toBe('2');
+    expect(await drawerMenuCount(page)).toBe('5 Menu');
+
+    await standIn('/_standin/fault/clear', {});
+    await notice.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.locator('button[title="Pilih / Ganti Outlet Kasir"]').waitFor();
+    expect(await title(page)).toBe(outletTitles['2']);
+    expect(await page.getByTestId('read-failure').count()).toBe(0);
+    expect(await page.getAttribute('[data-screen="kasir"]', 'data-outlet')).toBe('2');
+  });
+
   it('"Tarik Menu" replaces the products, keeps the ids of unchanged names and takes the ad\'s identity', async () => {
     const { page } = e2e;
     await openSeller(page, '2');

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { kv, reloadAtRoute } from '../../platform';
 import type { UserRecord } from '../../services/api/types';
 import { currentRouteKey, type NavigateFn } from '../../ui/navigationTypes';
+import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import { useSaleFlow } from '../sale/useSaleFlow';
 import { posSync } from '../sync/posSync.instance';
 import { useIncomingSales } from '../sync/useIncomingSales';
@@ -108,6 +109,9 @@ export function CashierScreen({ user = null, onNavigate, onCheckUpdate }: Cashie
             <p className="text-[11px] text-white/70">Stok & omset kasir otomatis terupdate</p>
           </div>
         </div>
+      )}
+      {data.outletsFailure && (
+        <ReadFailureBox message={data.outletsFailure} onRetry={data.retry} className="mx-4 mt-3 rounded-2xl bg-white shadow-sm" />
       )}
       <main>
         <CashierTab tab={tab} setTab={setTab} columns={columns} setColumns={setColumns} data={data} sale={sale} incoming={incoming} sheets={sheets} user={user} />

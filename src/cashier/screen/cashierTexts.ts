@@ -5,6 +5,13 @@ export function failureMessage(error: unknown, fallback = 'Data kasir belum dapa
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
+/** The notice while the user's outlet list could not be read; `reason` is the read's own message. */
+export const outletsUnreadText = (reason: string, keptRemembered: boolean): string =>
+  `Daftar outlet Anda belum dapat dibaca. ${reason} ` +
+  (keptRemembered
+    ? 'Kasir tetap memakai outlet terakhir Anda; produk, transaksi dan kas di ponsel ini tetap bisa dipakai.'
+    : 'Kasir memakai outlet "default" sampai daftar outlet terbaca.');
+
 export const menuPulledText = (count: number, title: string): string =>
   `Berhasil menyinkronkan ${count} menu kuliner untuk outlet "${title}"!`;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeOutletKey, chooseActiveOutlet, outletIdOf, outletsOfReply, settingsFromAd, signedInUserId, type Outlet } from './outletRules';
+import { activeOutletKey, chooseActiveOutlet, outletIdOf, outletsOfReply, outletToOpen, settingsFromAd, signedInUserId, type Outlet } from './outletRules';
 import { keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
 import type { ProductRecord, StoreSettings } from '../records';
 
@@ -17,6 +17,22 @@ describe('the active outlet', () => {
     const outlet = signedInUserId(user) === null ? null : chooseActiveOutlet(outlets as Outlet[], stored);
     expect(outlet?.id ?? null).toBe(expected);
     expect(outletIdOf(outlet)).toBe(expected === null ? 'default' : String(expected));
+  });
+
+  // A list that could not be read is not "no ads": the remembered outlet stays open.
+  it.each([
+    ['read, no ads', true, [], '12', 'default'],
+    ['read, with ads', true, ads, '12', '12'],
+    ['unread, an outlet remembered', false, [], '12', '12'],
+    ['unread, a text id remembered', false, [], 'toko-a', 'toko-a'],
+    ['unread, nothing remembered', false, [], null, 'default'],
+    ['unread, a blank id remembered', false, [], '  ', 'default'],
+  ])('opens on the outlet list %s', (_name, read, outlets, stored, expected) => {
+    expect(outletIdOf(outletToOpen(outlets as Outlet[], read, stored))).toBe(expected);
+  });
+
+  it('keeps a remembered ad id a number, as the ads hold it', () => {
+    expect(outletToOpen([], false, '12')).toEqual({ id: 12 });
   });
 
   it('tells a guest by a missing id and keys the stored outlet by user', () => {

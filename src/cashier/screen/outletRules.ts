@@ -46,6 +46,22 @@ export function chooseActiveOutlet(outlets: readonly Outlet[], storedId: string 
   return outlets.find((outlet) => stored !== null && String(outlet.id) === stored) ?? outlets[0];
 }
 
+/** The outlet known only by the id remembered for it, for when the user's outlet list could
+ * not be read: its lists and store settings are on the phone. None when nothing is remembered. */
+export function rememberedOutlet(storedId: string | null | undefined): Outlet | null {
+  const id = storedId?.trim() ?? '';
+  if (id === '') return null;
+  const asNumber = Number(id);
+  // Ad ids are numbers; a remembered id that is not one is kept as it was stored.
+  return { id: /^\d+$/.test(id) && Number.isSafeInteger(asNumber) ? asNumber : (id as unknown as number) };
+}
+
+/** The outlet to open. A list that could not be read is not "no outlets": the remembered
+ * outlet stays, so sales never go into "default" by mistake. */
+export function outletToOpen(outlets: readonly Outlet[], listRead: boolean, storedId: string | null | undefined): Outlet | null {
+  return listRead ? chooseActiveOutlet(outlets, storedId) : rememberedOutlet(storedId);
+}
+
 /** The name the header shows: the active outlet's title, else the store name. */
 export function outletTitle(outlet: Outlet | null, settings: StoreSettings | null, fallback: string): string {
   return outlet?.title || settings?.store_name || fallback;

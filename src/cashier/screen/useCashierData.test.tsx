@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../services/api';
+import { outcomeFakes } from '../../services/api/outcomeFakes';
 import type { AdRecord, MyAdsResult, TabContent, UserRecord } from '../../services/api/types';
 import { posDatabase } from '../posDatabase.instance';
 import { posSync } from '../sync/posSync.instance';
@@ -23,6 +24,8 @@ function deferred<T>() {
 const menu = (...names: string[]): TabContent => ({
   menu_items: names.map((item_name, i) => ({ item_name, item_price: 1000 * (i + 1), category_name: 'Makanan' })),
 });
+
+const menuProducts = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name, price: 1000, category: 'Makanan', stock: 5 }));
 
 // Outlet ids differ per test, so what one test stored does not meet the next.
 let base = 100;
@@ -82,6 +85,57 @@ describe('opening and switching outlets', () => {
     const { result } = renderHook(() => useCashierData(user));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.products).toHaveLength(8);
+  });
+});
+
+describe('an outlet list that could not be read', () => {
+  const reads = outcomeFakes();
+  const failedMyAds = () => {
+    vi.spyOn(apiClient, 'outcomeOf').mockImplementation(reads.outcomeOf);
+    return vi.spyOn(apiClient, 'getMyAds').mockImplementation(() => reads.failedRead({ ads: [] as AdRecord[], stats: {} } as MyAdsResult));
+  };
+
+  it('keeps the remembered outlet with its stored lists, says why, and a retry opens as usual', async () => {
+    const outlets = outletsOf(0, 1);
+    const remembered = String(outlets[1].id);
+    await posDatabase.saveProductsBatch(menuProducts('Kopi Tubruk'), remembered);
+    localStorage.setItem('rw_kasir_active_outlet_1', remembered);
+    const getMyAds = failedMyAds();
+    const tabContent = vi.spyOn(apiClient, 'getTabContent').mockResolvedValue(menu('Lain'));
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.outletId).toBe(remembered);
+    expect(result.current.outlets).toEqual([]);
+    expect(result.current.products.map((p) => p.name)).toEqual(['Kopi Tubruk']);
+    expect(result.current.outletsFailure).toContain('Gagal terhubung ke server');
+    expect(result.current.outletsFailure).toContain('outlet terakhir Anda');
+    expect(tabContent).not.toHaveBeenCalled();
+
+    getMyAds.mockResolvedValue({ ads: outlets, stats: {} } as MyAdsResult);
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.outlets).toHaveLength(2));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.outletsFailure).toBeNull();
+    expect(result.current.activeOutlet).toEqual(outlets[1]);
+    expect(localStorage.getItem('rw_kasir_active_outlet_1')).toBe(remembered);
+  });
+
+  it('without a remembered outlet works on "default" and still says why', async () => {
+    failedMyAds();
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.outletId).toBe('default');
+    expect(result.current.outletsFailure).toContain('"default"');
+    expect(localStorage.getItem('rw_kasir_active_outlet_1')).toBeNull();
+  });
+
+  it('a real empty answer opens "default" with no notice', async () => {
+    myAds([]);
+    localStorage.setItem('rw_kasir_active_outlet_1', '5');
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.outletId).toBe('default');
+    expect(result.current.outletsFailure).toBeNull();
   });
 });
 

@@ -13,11 +13,14 @@ import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem, Tran
 import { productsAfterSale } from '../database/stockRules';
 import { productsWithSaved, productsWithout } from '../database/listRules';
 import type { CashflowInput } from '../database/cashflowRules';
-import { activeOutletKey, chooseActiveOutlet, outletIdOf, outletsOfReply, signedInUserId, type Outlet } from './outletRules';
+import { activeOutletKey, outletIdOf, outletsOfReply, outletToOpen, signedInUserId, type Outlet } from './outletRules';
 import { keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
-import { failureMessage } from './cashierTexts';
+import { failureMessage, outletsUnreadText } from './cashierTexts';
 import { useMenuPull } from './useMenuPull';
 import { salesReadFailure } from '../reports/useReportSales';
+import type { CashierData } from './cashierData';
+
+export type { CashierData };
 
 export const backupAfterLoadMs = 4000;
 
@@ -29,53 +32,10 @@ interface Shown {
   storeSettings: StoreSettings;
 }
 
-export interface CashierData {
-  loading: boolean;
-  /** Why the outlet could not be opened; the screen offers a retry. */
-  failure: string | null;
-  retry: () => void;
-  outlets: Outlet[];
-  activeOutlet: Outlet | null;
-  /** The active outlet's id as text, or "default". */
-  outletId: string;
-  products: ProductRecord[];
-  /** The outlet's sales once read (`loadSales`); null before. */
-  sales: TransactionRecord[] | null;
-  /** Why the last read of the outlet's sales failed; the history offers a retry. */
-  salesFailure: string | null;
-  salesCount: number;
-  cashflows: CashflowEntry[];
-  storeSettings: StoreSettings | null;
-  /** The categories of the products shown, as the sync catalogue carries them. */
-  categories: string[];
-  menuPullRunning: boolean;
-  selectOutlet: (outlet: Outlet) => Promise<void>;
-  /** Pulls the ad's menu into its outlet; true when the menu came in. */
-  syncMenu: (outlet: Outlet) => Promise<boolean>;
-  saveProduct: (product: Partial<ProductRecord>) => Promise<void>;
-  deleteProduct: (productId: unknown) => Promise<void>;
-  resetDefaults: () => Promise<void>;
-  saveCashflow: (entry: CashflowInput) => Promise<void>;
-  deleteCashflow: (entryId: unknown) => Promise<void>;
-  /** False when the settings could not be stored (the user was told why). */
-  saveSettings: (settings: StoreSettings) => boolean;
-  reloadAllData: () => Promise<void>;
-  /** Reads the outlet's sales when they have not been read yet (or always with `again`);
-   * never fails: false when the read failed (`salesFailure` says why). */
-  loadSales: (again?: boolean) => Promise<boolean>;
-  /** Puts a stored sale into the list shown (in place of the same sale) and counts it. */
-  addSale: (sale: TransactionRecord) => void;
-  /** The outlet's sales after a change that gave the whole list. */
-  setSales: (sales: TransactionRecord[]) => void;
-  /** Reads the products and sales shown again after a merge of incoming sales. */
-  reloadMerged: () => Promise<void>;
-  /** Lowers the stock shown by the lines of a recorded sale, as the database does. */
-  productsSold: (lines: readonly TransactionItem[]) => void;
-}
-
 export function useCashierData(user: UserRecord | null | undefined): CashierData {
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
+  const [outletsFailure, setOutletsFailure] = useState<string | null>(null);
   const [outlets, setOutlets] = useState<Outlet[]>([]);
   const [shown, setShown] = useState<Shown | null>(null);
   const [products, setProducts] = useState<ProductRecord[]>([]);
@@ -169,14 +129,17 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
       try {
         if (!userId) {
           setOutlets([]);
+          setOutletsFailure(null);
           await loadOutletData(null, seq);
           return;
         }
-        const list = outletsOfReply(await apiClient.getMyAds(userId));
+        const reply = await apiClient.outcomeOf(apiClient.getMyAds(userId));
         if (seq !== loadSeq.current) return;
+        const list = outletsOfReply(reply.data);
         setOutlets(list);
-        const chosen = chooseActiveOutlet(list, kv.getText(activeOutletKey(userId)));
-        if (chosen) kv.trySetText(activeOutletKey(userId), String(chosen.id));
+        const chosen = outletToOpen(list, reply.ok, kv.getText(activeOutletKey(userId)));
+        if (reply.ok && chosen) kv.trySetText(activeOutletKey(userId), String(chosen.id));
+        setOutletsFailure(reply.ok ? null : outletsUnreadText(reply.message, chosen !== null));
         await loadOutletData(chosen, seq);
       } catch (error) {
         console.error('[Kasir] Gagal membuka outlet kasir:', error);
@@ -379,6 +342,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     loading,
     failure,
     retry,
+    outletsFailure,
     outlets,
     activeOutlet,
     outletId,

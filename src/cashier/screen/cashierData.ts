@@ -1,0 +1,50 @@
+// What the cashier screen's data hook gives its tabs and sheets.
+import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem, TransactionRecord } from '../records';
+import type { CashflowInput } from '../database/cashflowRules';
+import type { Outlet } from './outletRules';
+
+export interface CashierData {
+  loading: boolean;
+  /** Why the outlet could not be opened; the screen offers a retry. */
+  failure: string | null;
+  retry: () => void;
+  /** Why the user's outlet list could not be read while the cashier works on; `retry` reads it again. */
+  outletsFailure: string | null;
+  outlets: Outlet[];
+  activeOutlet: Outlet | null;
+  /** The active outlet's id as text, or "default". */
+  outletId: string;
+  products: ProductRecord[];
+  /** The outlet's sales once read (`loadSales`); null before. */
+  sales: TransactionRecord[] | null;
+  /** Why the last read of the outlet's sales failed; the history offers a retry. */
+  salesFailure: string | null;
+  salesCount: number;
+  cashflows: CashflowEntry[];
+  storeSettings: StoreSettings | null;
+  /** The categories of the products shown, as the sync catalogue carries them. */
+  categories: string[];
+  menuPullRunning: boolean;
+  selectOutlet: (outlet: Outlet) => Promise<void>;
+  /** Pulls the ad's menu into its outlet; true when the menu came in. */
+  syncMenu: (outlet: Outlet) => Promise<boolean>;
+  saveProduct: (product: Partial<ProductRecord>) => Promise<void>;
+  deleteProduct: (productId: unknown) => Promise<void>;
+  resetDefaults: () => Promise<void>;
+  saveCashflow: (entry: CashflowInput) => Promise<void>;
+  deleteCashflow: (entryId: unknown) => Promise<void>;
+  /** False when the settings could not be stored (the user was told why). */
+  saveSettings: (settings: StoreSettings) => boolean;
+  reloadAllData: () => Promise<void>;
+  /** Reads the outlet's sales when they have not been read yet (or always with `again`);
+   * never fails: false when the read failed (`salesFailure` says why). */
+  loadSales: (again?: boolean) => Promise<boolean>;
+  /** Puts a stored sale into the list shown (in place of the same sale) and counts it. */
+  addSale: (sale: TransactionRecord) => void;
+  /** The outlet's sales after a change that gave the whole list. */
+  setSales: (sales: TransactionRecord[]) => void;
+  /** Reads the products and sales shown again after a merge of incoming sales. */
+  reloadMerged: () => Promise<void>;
+  /** Lowers the stock shown by the lines of a recorded sale, as the database does. */
+  productsSold: (lines: readonly TransactionItem[]) => void;
+}
