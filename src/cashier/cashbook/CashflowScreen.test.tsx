@@ -150,4 +150,22 @@ describe('the period report', () => {
     expect(read).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Tidak ada pengeluaran pada periode ini.')).toBeInTheDocument();
   });
+  it('never shows nor prints the totals of the period chosen before while the new one is read', async () => {
+    const day = new Date();
+    await posDatabase.importDatabase({ data: { cashflows: [
+      { id: 1, type: 'in', amount: 50000, category: 'Modal Awal Kasir', created_at: new Date(day.getFullYear(), day.getMonth(), day.getDate(), 7).toISOString() },
+    ] } }, '13');
+    const print = vi.spyOn(thermalPrinter, 'printCashflowReport').mockResolvedValue(true);
+    renderScreen(await posDatabase.getCashflows('13'), undefined, '13');
+    fireEvent.click(screen.getByRole('tab', { name: 'Laporan Saldo' }));
+    await waitFor(() => expect(text('report-count')).toBe('1 Transaksi'));
+    let answer!: (entries: CashflowEntry[]) => void;
+    vi.spyOn(posDatabase, 'getCashflowsBetween').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByRole('button', { name: 'Tahunan' }));
+    expect(screen.queryByTestId('report-count')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Cetak Laporan ke Printer Thermal' })).not.toBeInTheDocument();
+    await act(async () => answer([]));
+    expect(text('report-count')).toBe('0 Transaksi');
+    expect(print).not.toHaveBeenCalled();
+  });
 });

@@ -14,23 +14,27 @@ export interface CashflowPeriod {
 }
 
 export function useCashflowPeriod(outletId: string, choice: PeriodChoice, cashflows: readonly CashflowEntry[]): CashflowPeriod {
-  const [read, setRead] = useState<{ entries: CashflowEntry[] | null; failure: string | null }>({ entries: null, failure: null });
+  const [read, setRead] = useState<{ key: string; entries: CashflowEntry[] | null; failure: string | null }>({ key: '', entries: null, failure: null });
   const [attempt, setAttempt] = useState(0);
   const { period, date, month, year } = choice;
+  // The read answers for one outlet and choice: until the new one answers, the totals of the
+  // choice before are neither shown nor printed under the new heading.
+  const key = JSON.stringify([outletId, period, date, month, year]);
 
   useEffect(() => {
     let current = true;
     // "Today" is read when the window is worked out.
     const window = periodWindow({ period, date, month, year }, new Date());
     posDatabase.getCashflowsBetween(outletId, window.start, window.end).then(
-      (entries) => current && setRead({ entries, failure: null }),
-      (error: unknown) => current && setRead({ entries: null, failure: failureMessage(error, 'Laporan kas gagal dibaca. Coba lagi.') }),
+      (entries) => current && setRead({ key, entries, failure: null }),
+      (error: unknown) => current && setRead({ key, entries: null, failure: failureMessage(error, 'Laporan kas gagal dibaca. Coba lagi.') }),
     );
     return () => {
       current = false;
     };
-  }, [outletId, period, date, month, year, cashflows, attempt]);
+  }, [key, outletId, period, date, month, year, cashflows, attempt]);
 
-  const totals = useMemo(() => (read.entries ? periodTotals(read.entries) : null), [read.entries]);
-  return { totals, failure: read.failure, retry: () => setAttempt((n) => n + 1) };
+  const entries = read.key === key ? read.entries : null;
+  const totals = useMemo(() => (entries ? periodTotals(entries) : null), [entries]);
+  return { totals, failure: read.key === key ? read.failure : null, retry: () => setAttempt((n) => n + 1) };
 }

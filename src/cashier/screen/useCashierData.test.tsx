@@ -276,6 +276,19 @@ describe('menu and cash book writes', () => {
     expect(await posDatabase.getProducts(result.current.outletId)).toEqual(result.current.products);
   });
 
+  it('a product added after the last one was deleted shows the samples the store put back with it', async () => {
+    myAds(outletsOf(0));
+    vi.spyOn(apiClient, 'getTabContent').mockResolvedValue(menu('Rawon'));
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => result.current.deleteProduct(result.current.products[0].id));
+    expect(result.current.products).toEqual([]);
+    await act(() => result.current.saveProduct({ name: 'Es Dawet', price: 5000 }));
+    const stored = await posDatabase.getProducts(result.current.outletId);
+    expect(stored).toHaveLength(1 + posDatabase.getDefaultProducts().length);
+    expect(result.current.products).toEqual(stored);
+  });
+
   it('asks for a "shift" backup after each saved cash book entry, and lets a failed save reach the form', async () => {
     myAds(outletsOf(0));
     vi.spyOn(apiClient, 'getTabContent').mockResolvedValue(menu('Rawon'));

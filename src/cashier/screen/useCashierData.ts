@@ -269,7 +269,14 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   const saveProduct = useCallback(
     async (product: Partial<ProductRecord>) => {
       const list = await productWrite(async (id) => {
+        const wasEmpty = productsRef.current.length === 0;
         const saved = await posDatabase.saveProductRecord(product, id);
+        // An outlet left without products got the samples back with this one: the list
+        // is short, so it is read rather than guessed.
+        if (wasEmpty) {
+          const stored = await posDatabase.getProducts(id);
+          return () => stored;
+        }
         return (shown) => (saved ? productsWithSaved(shown, saved) : shown);
       });
       // The catalogue carries the categories of the products it carries.
