@@ -9,7 +9,7 @@ import { Router } from './lib/router.mjs';
 import { readBody, uploadBodyLimit } from './lib/body.mjs';
 import { Faults } from './lib/faults.mjs';
 import { Store, absolutize } from './lib/store.mjs';
-import { createStaticServer, staticFile } from './lib/staticFiles.mjs';
+import { acceptsEncoding, createStaticServer, staticFile } from './lib/staticFiles.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -30,7 +30,7 @@ function send(res, status, body, headers = {}) {
 function sendJson(res, value, status = 200) {
   const text = JSON.stringify(value);
   const headers = { 'Content-Type': 'application/json; charset=utf-8', Vary: 'Accept-Encoding' };
-  if (text.length < 1024 || !/\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))) return send(res, status, text, headers);
+  if (text.length < 1024 || !acceptsEncoding(res.req?.headers['accept-encoding'], 'gzip')) return send(res, status, text, headers);
   send(res, status, gzipSync(text), { ...headers, 'Content-Encoding': 'gzip' });
 }
 

@@ -99,5 +99,6 @@ describe('built files served as a web host serves them', () => {
     expect(reply.headers['content-encoding']).toBe('gzip');
     expect(JSON.parse(gunzipSync(reply.body).toString())).toMatchObject({ status: true });
     expect((await get('/api/home')).headers['content-encoding']).toBeUndefined();
+    expect((await get('/api/home', { 'accept-encoding': 'gzip;q=0, br' })).headers['content-encoding']).toBeUndefined();
   });
 });

@@ -35,17 +35,21 @@ export function isHashedAsset(pathname) {
   return /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(pathname);
 }
 
-/** The encoding to answer with, from the request's Accept-Encoding: "br", "gzip" or null. */
-export function chooseEncoding(acceptEncoding = '') {
+/** Whether the request's Accept-Encoding takes the encoding (a q of 0 refuses it). */
+export function acceptsEncoding(acceptEncoding = '', name) {
   const accepted = new Map();
   for (const part of acceptEncoding.toLowerCase().split(',')) {
-    const [name, ...params] = part.trim().split(';');
+    const [coding, ...params] = part.trim().split(';');
     const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
-    if (name) accepted.set(name.trim(), q ? Number(q[1]) : 1);
+    if (coding) accepted.set(coding.trim(), q ? Number(q[1]) : 1);
   }
-  const wants = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
-  if (wants('br')) return 'br';
-  if (wants('gzip')) return 'gzip';
+  return (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+}
+
+/** The encoding to answer with, from the request's Accept-Encoding: "br", "gzip" or null. */
+export function chooseEncoding(acceptEncoding = '') {
+  if (acceptsEncoding(acceptEncoding, 'br')) return 'br';
+  if (acceptsEncoding(acceptEncoding, 'gzip')) return 'gzip';
   return null;
 }
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain JavaScript module of the project scripts
-import { cutHelpers, cutSheet, iconWords, unicodeRange, writeIconSheet } from './iconSheet.mjs';
+import { cutHelpers, cutSheet, iconSourceTexts, iconWords, unicodeRange, writeIconSheet } from './iconSheet.mjs';
 // @ts-expect-error plain JavaScript module of the project scripts
 import { root } from '../lib.mjs';
 
@@ -89,6 +89,12 @@ describe('cutting Font Awesome down', () => {
     const words = iconWords(['<i className={`fa-solid ${on ? "fa-eye-slash" : "fa-eye"}`} />', '{"facility_icon":"fa-square-parking"}']);
     expect([...words].sort()).toEqual(['eye', 'eye-slash', 'solid', 'square-parking']);
   });
+
+  it('finds every icon name of the code written whole, never built from pieces', () => {
+    // `fa-chevron-${side}` would keep neither chevron: the cut sees only whole names.
+    const pieced = iconSourceTexts(root).flatMap((text) => [...text.matchAll(/fa-[a-z0-9-]*-(?:\$\{|['"`]\s*\+)/g)].map((m) => m[0]));
+    expect(pieced).toEqual([]);
+  });
 });
 
 describe('the icon sheet of the app', () => {
@@ -96,8 +102,8 @@ describe('the icon sheet of the app', () => {
     const path = await writeIconSheet({ root, cacheDir: mkdtempSync(join(tmpdir(), 'rw-icons-')) });
     const css = readFileSync(path, 'utf8');
     expect(readdirSync(dirname(path)).sort()).toEqual(['fa-brands-400.woff2', 'fa-regular-400.woff2', 'fa-solid-900-more.woff2', 'fa-solid-900.woff2', 'icons.css']);
-    // Named in the code, in the seed records, by the service only (a food category), a brand.
-    for (const name of ['house', 'square-parking', 'pizza-slice', 'instagram', 'whatsapp', 'hamburger']) expect(css).toContain(`.fa-${name} {`);
+    // Named in the code, in the seed records, by the service only (a food category, a payment), a brand.
+    for (const name of ['house', 'square-parking', 'pizza-slice', 'hand-holding-dollar', 'instagram', 'whatsapp', 'hamburger']) expect(css).toContain(`.fa-${name} {`);
     expect(css).not.toContain('.fa-dragon {');
     expect(css).not.toContain('fa-beat');
     const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map((m) => m[1]);

@@ -1,5 +1,5 @@
 // Icons the service may name in its records: category and place-type icons, facilities and
-// delivery platforms (solid), and social links (brands). The service picks them freely, so the
+// payment methods, delivery platforms (solid), and social links (brands). The service picks them freely, so the
 // icon font keeps every solid icon of the Font Awesome categories those names come from, and the
 // brands of the usual social and delivery platforms. Names in the stand-in's seed data and in the
 // app's code are kept besides these.
@@ -16,6 +16,7 @@ export const serviceSolidCategories = [
   'accessibility',
   'connectivity',
   'household',
+  'money',
 ];
 
 export const serviceBrandIcons = [

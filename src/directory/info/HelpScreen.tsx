@@ -85,7 +85,7 @@ export function HelpScreen({ onNavigate, onBack }: HelpScreenProps) {
                     className="flex w-full items-center justify-between gap-3 p-3 text-left text-sm font-semibold text-gray-800"
                   >
                     {entry.question}
-                    <i className={`fa-solid fa-chevron-${open ? 'up' : 'down'} text-xs text-gray-400`} aria-hidden="true" />
+                    <i className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'} text-xs text-gray-400`} aria-hidden="true" />
                   </button>
                   {open && <p className="px-3 pb-3 text-sm text-gray-600">{entry.answer}</p>}
                 </li>
