@@ -1,5 +1,5 @@
 import { formatRupiahText } from '../money';
-import type { StoreSettings } from '../records';
+import { hasValue, type StoreSettings } from '../records';
 import { PrintDocument, type PrintCommand } from './printCommands';
 import { printDate, printTime, receiptSeparatorLine, receiptTwoColumnLine, toPrinterText } from './printerText';
 
@@ -29,7 +29,7 @@ export interface CashflowReportInput {
   now: Date;
 }
 
-const text = (value: unknown, fallback: string) => (value === undefined || value === null || value === '' ? fallback : value);
+const text = (value: unknown, fallback: string) => (hasValue(value) ? value : fallback);
 
 /** The cash book's period report; money out is always listed before money in. */
 export function cashflowReportLayout({ summary, settings, width, now }: CashflowReportInput): PrintCommand[] {

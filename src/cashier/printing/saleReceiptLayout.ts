@@ -1,5 +1,5 @@
 import { formatRupiahText } from '../money';
-import type { StoreSettings, TransactionItem, TransactionRecord } from '../records';
+import { hasValue, type StoreSettings, type TransactionItem, type TransactionRecord } from '../records';
 import { discountLabel } from '../sale/receiptRules';
 import { PrintDocument, type PrintCommand } from './printCommands';
 import { printDate, printMoment, printTime, receiptSeparatorLine, receiptTwoColumnLine, toPrinterText } from './printerText';
@@ -15,12 +15,11 @@ export interface SaleReceiptInput {
 
 type Line = Partial<TransactionItem> & { product_name?: unknown; qty?: unknown; subtotal?: unknown; notes?: unknown };
 
-const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-const firstOf = (...values: unknown[]): unknown => values.find(filled);
+const firstOf = (...values: unknown[]): unknown => values.find(hasValue);
 
 function amount(value: unknown, fallback = 0): number {
   const n = Number(value);
-  return filled(value) && Number.isFinite(n) ? n : fallback;
+  return hasValue(value) && Number.isFinite(n) ? n : fallback;
 }
 
 /** Whether the sale's payment opens the drawer by itself. */
@@ -31,7 +30,7 @@ export function isCashPayment(transaction: Partial<TransactionRecord>): boolean 
 function addItem(doc: PrintDocument, item: Line, width: number): void {
   const quantity = amount(firstOf(item.quantity, item.qty), 1);
   const price = amount(item.price);
-  const lineTotal = filled(item.subtotal) ? amount(item.subtotal) : quantity * price;
+  const lineTotal = hasValue(item.subtotal) ? amount(item.subtotal) : quantity * price;
   doc.line('left', false, toPrinterText(firstOf(item.name, item.product_name) ?? 'Item'));
   doc.row('left', false, receiptTwoColumnLine(`  ${quantity} x ${formatRupiahText(price)}`, formatRupiahText(lineTotal), width));
   const notes = toPrinterText(item.notes).trim();
@@ -58,9 +57,9 @@ export function saleReceiptLayout({ transaction: tx, settings, width, now, kickD
   doc.row('center', false, separator);
   doc.row('left', false, two('No. Nota', firstOf(tx.invoice_number, tx.id) ?? '-'));
   doc.row('left', false, two('Waktu', `${printDate(time)} ${printTime(time)}`));
-  if (filled(cashier)) doc.row('left', false, two('Kasir', cashier));
-  if (filled(tx.customer_name)) doc.row('left', false, two('Customer', tx.customer_name));
-  if (filled(tx.table_number)) doc.row('left', true, two('No. Meja', tx.table_number));
+  if (hasValue(cashier)) doc.row('left', false, two('Kasir', cashier));
+  if (hasValue(tx.customer_name)) doc.row('left', false, two('Customer', tx.customer_name));
+  if (hasValue(tx.table_number)) doc.row('left', true, two('No. Meja', tx.table_number));
   doc.row('left', false, two('Tipe', tx.order_type === 'dine_in' ? 'Dine In' : 'Take Away'));
   doc.row('left', false, separator);
   for (const item of Array.isArray(tx.items) ? (tx.items as Line[]) : []) addItem(doc, item ?? {}, width);
@@ -69,7 +68,7 @@ export function saleReceiptLayout({ transaction: tx, settings, width, now, kickD
   if (amount(tx.discount) > 0) doc.row('left', false, two(discountLabel(tx), '-' + formatRupiahText(tx.discount)));
   if (amount(tx.tax) > 0) doc.row('left', false, two('Pajak', formatRupiahText(tx.tax)));
   doc.row('left', true, two('TOTAL', formatRupiahText(tx.grand_total)));
-  const method = filled(tx.payment_method) ? String(tx.payment_method).toUpperCase() : 'TUNAI';
+  const method = hasValue(tx.payment_method) ? String(tx.payment_method).toUpperCase() : 'TUNAI';
   doc.row('left', false, two(`Bayar (${method})`, formatRupiahText(tx.amount_paid)));
   doc.row('left', false, two('Kembali', formatRupiahText(tx.change_amount ?? 0)));
   doc.row('left', false, separator);

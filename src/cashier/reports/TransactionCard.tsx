@@ -1,5 +1,6 @@
 // One sale of the history list: a tap opens its receipt; the delete button asks first.
-import { useRef, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
+import { useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import { isClientTransaction, type TransactionRecord } from '../records';
 import { saleTimeText } from '../sale/receiptRules';
@@ -40,19 +41,19 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
   const payment = paymentBadge(sale.payment_method);
   const discount = reportNumber(sale.discount);
   // One delete per sale at a time: the card stays until the cashier screen hands back the list.
-  const deleting = useRef(false);
+  const singleFlight = useSingleFlight();
   const [busy, setBusy] = useState(false);
-  const remove = async (event: MouseEvent) => {
+  const remove = (event: MouseEvent) => {
     event.stopPropagation();
-    if (deleting.current || !window.confirm(`Hapus nota ${sale.invoice_number}?`)) return;
-    deleting.current = true;
-    setBusy(true);
-    try {
-      await onDelete(sale.id, sale);
-    } finally {
-      deleting.current = false;
-      setBusy(false);
-    }
+    if (!window.confirm(`Hapus nota ${sale.invoice_number}?`)) return;
+    return singleFlight(async () => {
+      setBusy(true);
+      try {
+        await onDelete(sale.id, sale);
+      } finally {
+        setBusy(false);
+      }
+    });
   };
   return (
     <div role="listitem" data-invoice={sale.invoice_number} onClick={() => onSelect(sale)} className="cursor-pointer space-y-1 rounded-2xl border border-gray-100 bg-white p-3 shadow-sm">

@@ -1,6 +1,6 @@
 // The sales report's figures: which sales a period and the filters show, the cost of goods
 // of a sale, the split between the main and the client cashiers, and the summary.
-import { isClientTransaction, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
+import { hasValue, isClientTransaction, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import { lineQuantity, percentOf, reportNumber, roundHalfUp } from './reportNumbers';
 import { admits, periodOperatingCosts, periodStart, readTime, reportPeriodLabel, type ReportPeriod } from './reportPeriods';
 
@@ -69,7 +69,7 @@ export class ProductCosts {
 
   /** The unit cost of the first matching product; 0 without one. */
   costOf(line: { id?: unknown; name?: unknown }): number {
-    const byId = line.id !== undefined && line.id !== null && line.id !== '' ? this.byId.get(String(line.id)) : undefined;
+    const byId = hasValue(line.id) ? this.byId.get(String(line.id)) : undefined;
     const byName = line.name !== undefined ? this.byName.get(line.name) : undefined;
     const at = byId === undefined ? byName : byName === undefined ? byId : Math.min(byId, byName);
     return at === undefined ? 0 : this.costs[at];

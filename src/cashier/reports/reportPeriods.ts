@@ -1,7 +1,7 @@
 // The report's periods: where each one starts on the local clock, its label, and the
 // operating costs the cash book records within it.
 import { readableTime } from '../database/saleTimes';
-import type { CashflowEntry } from '../records';
+import { hasValue, type CashflowEntry } from '../records';
 import { reportNumber } from './reportNumbers';
 
 export type ReportPeriod = 'daily' | 'weekly' | 'monthly' | 'yearly' | 'all';
@@ -58,7 +58,7 @@ export function periodOperatingCosts(cashflows: readonly Partial<CashflowEntry>[
   let total = 0;
   for (const entry of cashflows) {
     if (entry.type !== 'out') continue;
-    const date = entry.date !== undefined && entry.date !== null && entry.date !== '' ? entry.date : entry.created_at;
+    const date = hasValue(entry.date) ? entry.date : entry.created_at;
     if (admits(start, readTime(date))) total += reportNumber(entry.amount);
   }
   return total;
