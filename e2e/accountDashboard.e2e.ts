@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openApp, serviceRequests, standIn, useBrowser } from './harness';
+import { baseUrl, openApp, requestsTo, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
 
 const budi = { id: 1, name: 'Budi Santoso', email: 'budi@rasawira.test', phone: '081234567890', role: 'seller' };
 
 const setAd = (state: Record<string, unknown>) => standIn('/_standin/ad-state', state);
-const requestsTo = async (path: string) => (await serviceRequests()).filter((r) => r.path === path);
 const card = (page: Page, id: number) => page.getByTestId(`my-ad-${id}`);
 
 async function openDashboard(page: Page): Promise<void> {

@@ -60,6 +60,11 @@ export async function serviceRequests(): Promise<LoggedRequest[]> {
   return (await fetch(baseUrl() + '/_standin/requests').then((r) => r.json())) as LoggedRequest[];
 }
 
+/** Logged API requests to one path. */
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await serviceRequests()).filter((r) => r.path === path);
+}
+
 export interface DriveFile {
   id: string;
   name: string;

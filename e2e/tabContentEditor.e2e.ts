@@ -1,7 +1,7 @@
 import type { Dialog, Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildFixture } from './fixtures/buildFixture';
-import { baseUrl, openApp, serviceRequests, standIn, useBrowser, type LoggedRequest } from './harness';
+import { baseUrl, openApp, requestsTo, serviceRequests, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
 let fixturePath = '';
@@ -27,7 +27,6 @@ const tabLabels = (page: Page) => page.getByRole('tab').allTextContents();
 const cards = (page: Page) => page.getByTestId('tab-item-card');
 const card = (page: Page, title: string): Locator => page.getByRole('article', { name: title, exact: true });
 const headerSave = (page: Page) => page.getByRole('button', { name: 'Simpan', exact: true });
-const requestsTo = async (path: string): Promise<LoggedRequest[]> => (await serviceRequests()).filter((r) => r.path === path);
 
 /** Answers each confirmation with the next of `answers` (yes once they run out), keeping the texts. */
 function confirmations(page: Page, answers: boolean[]): string[] {
