@@ -36,6 +36,16 @@ export function useBrowser(options: { resetService?: boolean } = {}): E2E {
   return e2e;
 }
 
+/** Records the text of every dialog the page opens, answering each with `answer` (yes unless told). */
+export function dialogs(page: Page, answer: (message: string) => boolean = () => true): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void (answer(dialog.message()) ? dialog.accept() : dialog.dismiss());
+  });
+  return seen;
+}
+
 /** Calls a control endpoint of the stand-in service. */
 export async function standIn(path: string, body: unknown): Promise<unknown> {
   const response = await fetch(baseUrl() + path, {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectGolden } from '../src/cashier/printing/goldenListing.testkit';
 import { fixedNow } from '../src/cashier/printing/printFixtures.testkit';
 import { fakePrinterState, installFakePrinterBridge } from './fixtures/fakePrinterBridge';
-import { openApp, useBrowser } from './harness';
+import { dialogs, openApp, useBrowser } from './harness';
 
 const e2e = useBrowser({ resetService: false });
 const nbsp = /\u00A0/g;
@@ -25,15 +25,6 @@ async function openTab(page: Page, storage: Record<string, string>, tab: 'menu' 
   await openApp(page, '/?route=kasir', storage);
   await page.getByTestId('product-grid').waitFor();
   await goTo(page, tab);
-}
-
-function dialogs(page: Page, answer: (message: string) => boolean = () => true): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void (answer(dialog.message()) ? dialog.accept() : dialog.dismiss());
-  });
-  return seen;
 }
 
 /** The records of one store of the outlet "default" as the database holds them. */
