@@ -46,6 +46,27 @@ export function dialogs(page: Page, answer: (message: string) => boolean = () =>
   return seen;
 }
 
+/** The records of one outlet in one store of the cashier's database, as stored. */
+export function outletRows<T>(page: Page, store: string, outlet = 'default'): Promise<T[]> {
+  return page.evaluate(
+    ([name, id]) =>
+      new Promise<T[]>((resolve, reject) => {
+        const open = indexedDB.open('RasawiraKasirDB');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction(name, 'readonly').objectStore(name).getAll(IDBKeyRange.bound([id, -Infinity], [id, Infinity]));
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result as T[]);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    [store, outlet] as const,
+  );
+}
+
 /** Calls a control endpoint of the stand-in service. */
 export async function standIn(path: string, body: unknown): Promise<unknown> {
   const response = await fetch(baseUrl() + path, {

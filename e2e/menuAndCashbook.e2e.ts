@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectGolden } from '../src/cashier/printing/goldenListing.testkit';
 import { fixedNow } from '../src/cashier/printing/printFixtures.testkit';
 import { fakePrinterState, installFakePrinterBridge } from './fixtures/fakePrinterBridge';
-import { dialogs, openApp, useBrowser } from './harness';
+import { dialogs, openApp, outletRows, useBrowser } from './harness';
 
 const e2e = useBrowser({ resetService: false });
 const nbsp = /\u00A0/g;
@@ -29,23 +29,8 @@ async function openTab(page: Page, storage: Record<string, string>, tab: 'menu' 
 
 /** The records of one store of the outlet "default" as the database holds them. */
 async function storedRows<T>(page: Page, store: 'outletProducts' | 'outletCashflows'): Promise<T[]> {
-  const rows: unknown = await page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('RasawiraKasirDB');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const read = db.transaction(name, 'readonly').objectStore(name).getAll(IDBKeyRange.bound(['default', -Infinity], ['default', Infinity]));
-          read.onsuccess = () => {
-            db.close();
-            resolve(read.result.map((row: { product?: unknown; entry?: unknown }) => row.product ?? row.entry));
-          };
-        };
-      }),
-    store,
-  );
-  return rows as T[];
+  const rows = await outletRows<{ product?: T; entry?: T }>(page, store);
+  return rows.map((row) => (row.product ?? row.entry) as T);
 }
 
 /** The next `times` puts into a store meet a full storage. */
