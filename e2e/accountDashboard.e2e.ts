@@ -1,29 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openApp, serviceRequests, standIn, useBrowser } from './harness';
+import { baseUrl, dialogs, openApp, requestsTo, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
 
 const budi = { id: 1, name: 'Budi Santoso', email: 'budi@rasawira.test', phone: '081234567890', role: 'seller' };
 
 const setAd = (state: Record<string, unknown>) => standIn('/_standin/ad-state', state);
-const requestsTo = async (path: string) => (await serviceRequests()).filter((r) => r.path === path);
 const card = (page: Page, id: number) => page.getByTestId(`my-ad-${id}`);
 
 async function openDashboard(page: Page): Promise<void> {
   await openApp(page, '/?route=akun', { rw_user: JSON.stringify(budi) });
   await page.getByTestId('my-ad-1').waitFor();
-}
-
-/** Answers every dialog with `answers` in turn (the last repeats) and records its text. */
-function answerDialogs(page: Page, ...answers: boolean[]): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    const yes = answers.length > 1 ? answers.shift()! : answers[0];
-    void (yes ? dialog.accept() : dialog.dismiss());
-  });
-  return seen;
 }
 
 async function serviceBalance(userId: number): Promise<number> {
@@ -88,7 +76,7 @@ describe('seller dashboard', () => {
   it('sends no bump when the confirmation is declined and one when it is accepted', async () => {
     const { page } = e2e;
     await openDashboard(page);
-    const seen = answerDialogs(page, false);
+    const seen = dialogs(page, () => false);
     await card(page, 1).getByRole('button', { name: /Sundul Iklan/ }).click();
     await expect.poll(() => seen.length).toBe(1);
     expect(seen[0]).toBe(
@@ -97,7 +85,7 @@ describe('seller dashboard', () => {
     expect(await requestsTo('/api/ads/sundul')).toEqual([]);
 
     page.removeAllListeners('dialog');
-    const accepted = answerDialogs(page, true);
+    const accepted = dialogs(page);
     await card(page, 1).getByRole('button', { name: /Sundul Iklan/ }).click();
     await expect.poll(() => accepted.length).toBe(2);
     expect(accepted[1]).toBe('🚀 Iklan berhasil disundul ke posisi teratas!');

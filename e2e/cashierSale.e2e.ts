@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, useBrowser } from './harness';
+import { dialogs, openApp, useBrowser } from './harness';
 
 const e2e = useBrowser({ resetService: false });
 const nbsp = /\u00A0/g;
@@ -44,14 +44,6 @@ function stored(page: Page): Promise<{ sales: StoredSale[]; marks: string[]; pro
 }
 
 const card = (page: Page, name: string) => page.locator('[data-product-id]', { hasText: name });
-const dialogs = (page: Page, answer: (message: string) => boolean = () => true) => {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void (answer(dialog.message()) ? dialog.accept() : dialog.dismiss());
-  });
-  return seen;
-};
 
 async function payCash(page: Page, quick: string | RegExp): Promise<void> {
   await page.getByRole('button', { name: 'Buka Keranjang Pesanan' }).click();

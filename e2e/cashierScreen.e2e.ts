@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, serviceRequests, standIn, useBrowser } from './harness';
+import { openApp, outletRows, serviceRequests, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
 
@@ -19,23 +19,9 @@ const openSeller = (page: Page, storedOutlet?: string) =>
   });
 
 /** The outlet's products as the database holds them, in list order. */
-function storedProducts(page: Page, outlet: string): Promise<{ id: number | string; name: string; price: number; stock: number }[]> {
-  return page.evaluate(
-    (o) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('RasawiraKasirDB');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('outletProducts').objectStore('outletProducts').getAll(IDBKeyRange.bound([o, -Infinity], [o, Infinity]));
-          read.onsuccess = () => {
-            open.result.close();
-            resolve((read.result as { product: never }[]).map((row) => row.product));
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    outlet,
-  );
+async function storedProducts(page: Page, outlet: string): Promise<{ id: number | string; name: string; price: number; stock: number }[]> {
+  const rows = await outletRows<{ product: { id: number | string; name: string; price: number; stock: number } }>(page, 'outletProducts', outlet);
+  return rows.map((row) => row.product);
 }
 
 const tabContentRequests = async () =>

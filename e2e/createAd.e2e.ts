@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openApp, serviceRequests, standIn, useBrowser } from './harness';
+import { baseUrl, openApp, requestsTo, serviceRequests, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
 // What the user waits for on a loaded machine: the form lists, the title check, the photo readings.
@@ -13,7 +13,6 @@ const users = {
 };
 
 const api = (path: string) => fetch(baseUrl() + path).then((r) => r.json());
-const requestsTo = async (path: string) => (await serviceRequests()).filter((r) => r.path === path);
 const requestsUnder = async (prefix: string) => (await serviceRequests()).filter((r) => r.path.startsWith(prefix));
 const balanceOf = async (userId: number) => (await api(`/api/balance/info?user_id=${userId}`)).data.balance as number;
 const adsOf = async (userId: number) => (await api(`/api/ads/my_ads?user_id=${userId}`)).data.ads as Array<Record<string, unknown>>;

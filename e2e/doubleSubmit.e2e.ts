@@ -2,12 +2,11 @@
 // every writing form: the service sees one request.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, serviceRequests, useBrowser } from './harness';
+import { openApp, requestsTo, useBrowser } from './harness';
 
 const e2e = useBrowser();
 
 const budi = JSON.stringify({ id: 1, name: 'Budi Santoso', email: 'budi@rasawira.test', phone: '081234567890', role: 'seller' });
-const requestsTo = async (path: string) => (await serviceRequests()).filter((r) => r.path === path);
 
 /** Two clicks inside one task of the page. */
 const doubleTap = (button: Locator) =>

@@ -1,7 +1,7 @@
-import type { Dialog, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildFixture } from './fixtures/buildFixture';
-import { baseUrl, serviceRequests, standIn, useBrowser, type LoggedRequest } from './harness';
+import { baseUrl, dialogs, requestsTo, serviceRequests, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
 let fixturePath = '';
@@ -23,18 +23,6 @@ async function openLoadedEditor(page: Page, adId = 1): Promise<void> {
   await page.locator('.leaflet-marker-icon').waitFor();
 }
 
-const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
-  (await serviceRequests()).filter((r) => r.path === path);
-
-/** Every dialog is answered yes and its text kept. */
-function dialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Simpan Perubahan Iklan' });
 const coordinates = async (page: Page) => [

@@ -36,6 +36,37 @@ export function useBrowser(options: { resetService?: boolean } = {}): E2E {
   return e2e;
 }
 
+/** Records the text of every dialog the page opens, answering each with `answer` (yes unless told). */
+export function dialogs(page: Page, answer: (message: string) => boolean = () => true): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void (answer(dialog.message()) ? dialog.accept() : dialog.dismiss());
+  });
+  return seen;
+}
+
+/** The records of one outlet in one store of the cashier's database, as stored. */
+export function outletRows<T>(page: Page, store: string, outlet = 'default'): Promise<T[]> {
+  return page.evaluate(
+    ([name, id]) =>
+      new Promise<T[]>((resolve, reject) => {
+        const open = indexedDB.open('RasawiraKasirDB');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction(name, 'readonly').objectStore(name).getAll(IDBKeyRange.bound([id, -Infinity], [id, Infinity]));
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result as T[]);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    [store, outlet] as const,
+  );
+}
+
 /** Calls a control endpoint of the stand-in service. */
 export async function standIn(path: string, body: unknown): Promise<unknown> {
   const response = await fetch(baseUrl() + path, {
@@ -58,6 +89,11 @@ export interface LoggedRequest {
 /** API requests the stand-in has seen since its last reset. */
 export async function serviceRequests(): Promise<LoggedRequest[]> {
   return (await fetch(baseUrl() + '/_standin/requests').then((r) => r.json())) as LoggedRequest[];
+}
+
+/** Logged API requests to one path. */
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await serviceRequests()).filter((r) => r.path === path);
 }
 
 export interface DriveFile {

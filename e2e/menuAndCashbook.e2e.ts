@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectGolden } from '../src/cashier/printing/goldenListing.testkit';
 import { fixedNow } from '../src/cashier/printing/printFixtures.testkit';
 import { fakePrinterState, installFakePrinterBridge } from './fixtures/fakePrinterBridge';
-import { openApp, useBrowser } from './harness';
+import { dialogs, openApp, outletRows, useBrowser } from './harness';
 
 const e2e = useBrowser({ resetService: false });
 const nbsp = /\u00A0/g;
@@ -27,34 +27,10 @@ async function openTab(page: Page, storage: Record<string, string>, tab: 'menu' 
   await goTo(page, tab);
 }
 
-function dialogs(page: Page, answer: (message: string) => boolean = () => true): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void (answer(dialog.message()) ? dialog.accept() : dialog.dismiss());
-  });
-  return seen;
-}
-
 /** The records of one store of the outlet "default" as the database holds them. */
 async function storedRows<T>(page: Page, store: 'outletProducts' | 'outletCashflows'): Promise<T[]> {
-  const rows: unknown = await page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('RasawiraKasirDB');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const read = db.transaction(name, 'readonly').objectStore(name).getAll(IDBKeyRange.bound(['default', -Infinity], ['default', Infinity]));
-          read.onsuccess = () => {
-            db.close();
-            resolve(read.result.map((row: { product?: unknown; entry?: unknown }) => row.product ?? row.entry));
-          };
-        };
-      }),
-    store,
-  );
-  return rows as T[];
+  const rows = await outletRows<{ product?: T; entry?: T }>(page, store);
+  return rows.map((row) => (row.product ?? row.entry) as T);
 }
 
 /** The next `times` puts into a store meet a full storage. */

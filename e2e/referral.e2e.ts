@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openApp, serviceRequests, useBrowser } from './harness';
+import { baseUrl, openApp, requestsTo, useBrowser } from './harness';
 
 const e2e = useBrowser();
 
@@ -11,7 +11,6 @@ async function openReferral(page: Page, user?: object): Promise<void> {
   await page.waitForSelector('[data-screen="referral"]');
 }
 
-const requestsTo = async (path: string) => (await serviceRequests()).filter((r) => r.path === path);
 
 async function nextWindow(page: Page, click: () => Promise<void>): Promise<URL> {
   const opened = page.context().waitForEvent('page');

@@ -1,7 +1,7 @@
-import type { Dialog, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildFixture } from './fixtures/buildFixture';
-import { baseUrl, openApp, serviceRequests, standIn, useBrowser, type LoggedRequest } from './harness';
+import { baseUrl, dialogs, openApp, requestsTo, serviceRequests, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
 let fixturePath = '';
@@ -27,23 +27,13 @@ const tabLabels = (page: Page) => page.getByRole('tab').allTextContents();
 const cards = (page: Page) => page.getByTestId('tab-item-card');
 const card = (page: Page, title: string): Locator => page.getByRole('article', { name: title, exact: true });
 const headerSave = (page: Page) => page.getByRole('button', { name: 'Simpan', exact: true });
-const requestsTo = async (path: string): Promise<LoggedRequest[]> => (await serviceRequests()).filter((r) => r.path === path);
-
-/** Answers each confirmation with the next of `answers` (yes once they run out), keeping the texts. */
-function confirmations(page: Page, answers: boolean[]): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    seen.push(dialog.message());
-    void (answers.shift() ?? true ? dialog.accept() : dialog.dismiss());
-  });
-  return seen;
-}
 
 describe('tab-content editor', () => {
   it('loads, adds, edits and deletes, saves the exact body, and the ad detail and the cashier show the change', async () => {
     const { page } = e2e;
     const stored = await servedTabContent();
-    const asked = confirmations(page, [false, true]);
+    const answers = [false, true];
+    const asked = dialogs(page, () => answers.shift() ?? true);
     await openEditor(page);
     await page.getByText('Konten Deskripsi (Section)').waitFor();
     expect(await page.getByText('ID #1 • Detail Profil Kuliner').count()).toBe(1);

@@ -6,7 +6,7 @@ import { jobInterruptedMessage } from '../src/cashier/printing/printJobs';
 import { expectGolden } from '../src/cashier/printing/goldenListing.testkit';
 import { fixedNow } from '../src/cashier/printing/printFixtures.testkit';
 import { fakePrinterState, installFakePrinterBridge } from './fixtures/fakePrinterBridge';
-import { openApp, useBrowser } from './harness';
+import { dialogs, openApp, useBrowser } from './harness';
 
 const e2e = useBrowser();
 
@@ -35,15 +35,6 @@ async function sellOneCoffee(page: Page) {
   const receipt = page.getByRole('dialog', { name: 'Transaksi Berhasil' });
   await receipt.waitFor();
   return receipt;
-}
-
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
 }
 
 const statusOf = (page: Page) => page.getByTestId('printer-status');
@@ -123,7 +114,7 @@ describe('a sale receipt on the phone', () => {
     await installFakePrinterBridge(page, { devices: [rpp] });
     await page.clock.setFixedTime(fixedNow);
     await openApp(page, '/?route=kasir', { ...store, rw_default_printer: JSON.stringify(rpp) });
-    const alerts = collectDialogs(page);
+    const alerts = dialogs(page);
     const receipt = await sellOneCoffee(page);
     const invoice = (await receipt.getByTestId('receipt-card').innerText()).match(/RW-\d{6}/)?.[0];
 
@@ -155,7 +146,7 @@ describe('a sale receipt in a plain browser', () => {
   it('says printing and the drawer work only in the Android app', async () => {
     const { page } = e2e;
     await openApp(page, '/?route=kasir', store);
-    const alerts = collectDialogs(page);
+    const alerts = dialogs(page);
     const receipt = await sellOneCoffee(page);
     await receipt.getByRole('button', { name: 'Cetak Thermal' }).click();
     await receipt.getByRole('button', { name: /^Laci/ }).click();

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openApp, serviceRequests, standIn, useBrowser } from './harness';
+import { baseUrl, openApp, requestsTo, serviceRequests, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
 
@@ -16,7 +16,6 @@ async function openWallet(page: Page, user: object): Promise<void> {
   await page.waitForSelector('[data-screen="topup"] [data-testid="balance-card"]');
 }
 
-const requestsTo = async (path: string) => (await serviceRequests()).filter((r) => r.path === path);
 const pngMagic = (bytes: Buffer) => bytes.subarray(0, 8).toString('hex') === '89504e470d0a1a0a';
 
 describe('QRIS top-up', () => {
