@@ -7,7 +7,8 @@ import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { AccountScreenHeader, MessageBanner } from '../AccountPieces';
+import { MessageBanner } from '../AccountPieces';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { ErrorBox } from '../signIn/authParts';
 import { PasswordTab, ProfileTab } from './profileForms';
 import {
@@ -145,7 +146,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
 
   return (
     <div className="min-h-screen bg-gray-50 pb-28" data-screen="edit-profil">
-      <AccountScreenHeader
+      <ScreenHeader
         title="Edit Profil Saya"
         subtitle="Informasi Akun & Kata Sandi"
         onBack={() => (onBack ? onBack() : onNavigate('akun'))}

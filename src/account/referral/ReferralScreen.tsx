@@ -2,7 +2,7 @@ import type { UserRecord } from '../../services/api/types';
 import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import type { NavigateFn } from '../../ui/navigationTypes';
-import { AccountScreenHeader } from '../AccountPieces';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { CommissionTransferDialog } from './CommissionTransferDialog';
 import { CommissionWithdrawalDialog } from './CommissionWithdrawalDialog';
 import { ReferralSections } from './ReferralSections';
@@ -27,7 +27,7 @@ export function ReferralScreen({ user, onNavigate, onBack }: ReferralScreenProps
         </div>
       )}
 
-      <AccountScreenHeader
+      <ScreenHeader
         title="Referral & Komisi"
         subtitle="Program Kemitraan & Saldo Komisi"
         onBack={() => (onBack ? onBack() : onNavigate('akun'))}

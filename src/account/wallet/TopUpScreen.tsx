@@ -3,7 +3,8 @@ import type { UserRecord } from '../../services/api/types';
 import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import type { NavigateFn } from '../../ui/navigationTypes';
-import { AccountScreenHeader, MessageBanner } from '../AccountPieces';
+import { MessageBanner } from '../AccountPieces';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { QrisAmountCard, QrisPaymentCard } from './QrisTopUpRoad';
 import { QrisZoomModal } from './QrisZoomModal';
 import { StoreCreditRoad } from './StoreCreditRoad';
@@ -25,7 +26,7 @@ export function TopUpScreen({ user, onNavigate, onBack }: TopUpScreenProps) {
 
   return (
     <div className="min-h-screen bg-gray-50 pb-28" data-screen="topup">
-      <AccountScreenHeader
+      <ScreenHeader
         title="Top Up Saldo"
         subtitle={storeMode ? 'Pembayaran Resmi Google Play' : 'QRIS Rasawira & Konfirmasi WA CS'}
         onBack={() => (onBack ? onBack() : onNavigate('akun'))}

@@ -1,5 +1,4 @@
-import type { NavigateFn } from '../../ui';
-import { CreateAdHeader } from './CreateAdHeader';
+import { ScreenHeader, type NavigateFn } from '../../ui';
 
 const partnerGains = [
   'Iklan menjangkau ribuan pencari kuliner',
@@ -10,7 +9,7 @@ const partnerGains = [
 export function CreateAdGuestView({ onNavigate, onBack }: { onNavigate: NavigateFn; onBack: () => void }) {
   return (
     <>
-      <CreateAdHeader title="Pasang Iklan Kuliner" subtitle="Publikasikan tempat usaha & menu Anda" onBack={onBack} />
+      <ScreenHeader title="Pasang Iklan Kuliner" subtitle="Publikasikan tempat usaha & menu Anda" onBack={onBack} />
       <main className="space-y-4 p-4" data-testid="create-ad-guest">
         <section className="rounded-2xl bg-white p-6 text-center shadow-sm">
           <div className="mx-auto mb-3 flex h-14 w-14 items-center justify-center rounded-full bg-orange-50 text-2xl text-orange-500">

@@ -2,14 +2,13 @@
 // publishes it with a package (step 2).
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { RecordId, UserRecord } from '../../services/api';
-import { BottomTabBar, ReadFailureBox, type NavigateFn } from '../../ui';
+import { BottomTabBar, ReadFailureBox, ScreenHeader, type NavigateFn } from '../../ui';
 import { computePackageTotal, formatPackageExpiry, freePackageOf } from '../packages';
 import { AdFormFieldset } from './AdFormFieldset';
 import { AdPhotoPicker } from './AdPhotoPicker';
 import { defaultCity, emptyAdForm, type AdFieldName, type AdFormFields } from './adFormRules';
 import { appendPhotos, photoOverflowMessage, readPickedPhotos, removePhoto } from './adPhotoRules';
 import { CreateAdGuestView } from './CreateAdGuestView';
-import { CreateAdHeader } from './CreateAdHeader';
 import { CreateAdResultModal } from './CreateAdResultModal';
 import { PackageStep } from './PackageStep';
 import { selectedPremiumPackage } from './packageStepRules';
@@ -126,9 +125,9 @@ function CreateAdWizard({ user, onNavigate, onLeave, initialPackageId }: WizardP
   return (
     <>
       {step === 1 ? (
-        <CreateAdHeader title="Buat Iklan Baru" subtitle="Lengkapi formulir berikut untuk membuat iklan Anda" onBack={onLeave} />
+        <ScreenHeader title="Buat Iklan Baru" subtitle="Lengkapi formulir berikut untuk membuat iklan Anda" onBack={onLeave} />
       ) : (
-        <CreateAdHeader title="Pilih Paket Iklan" subtitle="Langkah Terakhir: Tentukan paket publikasi iklan" onBack={backToForm} />
+        <ScreenHeader title="Pilih Paket Iklan" subtitle="Langkah Terakhir: Tentukan paket publikasi iklan" onBack={backToForm} />
       )}
       {step === 1 ? (
         <main className="space-y-4 p-4">

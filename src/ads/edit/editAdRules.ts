@@ -1,9 +1,8 @@
 // The edit-ad form: how it is filled from an ad, checked, and turned into the update body.
-import type { AdEditForm, AdPhoto, AdRecord, CategoryRecord, RecordId, UserRecord } from '../../services/api';
+import { isEmptyId, type AdEditForm, type AdPhoto, type AdRecord, type CategoryRecord, type RecordId, type UserRecord } from '../../services/api';
 
 /** An ad to edit: after a reload of the page the shell holds none (nothing, "" or 0). */
-export const hasAdId = (adId: RecordId | null | undefined): adId is RecordId =>
-  adId !== undefined && adId !== null && adId !== '' && Number(adId) !== 0;
+export const hasAdId = (adId: RecordId | null | undefined): adId is RecordId => !isEmptyId(adId);
 
 // The create form and the edit form offer the same four place types.
 export { placeTypeNames } from '../create/adFormRules';

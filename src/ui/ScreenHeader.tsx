@@ -1,5 +1,15 @@
-// The wizard's sticky header; the guest view uses it too.
-export function CreateAdHeader({ title, subtitle, onBack }: { title: string; subtitle: string; onBack: () => void }) {
+// The sticky header of a full screen: back button, title, subtitle and an optional control at the right.
+import type { ReactNode } from 'react';
+
+export interface ScreenHeaderProps {
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+  /** The control at the right. */
+  action?: ReactNode;
+}
+
+export function ScreenHeader({ title, subtitle, onBack, action }: ScreenHeaderProps) {
   return (
     <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
       <button type="button" aria-label="Kembali" onClick={onBack} className="h-9 w-9 shrink-0 rounded-full bg-gray-100 text-gray-700">
@@ -9,6 +19,7 @@ export function CreateAdHeader({ title, subtitle, onBack }: { title: string; sub
         <h1 className="text-lg font-bold text-gray-800">{title}</h1>
         <p className="truncate text-xs text-gray-500">{subtitle}</p>
       </div>
+      {action}
     </header>
   );
 }
