@@ -8,7 +8,7 @@ import { fakePrinterState, installFakePrinterBridge } from './fixtures/fakePrint
 import { fakeBleState, installFakeBleBridge, setFakeBle } from './fixtures/fakeBleBridge';
 import { escPosListing, bytesOfHex } from '../src/platform/escPosListing.testkit';
 import { expectGolden, expectGoldenRows } from '../src/cashier/printing/goldenListing.testkit';
-import type { FakeBleState } from '../src/platform/fakeBluetoothLe.testkit';
+import { bleEarbuds, blePocketPrinter, type FakeBleState } from '../src/platform/fakeBluetoothLe.testkit';
 import { dialogs, openApp, useBrowser } from './harness';
 
 const e2e = useBrowser();
@@ -160,17 +160,8 @@ describe('a sale receipt in a plain browser', () => {
   });
 });
 
-// A pocket printer on the usual printer service, and a device nearby that is no printer.
-const blePrinter = {
-  deviceId: '66:22:01:AB:CD:EF',
-  name: 'RPP02N',
-  services: [{ uuid: '000018f0-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002af1-0000-1000-8000-00805f9b34fb', write: true }] }],
-};
-const earbuds = {
-  deviceId: '11:22:33:44:55:66',
-  name: 'Earbuds',
-  services: [{ uuid: '0000180f-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002a19-0000-1000-8000-00805f9b34fb', write: true }] }],
-};
+const blePrinter = blePocketPrinter;
+const earbuds = bleEarbuds;
 const mtu = 64;
 
 const takenBytes = (writes: FakeBleState['writes']) => writes.filter((w) => w.taken).flatMap((w) => bytesOfHex(w.value));

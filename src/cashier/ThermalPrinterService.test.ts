@@ -9,7 +9,7 @@ import { autoDrawerKey, defaultPrinterKey, paperSizeKey } from './printing/print
 import { saleReceiptLayout } from './printing/saleReceiptLayout';
 import { encodeEscPosJob } from '../platform/escPosJob';
 import { bytesOfHex } from '../platform/escPosListing.testkit';
-import { createFakeBluetoothLe, fakeBleLink } from '../platform/fakeBluetoothLe.testkit';
+import { blePocketPrinter, createFakeBluetoothLe, fakeBleLink } from '../platform/fakeBluetoothLe.testkit';
 import { BleThermalPrinter } from '../platform/thermalPrinterBle';
 
 const kasirA = { address: 'AA:00:00:00:00:01', name: 'RPP02N', model: 'x' };
@@ -265,10 +265,7 @@ describe('the cash book report', () => {
 });
 
 describe('over Bluetooth LE', () => {
-  const blePrinter = {
-    deviceId: 'AA:00:00:00:00:01',
-    services: [{ uuid: '000018f0-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002af1-0000-1000-8000-00805f9b34fb', write: true }] }],
-  };
+  const blePrinter = blePocketPrinter;
 
   it('reports a job whose link dropped as incomplete, never as printed, and reprints it whole after reconnecting', async () => {
     const fake = createFakeBluetoothLe({ printers: [blePrinter], mtu: 100 });

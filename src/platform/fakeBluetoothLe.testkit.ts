@@ -184,3 +184,20 @@ export function fakeBleLink(fake: FakeBluetoothLe): BleLink {
     writeWithoutResponse: write('writeWithoutResponse'),
   };
 }
+
+/** A pocket printer on the usual printer service, beside the generic access service every device has. */
+export const blePocketPrinter: FakeBlePrinter = {
+  deviceId: '66:22:01:AB:CD:EF',
+  name: 'RPP02N',
+  services: [
+    { uuid: '00001800-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002a00-0000-1000-8000-00805f9b34fb', write: true }] },
+    { uuid: '000018f0-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002af1-0000-1000-8000-00805f9b34fb', write: true, writeWithoutResponse: true }] },
+  ],
+};
+
+/** A device nearby that is no printer. */
+export const bleEarbuds: FakeBlePrinter = {
+  deviceId: '11:22:33:44:55:66',
+  name: 'Earbuds',
+  services: [{ uuid: '0000180f-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002a19-0000-1000-8000-00805f9b34fb', write: true }] }],
+};

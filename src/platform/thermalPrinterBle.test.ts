@@ -1,27 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { encodeEscPosJob } from './escPosJob';
 import { bytesOfHex } from './escPosListing.testkit';
-import { createFakeBluetoothLe, fakeBleLink, type FakeBluetoothLe } from './fakeBluetoothLe.testkit';
+import { bleEarbuds, blePocketPrinter, createFakeBluetoothLe, fakeBleLink, type FakeBluetoothLe } from './fakeBluetoothLe.testkit';
 import type { PrinterCommand } from './thermalPrinter';
 import { BleThermalPrinter, bluetoothUnavailableMessage, printerLinkLostMessage } from './thermalPrinterBle';
 
-const rpp = {
-  deviceId: '66:22:01:AB:CD:EF',
-  name: 'RPP02N',
-  services: [
-    { uuid: '00001800-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002a00-0000-1000-8000-00805f9b34fb', write: true }] },
-    { uuid: '000018f0-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002af1-0000-1000-8000-00805f9b34fb', write: true, writeWithoutResponse: true }] },
-  ],
-};
+const rpp = blePocketPrinter;
 const xprinter = {
   deviceId: 'DC:0D:30:00:00:01',
   services: [{ uuid: '49535343-fe7d-4ae5-8fa9-9fafd205e455', characteristics: [{ uuid: '49535343-8841-43f4-a8d4-ecbe34729bb3', writeWithoutResponse: true }] }],
 };
-const headphones = {
-  deviceId: '11:22:33:44:55:66',
-  name: 'Earbuds',
-  services: [{ uuid: '0000180f-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002a19-0000-1000-8000-00805f9b34fb', write: true }] }],
-};
+const headphones = bleEarbuds;
 
 function setup(options: { mtu?: number; unreachable?: string[] } = {}) {
   const fake = createFakeBluetoothLe({ printers: [rpp, xprinter, headphones], ...options });
