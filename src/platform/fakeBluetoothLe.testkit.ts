@@ -33,6 +33,8 @@ export interface FakeBleState {
   overlapped: boolean;
   /** The link drops after this many more writes were taken (null: never). */
   dropAfterWrites: number | null;
+  /** After that many more writes, the printer refuses writes but keeps the link (null: never). */
+  refuseAfterWrites: number | null;
   writeDelayMs: number;
 }
 
@@ -53,6 +55,7 @@ export function createFakeBluetoothLe(options: { printers?: FakeBlePrinter[]; un
     writes: [],
     overlapped: false,
     dropAfterWrites: null,
+    refuseAfterWrites: null,
     writeDelayMs: 0,
   };
   const listeners: Record<string, ((data: unknown) => void)[]> = {};
@@ -82,7 +85,9 @@ export function createFakeBluetoothLe(options: { printers?: FakeBlePrinter[]; un
           drop(deviceId);
           return reject(new Error('Write failed.'));
         }
+        if (state.refuseAfterWrites === 0) return reject(new Error('Write failed.'));
         if (state.dropAfterWrites !== null) state.dropAfterWrites--;
+        if (state.refuseAfterWrites !== null) state.refuseAfterWrites--;
         record.taken = true;
         resolve(undefined);
       }, state.writeDelayMs);

@@ -107,15 +107,19 @@ describe('sending a job', () => {
     expect(fake.state.overlapped).toBe(false);
   });
 
-  it('fails a job whose link dropped after the second piece, drops the link, and sends the next job whole', async () => {
+  it.each([
+    ['the link drops after the second piece', { dropAfterWrites: 2 }],
+    ['the printer refuses the third piece but keeps the link', { refuseAfterWrites: 2 }],
+  ])('fails a job when %s, ends the link, and sends the next job whole', async (_case, fault) => {
     const { fake, printer } = setup({ mtu: 40 });
     await printer.connect({ address: rpp.deviceId });
     const dropped: unknown[] = [];
     await printer.addListener('disconnected', () => dropped.push('disconnected'));
-    fake.state.dropAfterWrites = 2;
+    Object.assign(fake.state, fault);
     await expect(send(printer, job)).rejects.toThrow(printerLinkLostMessage);
     expect(fake.state.writes.map((w) => w.taken)).toEqual([true, true, false]);
-    expect([await printer.isConnected(), dropped]).toEqual([{ state: false }, ['disconnected']]);
+    expect([await printer.isConnected(), fake.state.connected, dropped]).toEqual([{ state: false }, null, ['disconnected']]);
+    fake.state.refuseAfterWrites = null;
 
     await expect(send(printer, job)).rejects.toThrow(printerLinkLostMessage);
     fake.state.writes = [];
