@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { noDefaultPrinterMessage } from '../src/cashier/ThermalPrinterService';
 import { printListing } from '../src/cashier/printing/printCommands';
 import { jobInterruptedMessage } from '../src/cashier/printing/printJobs';
-import { expectGolden } from '../src/cashier/printing/goldenListing.testkit';
 import { fixedNow } from '../src/cashier/printing/printFixtures.testkit';
 import { fakePrinterState, installFakePrinterBridge } from './fixtures/fakePrinterBridge';
+import { fakeBleState, installFakeBleBridge, setFakeBle } from './fixtures/fakeBleBridge';
+import { escPosListing, bytesOfHex } from '../src/platform/escPosListing.testkit';
+import { expectGolden, expectGoldenRows } from '../src/cashier/printing/goldenListing.testkit';
+import { bleEarbuds, blePocketPrinter, type FakeBleState } from '../src/platform/fakeBluetoothLe.testkit';
 import { dialogs, openApp, useBrowser } from './harness';
 
 const e2e = useBrowser();
@@ -153,6 +156,82 @@ describe('a sale receipt in a plain browser', () => {
     await expect.poll(() => alerts).toEqual([
       'Fitur cetak printer thermal bluetooth hanya tersedia di aplikasi Android.',
       'Fitur Cash Drawer hanya aktif di aplikasi Android dengan printer terhubung.',
+    ]);
+  });
+});
+
+const blePrinter = blePocketPrinter;
+const earbuds = bleEarbuds;
+const mtu = 64;
+
+const takenBytes = (writes: FakeBleState['writes']) => writes.filter((w) => w.taken).flatMap((w) => bytesOfHex(w.value));
+const drawerKick = [0x1b, 0x70, 0x00, 0x32, 0xfa];
+
+describe('printing over Bluetooth LE on the phone', () => {
+  it('scans for printers only, connects, and sends the test receipt as ESC/POS in pieces that fit the link', async () => {
+    const { page } = e2e;
+    await installFakeBleBridge(page, { printers: [blePrinter, earbuds], mtu });
+    await page.clock.setFixedTime(fixedNow);
+    await openApp(page, '/?route=kasir', store);
+    const sheet = await openPrinterSheet(page);
+    await expect.poll(() => statusOf(page).textContent()).toBe('Siap memindai printer Bluetooth');
+
+    await sheet.getByRole('button', { name: 'Cari Printer Bluetooth' }).click();
+    await rowOf(page, blePrinter.deviceId).getByText('RPP02N').waitFor();
+    expect(await sheet.getByText('1 perangkat').count()).toBe(1);
+    await rowOf(page, blePrinter.deviceId).getByRole('button', { name: 'Hubungkan' }).click();
+    await rowOf(page, blePrinter.deviceId).getByText('TERHUBUNG', { exact: true }).waitFor();
+
+    await sheet.getByRole('button', { name: 'Test Cetak Struk' }).click();
+    await expect.poll(() => statusOf(page).textContent()).toBe('Struk test berhasil dicetak!');
+    const state = await fakeBleState(page);
+    expect(state.calls.slice(0, 3)).toEqual(['initialize', 'requestLEScan', 'connect ' + blePrinter.deviceId]);
+    expect(state.writes.length).toBeGreaterThan(2);
+    expect(state.writes.every((w) => w.taken && w.withResponse && bytesOfHex(w.value).length <= mtu - 3)).toBe(true);
+    expect(state.overlapped).toBe(false);
+    expectGoldenRows('testReceipt.58mm.escpos', escPosListing(takenBytes(state.writes)));
+  });
+
+  it('reports a receipt whose link dropped after the second piece as incomplete, reprints it whole, and never mixes two jobs', async () => {
+    const { page } = e2e;
+    await installFakeBleBridge(page, { printers: [blePrinter], mtu });
+    await page.clock.setFixedTime(fixedNow);
+    await openApp(page, '/?route=kasir', { ...store, rw_default_printer: JSON.stringify({ address: blePrinter.deviceId, name: 'RPP02N' }) });
+    const alerts = dialogs(page);
+    const receipt = await sellOneCoffee(page);
+
+    await setFakeBle(page, { dropAfterWrites: 2 });
+    await receipt.getByRole('button', { name: 'Cetak Thermal' }).click();
+    await expect.poll(() => alerts).toEqual([jobInterruptedMessage]);
+    const cut = (await fakeBleState(page)).writes;
+    expect(cut.map((w) => w.taken)).toEqual([true, true, false]);
+
+    await setFakeBle(page, { writes: [], writeDelayMs: 20 });
+    await receipt.getByRole('button', { name: 'Cetak Thermal' }).click();
+    await receipt.getByRole('button', { name: /^Laci/ }).click();
+    await receipt.getByText('Sinyal buka laci kasir terkirim!').waitFor();
+    const state = await fakeBleState(page);
+    expect(state.calls.filter((c) => c.startsWith('connect'))).toHaveLength(2);
+    expect(state.overlapped).toBe(false);
+    expect(alerts).toHaveLength(1);
+
+    // The reprint starts again from the top (without a second drawer kick), then the drawer job follows it whole.
+    const sent = takenBytes(state.writes);
+    const reprint = sent.slice(0, sent.length - 12);
+    const sentBeforeTheDrop = takenBytes(cut);
+    const kickAt = sentBeforeTheDrop.findIndex((_, i) => drawerKick.every((b, k) => sentBeforeTheDrop[i + k] === b));
+    expect(kickAt).toBe(7);
+    sentBeforeTheDrop.splice(kickAt, drawerKick.length + 1);
+    expect(reprint.slice(0, sentBeforeTheDrop.length)).toEqual(sentBeforeTheDrop);
+    const rows = escPosListing(reprint);
+    expect(rows.filter((r) => r.includes('drawer kick') || r.includes('initialise'))).toEqual(['1b 40  ESC @ initialise']);
+    expect(rows.filter((r) => /" *(Kopi Susu Gula Aren|TOTAL +Rp 18\.000|Rasawira POS)"$/.test(r))).toHaveLength(3);
+    expect(rows.slice(-4)).toEqual(Array(4).fill('0a  LF'));
+    expect(escPosListing(sent.slice(-12))).toEqual([
+      '1b 40  ESC @ initialise',
+      '1c 2e  FS . single-byte characters',
+      '1b 4d 00  ESC M 0 font A',
+      '1b 70 00 32 fa  ESC p 0 50 250 drawer kick',
     ]);
   });
 });

@@ -6,6 +6,11 @@ import { createFakeThermalPrinter, type FakePrinter } from './printing/fakeTherm
 import { printListing } from './printing/printCommands';
 import { fixedNow, negativeEmptyReport, sampleSale } from './printing/printFixtures.testkit';
 import { autoDrawerKey, defaultPrinterKey, paperSizeKey } from './printing/printerPreferences';
+import { saleReceiptLayout } from './printing/saleReceiptLayout';
+import { encodeEscPosJob } from '../platform/escPosJob';
+import { bytesOfHex } from '../platform/escPosListing.testkit';
+import { blePocketPrinter, createFakeBluetoothLe, fakeBleLink } from '../platform/fakeBluetoothLe.testkit';
+import { BleThermalPrinter } from '../platform/thermalPrinterBle';
 
 const kasirA = { address: 'AA:00:00:00:00:01', name: 'RPP02N', model: 'x' };
 const kasirB = { address: 'BB:00:00:00:00:02' };
@@ -256,5 +261,25 @@ describe('the cash book report', () => {
     const { printer } = setup({ unreachable: [kasirA.address, kasirB.address] });
     printer.setDefaultPrinter(device);
     await expect(printer.printCashflowReport(negativeEmptyReport, {})).rejects.toThrow(message);
+  });
+});
+
+describe('over Bluetooth LE', () => {
+  const blePrinter = blePocketPrinter;
+
+  it('reports a job whose link dropped as incomplete, never as printed, and reprints it whole after reconnecting', async () => {
+    const fake = createFakeBluetoothLe({ printers: [blePrinter], mtu: 100 });
+    const printer = new ThermalPrinterService({ plugin: new BleThermalPrinter(fakeBleLink(fake)), isNative: true, now: () => fixedNow });
+    printer.setDefaultPrinter({ address: blePrinter.deviceId });
+    printer.setAutoDrawerEnabled(false);
+    fake.state.dropAfterWrites = 2;
+    await expect(printer.printReceipt(sampleSale())).rejects.toThrow(jobInterruptedMessage);
+    expect(printer.connectedDevice).toBeNull();
+
+    fake.state.writes = [];
+    await expect(printer.printReceipt(sampleSale())).resolves.toBe(true);
+    const whole = encodeEscPosJob(saleReceiptLayout({ transaction: sampleSale(), width: 28, now: fixedNow, kickDrawer: false }), '58mm');
+    expect(fake.state.writes.flatMap((w) => bytesOfHex(w.value))).toEqual(Array.from(whole));
+    expect(fake.state.calls.filter((c) => c.startsWith('connect'))).toHaveLength(2);
   });
 });

@@ -11,6 +11,8 @@ export type {
   ThermalPrinterPlugin,
   PrinterDevice,
   PrinterAlignment,
+  PrinterCommand,
+  PrinterJobOptions,
   PrinterEvents,
   PrinterEventName,
   PrinterListenerHandle,

@@ -7,6 +7,19 @@ export interface PrinterDevice {
 
 export type PrinterAlignment = 'center' | 'left';
 
+/** One command of a job between begin and write, as the printer carries it out. */
+export type PrinterCommand =
+  | { kind: 'align'; alignment: PrinterAlignment }
+  | { kind: 'bold'; enabled: boolean }
+  | { kind: 'text'; text: string }
+  | { kind: 'drawer' };
+
+/** What a job tells the printer before its first command; a printer that needs nothing ignores it. */
+export interface PrinterJobOptions {
+  /** "58mm" or "80mm": the paper the lines were laid out for. */
+  paperSize?: string;
+}
+
 export interface PrinterListenerHandle {
   remove(): Promise<void>;
 }
@@ -32,7 +45,7 @@ export interface ThermalPrinterPlugin {
   startScan(): Promise<void>;
   stopScan(): Promise<void>;
   addListener<E extends PrinterEventName>(event: E, handler: (data: PrinterEvents[E]) => void): Promise<PrinterListenerHandle>;
-  begin(): Promise<void>;
+  begin(options?: PrinterJobOptions): Promise<void>;
   align(options: { alignment: PrinterAlignment }): Promise<void>;
   bold(options: { enabled: boolean }): Promise<void>;
   /** The text is printed unchanged; it carries its own line ends. */

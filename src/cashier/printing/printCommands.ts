@@ -1,11 +1,7 @@
 // A printed document as data: layouts build commands, the printer service sends them as one job.
-import type { PrinterAlignment } from '../../platform';
+import type { PrinterAlignment, PrinterCommand } from '../../platform';
 
-export type PrintCommand =
-  | { kind: 'align'; alignment: PrinterAlignment }
-  | { kind: 'bold'; enabled: boolean }
-  | { kind: 'text'; text: string }
-  | { kind: 'drawer' };
+export type PrintCommand = PrinterCommand;
 
 /** Builds a document row by row; align and bold are sent only where they change. */
 export class PrintDocument {

@@ -59,7 +59,7 @@ async function send(host: PrintJobHost, commands: readonly PrintCommand[]): Prom
       /* as above */
     }
   };
-  issue(() => p.begin());
+  issue(() => p.begin({ paperSize: host.getPaperSize() }));
   for (const command of commands) {
     if (command.kind === 'align') issue(() => p.align({ alignment: command.alignment }));
     else if (command.kind === 'bold') issue(() => p.bold({ enabled: command.enabled }));
