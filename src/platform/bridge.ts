@@ -10,3 +10,12 @@ export function isPhoneShell(): boolean {
     return false;
   }
 }
+
+/**
+ * An adapter over the shell's native plugin `name` where the shell has one; elsewhere (a browser,
+ * or a shell built without that plugin) the browser version, loaded on first use.
+ */
+export function nativeOrBrowser<T>(name: string, native: T, loadBrowser: () => Promise<T>): () => Promise<T> {
+  let browser: Promise<T> | null = null;
+  return () => (Capacitor.isPluginAvailable(name) ? Promise.resolve(native) : (browser ??= loadBrowser()));
+}
