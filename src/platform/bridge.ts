@@ -13,9 +13,10 @@ export function isPhoneShell(): boolean {
 
 /**
  * An adapter over the shell's native plugin `name` where the shell has one; elsewhere (a browser,
- * or a shell built without that plugin) the browser version, loaded on first use.
+ * or a shell built without that plugin) the browser version. Each loads once, on first use.
  */
-export function nativeOrBrowser<T>(name: string, native: T, loadBrowser: () => Promise<T>): () => Promise<T> {
+export function nativeOrBrowser<T>(name: string, loadNative: () => Promise<T>, loadBrowser: () => Promise<T>): () => Promise<T> {
+  let native: Promise<T> | null = null;
   let browser: Promise<T> | null = null;
-  return () => (Capacitor.isPluginAvailable(name) ? Promise.resolve(native) : (browser ??= loadBrowser()));
+  return () => (Capacitor.isPluginAvailable(name) ? (native ??= loadNative()) : (browser ??= loadBrowser()));
 }

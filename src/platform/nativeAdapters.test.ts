@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor, nativeOrBrowser } from './bridge';
-import { PhoneGoogleSignIn, type SocialLoginPlugin } from './googleSignInPlugin';
-import { PhoneInAppPurchase, type NativePurchasesPlugin } from './inAppPurchasePlugin';
+import { PhoneGoogleSignIn, type SocialLoginPlugin } from './googleSignInNative';
+import { PhoneInAppPurchase, type NativePurchasesPlugin } from './inAppPurchaseNative';
 
 function fakeSocialLogin(overrides: Partial<SocialLoginPlugin> = {}) {
   return {
@@ -94,13 +94,16 @@ describe('native adapter or browser version', () => {
     delete headers.PluginHeaders;
   });
 
-  it('uses the adapter only where the shell has the native plugin, and loads the browser version once', async () => {
+  it('uses the adapter only where the shell has the native plugin, loading each side once', async () => {
+    const loadNative = vi.fn(async () => 'native');
     const loadBrowser = vi.fn(async () => 'browser');
-    const pick = nativeOrBrowser('UjiPlugin', 'native', loadBrowser);
+    const pick = nativeOrBrowser('UjiPlugin', loadNative, loadBrowser);
     expect(await pick()).toBe('browser');
     expect(await pick()).toBe('browser');
     expect(loadBrowser).toHaveBeenCalledTimes(1);
     headers.PluginHeaders = [{ name: 'UjiPlugin', methods: [] }];
     expect(await pick()).toBe('native');
+    expect(await pick()).toBe('native');
+    expect(loadNative).toHaveBeenCalledTimes(1);
   });
 });
