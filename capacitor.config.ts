@@ -1,16 +1,14 @@
-// Read by the Capacitor tooling when the Android shell is generated (needs the Android SDK).
-interface ShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  android?: { allowMixedContent?: boolean };
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: ShellConfig = {
+const config: CapacitorConfig = {
   appId: 'id.rasawira.app',
   appName: 'Rasawira',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  plugins: {
+    // Only Google sign-in is used: the other providers' SDKs stay out of the APK.
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
+  },
 };
 
 export default config;

@@ -1,6 +1,6 @@
 import { registerPlugin } from './bridge';
 import type { CodeScannerPlugin } from './codeScanner';
 
-export const codeScannerPlugin = registerPlugin<CodeScannerPlugin>('CodeScanner', {
+export const codeScannerPlugin = registerPlugin<CodeScannerPlugin>('BarcodeScanner', {
   web: () => import('./codeScannerWeb').then((m) => new m.CodeScannerWeb()),
 });

@@ -4,6 +4,6 @@ it('registers the phone capabilities in start-up order, lifecycle and status bar
   await import('./corePlugins');
   await import('./plugins');
   const registered = Object.keys((globalThis as unknown as { Capacitor: { Plugins: object } }).Capacitor.Plugins);
-  const ours = ['App', 'StatusBar', 'Geolocation', 'GoogleSignIn', 'InAppPurchase', 'Filesystem', 'Share', 'ThermalPrinter', 'CodeScanner'];
+  const ours = ['App', 'StatusBar', 'Geolocation', 'SocialLogin', 'NativePurchases', 'Filesystem', 'Share', 'ThermalPrinter', 'BarcodeScanner'];
   expect(registered.filter((name) => ours.includes(name))).toEqual(ours);
 });
