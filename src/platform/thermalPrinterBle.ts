@@ -165,7 +165,8 @@ export class BleThermalPrinter implements ThermalPrinterPlugin {
 
   /** Asks for the Bluetooth permissions once, and checks each time that Bluetooth is on. */
   private async start(): Promise<void> {
-    this.ready ??= this.ble.initialize().catch((error: unknown) => {
+    // The manifest declares the scan as never used for location, so Android 12+ asks no location.
+    this.ready ??= this.ble.initialize({ androidNeverForLocation: true }).catch((error: unknown) => {
       this.ready = null;
       throw error;
     });
