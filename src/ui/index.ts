@@ -14,7 +14,7 @@ export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
 export type { NavigationParams, NavigateFn } from './navigationTypes';
 export { openExternal, safeWebUrl, whatsAppChatUrl, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';
-export { formatRupiah, formatRupiahText } from './money';
+export { formatRupiah, formatRupiahText, readRupiah } from './money';
 export { lockBodyScroll } from './bodyScrollLock';
 export { SideDrawer } from './SideDrawer';
 export { ReadFailureBox } from './ReadFailureBox';

@@ -2,7 +2,7 @@
 import { productCostPrice, type DiscountType, type OutletAd, type OrderType, type PaymentMethod, type StoreSettings, type TransactionItem } from '../records';
 import type { SaleInput } from '../database/saleRules';
 import { outletIdOf } from '../screen/outletRules';
-import { cartTotals, lineQuantity, typedNumber } from './cartRules';
+import { cartTotals, lineQuantity, typedDiscount } from './cartRules';
 
 /** What the payment sheet hands over on confirmation. */
 export interface PaymentResult {
@@ -97,7 +97,7 @@ export function buildSaleRecord(
     subtotal,
     discount: discountNominal,
     discount_type: order.discountType,
-    discount_value: typedNumber(order.discountValue),
+    discount_value: typedDiscount(order.discountType, order.discountValue),
     grand_total: grandTotal,
     total_cost: totalCost,
     gross_profit: Math.max(0, grandTotal - totalCost),
