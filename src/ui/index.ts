@@ -13,7 +13,7 @@ export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
 export type { NavigationParams, NavigateFn } from './navigationTypes';
-export { openExternal, safeWebUrl, whatsAppChatUrl, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';
+export { openExternal, safeWebUrl, whatsAppChatUrl, whatsAppDigits, supportWhatsAppLink, openSupportWhatsApp } from './outsideLinks';
 export { formatRupiah, formatRupiahText, readRupiah } from './money';
 export { lockBodyScroll } from './bodyScrollLock';
 export { SideDrawer } from './SideDrawer';
