@@ -139,7 +139,7 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     await settle();
     const card = screen.getByRole('listitem');
     expect(card.textContent).toContain('• Sari (0812) • Meja: 4');
-    expect(plain(card)).toContain('Laba +Rp 0');
+    expect(plain(card)).toContain('Laba -Rp 2.000');
     expect(plain(card)).toContain('Diskon -Rp 2.000');
     fireEvent.click(card);
     expect(onSelectTransaction).toHaveBeenCalledWith(stored[0]);

@@ -4,7 +4,7 @@ import { useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import { isClientTransaction, type TransactionRecord } from '../records';
 import { saleTimeText } from '../sale/receiptRules';
-import { lineQuantity, reportNumber } from './reportNumbers';
+import { grossProfit, lineQuantity, reportNumber } from './reportNumbers';
 
 export interface TransactionCardProps {
   sale: TransactionRecord;
@@ -40,6 +40,7 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
   const client = isClientTransaction(sale);
   const payment = paymentBadge(sale.payment_method);
   const discount = reportNumber(sale.discount);
+  const profit = grossProfit(reportNumber(sale.grand_total), cost);
   // One delete per sale at a time: the card stays until the cashier screen hands back the list.
   const singleFlight = useSingleFlight();
   const [busy, setBusy] = useState(false);
@@ -79,8 +80,9 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
         <div className="shrink-0 text-right">
           <p className="font-bold text-gray-800">{formatRupiah(sale.grand_total)}</p>
           {cost > 0 && (
-            <p className="text-[10px] font-semibold text-emerald-600" title={`HPP: ${formatRupiah(cost)}`}>
-              Laba +{formatRupiah(Math.max(0, reportNumber(sale.grand_total) - cost))}
+            <p className={`text-[10px] font-semibold ${profit < 0 ? 'text-red-600' : 'text-emerald-600'}`} title={`HPP: ${formatRupiah(cost)}`}>
+              Laba {profit < 0 ? '' : '+'}
+              {formatRupiah(profit)}
             </p>
           )}
           {discount > 0 && <p className="text-[10px] text-red-500">Diskon -{formatRupiah(discount)}</p>}

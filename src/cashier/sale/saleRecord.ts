@@ -2,6 +2,7 @@
 import { productCostPrice, type DiscountType, type OutletAd, type OrderType, type PaymentMethod, type StoreSettings, type TransactionItem } from '../records';
 import type { SaleInput } from '../database/saleRules';
 import { outletIdOf } from '../screen/outletRules';
+import { grossProfit } from '../reports/reportNumbers';
 import { cartTotals, lineQuantity, typedDiscount } from './cartRules';
 
 /** What the payment sheet hands over on confirmation. */
@@ -100,7 +101,7 @@ export function buildSaleRecord(
     discount_value: typedDiscount(order.discountType, order.discountValue),
     grand_total: grandTotal,
     total_cost: totalCost,
-    gross_profit: Math.max(0, grandTotal - totalCost),
+    gross_profit: grossProfit(grandTotal, totalCost),
     order_type: payment.order_type || order.orderType,
     table_number: trimmed('table_number' in payment ? payment.table_number : order.tableNumber),
     customer_name: trimmed('customer_name' in payment ? payment.customer_name : order.customerName),

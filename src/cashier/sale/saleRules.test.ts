@@ -138,6 +138,17 @@ describe('the sale record', () => {
     expect(sale.items).not.toBe(cart);
   });
 
+  it('records a sale below cost with its loss, and a nominal discount typed with thousands', () => {
+    const below = [{ ...line(20000, 1, 1), cost_price: 26000 }];
+    const sale = buildSaleRecord(below, { ...emptyOrder, discountValue: '2.000' }, { method: 'qris', amount_paid: 18000, change_amount: 0 }, {
+      outlet: null,
+      settings: null,
+      user: null,
+      device: 'Kasir Utama',
+    }, new Date());
+    expect(sale).toMatchObject({ discount: 2000, discount_value: 2000, grand_total: 18000, total_cost: 26000, gross_profit: -8000 });
+  });
+
   it("takes the screen's table and name when the payment carries none, and the outlet's identity", () => {
     const sale = buildSaleRecord(cart, order, { method: 'qris', amount_paid: 55800, change_amount: 0 }, {
       outlet: { id: 12, title: 'Bakso Pak Min', kota: 'Malang', phone: '0341' },
