@@ -41,12 +41,13 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
   const payment = paymentBadge(sale.payment_method);
   const discount = reportNumber(sale.discount);
   const profit = grossProfit(reportNumber(sale.grand_total), cost);
-  // One delete per sale at a time: the card stays until the cashier screen hands back the list.
+  // One question and one delete per sale at a time: taps that arrive while the confirmation is
+  // open or the delete runs are dropped; the card stays until the cashier screen hands back
+  // the list.
   const singleFlight = useSingleFlight();
   const [busy, setBusy] = useState(false);
   const remove = (event: MouseEvent) => {
     event.stopPropagation();
-    if (!window.confirm(`Hapus nota ${sale.invoice_number}?`)) return;
     return singleFlight(async () => {
       setBusy(true);
       try {
@@ -54,7 +55,7 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
       } finally {
         setBusy(false);
       }
-    });
+    }, `Hapus nota ${sale.invoice_number}?`);
   };
   return (
     <div role="listitem" data-invoice={sale.invoice_number} onClick={() => onSelect(sale)} className="cursor-pointer space-y-1 rounded-2xl border border-gray-100 bg-white p-3 shadow-sm">
