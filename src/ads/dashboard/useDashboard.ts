@@ -27,6 +27,9 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
   const userId = user?.id ?? null;
   const [myAds, setMyAds] = useState<unknown[]>([]);
   const [adStats, setAdStats] = useState<AdStats>(emptyAdStats);
+  // Whether the ads and their statistics were read for this sign-in; until then their figures
+  // are unknown, never 0.
+  const [statsRead, setStatsRead] = useState(false);
   const [walletInfo, setWalletInfo] = useState<BalanceInfo>(initialWallet);
   const [walletFailed, setWalletFailed] = useState(false);
   const [adsLoading, setAdsLoading] = useState(false);
@@ -42,6 +45,19 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
   const session = useRef(0);
   const bumping = useRef(new Set<string>());
 
+  /** The wallet as the service holds it; false when the answer is stale. */
+  const loadWallet = useCallback(async (id: number, gen: number) => {
+    const wallet = await apiClient.outcomeOf(apiClient.getBalanceInfo(id));
+    if (gen !== session.current) return false;
+    if (wallet.ok && wallet.data) {
+      setWalletInfo(wallet.data);
+      setWalletFailed(false);
+    } else if (!wallet.ok) {
+      setWalletFailed(true);
+    }
+    return true;
+  }, []);
+
   const loadAds = useCallback(async (id: number, gen: number) => {
     setAdsLoading(true);
     const ads = await apiClient.outcomeOf(apiClient.getMyAds(id));
@@ -49,26 +65,20 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
     if (ads.ok) {
       setMyAds(ads.data.ads);
       setAdStats(ads.data.stats);
+      setStatsRead(true);
       setAdsFailure(null);
     } else {
       setAdsFailure(ads.message);
     }
-    const wallet = await apiClient.outcomeOf(apiClient.getBalanceInfo(id));
-    if (gen !== session.current) return;
-    if (wallet.ok && wallet.data) {
-      setWalletInfo(wallet.data);
-      setWalletFailed(false);
-    } else if (!wallet.ok) {
-      setWalletFailed(true);
-    }
-    setAdsLoading(false);
-  }, []);
+    if (await loadWallet(id, gen)) setAdsLoading(false);
+  }, [loadWallet]);
 
   useEffect(() => {
     const gen = ++session.current;
     // A new sign-in starts from the screen's first state.
     setMyAds([]);
     setAdStats(emptyAdStats());
+    setStatsRead(false);
     setWalletInfo(initialWallet());
     setWalletFailed(false);
     setAdsFailure(null);
@@ -146,6 +156,8 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
     closeUpgradeSheet();
     setMyAds((list) => mergeUpgradedAd(list, upgraded));
     if (!walletFailed) setWalletInfo((info) => balanceAfterCharge(info, total) ?? info);
+    // Then the balance the service holds after the charge, not only the one worked out here.
+    void loadWallet(userId, session.current);
     const notice = upgradeNotice(reply, upgraded, total);
     notifySafely({ userId, title: notice.title, message: notice.notification, type: 'ad_upgrade', link: 'kelola-iklan' });
     setUpgradeSuccess({ title: notice.title, message: notice.dialog });
@@ -161,6 +173,7 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
   return {
     myAds,
     adStats,
+    statsRead,
     walletInfo,
     walletFailed,
     /** The balance the upgrade sheet starts from; null when it could not be read. */
