@@ -103,6 +103,3 @@ export function upgradeFailureText(reply: ApiReply): string {
 }
 
 export const upgradeNetworkFailure = 'Terjadi kesalahan jaringan saat memproses upgrade iklan.';
-
-/** The service answered but named no premium package with its price. */
-export const unpricedPackagesMessage = 'Harga paket premium belum tersedia dari server. Silakan coba lagi.';

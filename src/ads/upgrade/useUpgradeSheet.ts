@@ -1,7 +1,14 @@
 // State of one opening of the upgrade sheet: its loading, the choice, and the payment.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { apiClient, type AdPackage, type AdRecord, type ApiReply, type PackageDuration, type UserRecord } from '../../services/api';
-import { fallbackPackageDurations, insufficientBalanceMessage, selectPackageRequest, upgradeFallbackPackages } from '../packages';
+import {
+  balanceNumber,
+  fallbackPackageDurations,
+  insufficientBalanceMessage,
+  selectPackageRequest,
+  unpricedPackagesMessage,
+  upgradeFallbackPackages,
+} from '../packages';
 import { isLiteAd } from '../adTier';
 import {
   initialPackageId,
@@ -11,7 +18,6 @@ import {
   upgradeFailureText,
   upgradeNetworkFailure,
   upgradeSummary,
-  unpricedPackagesMessage,
 } from './upgradeRules';
 
 export interface UpgradeSheetInput {
@@ -46,10 +52,11 @@ export function useUpgradeSheet({ ad, user, currentBalance, onSuccess }: Upgrade
     if (userId === undefined || userId === null) return Promise.resolve();
     return apiClient.outcomeOf(apiClient.getBalanceInfo(userId)).then((outcome) => {
       if (!isLive()) return;
-      if (outcome.ok && outcome.data) {
-        setBalance(Number(outcome.data.balance) || 0);
+      const amount = outcome.ok ? balanceNumber(outcome.data) : null;
+      if (amount !== null) {
+        setBalance(amount);
         setBalanceFailed(false);
-      } else if (!outcome.ok) {
+      } else {
         // A balance that cannot be read is unknown, never enough to pay.
         setBalance(null);
         setBalanceFailed(true);
