@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, useBrowser } from './harness';
+import { dialogs, openApp, useBrowser } from './harness';
 
 const e2e = useBrowser({ resetService: false });
 const plain = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');
@@ -126,5 +126,24 @@ describe('the sales report in Chromium', () => {
     await page.getByTestId('product-grid').waitFor();
     await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
     await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 220.000');
+  });
+
+  it('asks once for three quick taps on a sale\'s delete, and removes that one sale', async () => {
+    const { page } = e2e;
+    await openApp(page, '/?route=kasir', seededOutlet(Date.now()));
+    await page.getByTestId('product-grid').waitFor();
+    await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 230.000');
+    const seen = dialogs(page);
+    // Three taps in one moment: the second and third land while the first one's question is open.
+    await page.evaluate(() => {
+      const trash = document.querySelector<HTMLButtonElement>('[data-invoice="RW-500002"] button[aria-label="Hapus transaksi"]');
+      for (let i = 0; i < 3; i += 1) trash?.click();
+    });
+    await page.locator('[data-invoice="RW-500002"]').waitFor({ state: 'detached' });
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 220.000');
+    expect(seen).toEqual(['Hapus nota RW-500002?']);
+    expect(await page.locator('[data-invoice]').count()).toBe(20);
+    expect(plain(await heading(page).textContent())).toBe('Daftar Transaksi (22)Hal 1/2');
   });
 });
