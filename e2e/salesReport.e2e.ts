@@ -47,12 +47,17 @@ const report = (page: Page) => page.getByTestId('sales-report');
 const figure = async (page: Page, id: string) => plain(await page.getByTestId(id).textContent());
 const heading = (page: Page) => report(page).getByRole('heading', { name: /^Daftar Transaksi/ });
 
+/** The cashier on the seeded outlet, on its report tab. */
+async function openReport(page: Page): Promise<void> {
+  await openApp(page, '/?route=kasir', seededOutlet(Date.now()));
+  await page.getByTestId('product-grid').waitFor();
+  await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+}
+
 describe('the sales report in Chromium', () => {
   it('reports a seeded outlet by period and filter, pages, opens a receipt and deletes after a confirmation', async () => {
     const { page } = e2e;
-    await openApp(page, '/?route=kasir', seededOutlet(Date.now()));
-    await page.getByTestId('product-grid').waitFor();
-    await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+    await openReport(page);
 
     // Today: 23 sales of Rp 10.000 at a cost of Rp 4.000, and Rp 30.000 of operating costs.
     await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 230.000');
@@ -130,9 +135,7 @@ describe('the sales report in Chromium', () => {
 
   it('asks once for three quick taps on a sale\'s delete, and removes that one sale', async () => {
     const { page } = e2e;
-    await openApp(page, '/?route=kasir', seededOutlet(Date.now()));
-    await page.getByTestId('product-grid').waitFor();
-    await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+    await openReport(page);
     await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 230.000');
     const seen = dialogs(page);
     // Three taps in one moment: the second and third land while the first one's question is open.
