@@ -77,6 +77,16 @@ describe('failed reads', () => {
     expect(screen.getByTestId('stat-Total Iklan')).toHaveTextContent(/^2/);
   });
 
+  it('shows no balance before the wallet has answered, nor when it answered without one', async () => {
+    const held = deferred<null>();
+    vi.mocked(apiClient.getBalanceInfo).mockReturnValueOnce(held.promise);
+    open();
+    await waitFor(() => expect(apiClient.getBalanceInfo).toHaveBeenCalled());
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Memuat...');
+    await act(async () => held.resolve(null));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Saldo tidak diketahui');
+  });
+
   it('shows a balance that cannot be read as unknown, and the sheet never lets it pay', async () => {
     vi.mocked(apiClient.getBalanceInfo).mockImplementation(() => failedRead(null));
     open();

@@ -61,7 +61,7 @@ export function WalletBox({ d, onNavigate }: { d: DashboardState; onNavigate: Na
           </p>
         ) : (
           <p className="text-xl font-extrabold" data-testid="wallet-balance">
-            {d.walletInfo.formatted_balance || 'Rp 0'}
+            {d.walletRead ? d.walletInfo.formatted_balance || 'Rp 0' : 'Memuat...'}
           </p>
         )}
       </div>

@@ -32,6 +32,7 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
   const [statsRead, setStatsRead] = useState(false);
   const [walletInfo, setWalletInfo] = useState<BalanceInfo>(initialWallet);
   const [walletFailed, setWalletFailed] = useState(false);
+  const [walletRead, setWalletRead] = useState(false);
   const [adsLoading, setAdsLoading] = useState(false);
   const [adsFailure, setAdsFailure] = useState<string | null>(null);
   const [premiumMonthlyPrice, setPremiumMonthlyPrice] = useState(defaultPremiumMonthlyPrice);
@@ -51,8 +52,10 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
     if (gen !== session.current) return false;
     if (wallet.ok && wallet.data) {
       setWalletInfo(wallet.data);
+      setWalletRead(true);
       setWalletFailed(false);
-    } else if (!wallet.ok) {
+    } else {
+      // No wallet in the answer is no balance either: unknown, with a retry.
       setWalletFailed(true);
     }
     return true;
@@ -80,6 +83,7 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
     setAdStats(emptyAdStats());
     setStatsRead(false);
     setWalletInfo(initialWallet());
+    setWalletRead(false);
     setWalletFailed(false);
     setAdsFailure(null);
     setAdsLoading(false);
@@ -155,7 +159,7 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
     if (upgradeSession.current !== session.current || userId === null) return;
     closeUpgradeSheet();
     setMyAds((list) => mergeUpgradedAd(list, upgraded));
-    if (!walletFailed) setWalletInfo((info) => balanceAfterCharge(info, total) ?? info);
+    if (walletRead && !walletFailed) setWalletInfo((info) => balanceAfterCharge(info, total) ?? info);
     // Then the balance the service holds after the charge, not only the one worked out here.
     void loadWallet(userId, session.current);
     const notice = upgradeNotice(reply, upgraded, total);
@@ -176,8 +180,9 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
     statsRead,
     walletInfo,
     walletFailed,
+    walletRead,
     /** The balance the upgrade sheet starts from; null when it could not be read. */
-    balance: walletFailed ? null : Number(walletInfo.balance) || 0,
+    balance: walletFailed || !walletRead ? null : Number(walletInfo.balance) || 0,
     adsLoading,
     adsFailure,
     reload,
