@@ -154,6 +154,21 @@ describe('bump', () => {
     expect(bump).toHaveBeenCalledTimes(1);
   });
 
+  it('asks once while its confirmation is open: taps that land meanwhile are dropped', async () => {
+    const bump = vi.spyOn(apiClient, 'sundulAd').mockResolvedValue({ status: true });
+    open();
+    const button = within(await screen.findByTestId('my-ad-1')).getByRole('button', { name: /Sundul Iklan/ });
+    vi.mocked(window.confirm).mockImplementationOnce(() => {
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      return true;
+    });
+    fireEvent.click(button);
+    await settle();
+    expect(window.confirm).toHaveBeenCalledTimes(1);
+    expect(bump).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the list when the reload after a bump fails', async () => {
     vi.spyOn(apiClient, 'sundulAd').mockResolvedValue({ status: true });
     open();

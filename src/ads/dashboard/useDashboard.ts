@@ -45,6 +45,7 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
   // Which sign-in the screen serves; each change makes every earlier answer stale.
   const session = useRef(0);
   const bumping = useRef(new Set<string>());
+  const asking = useRef(false);
 
   /** The wallet as the service holds it; false when the answer is stale. */
   const loadWallet = useCallback(async (id: number, gen: number) => {
@@ -121,9 +122,16 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
   async function bumpAd(ad: AdRecord | null) {
     if (!ad || userId === null) return;
     const key = String(ad.id);
-    // One bump request per ad at a time.
-    if (bumping.current.has(key)) return;
-    if (!window.confirm(bumpConfirmText(ad))) return;
+    // One question and one bump request per ad at a time: taps while it is asked are dropped.
+    if (bumping.current.has(key) || asking.current) return;
+    asking.current = true;
+    let confirmed = false;
+    try {
+      confirmed = window.confirm(bumpConfirmText(ad));
+    } finally {
+      asking.current = false;
+    }
+    if (!confirmed) return;
     const gen = session.current;
     setBumpMark(key, true);
     try {
