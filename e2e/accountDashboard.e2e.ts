@@ -114,6 +114,9 @@ describe('failed reads', () => {
     await openApp(page, '/?route=akun', { rw_user: JSON.stringify(budi) });
     await page.getByTestId('read-failure').waitFor();
     expect(await page.getByText('Belum Ada Iklan Kuliner').count()).toBe(0);
+    // Figures that were not read are unknown, not 0.
+    await expect(page.getByTestId('stat-Total Iklan').textContent()).resolves.toBe('–Tidak diketahuiTotal Iklan');
+    await expect(page.getByRole('heading', { name: 'Iklan Kuliner Saya', exact: true }).count()).resolves.toBe(1);
     await expect(page.getByTestId('wallet-balance').textContent()).resolves.toContain('Saldo tidak diketahui');
     await page.getByTestId('read-failure').getByRole('button', { name: 'Coba Lagi' }).click();
     await page.getByTestId('my-ad-1').waitFor();
@@ -148,6 +151,37 @@ describe('upgrade', () => {
     expect(notes[0].message).toContain('(Saldo terpotong Rp 25.000)');
     await done.getByRole('button', { name: 'Tutup & Lanjutkan' }).click();
     expect(await done.count()).toBe(0);
+  });
+
+  it('charges nothing while the packages cannot be read, then pays the price the service gave', async () => {
+    const { page } = e2e;
+    await openDashboard(page);
+    // The dashboard's own read of the packages has been served; the sheet's fails.
+    await expect.poll(async () => (await requestsTo('/api/ads/form_meta')).length).toBeGreaterThan(0);
+    await standIn('/_standin/fault', { path: '/api/ads/form_meta', kind: 'error-status', times: 1 });
+    await card(page, 2).getByRole('button', { name: 'Upgrade ke Premium (Lite / Pro)' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Upgrade Iklan ke Premium' });
+    const failure = sheet.getByTestId('read-failure');
+    await failure.waitFor();
+    const pay = sheet.getByRole('button', { name: /^Bayar & Upgrade/ });
+    await expect(pay.textContent()).resolves.toBe('Bayar & Upgrade');
+    await expect(pay.isDisabled()).resolves.toBe(true);
+    // No built-in price is shown for payment.
+    const shown = (await sheet.textContent()) ?? '';
+    expect(shown).not.toMatch(/35\.000|45\.000/);
+    await expect(sheet.getByTestId('upgrade-target').textContent()).resolves.toBe('Target: Paket Premium Lite');
+
+    await failure.getByRole('button', { name: 'Coba Lagi' }).click();
+    const priced = sheet.getByRole('button', { name: 'Bayar & Upgrade (Rp 25.000)' });
+    await expect.poll(() => priced.isEnabled()).toBe(true);
+    expect(await requestsTo('/api/ads/select_package')).toEqual([]);
+    await priced.click();
+    await page.getByRole('dialog', { name: 'Upgrade Iklan Berhasil!' }).waitFor();
+    expect((await requestsTo('/api/ads/select_package')).map((r) => r.body)).toEqual([
+      { ad_id: 2, user_id: 1, package_id: 2, package_type: 'premium', duration_months: 1 },
+    ]);
+    expect(await serviceBalance(1)).toBe(90000);
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('Rp 90.000');
   });
 
   it('offers a Lite ad Pro only', async () => {

@@ -162,6 +162,34 @@ describe('a sale at the cashier in Chromium', () => {
     expect(sale).toMatchObject({ payment_method: 'qris', grand_total: 18000, amount_paid: 18000, change_amount: 0, order_type: 'dine_in' });
   });
 
+  it('cash received is read as Indonesians write it, and a buyer abroad keeps the country code', async () => {
+    const { page, context } = e2e;
+    await openCashier(page);
+    await card(page, 'Kopi Susu Gula Aren').click();
+    await page.getByRole('button', { name: 'Buka Keranjang Pesanan' }).click();
+    await page.getByRole('button', { name: /^Lanjut ke Pembayaran/ }).click();
+    const payment = page.getByRole('dialog', { name: 'Pembayaran Kasir' });
+    const cash = payment.getByLabel('Uang Diterima (Rp):');
+    const confirm = payment.getByRole('button', { name: 'Selesaikan & Terbitkan Struk' });
+    for (const typed of ['0x186A0', '1e5', '20000.5']) {
+      await cash.fill(typed);
+      await payment.getByText('Nominal uang yang diterima harus berupa angka.').waitFor();
+      await expect(confirm.isDisabled()).resolves.toBe(true);
+    }
+    await cash.fill('100.000');
+    await expect.poll(async () => (await payment.getByTestId('payment-status').textContent())?.replace(nbsp, ' ')).toBe('KembalianRp 82.000');
+    await confirm.click();
+    const receipt = page.getByRole('dialog', { name: 'Transaksi Berhasil' });
+    await receipt.waitFor();
+    const [sale] = (await stored(page)).sales;
+    expect(sale).toMatchObject({ payment_method: 'cash', grand_total: 18000, amount_paid: 100000, change_amount: 82000 });
+
+    await receipt.getByLabel(/Nomor WhatsApp Pembeli/).fill('+65 9123 4567');
+    const popup = context.waitForEvent('page');
+    await receipt.getByRole('button', { name: 'Kirim WA' }).click();
+    expect(new URL((await popup).url()).searchParams.get('phone')).toBe('6591234567');
+  });
+
   it('a sale that storage refuses keeps the cart; paying again stores one sale under the same number', async () => {
     const { page } = e2e;
     // The next write of a sale meets a full storage.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, useBrowser } from './harness';
+import { dialogs, openApp, useBrowser } from './harness';
 
 const e2e = useBrowser({ resetService: false });
 const plain = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');
@@ -47,12 +47,17 @@ const report = (page: Page) => page.getByTestId('sales-report');
 const figure = async (page: Page, id: string) => plain(await page.getByTestId(id).textContent());
 const heading = (page: Page) => report(page).getByRole('heading', { name: /^Daftar Transaksi/ });
 
+/** The cashier on the seeded outlet, on its report tab. */
+async function openReport(page: Page): Promise<void> {
+  await openApp(page, '/?route=kasir', seededOutlet(Date.now()));
+  await page.getByTestId('product-grid').waitFor();
+  await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+}
+
 describe('the sales report in Chromium', () => {
   it('reports a seeded outlet by period and filter, pages, opens a receipt and deletes after a confirmation', async () => {
     const { page } = e2e;
-    await openApp(page, '/?route=kasir', seededOutlet(Date.now()));
-    await page.getByTestId('product-grid').waitFor();
-    await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+    await openReport(page);
 
     // Today: 23 sales of Rp 10.000 at a cost of Rp 4.000, and Rp 30.000 of operating costs.
     await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 230.000');
@@ -126,5 +131,22 @@ describe('the sales report in Chromium', () => {
     await page.getByTestId('product-grid').waitFor();
     await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
     await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 220.000');
+  });
+
+  it('asks once for three quick taps on a sale\'s delete, and removes that one sale', async () => {
+    const { page } = e2e;
+    await openReport(page);
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 230.000');
+    const seen = dialogs(page);
+    // Three taps in one moment: the second and third land while the first one's question is open.
+    await page.evaluate(() => {
+      const trash = document.querySelector<HTMLButtonElement>('[data-invoice="RW-500002"] button[aria-label="Hapus transaksi"]');
+      for (let i = 0; i < 3; i += 1) trash?.click();
+    });
+    await page.locator('[data-invoice="RW-500002"]').waitFor({ state: 'detached' });
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 220.000');
+    expect(seen).toEqual(['Hapus nota RW-500002?']);
+    expect(await page.locator('[data-invoice]').count()).toBe(20);
+    expect(plain(await heading(page).textContent())).toBe('Daftar Transaksi (22)Hal 1/2');
   });
 });

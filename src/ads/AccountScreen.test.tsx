@@ -46,7 +46,12 @@ beforeEach(() => {
   });
   vi.spyOn(apiClient, 'getMyAds').mockResolvedValue(myAds(pro, free));
   vi.spyOn(apiClient, 'getBalanceInfo').mockResolvedValue({ balance: 100000, formatted_balance: 'Rp 100.000' });
-  vi.spyOn(apiClient, 'getFormMeta').mockResolvedValue(null);
+  vi.spyOn(apiClient, 'getFormMeta').mockResolvedValue({
+    packages: [
+      { id: 2, name: 'Paket Premium Lite', type: 'premium', price: 35000 },
+      { id: 3, name: 'Paket Premium Pro', type: 'premium', price: 45000 },
+    ],
+  });
   vi.spyOn(apiClient, 'getAdDetail').mockResolvedValue(null);
   vi.spyOn(apiClient, 'getAdAnalytics').mockResolvedValue(null);
   vi.spyOn(window, 'alert').mockImplementation(() => undefined);
@@ -61,8 +66,25 @@ describe('failed reads', () => {
     open();
     await screen.findByTestId('read-failure');
     expect(screen.queryByText('Belum Ada Iklan Kuliner')).toBeNull();
+    // Figures that were not read are unknown, not 0.
+    expect(screen.getByRole('heading', { name: 'Iklan Kuliner Saya' })).toBeInTheDocument();
+    for (const tile of ['Total Iklan', 'Iklan Aktif', 'Penayangan']) expect(screen.getByTestId(`stat-${tile}`)).toHaveTextContent(/^–Tidak diketahui/);
+    expect(screen.getByText('Belum terbaca')).toBeInTheDocument();
+    expect(screen.queryByText('Data Realtime')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Coba Lagi/ }));
     await screen.findByTestId('my-ad-1');
+    expect(screen.getByRole('heading', { name: 'Iklan Kuliner Saya (2)' })).toBeInTheDocument();
+    expect(screen.getByTestId('stat-Total Iklan')).toHaveTextContent(/^2/);
+  });
+
+  it('shows no balance before the wallet has answered, nor when it answered without one', async () => {
+    const held = deferred<null>();
+    vi.mocked(apiClient.getBalanceInfo).mockReturnValueOnce(held.promise);
+    open();
+    await waitFor(() => expect(apiClient.getBalanceInfo).toHaveBeenCalled());
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Memuat...');
+    await act(async () => held.resolve(null));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Saldo tidak diketahui');
   });
 
   it('shows a balance that cannot be read as unknown, and the sheet never lets it pay', async () => {
@@ -132,6 +154,21 @@ describe('bump', () => {
     expect(bump).toHaveBeenCalledTimes(1);
   });
 
+  it('asks once while its confirmation is open: taps that land meanwhile are dropped', async () => {
+    const bump = vi.spyOn(apiClient, 'sundulAd').mockResolvedValue({ status: true });
+    open();
+    const button = within(await screen.findByTestId('my-ad-1')).getByRole('button', { name: /Sundul Iklan/ });
+    vi.mocked(window.confirm).mockImplementationOnce(() => {
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      return true;
+    });
+    fireEvent.click(button);
+    await settle();
+    expect(window.confirm).toHaveBeenCalledTimes(1);
+    expect(bump).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the list when the reload after a bump fails', async () => {
     vi.spyOn(apiClient, 'sundulAd').mockResolvedValue({ status: true });
     open();
@@ -182,13 +219,19 @@ describe('upgrade', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fireEvent.click(await payForFreeAd());
+    const pay = await payForFreeAd();
+    const held = deferred<{ balance: number; formatted_balance: string }>();
+    vi.mocked(apiClient.getBalanceInfo).mockReturnValue(held.promise);
+    fireEvent.click(pay);
     const done = await screen.findByRole('dialog', { name: 'Upgrade Iklan Berhasil!' });
     expect(done).toHaveTextContent('Paket aktif');
     expect(window.alert).not.toHaveBeenCalled();
-    // The ad shows its new tier and the balance the charge at once.
+    // The ad shows its new tier and the balance the charge at once, then the balance the
+    // service holds.
     expect(within(card(2)).getByText('LITE')).toBeInTheDocument();
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Rp 65.000');
+    await act(async () => held.resolve({ balance: 64000, formatted_balance: 'Rp 64.000' }));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Rp 64.000');
   });
 });
 

@@ -1,1 +1,1 @@
-export { formatRupiah, formatRupiahText } from '../ui/money';
+export { formatRupiah, formatRupiahText, readRupiah } from '../ui/money';

@@ -1,5 +1,6 @@
 // Small rules every browsing screen applies to a listing as the service sent it.
 import { formatRupiahText } from '../ui/money';
+import { whatsAppDigits } from '../ui/outsideLinks';
 
 /** Absent, null, the empty text or the number 0: the reader's fallback stands in. */
 export function isMissing(value: unknown): boolean {
@@ -39,10 +40,7 @@ export function formatAdPrice(ad: { formatted_price?: unknown; price?: unknown }
 /** The seller's number in WhatsApp's international digits (62...). */
 export function toWhatsAppNumber(whatsapp: unknown, phone: unknown): string {
   const typed = !isMissing(whatsapp) ? String(whatsapp) : !isMissing(phone) ? String(phone) : '';
-  const digits = typed.replace(/[^0-9]/g, '');
-  if (digits.startsWith('0')) return `62${digits.slice(1)}`;
-  if (digits.startsWith('62')) return digits;
-  return `62${digits}`;
+  return whatsAppDigits(typed) || '62';
 }
 
 /** True when the ad carries a number a visitor can chat to. */

@@ -36,3 +36,22 @@ export function formatRupiahText(amount: unknown): string {
   const { minus, digits } = signed(amountOf(amount), 3);
   return `Rp ${minus ? '-' : ''}${digits}`;
 }
+
+// Digits grouped in threes by "." as Indonesians write thousands ("100.000"), or by blanks
+// ("100 000"), or plain digits; a zero fraction (",00") is allowed, any other fraction of a
+// rupiah is not.
+const typedRupiah = /^(-?)\s*(?:rp\.?\s*)?(-?)\s*(\d{1,3}(?:\.\d{3})+|\d{1,3}(?: \d{3})+|\d+)(?:,0{1,2})?$/i;
+
+/**
+ * An amount of whole rupiah as a seller types it: "100.000", "100000", "Rp 20.000",
+ * "-15.000". Null for an empty text and for anything else (hex, exponents, "1.5", "12,5",
+ * "100,000"), so nothing is charged or stored from a guess. Negative amounts read as
+ * negative; the caller decides whether it takes them.
+ */
+export function readRupiah(text: string): number | null {
+  const match = typedRupiah.exec(text.trim());
+  if (!match || (match[1] && match[2])) return null;
+  const value = Number(match[3].replace(/[. ]/g, ''));
+  if (!Number.isSafeInteger(value)) return null;
+  return match[1] || match[2] ? -value || 0 : value;
+}

@@ -20,6 +20,23 @@ export function safeWebUrl(value: unknown): string | null {
   }
 }
 
+/**
+ * A phone number in WhatsApp's international digits: a number written with "+" keeps its own
+ * country code ("+65 9123 4567" is 6591234567); otherwise a leading 0 becomes Indonesia's 62
+ * and a number without a code gets 62 in front, once. A trunk 0 after 62 ("+62 0812") is
+ * dropped. Empty when the text holds no digit.
+ */
+export function whatsAppDigits(text: unknown): string {
+  const written = String(text ?? '').trim();
+  let digits = written.replace(/\D/g, '');
+  if (digits === '') return '';
+  if (!written.startsWith('+') || digits.startsWith('0')) {
+    if (digits.startsWith('0')) digits = digits.slice(1);
+    if (!digits.startsWith('62')) digits = `62${digits}`;
+  }
+  return digits.startsWith('620') ? `62${digits.slice(3)}` : digits;
+}
+
 /** WhatsApp's click-to-chat link with a prefilled text. */
 export function whatsAppChatUrl(number: string, message: string): string {
   return `${whatsAppHost}/send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(message)}`;

@@ -276,19 +276,37 @@ describe('step 2', () => {
   });
 
   it.each([
-    ['a balance that is not a number', { status: true, data: { balance: 'banyak' } }],
-    ['a balance read that failed', null],
-  ])('%s is never enough: the shortfall leads to top-up', async (_label, reply) => {
+    ['a balance that is not a number', { status: true, data: { balance: 'banyak' } }, 'Data dari server tidak lengkap'],
+    ['a balance read that failed', null, 'Gagal terhubung ke server.'],
+  ])('%s is unknown, never Rp 0: buying waits for a retry that reads it', async (_label, reply, message) => {
     api.getBalanceInfo.mockRestore();
-    serviceAnswers({ '/balance/info': [reply] });
-    const onNavigate = await toPackageStep();
-    expect(screen.queryByTestId('read-failure') !== null).toBe(reply === null);
-    expect(screen.getByTestId('package-balance')).toHaveTextContent('Rp 0');
-    expect(screen.getByText(/Saldo Anda tidak mencukupi \(Rp 0\)\. Total yang dibutuhkan: Rp 35\.000\./)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /^Pilih Paket Premium/ })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Top Up Saldo Sekarang' }));
-    expect(onNavigate).toHaveBeenLastCalledWith('topup');
+    serviceAnswers({ '/balance/info': [reply, { status: true, data: { balance: 200000 } }] });
+    await toPackageStep();
+    expect(screen.getByTestId('package-balance')).toHaveTextContent('Tidak diketahui');
+    expect(screen.getByTestId('read-failure')).toHaveTextContent(message);
+    expect(screen.queryByText(/Saldo Anda tidak mencukupi/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Top Up Saldo Sekarang' })).toBeNull();
+    const buy = screen.getByRole('button', { name: 'Pilih Paket Premium Lite (Rp 35.000)' });
+    expect(buy).toBeDisabled();
+    fireEvent.click(buy);
     expect(api.selectPackage).not.toHaveBeenCalled();
+    fireEvent.click(within(screen.getByTestId('read-failure')).getByRole('button', { name: /Coba Lagi/ }));
+    await waitFor(() => expect(screen.getByTestId('package-balance')).toHaveTextContent('Rp 200.000'));
+    expect(buy).toBeEnabled();
+  });
+
+  it('offers no premium price the service did not give, and reads the prices again on retry', async () => {
+    api.getFormMeta.mockRestore();
+    const served = { ...meta, packages: [{ id: 2, name: 'Paket Premium Lite', type: 'premium', price: 25000 }] };
+    serviceAnswers({ '/ads/form_meta': [{ status: true, data: { ...meta, packages: [] } }, { status: true, data: served }] });
+    await toPackageStep();
+    const premium = screen.getByTestId('premium-card');
+    expect(within(premium).getByTestId('read-failure')).toHaveTextContent('Harga paket premium belum tersedia dari server.');
+    expect(premium).not.toHaveTextContent('35.000');
+    expect(screen.queryByRole('button', { name: /^Pilih Paket Premium/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pilih Paket Gratis' })).toBeEnabled();
+    fireEvent.click(within(premium).getByRole('button', { name: /Coba Lagi/ }));
+    expect(await screen.findByRole('button', { name: 'Pilih Paket Premium Lite (Rp 25.000)' })).toBeEnabled();
   });
 
   it('a balance equal to the total is enough', async () => {

@@ -182,6 +182,9 @@ function CreateAdWizard({ user, onNavigate, onLeave, initialPackageId }: WizardP
           balance={loader.balance}
           balanceFailure={loader.balanceFailure}
           onRetryBalance={() => void loader.retryBalance()}
+          pricesRead={loader.pricesRead}
+          priceFailure={loader.priceFailure}
+          onRetryPrices={() => void loader.retryMeta()}
           busy={busy}
           onChoose={(kind) =>
             void choice.choosePackage(kind, {
@@ -193,6 +196,7 @@ function CreateAdWizard({ user, onNavigate, onLeave, initialPackageId }: WizardP
               months,
               total: price.total,
               balance: loader.balance,
+              pricesRead: loader.pricesRead,
             })
           }
           onTopUp={() => onNavigate('topup')}

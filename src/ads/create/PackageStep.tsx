@@ -1,4 +1,5 @@
 // Step 2: the free offer, the premium packages priced for the chosen months against the wallet.
+import type { ReactNode } from 'react';
 import { formatRupiahText, ReadFailureBox } from '../../ui';
 import {
   createAdDurationTiles,
@@ -21,9 +22,15 @@ export interface PackageStepProps {
   onMonths: (months: number) => void;
   price: PackageTotal;
   expiry: string;
-  balance: number;
+  /** Null while the wallet is unread. */
+  balance: number | null;
   balanceFailure: string;
   onRetryBalance: () => void;
+  /** The premium prices are the service's own; no other price is offered for payment. */
+  pricesRead: boolean;
+  /** Why they are not ('' while they are being read). */
+  priceFailure: string;
+  onRetryPrices: () => void;
   busy: boolean;
   onChoose: (kind: PackageKind) => void;
   onTopUp: () => void;
@@ -45,7 +52,8 @@ function Row({ label, value, tone = 'text-gray-800', testId }: { label: string; 
 }
 
 export function PackageStep(p: PackageStepProps) {
-  const enough = hasEnoughBalance(p.balance, p.price.total);
+  const known = p.balance !== null;
+  const enough = p.balance !== null && hasEnoughBalance(p.balance, p.price.total);
   const name = premiumPackageName(p.premium);
   const features = Array.isArray(p.premium.features_list) ? p.premium.features_list.map(String) : [];
 
@@ -109,69 +117,15 @@ export function PackageStep(p: PackageStepProps) {
         <span className="absolute right-0 top-0 rounded-bl-xl bg-amber-500 px-3 py-1 text-[10px] font-bold text-white">TERBAIK</span>
         <span className="rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-700">PAKET PREMIUM BERBAYAR</span>
         <p className="mt-2 text-xs text-gray-500">Pilih paket terbaik untuk memaksimalkan omset usaha kuliner</p>
-        <div className="mt-3 grid grid-cols-2 gap-2">{premiumPackagesOf(p.packages).map(renderPremiumPackageCard)}</div>
-
-        <div className="mt-4 rounded-xl bg-gray-50 p-3">
-          <p className="mb-2 text-xs font-bold text-gray-700">Pilih Durasi Berlangganan</p>
-          <div className="grid grid-cols-4 gap-2">
-            {createAdDurationTiles.map((tile) => (
-              <button
-                key={tile.months}
-                type="button"
-                aria-pressed={tile.months === p.months}
-                onClick={() => p.onMonths(tile.months)}
-                className={`rounded-lg border p-2 text-center ${tile.months === p.months ? 'border-amber-500 bg-amber-50' : 'border-gray-200 bg-white'}`}
-              >
-                <span className="block text-xs font-bold text-gray-800">{tile.title}</span>
-                <span className={`block text-[10px] ${tile.saving ? 'text-green-600' : 'text-gray-400'}`}>{tile.note}</span>
-              </button>
-            ))}
-          </div>
-        </div>
-
-        <div className="mt-4 space-y-1.5" data-testid="price-summary">
-          <Row label={`${formatRupiahText(p.price.unitPrice)} × ${p.months} bulan`} value={formatRupiahText(p.price.subtotal)} />
-          {p.price.discount > 0 && (
-            <Row label={`Diskon (${p.price.discountPercent}%)`} value={`- ${formatRupiahText(p.price.discount)}`} tone="text-green-600" />
-          )}
-          <Row label="Total Bayar" value={formatRupiahText(p.price.total)} testId="package-total" />
-          <Row label="Aktif hingga:" value={p.expiry} />
-          <Row label="Saldo Akun Anda:" value={formatRupiahText(p.balance)} tone={enough ? 'text-green-600' : 'text-red-600'} testId="package-balance" />
-        </div>
-        {p.balanceFailure !== '' && <ReadFailureBox className="mt-2 rounded-xl bg-gray-50" message={p.balanceFailure} onRetry={p.onRetryBalance} />}
-
-        <div className="mt-4">
-          <p className="text-xs font-bold text-gray-700">
-            Fitur {name}: <span className="font-normal text-gray-500">{photoLimitLabel(p.premium)}</span>
-          </p>
-          <ul className="mt-1 space-y-1 text-xs text-gray-600">
-            {features.map((feature) => (
-              <li key={feature}>
-                <i className="fa-solid fa-check mr-2 text-amber-500" />
-                {feature}
-              </li>
-            ))}
-          </ul>
-        </div>
-
-        {enough ? (
-          <button
-            type="button"
-            disabled={p.busy}
-            onClick={() => p.onChoose('premium')}
-            className="mt-4 w-full rounded-xl bg-amber-500 py-3 text-sm font-bold text-white disabled:opacity-60"
-          >
-            {p.busy ? 'Memproses Transaksi...' : `Pilih ${name} (${formatRupiahText(p.price.total)})`}
-          </button>
+        {p.pricesRead ? (
+          <PremiumOffer p={p} known={known} enough={enough} name={name} features={features} renderCard={renderPremiumPackageCard} />
+        ) : p.priceFailure !== '' ? (
+          <ReadFailureBox className="mt-3 rounded-xl bg-gray-50 py-6" message={p.priceFailure} onRetry={p.onRetryPrices} />
         ) : (
-          <div className="mt-4 space-y-2">
-            <p role="status" className="rounded-xl bg-red-50 p-3 text-xs text-red-700">
-              {insufficientBalanceMessage(p.balance, p.price.total)}
-            </p>
-            <button type="button" onClick={p.onTopUp} className="w-full rounded-xl bg-orange-500 py-3 text-sm font-bold text-white">
-              Top Up Saldo Sekarang
-            </button>
-          </div>
+          <p role="status" className="mt-3 py-6 text-center text-sm text-gray-500">
+            <i className="fa-solid fa-spinner fa-spin mr-2 text-amber-500" aria-hidden="true" />
+            Memuat harga paket...
+          </p>
         )}
       </section>
 
@@ -179,5 +133,91 @@ export function PackageStep(p: PackageStepProps) {
         Ubah Data Formulir Iklan
       </button>
     </main>
+  );
+}
+
+interface PremiumOfferProps {
+  p: PackageStepProps;
+  known: boolean;
+  enough: boolean;
+  name: string;
+  features: string[];
+  renderCard: (pkg: AdPackage) => ReactNode;
+}
+
+/** The premium packages, the months, the price against the wallet and the buy button. */
+function PremiumOffer({ p, known, enough, name, features, renderCard }: PremiumOfferProps) {
+  return (
+    <>
+      <div className="mt-3 grid grid-cols-2 gap-2">{premiumPackagesOf(p.packages).map(renderCard)}</div>
+
+      <div className="mt-4 rounded-xl bg-gray-50 p-3">
+        <p className="mb-2 text-xs font-bold text-gray-700">Pilih Durasi Berlangganan</p>
+        <div className="grid grid-cols-4 gap-2">
+          {createAdDurationTiles.map((tile) => (
+            <button
+              key={tile.months}
+              type="button"
+              aria-pressed={tile.months === p.months}
+              onClick={() => p.onMonths(tile.months)}
+              className={`rounded-lg border p-2 text-center ${tile.months === p.months ? 'border-amber-500 bg-amber-50' : 'border-gray-200 bg-white'}`}
+            >
+              <span className="block text-xs font-bold text-gray-800">{tile.title}</span>
+              <span className={`block text-[10px] ${tile.saving ? 'text-green-600' : 'text-gray-400'}`}>{tile.note}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+
+      <div className="mt-4 space-y-1.5" data-testid="price-summary">
+        <Row label={`${formatRupiahText(p.price.unitPrice)} × ${p.months} bulan`} value={formatRupiahText(p.price.subtotal)} />
+        {p.price.discount > 0 && (
+          <Row label={`Diskon (${p.price.discountPercent}%)`} value={`- ${formatRupiahText(p.price.discount)}`} tone="text-green-600" />
+        )}
+        <Row label="Total Bayar" value={formatRupiahText(p.price.total)} testId="package-total" />
+        <Row label="Aktif hingga:" value={p.expiry} />
+        <Row
+          label="Saldo Akun Anda:"
+          value={p.balance !== null ? formatRupiahText(p.balance) : p.balanceFailure !== '' ? 'Tidak diketahui' : 'Memuat...'}
+          tone={!known ? 'text-gray-600' : enough ? 'text-green-700' : 'text-red-600'}
+          testId="package-balance"
+        />
+      </div>
+      {p.balanceFailure !== '' && <ReadFailureBox className="mt-2 rounded-xl bg-gray-50" message={p.balanceFailure} onRetry={p.onRetryBalance} />}
+
+      <div className="mt-4">
+        <p className="text-xs font-bold text-gray-700">
+          Fitur {name}: <span className="font-normal text-gray-500">{photoLimitLabel(p.premium)}</span>
+        </p>
+        <ul className="mt-1 space-y-1 text-xs text-gray-600">
+          {features.map((feature) => (
+            <li key={feature}>
+              <i className="fa-solid fa-check mr-2 text-amber-500" />
+              {feature}
+            </li>
+          ))}
+        </ul>
+      </div>
+
+      {enough || !known ? (
+        <button
+          type="button"
+          disabled={p.busy || !known}
+          onClick={() => p.onChoose('premium')}
+          className="mt-4 w-full rounded-xl bg-amber-500 py-3 text-sm font-bold text-white disabled:opacity-60"
+        >
+          {p.busy ? 'Memproses Transaksi...' : `Pilih ${name} (${formatRupiahText(p.price.total)})`}
+        </button>
+      ) : (
+        <div className="mt-4 space-y-2">
+          <p role="status" className="rounded-xl bg-red-50 p-3 text-xs text-red-700">
+            {insufficientBalanceMessage(p.balance ?? 0, p.price.total)}
+          </p>
+          <button type="button" onClick={p.onTopUp} className="w-full rounded-xl bg-orange-500 py-3 text-sm font-bold text-white">
+            Top Up Saldo Sekarang
+          </button>
+        </div>
+      )}
+    </>
   );
 }

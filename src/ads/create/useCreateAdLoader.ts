@@ -1,13 +1,14 @@
 // Loads what both steps need when the wizard opens: the form's lists, the packages and
 // durations, and the wallet balance. A failed read is reported, never taken for an empty one.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NamedOption, UserRecord } from '../../services/api';
+import { readFailureMessages, type NamedOption, type UserRecord } from '../../services/api';
 import {
-  balanceAmount,
+  balanceNumber,
   createAdFallbackPackages,
   defaultPremiumPackageId,
   preferredPremiumPackageId,
   premiumPackagesOf,
+  unpricedPackagesMessage,
   type AdPackage,
   type FormMeta,
   type PackageDuration,
@@ -39,7 +40,11 @@ export function useCreateAdLoader(user: UserRecord, presetPackageId: unknown, on
   const [selectedPremiumId, setSelectedPremiumId] = useState<AdPackage['id']>(
     () => premiumChoice(createAdFallbackPackages, presetPackageId) ?? preferredPremiumPackageId,
   );
-  const [balance, setBalance] = useState(0);
+  // The wallet balance as the service gave it; null until it was read.
+  const [balance, setBalance] = useState<number | null>(null);
+  // Whether the premium prices shown are the service's own; only those are offered for payment.
+  const [pricesRead, setPricesRead] = useState(false);
+  const [metaLoading, setMetaLoading] = useState(true);
   const [metaFailure, setMetaFailure] = useState('');
   const [balanceFailure, setBalanceFailure] = useState('');
   const alive = useRef(true);
@@ -56,12 +61,15 @@ export function useCreateAdLoader(user: UserRecord, presetPackageId: unknown, on
 
   const loadMeta = useCallback(async () => {
     setMetaFailure('');
+    setMetaLoading(true);
     const outcome = await readFormMeta();
     if (!alive.current) return;
+    setMetaLoading(false);
     if (!outcome.ok) {
       setMetaFailure(outcome.message);
       return;
     }
+    setPricesRead(premiumPackagesOf(nonEmpty<AdPackage>(outcome.data?.packages) ?? []).length > 0);
     if (outcome.data === null) return;
     const meta: FormMeta = outcome.data;
     const gotCategories = nonEmpty<NamedOption>(meta.categories);
@@ -88,7 +96,10 @@ export function useCreateAdLoader(user: UserRecord, presetPackageId: unknown, on
       setBalanceFailure(outcome.message);
       return;
     }
-    if (outcome.data && outcome.data.balance !== undefined) setBalance(balanceAmount(outcome.data));
+    // A balance that is no number was not read either: unknown, never 0.
+    const amount = balanceNumber(outcome.data);
+    if (amount === null) setBalanceFailure(readFailureMessages.incomplete);
+    else setBalance(amount);
   }, [user.id]);
 
   // Again whenever the user record changes.
@@ -107,6 +118,10 @@ export function useCreateAdLoader(user: UserRecord, presetPackageId: unknown, on
     setSelectedPremiumId,
     balance,
     setBalance,
+    pricesRead,
+    metaLoading,
+    /** Why the premium prices are not the service's: its read failed, or it named none. */
+    priceFailure: metaFailure !== '' ? metaFailure : !metaLoading && !pricesRead ? unpricedPackagesMessage : '',
     metaFailure,
     balanceFailure,
     retryMeta: loadMeta,

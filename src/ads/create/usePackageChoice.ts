@@ -23,12 +23,15 @@ export interface PackageChoiceContext {
   premiumPackage: AdPackage;
   months: number;
   total: number;
-  balance: number;
+  /** Null while the wallet is unread. */
+  balance: number | null;
+  /** The premium price shown is the service's own. */
+  pricesRead: boolean;
 }
 
 export interface PackageChoiceHandlers {
   setBusy: (busy: boolean) => void;
-  setBalance: (update: (balance: number) => number) => void;
+  setBalance: (update: (balance: number | null) => number | null) => void;
   backToForm: () => void;
 }
 
@@ -45,9 +48,13 @@ export function usePackageChoice({ setBusy, setBalance, backToForm }: PackageCho
       }
       const pkg = kind === 'premium' ? ctx.premiumPackage : ctx.freePackage;
       const amount = kind === 'premium' ? ctx.total : 0;
-      if (kind === 'premium' && !hasEnoughBalance(ctx.balance, amount)) {
-        window.alert(insufficientBalanceMessage(ctx.balance, amount));
-        return;
+      if (kind === 'premium') {
+        // Nothing is bought at a price or against a balance the service did not give.
+        if (!ctx.pricesRead || ctx.balance === null) return;
+        if (!hasEnoughBalance(ctx.balance, amount)) {
+          window.alert(insufficientBalanceMessage(ctx.balance, amount));
+          return;
+        }
       }
       setBusy(true);
       try {
@@ -59,7 +66,7 @@ export function usePackageChoice({ setBusy, setBalance, backToForm }: PackageCho
               : freeChoiceOutcome(ctx.userId, ctx.title);
           // A notice that cannot be stored never turns the accepted purchase into an error.
           notifySafely(outcome.notification);
-          if (kind === 'premium') setBalance((balance) => balanceAfterPurchase(balance, amount));
+          if (kind === 'premium') setBalance((balance) => (balance === null ? null : balanceAfterPurchase(balance, amount)));
           setDialog(outcome.dialog);
         } else {
           window.alert(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Gagal memproses pemilihan paket.');

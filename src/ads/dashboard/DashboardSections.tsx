@@ -61,7 +61,7 @@ export function WalletBox({ d, onNavigate }: { d: DashboardState; onNavigate: Na
           </p>
         ) : (
           <p className="text-xl font-extrabold" data-testid="wallet-balance">
-            {d.walletInfo.formatted_balance || 'Rp 0'}
+            {d.walletRead ? d.walletInfo.formatted_balance || 'Rp 0' : 'Memuat...'}
           </p>
         )}
       </div>
@@ -82,12 +82,26 @@ export function StatsBox({ d }: { d: DashboardState }) {
     <section className="rounded-2xl bg-white p-4 shadow-sm">
       <div className="mb-3 flex items-center justify-between">
         <h2 className="font-bold text-gray-800">Statistik Usaha Anda</h2>
-        <span className="text-[10px] font-semibold text-green-600">Data Realtime</span>
+        {d.statsRead ? (
+          <span className="text-[10px] font-semibold text-green-700">Data Realtime</span>
+        ) : (
+          <span className="text-[10px] font-semibold text-gray-600">{d.adsFailure !== null ? 'Belum terbaca' : 'Memuat...'}</span>
+        )}
       </div>
       <div className="grid grid-cols-3 gap-2 text-center">
         {tiles.map(([label, value]) => (
           <div key={label} className="rounded-xl bg-gray-50 p-2" data-testid={`stat-${label}`}>
-            <p className="text-lg font-extrabold text-gray-800">{String(value ?? '')}</p>
+            {/* A figure that was not read is unknown, never 0. */}
+            <p className="text-lg font-extrabold text-gray-800">
+              {d.statsRead ? (
+                String(value ?? '')
+              ) : (
+                <>
+                  <span aria-hidden="true">–</span>
+                  <span className="sr-only">Tidak diketahui</span>
+                </>
+              )}
+            </p>
             <p className="text-[11px] text-gray-500">{label}</p>
           </div>
         ))}
@@ -113,7 +127,7 @@ export function AdsSection({ d, onNavigate, card }: { d: DashboardState; onNavig
     <section className="space-y-3" data-testid="my-ads">
       <div className="flex items-center justify-between">
         <div>
-          <h2 className="font-bold text-gray-800">Iklan Kuliner Saya ({d.myAds.length})</h2>
+          <h2 className="font-bold text-gray-800">Iklan Kuliner Saya{d.statsRead ? ` (${d.myAds.length})` : ''}</h2>
           <p className="text-xs text-gray-500">Klik iklan untuk melihat detail lengkap</p>
         </div>
         <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-500 px-3 py-2 text-xs font-bold text-white">

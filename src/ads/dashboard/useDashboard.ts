@@ -27,8 +27,12 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
   const userId = user?.id ?? null;
   const [myAds, setMyAds] = useState<unknown[]>([]);
   const [adStats, setAdStats] = useState<AdStats>(emptyAdStats);
+  // Whether the ads and their statistics were read for this sign-in; until then their figures
+  // are unknown, never 0.
+  const [statsRead, setStatsRead] = useState(false);
   const [walletInfo, setWalletInfo] = useState<BalanceInfo>(initialWallet);
   const [walletFailed, setWalletFailed] = useState(false);
+  const [walletRead, setWalletRead] = useState(false);
   const [adsLoading, setAdsLoading] = useState(false);
   const [adsFailure, setAdsFailure] = useState<string | null>(null);
   const [premiumMonthlyPrice, setPremiumMonthlyPrice] = useState(defaultPremiumMonthlyPrice);
@@ -41,6 +45,22 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
   // Which sign-in the screen serves; each change makes every earlier answer stale.
   const session = useRef(0);
   const bumping = useRef(new Set<string>());
+  const asking = useRef(false);
+
+  /** The wallet as the service holds it; false when the answer is stale. */
+  const loadWallet = useCallback(async (id: number, gen: number) => {
+    const wallet = await apiClient.outcomeOf(apiClient.getBalanceInfo(id));
+    if (gen !== session.current) return false;
+    if (wallet.ok && wallet.data) {
+      setWalletInfo(wallet.data);
+      setWalletRead(true);
+      setWalletFailed(false);
+    } else {
+      // No wallet in the answer is no balance either: unknown, with a retry.
+      setWalletFailed(true);
+    }
+    return true;
+  }, []);
 
   const loadAds = useCallback(async (id: number, gen: number) => {
     setAdsLoading(true);
@@ -49,27 +69,22 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
     if (ads.ok) {
       setMyAds(ads.data.ads);
       setAdStats(ads.data.stats);
+      setStatsRead(true);
       setAdsFailure(null);
     } else {
       setAdsFailure(ads.message);
     }
-    const wallet = await apiClient.outcomeOf(apiClient.getBalanceInfo(id));
-    if (gen !== session.current) return;
-    if (wallet.ok && wallet.data) {
-      setWalletInfo(wallet.data);
-      setWalletFailed(false);
-    } else if (!wallet.ok) {
-      setWalletFailed(true);
-    }
-    setAdsLoading(false);
-  }, []);
+    if (await loadWallet(id, gen)) setAdsLoading(false);
+  }, [loadWallet]);
 
   useEffect(() => {
     const gen = ++session.current;
     // A new sign-in starts from the screen's first state.
     setMyAds([]);
     setAdStats(emptyAdStats());
+    setStatsRead(false);
     setWalletInfo(initialWallet());
+    setWalletRead(false);
     setWalletFailed(false);
     setAdsFailure(null);
     setAdsLoading(false);
@@ -107,9 +122,16 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
   async function bumpAd(ad: AdRecord | null) {
     if (!ad || userId === null) return;
     const key = String(ad.id);
-    // One bump request per ad at a time.
-    if (bumping.current.has(key)) return;
-    if (!window.confirm(bumpConfirmText(ad))) return;
+    // One question and one bump request per ad at a time: taps while it is asked are dropped.
+    if (bumping.current.has(key) || asking.current) return;
+    asking.current = true;
+    let confirmed = false;
+    try {
+      confirmed = window.confirm(bumpConfirmText(ad));
+    } finally {
+      asking.current = false;
+    }
+    if (!confirmed) return;
     const gen = session.current;
     setBumpMark(key, true);
     try {
@@ -145,7 +167,9 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
     if (upgradeSession.current !== session.current || userId === null) return;
     closeUpgradeSheet();
     setMyAds((list) => mergeUpgradedAd(list, upgraded));
-    if (!walletFailed) setWalletInfo((info) => balanceAfterCharge(info, total) ?? info);
+    if (walletRead && !walletFailed) setWalletInfo((info) => balanceAfterCharge(info, total) ?? info);
+    // Then the balance the service holds after the charge, not only the one worked out here.
+    void loadWallet(userId, session.current);
     const notice = upgradeNotice(reply, upgraded, total);
     notifySafely({ userId, title: notice.title, message: notice.notification, type: 'ad_upgrade', link: 'kelola-iklan' });
     setUpgradeSuccess({ title: notice.title, message: notice.dialog });
@@ -161,10 +185,12 @@ export function useDashboard(user: UserRecord | null, onNavigate: NavigateFn) {
   return {
     myAds,
     adStats,
+    statsRead,
     walletInfo,
     walletFailed,
+    walletRead,
     /** The balance the upgrade sheet starts from; null when it could not be read. */
-    balance: walletFailed ? null : Number(walletInfo.balance) || 0,
+    balance: walletFailed || !walletRead ? null : Number(walletInfo.balance) || 0,
     adsLoading,
     adsFailure,
     reload,

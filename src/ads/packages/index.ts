@@ -13,7 +13,7 @@ export {
 export type { DurationTile } from './packageTables';
 export {
   balanceAfterPurchase,
-  balanceAmount,
+  balanceNumber,
   defaultPremiumPackageId,
   freePackageOf,
   hasEnoughBalance,
@@ -25,5 +25,6 @@ export {
   premiumPackageName,
   premiumPackagesOf,
   selectPackageRequest,
+  unpricedPackagesMessage,
 } from './packageRules';
 export type { PackageKind } from './packageRules';

@@ -28,10 +28,17 @@ export function selectPackageRequest(
   };
 }
 
-/** The wallet balance as a number; a missing or unreadable one counts as 0, never as enough. */
-export function balanceAmount(info: Pick<BalanceInfo, 'balance'> | null | undefined): number {
-  return readAmount(info?.balance);
+/** The wallet balance when the service gave one as a number; null for anything else, which
+ * is an unknown balance, never 0. */
+export function balanceNumber(info: Pick<BalanceInfo, 'balance'> | null | undefined): number | null {
+  const value: unknown = info?.balance;
+  if (typeof value !== 'number' && !(typeof value === 'string' && value.trim() !== '')) return null;
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : null;
 }
+
+/** The service answered but named no premium package with its price. */
+export const unpricedPackagesMessage = 'Harga paket premium belum tersedia dari server. Silakan coba lagi.';
 
 /** A balance equal to the total is enough; a total that is not a number never is. */
 export function hasEnoughBalance(balance: number, total: number): boolean {

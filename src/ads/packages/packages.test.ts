@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   balanceAfterPurchase,
-  balanceAmount,
+  balanceNumber,
   computePackageTotal,
   createAdFallbackPackages,
   defaultPremiumPackageId,
@@ -83,11 +83,13 @@ describe('balance and package choice', () => {
   it.each([
     [{ balance: 120000 }, 120000],
     [{ balance: '99750' }, 99750],
-    [{ balance: 'banyak' }, 0],
-    [{}, 0],
-    [null, 0],
-  ])('balanceAmount(%j) is %d', (info, expected) => {
-    expect(balanceAmount(info as never)).toBe(expected);
+    [{ balance: 0 }, 0],
+    [{ balance: 'banyak' }, null],
+    [{ balance: '' }, null],
+    [{}, null],
+    [null, null],
+  ])('balanceNumber(%j) is %j', (info, expected) => {
+    expect(balanceNumber(info as never)).toBe(expected);
   });
 
   it('a balance equal to the total is enough; NaN never is', () => {

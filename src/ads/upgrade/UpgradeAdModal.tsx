@@ -2,6 +2,7 @@
 import type { AdRecord, ApiReply, UserRecord } from '../../services/api';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { formatRupiahText } from '../../ui/money';
+import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import { FallbackImage } from '../../directory';
 import { premiumPackageName } from '../packages';
 import { placeholderPhoto } from '../dashboard/previewRules';
@@ -50,11 +51,22 @@ function UpgradeSheet({ ad, user, currentBalance = 0, onClose, onSuccess, onNavi
               <p className="text-amber-700">Tampilkan hingga 8 foto produk dan iklan Anda disundul otomatis 3x sehari.</p>
             </section>
           )}
-          <UpgradePackages s={s} />
-          <UpgradeDurations s={s} />
-          <UpgradeSummaryBox s={s} />
-          <UpgradeWalletBox s={s} onTopUp={topUp} />
-          <UpgradeFeatures s={s} />
+          {s.pricesRead ? (
+            <>
+              <UpgradePackages s={s} />
+              <UpgradeDurations s={s} />
+              <UpgradeSummaryBox s={s} />
+              <UpgradeWalletBox s={s} onTopUp={topUp} />
+              <UpgradeFeatures s={s} />
+            </>
+          ) : s.priceFailure !== null ? (
+            <ReadFailureBox className="rounded-xl bg-gray-50 py-6" message={s.priceFailure} onRetry={s.retryPrices} retrying={s.retryingPrices} />
+          ) : (
+            <p role="status" className="py-6 text-center text-sm text-gray-500">
+              <i className="fa-solid fa-spinner fa-spin mr-2 text-orange-500" aria-hidden="true" />
+              Memuat harga paket...
+            </p>
+          )}
         </div>
         <UpgradeFooter s={s} onClose={onClose} onNavigate={onNavigate} />
       </div>
@@ -101,7 +113,8 @@ function UpgradeAdRow({ ad, s }: { ad: AdRecord; s: UpgradeSheetState }) {
         </div>
         <p className="mt-1 truncate font-bold text-gray-800">{ad.title}</p>
         <p className="text-xs text-gray-500" data-testid="upgrade-target">
-          Target: {premiumPackageName(s.selected)} ({formatRupiahText(s.summary.unitPrice)}/bln)
+          Target: {premiumPackageName(s.selected)}
+          {s.pricesRead && ` (${formatRupiahText(s.summary.unitPrice)}/bln)`}
         </p>
       </div>
     </section>
@@ -109,7 +122,7 @@ function UpgradeAdRow({ ad, s }: { ad: AdRecord; s: UpgradeSheetState }) {
 }
 
 function UpgradeFooter({ s, onClose, onNavigate }: { s: UpgradeSheetState; onClose: () => void; onNavigate?: NavigateFn }) {
-  const unknown = s.summary.balance === null;
+  const unknown = s.summary.balance === null || !s.pricesRead;
   return (
     <footer className="flex gap-2 border-t border-gray-100 p-4">
       <button type="button" disabled={s.processing} onClick={onClose} className="flex-1 rounded-xl bg-gray-100 py-3 font-semibold text-gray-700 disabled:opacity-50">
@@ -133,7 +146,7 @@ function UpgradeFooter({ s, onClose, onNavigate }: { s: UpgradeSheetState; onClo
           onClick={() => void s.payUpgrade()}
           className="flex-[2] rounded-xl bg-orange-500 py-3 font-bold text-white disabled:opacity-50"
         >
-          {s.processing ? 'Memproses Upgrade...' : `Bayar & Upgrade (${formatRupiahText(s.summary.total)})`}
+          {s.processing ? 'Memproses Upgrade...' : s.pricesRead ? `Bayar & Upgrade (${formatRupiahText(s.summary.total)})` : 'Bayar & Upgrade'}
         </button>
       )}
     </footer>

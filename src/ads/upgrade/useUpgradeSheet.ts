@@ -1,7 +1,14 @@
 // State of one opening of the upgrade sheet: its loading, the choice, and the payment.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { apiClient, type AdPackage, type AdRecord, type ApiReply, type PackageDuration, type UserRecord } from '../../services/api';
-import { fallbackPackageDurations, insufficientBalanceMessage, selectPackageRequest, upgradeFallbackPackages } from '../packages';
+import {
+  balanceNumber,
+  fallbackPackageDurations,
+  insufficientBalanceMessage,
+  selectPackageRequest,
+  unpricedPackagesMessage,
+  upgradeFallbackPackages,
+} from '../packages';
 import { isLiteAd } from '../adTier';
 import {
   initialPackageId,
@@ -31,6 +38,10 @@ export function useUpgradeSheet({ ad, user, currentBalance, onSuccess }: Upgrade
   const [packages, setPackages] = useState<readonly AdPackage[]>(upgradeFallbackPackages);
   const [durations, setDurations] = useState<readonly PackageDuration[]>(fallbackPackageDurations);
   const [selectedId, setSelectedId] = useState(() => initialPackageId(upgradeFallbackPackages, lite));
+  // Only the service's own prices are offered for payment: the built-in tables only fill the
+  // sheet until they arrive. The read's failure message, or null.
+  const [pricesRead, setPricesRead] = useState(false);
+  const [priceFailure, setPriceFailure] = useState<string | null>(null);
   // One payment at a time, whatever the button's state says between two renders.
   const paying = useRef(false);
   const onSuccessRef = useRef(onSuccess);
@@ -41,10 +52,11 @@ export function useUpgradeSheet({ ad, user, currentBalance, onSuccess }: Upgrade
     if (userId === undefined || userId === null) return Promise.resolve();
     return apiClient.outcomeOf(apiClient.getBalanceInfo(userId)).then((outcome) => {
       if (!isLive()) return;
-      if (outcome.ok && outcome.data) {
-        setBalance(Number(outcome.data.balance) || 0);
+      const amount = outcome.ok ? balanceNumber(outcome.data) : null;
+      if (amount !== null) {
+        setBalance(amount);
         setBalanceFailed(false);
-      } else if (!outcome.ok) {
+      } else {
         // A balance that cannot be read is unknown, never enough to pay.
         setBalance(null);
         setBalanceFailed(true);
@@ -52,20 +64,27 @@ export function useUpgradeSheet({ ad, user, currentBalance, onSuccess }: Upgrade
     });
   };
 
-  useEffect(() => {
-    let live = true;
-    const isLive = () => live;
-    setLoading(true);
-    const meta = apiClient.getFormMeta().then((data) => {
-      if (!live || !data) return;
-      if (Array.isArray(data.durations) && data.durations.length > 0) setDurations(data.durations);
-      const premium = servicePremiumPackages(data.packages);
+  const loadPrices = (isLive: () => boolean) =>
+    apiClient.outcomeOf(apiClient.getFormMeta()).then((outcome) => {
+      if (!isLive()) return;
+      const data = outcome.ok ? outcome.data : null;
+      if (data && Array.isArray(data.durations) && data.durations.length > 0) setDurations(data.durations);
+      const premium = data ? servicePremiumPackages(data.packages) : null;
       if (premium) {
         setPackages(premium);
         setSelectedId(initialPackageId(premium, lite));
       }
+      setPricesRead(premium !== null);
+      setPriceFailure(premium !== null ? null : outcome.ok ? unpricedPackagesMessage : outcome.message);
     });
-    void Promise.all([meta, loadBalance(isLive)]).finally(() => {
+
+  useEffect(() => {
+    let live = true;
+    const isLive = () => live;
+    setLoading(true);
+    setPricesRead(false);
+    setPriceFailure(null);
+    void Promise.all([loadPrices(isLive), loadBalance(isLive)]).finally(() => {
       if (live) setLoading(false);
     });
     return () => {
@@ -91,8 +110,17 @@ export function useUpgradeSheet({ ad, user, currentBalance, onSuccess }: Upgrade
     void loadBalance(() => mounted.current);
   };
 
+  const [retryingPrices, setRetryingPrices] = useState(false);
+  const retryPrices = () => {
+    if (retryingPrices) return;
+    setRetryingPrices(true);
+    void loadPrices(() => mounted.current).finally(() => {
+      if (mounted.current) setRetryingPrices(false);
+    });
+  };
+
   async function payUpgrade() {
-    if (paying.current) return;
+    if (paying.current || !pricesRead) return;
     if (summary.short) {
       window.alert(insufficientBalanceMessage(summary.balance ?? 0, summary.total));
       return;
@@ -125,6 +153,10 @@ export function useUpgradeSheet({ ad, user, currentBalance, onSuccess }: Upgrade
     summary,
     balanceFailed,
     retryBalance,
+    pricesRead,
+    priceFailure,
+    retryingPrices,
+    retryPrices,
     payUpgrade,
   };
 }

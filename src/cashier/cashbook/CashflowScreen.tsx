@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { UserRecord } from '../../services/api/types';
 import type { CashflowInput } from '../database/cashflowRules';
+import { useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import type { CashflowCategories, CashflowEntry, StoreSettings } from '../records';
 import { failureMessage } from '../screen/cashierTexts';
@@ -59,12 +60,16 @@ export function CashflowScreen({ cashflows = noEntries, outletId = 'default', st
     if (lists) setForm((current) => current && { ...current, category: firstCategory(lists, current.type) });
   };
 
+  // One question and one delete at a time: taps while it is asked or runs do nothing.
+  const once = useSingleFlight();
   const deleteEntry = useCallback(
     (entry: CashflowEntry) => {
-      if (!window.confirm(deleteEntryQuestion(entry)) || !onDeleteCashflow) return;
-      onDeleteCashflow(entry.id).catch((error: unknown) => window.alert(failureMessage(error, 'Catatan kas gagal dihapus. Coba lagi.')));
+      void once(async () => {
+        if (!onDeleteCashflow) return;
+        await onDeleteCashflow(entry.id).catch((error: unknown) => window.alert(failureMessage(error, 'Catatan kas gagal dihapus. Coba lagi.')));
+      }, deleteEntryQuestion(entry));
     },
-    [onDeleteCashflow],
+    [onDeleteCashflow, once],
   );
 
   return (

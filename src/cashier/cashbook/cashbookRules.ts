@@ -1,6 +1,7 @@
 // The cash book's rules: reading amounts and times, the all-time totals, the list filter and
 // the entry the form sends.
 import { cashflowTime, type CashflowInput } from '../database/cashflowRules';
+import { readRupiah } from '../money';
 import type { CashflowCategories, CashflowEntry } from '../records';
 
 export type CashType = 'in' | 'out';
@@ -38,15 +39,12 @@ export function cashTotals(entries: readonly CashflowEntry[]): CashTotals {
 }
 
 /**
- * The amount typed in the form: only the digits count (20.000 is 20000, 1.5 is 15). Text
- * holding anything but digits, group marks and blanks is not an amount and is refused, as
- * is one that reads as 0; null then.
+ * The amount typed in the form, read as every money field reads it (20.000 is 20000); an
+ * amount that does not read (1.5 is no whole rupiah) or is not above 0 is refused: null.
  */
 export function parseCashAmount(text: string): number | null {
-  if (/[^\d.,\s]/.test(text)) return null;
-  const digits = text.replace(/\D/g, '');
-  const amount = digits === '' ? 0 : Number(digits);
-  return Number.isSafeInteger(amount) && amount > 0 ? amount : null;
+  const amount = readRupiah(text);
+  return amount !== null && amount > 0 ? amount : null;
 }
 
 /** The entries the list shows: of the filter's type, holding the search text (lower case, not

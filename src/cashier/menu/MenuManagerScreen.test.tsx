@@ -81,4 +81,17 @@ describe('the menu manager', () => {
     fireEvent.click(within(rowOf('Ayam Bakar')).getByRole('button', { name: 'Hapus menu' }));
     await waitFor(() => expect(onDeleteProduct).toHaveBeenCalledWith(1));
   });
+
+  it('asks once while its confirmation is open: taps that land meanwhile are dropped', async () => {
+    const trash = () => within(rowOf('Ayam Bakar')).getByRole('button', { name: 'Hapus menu' });
+    const confirm = vi.spyOn(window, 'confirm').mockImplementationOnce(() => {
+      trash().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      trash().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      return true;
+    });
+    const { onDeleteProduct } = setup();
+    fireEvent.click(trash());
+    await waitFor(() => expect(onDeleteProduct).toHaveBeenCalledTimes(1));
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
 });

@@ -18,23 +18,23 @@ export interface MenuManagerScreenProps {
 
 export function MenuManagerScreen({ products, onSaveProduct, onDeleteProduct, onResetDefaults }: MenuManagerScreenProps) {
   const [form, setForm] = useState<MenuForm | null>(null);
-  // One delete or reset at a time: a second tap while one runs does nothing.
+  // One question and one delete or reset at a time: a tap while one is asked or runs does nothing.
   const once = useSingleFlight();
   const run = useCallback(
-    (write: () => Promise<void>, fallback: string) =>
-      once(() => write().catch((error: unknown) => window.alert(failureMessage(error, fallback)))),
+    (write: () => Promise<void>, fallback: string, question: string) =>
+      once(() => write().catch((error: unknown) => window.alert(failureMessage(error, fallback))), question),
     [once],
   );
 
   const onEdit = useCallback((product: ProductRecord) => setForm(formFromProduct(product)), []);
   const onDelete = useCallback(
     (product: ProductRecord) => {
-      if (window.confirm(deleteQuestion(product))) void run(() => onDeleteProduct(product.id), 'Menu gagal dihapus. Coba lagi.');
+      void run(() => onDeleteProduct(product.id), 'Menu gagal dihapus. Coba lagi.', deleteQuestion(product));
     },
     [onDeleteProduct, run],
   );
   const reset = () => {
-    if (window.confirm(resetQuestion)) void run(onResetDefaults, 'Menu default gagal dipasang. Coba lagi.');
+    void run(onResetDefaults, 'Menu default gagal dipasang. Coba lagi.', resetQuestion);
   };
   const keys = useMemo(() => listKeys(products), [products]);
   const change = useCallback((fields: Partial<MenuForm>) => setForm((current) => current && { ...current, ...fields }), []);

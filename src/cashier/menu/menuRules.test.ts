@@ -43,6 +43,10 @@ describe('the record saved', () => {
     });
   });
 
+  it('reads prices as Indonesians write them', () => {
+    expect(productFromForm(form({ price: '15.000', cost: 'Rp 9.500' }))).toMatchObject({ product: { price: 15000, cost_price: 9500 } });
+  });
+
   it("keeps an edited product's id, its ad category and its hpp as cost_price", () => {
     const edited = formFromProduct(product({ hpp: 12000, category: 'Sate Ayam' }));
     expect(productFromForm(edited)).toEqual({
@@ -56,6 +60,9 @@ describe('the record saved', () => {
     [{ price: 'abc' }, 'Harga jual, HPP dan stok harus berupa angka bulat mulai dari 0.'],
     [{ cost: '-1' }, 'Harga jual, HPP dan stok harus berupa angka bulat mulai dari 0.'],
     [{ stock: '2.5' }, 'Harga jual, HPP dan stok harus berupa angka bulat mulai dari 0.'],
+    [{ price: '0x186A0' }, 'Harga jual, HPP dan stok harus berupa angka bulat mulai dari 0.'],
+    [{ price: '1e5' }, 'Harga jual, HPP dan stok harus berupa angka bulat mulai dari 0.'],
+    [{ price: '12.5' }, 'Harga jual, HPP dan stok harus berupa angka bulat mulai dari 0.'],
   ])('refuses %o', (fields, message) => {
     expect(productFromForm(form(fields))).toEqual({ refused: message });
   });
@@ -68,6 +75,8 @@ describe('the margin estimate', () => {
     ['200', '199', { profit: 1, percent: 1 }],
     ['8', '7', { profit: 1, percent: 13 }],
     ['25000', '', null],
+    ['25.000', '15.000', { profit: 10000, percent: 40 }],
+    ['0x61A8', '15000', null],
     ['0', '100', null],
   ])('price %s, cost %s', (price, cost, expected) => {
     expect(marginEstimate(price, cost)).toEqual(expected);

@@ -1,6 +1,7 @@
 // The menu manager's rules: the form filled from a product, the record it saves, the margin
 // estimate and the list's cost.
 import { defaultMenuPhotoUrl } from '../../config';
+import { readRupiah } from '../money';
 import { productCostPrice, productImageUrl, type ProductRecord } from '../records';
 
 export const menuCategories: [value: string, shown: string][] = [
@@ -55,14 +56,12 @@ export function formFromProduct(product: ProductRecord): MenuForm {
   };
 }
 
-/** A whole number from 0 typed in a field; an empty field reads as `empty`; null for
- * anything else. */
+/** A whole number from 0 typed in a field ("15.000" as Indonesians write it); an empty field
+ * reads as `empty`; null for anything else. */
 function wholeNumber(text: string, empty: number | null): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return empty;
-  if (!/^\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
+  if (text.trim() === '') return empty;
+  const value = readRupiah(text);
+  return value !== null && value >= 0 ? value : null;
 }
 
 /** The record handed to the save, or the message that refuses it. */
@@ -86,9 +85,9 @@ export function productFromForm(form: MenuForm): { product: Partial<ProductRecor
 
 /** The form's gross margin while price and cost both read as numbers above 0. */
 export function marginEstimate(price: string, cost: string): { profit: number; percent: number } | null {
-  const p = Number(price);
-  const c = Number(cost);
-  if (price.trim() === '' || cost.trim() === '' || !(p > 0) || !(c > 0)) return null;
+  const p = readRupiah(price);
+  const c = readRupiah(cost);
+  if (p === null || c === null || !(p > 0) || !(c > 0)) return null;
   return { profit: p - c, percent: Math.round(((p - c) / p) * 100) };
 }
 

@@ -45,7 +45,9 @@ export function ProfitCard({ label, cashier, summary, onOpenCashflow }: ProfitCa
         </div>
         <div className="rounded-xl bg-gray-50 p-2">
           <p className="text-gray-500">Laba Kotor</p>
-          <p className="font-bold text-gray-800" data-testid="report-laba-kotor">{formatRupiah(summary.totalLabaKotor)}</p>
+          <p className={`font-bold ${summary.totalLabaKotor < 0 ? 'text-red-600' : 'text-gray-800'}`} data-testid="report-laba-kotor">
+            {formatRupiah(summary.totalLabaKotor)}
+          </p>
         </div>
         <button type="button" title="Klik untuk buka menu Kas Harian & catat pengeluaran" onClick={onOpenCashflow} className="rounded-xl bg-red-50 p-2 text-left">
           <span className="flex items-center justify-between text-gray-500">

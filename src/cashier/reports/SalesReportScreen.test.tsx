@@ -139,7 +139,7 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     await settle();
     const card = screen.getByRole('listitem');
     expect(card.textContent).toContain('• Sari (0812) • Meja: 4');
-    expect(plain(card)).toContain('Laba +Rp 0');
+    expect(plain(card)).toContain('Laba -Rp 2.000');
     expect(plain(card)).toContain('Diskon -Rp 2.000');
     fireEvent.click(card);
     expect(onSelectTransaction).toHaveBeenCalledWith(stored[0]);
@@ -151,6 +151,26 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     expect(confirm).toHaveBeenLastCalledWith('Hapus nota RW-100001?');
     expect(onDeleteTransaction).toHaveBeenCalledWith(1, stored[0]);
     expect(onSelectTransaction).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once while its confirmation is open: taps that arrive meanwhile are dropped', async () => {
+    stored = [sale(1)];
+    const { onDeleteTransaction } = show({});
+    await settle();
+    const trash = within(screen.getByRole('listitem')).getByRole('button', { name: 'Hapus transaksi' });
+    let asked = 0;
+    const confirm = vi.spyOn(window, 'confirm').mockImplementation(() => {
+      asked += 1;
+      // Two more taps land while the question is still open.
+      if (asked === 1) {
+        trash.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        trash.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      }
+      return true;
+    });
+    await act(async () => trash.click());
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(onDeleteTransaction).toHaveBeenCalledTimes(1);
   });
 
   it('sends one delete per sale while the first is still running, and allows another after a failure', async () => {

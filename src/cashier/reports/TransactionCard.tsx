@@ -4,7 +4,7 @@ import { useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import { isClientTransaction, type TransactionRecord } from '../records';
 import { saleTimeText } from '../sale/receiptRules';
-import { lineQuantity, reportNumber } from './reportNumbers';
+import { grossProfit, lineQuantity, reportNumber } from './reportNumbers';
 
 export interface TransactionCardProps {
   sale: TransactionRecord;
@@ -40,12 +40,14 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
   const client = isClientTransaction(sale);
   const payment = paymentBadge(sale.payment_method);
   const discount = reportNumber(sale.discount);
-  // One delete per sale at a time: the card stays until the cashier screen hands back the list.
+  const profit = grossProfit(reportNumber(sale.grand_total), cost);
+  // One question and one delete per sale at a time: taps that arrive while the confirmation is
+  // open or the delete runs are dropped; the card stays until the cashier screen hands back
+  // the list.
   const singleFlight = useSingleFlight();
   const [busy, setBusy] = useState(false);
   const remove = (event: MouseEvent) => {
     event.stopPropagation();
-    if (!window.confirm(`Hapus nota ${sale.invoice_number}?`)) return;
     return singleFlight(async () => {
       setBusy(true);
       try {
@@ -53,7 +55,7 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
       } finally {
         setBusy(false);
       }
-    });
+    }, `Hapus nota ${sale.invoice_number}?`);
   };
   return (
     <div role="listitem" data-invoice={sale.invoice_number} onClick={() => onSelect(sale)} className="cursor-pointer space-y-1 rounded-2xl border border-gray-100 bg-white p-3 shadow-sm">
@@ -79,8 +81,9 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
         <div className="shrink-0 text-right">
           <p className="font-bold text-gray-800">{formatRupiah(sale.grand_total)}</p>
           {cost > 0 && (
-            <p className="text-[10px] font-semibold text-emerald-600" title={`HPP: ${formatRupiah(cost)}`}>
-              Laba +{formatRupiah(Math.max(0, reportNumber(sale.grand_total) - cost))}
+            <p className={`text-[10px] font-semibold ${profit < 0 ? 'text-red-600' : 'text-emerald-600'}`} title={`HPP: ${formatRupiah(cost)}`}>
+              Laba {profit < 0 ? '' : '+'}
+              {formatRupiah(profit)}
             </p>
           )}
           {discount > 0 && <p className="text-[10px] text-red-500">Diskon -{formatRupiah(discount)}</p>}

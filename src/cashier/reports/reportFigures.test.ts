@@ -115,8 +115,9 @@ describe('figures of the report', () => {
     expect(summary).toMatchObject({ totalOmset: 100, totalHpp: 40, totalLabaKotor: 60, grossMargin: 60, totalBeban: 90, totalLabaBersih: -30, netMargin: -30 });
     const half = computeSalesReport([sale({ grand_total: 200, total_cost: 100 })], [], [{ type: 'out', amount: 105, created_at: at(2027, 0, 6, 8) }], choose(), now);
     expect(half.summary.netMargin).toBe(-2);
-    const loss = computeSalesReport([sale({ grand_total: 100, total_cost: 150 })], [], [], choose(), now);
-    expect(loss.summary).toMatchObject({ totalLabaKotor: 0, grossMargin: 0 });
+    const loss = computeSalesReport([sale({ grand_total: 100, total_cost: 150 })], [], flows, choose(), now);
+    expect(loss.summary).toMatchObject({ totalLabaKotor: -50, grossMargin: -50, totalLabaBersih: -140, netMargin: -140 });
+    expect(loss.split).toMatchObject({ masterLabaKotor: -50, clientLabaKotor: 0 });
   });
 
   it('splits A and B before the cashier filter; the summary and operating costs follow every filter', () => {

@@ -1,7 +1,7 @@
 // The sales report's figures: which sales a period and the filters show, the cost of goods
 // of a sale, the split between the main and the client cashiers, and the summary.
 import { hasValue, isClientTransaction, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
-import { lineQuantity, percentOf, reportNumber, roundHalfUp } from './reportNumbers';
+import { grossProfit, lineQuantity, percentOf, reportNumber, roundHalfUp } from './reportNumbers';
 import { admits, periodOperatingCosts, periodStart, readTime, reportPeriodLabel, type ReportPeriod } from './reportPeriods';
 
 export type CashierFilter = 'all' | 'master' | 'client';
@@ -164,11 +164,11 @@ function cashierSplit(rows: readonly Counted[]): CashierSplit {
     totalCount: rows.length,
     masterTotal,
     masterCount,
-    masterLabaKotor: Math.max(0, masterTotal - masterCost),
+    masterLabaKotor: grossProfit(masterTotal, masterCost),
     masterPercent: percentOf(masterTotal, totalOmset),
     clientTotal,
     clientCount,
-    clientLabaKotor: Math.max(0, clientTotal - clientCost),
+    clientLabaKotor: grossProfit(clientTotal, clientCost),
     clientPercent: percentOf(clientTotal, totalOmset),
   };
 }
@@ -214,7 +214,7 @@ function reportSummary(rows: readonly Counted[], totalBeban: number): ReportSumm
       summary[method[1]] += total;
     }
   }
-  summary.totalLabaKotor = Math.max(0, summary.totalOmset - summary.totalHpp);
+  summary.totalLabaKotor = grossProfit(summary.totalOmset, summary.totalHpp);
   summary.grossMargin = percentOf(summary.totalLabaKotor, summary.totalOmset);
   summary.totalLabaBersih = summary.totalLabaKotor - totalBeban;
   summary.netMargin = percentOf(summary.totalLabaBersih, summary.totalOmset);

@@ -16,6 +16,10 @@ export function lineQuantity(value: unknown): number {
   return reportNumber(value) || 1;
 }
 
+/** What a sale or a set of sales earned over its cost of goods; a loss is the negative amount
+ * it is, never 0. */
+export const grossProfit = (revenue: number, cost: number): number => revenue - cost;
+
 /** Nearest whole number, a half going up toward positive infinity (-2.5 gives -2). */
 export const roundHalfUp = (value: number): number => Math.round(value);
 

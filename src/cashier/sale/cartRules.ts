@@ -1,5 +1,6 @@
 // The cart and its totals. Money is whole rupiah: a discount in percent is rounded to the
 // nearest rupiah (halves up), and no discount takes a total below 0.
+import { readRupiah } from '../money';
 import { transactionItemFromProduct, type DiscountType, type ProductRecord, type TransactionItem } from '../records';
 
 /** A typed number: the text read as a number, 0 when it is empty or not one. */
@@ -42,9 +43,16 @@ export interface CartTotals {
   cartCount: number;
 }
 
+/** The typed discount as a number: rupiah as Indonesians write them ("10.000") for a nominal
+ * discount, a plain number for a percentage; 0 when it does not read. */
+export function typedDiscount(type: DiscountType, typed: unknown): number {
+  if (type === 'percent' || typeof typed !== 'string') return typedNumber(typed);
+  return readRupiah(typed) ?? 0;
+}
+
 /** The discount in rupiah that the typed value takes off the subtotal. */
 export function discountNominal(subtotal: number, type: DiscountType, typed: unknown): number {
-  const value = typedNumber(typed);
+  const value = typedDiscount(type, typed);
   const discount =
     type === 'percent' ? wholeRupiah((subtotal * Math.min(100, Math.max(0, value))) / 100) : wholeRupiah(Math.max(0, value));
   return Math.max(0, Math.min(discount, subtotal));

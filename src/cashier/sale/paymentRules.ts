@@ -1,6 +1,7 @@
 // The payment sheet's figures: what is paid, the change or the shortfall, the quick amounts.
+import { readRupiah } from '../money';
 import type { PaymentMethod } from '../records';
-import { typedNumber, wholeRupiah } from './cartRules';
+import { typedNumber } from './cartRules';
 
 const quickCashBase = [10000, 20000, 50000, 100000, 200000];
 const alwaysOffered = new Set([50000, 100000]);
@@ -17,18 +18,18 @@ export interface PaymentFigures {
   total: number;
   paid: number;
   difference: number;
-  /** The cash received is typed but is not a number. */
+  /** The cash received is typed but is not an amount of whole rupiah from 0. */
   notANumber: boolean;
   canConfirm: boolean;
 }
 
-/** Cash counts what was typed (whole rupiah); QRIS and transfer pay the total exactly. */
+/** Cash counts what was typed ("100.000" as Indonesians write it); QRIS and transfer pay the
+ * total exactly. */
 export function paymentFigures(method: PaymentMethod, totalAmount: unknown, cashText: string): PaymentFigures {
   const total = typedNumber(totalAmount);
-  const text = cashText.trim();
-  const typed = text === '' ? 0 : Number(text);
-  const notANumber = method === 'cash' && !Number.isFinite(typed);
-  const paid = method === 'cash' ? (notANumber ? 0 : wholeRupiah(typed)) : total;
+  const typed = cashText.trim() === '' ? 0 : readRupiah(cashText);
+  const notANumber = method === 'cash' && (typed === null || typed < 0);
+  const paid = method === 'cash' ? (notANumber ? 0 : (typed ?? 0)) : total;
   const difference = paid - total;
   const canConfirm = method !== 'cash' || (paid > 0 && difference >= 0);
   return { total, paid, difference, notANumber, canConfirm };

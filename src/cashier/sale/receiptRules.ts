@@ -1,6 +1,6 @@
 // What the receipt sheet shows and sends to the buyer over WhatsApp.
 import { whatsAppHost } from '../../config';
-import { whatsAppChatUrl } from '../../ui';
+import { whatsAppChatUrl, whatsAppDigits } from '../../ui';
 import { formatRupiah } from '../money';
 import type { StoreSettings, TransactionRecord } from '../records';
 import { methodLabel } from './paymentRules';
@@ -41,13 +41,8 @@ export const lineQuantityOf = (item: { quantity?: unknown; qty?: unknown }): num
 export const lineTotal = (item: { price?: unknown; quantity?: unknown; qty?: unknown }): number =>
   (Number(item.price) || 0) * lineQuantityOf(item);
 
-/** The buyer's number for WhatsApp: digits only, with 62 in front in place of a leading 0. */
-export function whatsAppNumber(text: unknown): string {
-  const digits = String(text ?? '').replace(/\D/g, '');
-  if (digits === '') return '';
-  if (digits.startsWith('0')) return `62${digits.slice(1)}`;
-  return digits.startsWith('62') ? digits : `62${digits}`;
-}
+/** The buyer's number for WhatsApp, in international digits. */
+export const whatsAppNumber = whatsAppDigits;
 
 const rule = '-'.repeat(32);
 

@@ -2,7 +2,8 @@
 import { productCostPrice, type DiscountType, type OutletAd, type OrderType, type PaymentMethod, type StoreSettings, type TransactionItem } from '../records';
 import type { SaleInput } from '../database/saleRules';
 import { outletIdOf } from '../screen/outletRules';
-import { cartTotals, lineQuantity, typedNumber } from './cartRules';
+import { grossProfit } from '../reports/reportNumbers';
+import { cartTotals, lineQuantity, typedDiscount } from './cartRules';
 
 /** What the payment sheet hands over on confirmation. */
 export interface PaymentResult {
@@ -97,10 +98,10 @@ export function buildSaleRecord(
     subtotal,
     discount: discountNominal,
     discount_type: order.discountType,
-    discount_value: typedNumber(order.discountValue),
+    discount_value: typedDiscount(order.discountType, order.discountValue),
     grand_total: grandTotal,
     total_cost: totalCost,
-    gross_profit: Math.max(0, grandTotal - totalCost),
+    gross_profit: grossProfit(grandTotal, totalCost),
     order_type: payment.order_type || order.orderType,
     table_number: trimmed('table_number' in payment ? payment.table_number : order.tableNumber),
     customer_name: trimmed('customer_name' in payment ? payment.customer_name : order.customerName),

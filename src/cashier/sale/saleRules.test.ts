@@ -37,7 +37,10 @@ describe('the cart', () => {
     [30000, 'nominal', '-5000', 0, 30000],
     [30000, 'nominal', 'lima ribu', 0, 30000],
     [30000, 'nominal', '', 0, 30000],
-    [30000, 'nominal', '1000.6', 1001, 28999],
+    [30000, 'nominal', '1000.6', 0, 30000],
+    [30000, 'nominal', '10.000', 10000, 20000],
+    [30000, 'nominal', 'Rp 2.500', 2500, 27500],
+    [30000, 'nominal', '0x10', 0, 30000],
     [30000, 'percent', '-10', 0, 30000],
     [5000, 'percent', '5000', 5000, 0],
   ] as const)('subtotal %i, %s %j: discount %i, total %i', (subtotal, type, typed, discount, total) => {
@@ -70,7 +73,12 @@ describe('payment', () => {
     ['cash', 0, '1000', { paid: 1000, difference: 1000, canConfirm: true }],
     ['cash', 35000, '', { paid: 0, notANumber: false, canConfirm: false }],
     ['cash', 35000, 'abc', { paid: 0, notANumber: true, canConfirm: false }],
-    ['cash', 35000, '50000.4', { paid: 50000 }],
+    ['cash', 35000, '100.000', { paid: 100000, difference: 65000, canConfirm: true }],
+    ['cash', 35000, 'Rp 50.000', { paid: 50000, canConfirm: true }],
+    ['cash', 35000, '0x186A0', { paid: 0, notANumber: true, canConfirm: false }],
+    ['cash', 35000, '1e5', { paid: 0, notANumber: true, canConfirm: false }],
+    ['cash', 35000, '50000.4', { paid: 0, notANumber: true, canConfirm: false }],
+    ['cash', 35000, '-50000', { paid: 0, notANumber: true, canConfirm: false }],
     ['qris', 35000, '999', { paid: 35000, difference: 0, notANumber: false, canConfirm: true }],
     ['transfer', 0, 'abc', { paid: 0, notANumber: false, canConfirm: true }],
   ] as const)('%s, total %i, typed %j', (method, total, typed, expected) => {
@@ -130,6 +138,17 @@ describe('the sale record', () => {
     expect(sale.items).not.toBe(cart);
   });
 
+  it('records a sale below cost with its loss, and a nominal discount typed with thousands', () => {
+    const below = [{ ...line(20000, 1, 1), cost_price: 26000 }];
+    const sale = buildSaleRecord(below, { ...emptyOrder, discountValue: '2.000' }, { method: 'qris', amount_paid: 18000, change_amount: 0 }, {
+      outlet: null,
+      settings: null,
+      user: null,
+      device: 'Kasir Utama',
+    }, new Date());
+    expect(sale).toMatchObject({ discount: 2000, discount_value: 2000, grand_total: 18000, total_cost: 26000, gross_profit: -8000 });
+  });
+
   it("takes the screen's table and name when the payment carries none, and the outlet's identity", () => {
     const sale = buildSaleRecord(cart, order, { method: 'qris', amount_paid: 55800, change_amount: 0 }, {
       outlet: { id: 12, title: 'Bakso Pak Min', kota: 'Malang', phone: '0341' },
@@ -165,8 +184,15 @@ describe('the WhatsApp receipt', () => {
     ['+62 812 3456 789', '628123456789'],
     ['8123456789', '628123456789'],
     ['628123456789', '628123456789'],
+    ['+628123456789', '628123456789'],
+    ['+62 0812 3456 789', '628123456789'],
+    ['+65 9123 4567', '6591234567'],
+    ['+1 (415) 555-0100', '14155550100'],
+    [' +60 12-345 6789', '60123456789'],
+    ['+0812 3456 789', '628123456789'],
     ['', ''],
     ['abc', ''],
+    ['+', ''],
   ])('the number %j is sent as %j', (typed, number) => {
     expect(whatsAppNumber(typed)).toBe(number);
   });

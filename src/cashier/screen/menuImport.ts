@@ -1,6 +1,7 @@
 // An ad's menu taken as an outlet's products.
 import { defaultMenuPhotoUrl } from '../../config';
 import type { TabContent, TabMenuItem } from '../../services/api/types';
+import { readRupiah } from '../money';
 import type { ProductRecord } from '../records';
 import type { Outlet } from './outletRules';
 
@@ -14,9 +15,11 @@ export function menuItemsOf(content: TabContent | null | undefined): TabMenuItem
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
+/** A menu item's price: a number as it is, a text as the till reads money ("35.000" is
+ * 35000); 0 when it is not one. */
 function priceOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(n) ? n : 0;
+  if (typeof value === 'string') return readRupiah(value) ?? 0;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /** One product per menu item, in the menu's order, numbered from `now`. */

@@ -78,6 +78,8 @@ describe('the menu taken as products', () => {
         { item_name: 'Rawon', item_price: '25000', category_name: 'Makanan', item_image: 'https://x/rawon.jpg' },
         { item_name: 'Es Teh', item_price: 'gratis', category_name: '' },
         { item_name: 'Kopi', item_price: '' },
+        { item_name: 'Soto', item_price: 'Rp 18.000' },
+        { item_name: 'Teh', item_price: '0x1F40' },
       ],
       outlet,
       1000,
@@ -86,6 +88,8 @@ describe('the menu taken as products', () => {
       { id: 1000, name: 'Rawon', price: 25000, category: 'Makanan', stock: 50, image_url: 'https://x/rawon.jpg' },
       { id: 1001, name: 'Es Teh', price: 0, category: 'Makanan', stock: 50, image_url: 'https://x/cover.jpg' },
       { id: 1002, name: 'Kopi', price: 0, category: 'Makanan', stock: 50, image_url: 'https://x/cover.jpg' },
+      { id: 1003, name: 'Soto', price: 18000, category: 'Makanan', stock: 50, image_url: 'https://x/cover.jpg' },
+      { id: 1004, name: 'Teh', price: 0, category: 'Makanan', stock: 50, image_url: 'https://x/cover.jpg' },
     ]);
     expect(products[0]).not.toHaveProperty('cost_price');
     expect(menuItemsToProducts([{ item_name: 'Soto' }], null, 1)[0].image_url).toMatch(/^https:\/\//);

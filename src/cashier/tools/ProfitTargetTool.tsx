@@ -1,5 +1,5 @@
 // Revenue target panel: wanted profit, fixed costs and margin in; the turnover to reach out.
-import { formatRupiah } from '../money';
+import { formatRupiah, readRupiah } from '../money';
 import { profitTarget, type ProfitTargetInputs } from './profitTarget';
 import { AmountField, FigureCard, ProblemBox, ToolHeading, moneyOrDash, type ToolPanelProps } from './toolPieces';
 
@@ -27,7 +27,7 @@ export function ProfitTargetTool({ inputs, onChange }: ProfitTargetToolProps) {
         </div>
         {figures ? (
           <p className="rounded-xl bg-amber-50 p-3 text-xs text-amber-800" data-testid="target-tip">
-            💡 Untuk membawa pulang laba bersih <b>{formatRupiah(inputs.wantedProfit)}</b> per bulan, pastikan rata-rata setoran harian kasir Anda mencapai minimal{' '}
+            💡 Untuk membawa pulang laba bersih <b>{formatRupiah(readRupiah(inputs.wantedProfit) ?? 0)}</b> per bulan, pastikan rata-rata setoran harian kasir Anda mencapai minimal{' '}
             <b>{formatRupiah(figures.requiredRevenueDay)}/hari</b>.
           </p>
         ) : (

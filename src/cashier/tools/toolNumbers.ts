@@ -1,4 +1,5 @@
 // Reading the tools' fields and the rounding their figures use.
+import { readRupiah } from '../money';
 
 /** Nearest whole number, halves toward positive infinity (2.5 → 3, -2.5 → -2); "+ 0" turns -0 into 0. */
 export const roundHalfUp = (value: number): number => Math.round(value) + 0;
@@ -24,14 +25,15 @@ export const notANumberMessage = 'Isi kolom dengan angka saja, misalnya 25000.';
 export const negativeMessage = 'Angka tidak boleh negatif.';
 
 /**
- * Reads every amount of a tool; the message when one of them cannot be used (not a number,
- * or below zero: a negative cost or price has no meaning here).
+ * Reads every rupiah amount of a tool as the till reads money ("25.000", empty counts 0); the
+ * message when one of them cannot be used (not whole rupiah, or below zero: a negative cost
+ * or price has no meaning here).
  */
 export function readAmounts<K extends string>(texts: Record<K, string>): { values: Record<K, number> } | { problem: string } {
   const values = {} as Record<K, number>;
   let negative = false;
   for (const key of Object.keys(texts) as K[]) {
-    const value = readField(texts[key]);
+    const value = texts[key].trim() === '' ? 0 : readRupiah(texts[key]);
     if (value === null) return { problem: notANumberMessage };
     if (value < 0) negative = true;
     values[key] = value;

@@ -41,6 +41,7 @@ describe('break-even', () => {
     [{ fixedCosts: '6000000', price: '10000', materialCost: '13000' }, -3000, 0, 0, 0, 0, true],
     [{ fixedCosts: '6000000', price: '', materialCost: '' }, 0, 0, 0, 0, 0, true],
     [{ fixedCosts: '1000', price: '3', materialCost: '' }, 3, 334, 12, 1000, 33, false],
+    [{ fixedCosts: '6.000.000', price: 'Rp 25.000', materialCost: '13.000' }, 12000, 500, 17, 12500000, 416667, false],
   ])('%j', (inputs, contributionMargin, unitMonth, unitDay, revMonth, revDay, isLoss) => {
     expect(breakEven(inputs)).toEqual({ problem: null, contributionMargin, unitMonth, unitDay, revMonth, revDay, isLoss });
   });
@@ -130,7 +131,9 @@ describe('inputs a tool cannot compute from give a message, never NaN, Infinity 
     ['hpp letters', costOfGoods({ ...costOfGoodsDefaults, packagingCost: 'dus' }), notANumberMessage],
     ['hpp negative', costOfGoods({ ...costOfGoodsDefaults, materialCost: '-12000' }), negativeMessage],
     ['ojol negative', ojolPrice({ offlinePrice: '-20000', commission: '20' }), negativeMessage],
-    ['ojol letters', ojolPrice({ offlinePrice: 'Rp20.000', commission: '20' }), notANumberMessage],
+    ['ojol letters', ojolPrice({ offlinePrice: 'Rp dua puluh', commission: '20' }), notANumberMessage],
+    ['ojol hex', ojolPrice({ offlinePrice: '0x4E20', commission: '20' }), notANumberMessage],
+    ['ojol fraction of a rupiah', ojolPrice({ offlinePrice: '20000.5', commission: '20' }), notANumberMessage],
     ['promo discount 120', promoCheck({ ...promoCheckDefaults, discount: '120' }), discountRange],
     ['promo negative price', promoCheck({ ...promoCheckDefaults, price: '-30000' }), negativeMessage],
     ['target margin 0', profitTarget({ ...profitTargetDefaults, margin: '0' }), marginRangeMessage],
