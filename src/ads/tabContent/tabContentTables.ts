@@ -52,6 +52,8 @@ export interface FieldSpec {
   rows?: number;
   /** Shares a row with the field beside it. */
   half?: boolean;
+  /** The least number a number field offers. */
+  min?: number;
 }
 
 export interface TabEditorTab {
@@ -154,7 +156,7 @@ export const tabEditorTabs: readonly TabEditorTab[] = [
     badge: true,
     fields: [
       { label: 'Kategori Menu', field: 'category_name', control: 'text', placeholder: 'Cth: Menu Utama, Minuman', half: true },
-      { label: 'Harga (Rp)', field: 'item_price', control: 'number', placeholder: 'Cth: 35000', half: true },
+      { label: 'Harga (Rp)', field: 'item_price', control: 'number', placeholder: 'Cth: 35000', half: true, min: 0 },
       { label: 'Nama Menu', field: 'item_name', control: 'text', placeholder: 'Cth: Nasi Rawon Tutup Dengkul Spesial' },
       { label: 'Deskripsi Menu', field: 'item_description', control: 'textarea', rows: 2, placeholder: 'Potongan daging empuk berpadu kuah kluwek gurih...' },
     ],

@@ -7,8 +7,8 @@ import { isStorableJson } from './storableJson';
 
 const absent = (value: unknown): boolean => value === undefined || value === null;
 
-/** A number, or a numeric text, that is finite. */
-function numberOf(value: unknown): number | null {
+/** A number, or a numeric text, that is finite; null otherwise. */
+export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && value.trim() !== '') {
     const n = Number(value);

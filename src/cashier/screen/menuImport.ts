@@ -1,6 +1,7 @@
 // An ad's menu taken as an outlet's products.
 import { defaultMenuPhotoUrl } from '../../config';
 import type { TabContent, TabMenuItem } from '../../services/api/types';
+import { numberOf } from '../database/saleRecordCheck';
 import type { ProductRecord } from '../records';
 import type { Outlet } from './outletRules';
 
@@ -18,6 +19,13 @@ function priceOf(value: unknown): number {
   const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
   return Number.isFinite(n) ? n : 0;
 }
+
+const belowZero = (value: unknown): boolean => (numberOf(value) ?? 0) < 0;
+
+/** Whether any item carries a price or a stock below 0: such a menu is refused whole, as a
+ * room's catalogue is, since the till would sell at that price. */
+export const hasNegativeAmounts = (items: readonly TabMenuItem[]): boolean =>
+  items.some((item) => belowZero(item.item_price) || belowZero((item as Record<string, unknown>).stock));
 
 /** One product per menu item, in the menu's order, numbered from `now`. */
 export function menuItemsToProducts(items: readonly TabMenuItem[], outlet: Outlet | null, now: number): ProductRecord[] {
