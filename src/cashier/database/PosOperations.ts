@@ -265,10 +265,9 @@ export class PosOperations {
 
   async exportDatabase(outletId: string | number = DEFAULT_OUTLET, user?: CashierUser | null): Promise<BackupDocument> {
     const outlet = outletKey(outletId);
-    const stored = backupRecords(await this.getProducts(outlet), await this.getTransactions(outlet));
+    const stored = backupRecords(await this.getProducts(outlet), await this.getTransactions(outlet), await this.getCashflows(outlet));
     if (stored.leftOut > 0) console.warn('[Kasir] Data tersimpan yang tidak terbaca tidak ikut dicadangkan:', stored.leftOut);
-    const { products, transactions } = stored;
-    const cashflows = await this.getCashflows(outlet);
+    const { products, transactions, cashflows } = stored;
     const categories = readCashflowCategories(outlet);
     const settings = readStoreSettings(user, outlet, null);
     return buildBackupDocument(

@@ -62,9 +62,6 @@ export function buildBackupDocument(outletId: string | number, data: BackupData,
 /** The parts of a document to write; a part left out keeps the outlet's current data. */
 export type BackupParts = Partial<BackupData>;
 
-const listOf = (value: unknown, check: (record: Record<string, unknown>) => boolean): boolean =>
-  Array.isArray(value) && value.every((record) => isPlainObject(record) && check(record));
-
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 
@@ -78,7 +75,9 @@ const productMoney = ['price', 'cost_price', 'hpp', 'stock'] as const;
 const productAmounts = (product: Record<string, unknown>): boolean => productMoney.every((field) => amountOrAbsent(product[field]));
 
 const isBackupProduct = (p: unknown): boolean =>
-  isPlainObject(p) && isRecordId(p.id) && typeof p.name === 'string' && productAmounts(p);
+  isPlainObject(p) && isRecordId(p.id) && typeof p.name === 'string' && productAmounts(p) && isStorableJson(p);
+
+const isBackupCashflow = (entry: unknown): boolean => isPlainObject(entry) && figureOrAbsent(entry.amount) && isStorableJson(entry);
 
 /** The sales every reader can read, each with an id of its own (the first under an id):
  * two sales under one id would be listed and counted as one and deleted together. */
@@ -99,10 +98,13 @@ const isSalesList = (value: unknown): boolean => Array.isArray(value) && backupS
 export function backupRecords(
   products: readonly ProductRecord[],
   sales: readonly TransactionRecord[],
-): { products: ProductRecord[]; transactions: TransactionRecord[]; leftOut: number } {
+  entries: readonly CashflowEntry[],
+): { products: ProductRecord[]; transactions: TransactionRecord[]; cashflows: CashflowEntry[]; leftOut: number } {
   const kept = products.filter(isBackupProduct);
   const transactions = backupSales(sales);
-  return { products: kept, transactions, leftOut: products.length - kept.length + sales.length - transactions.length };
+  const cashflows = entries.filter(isBackupCashflow);
+  const leftOut = products.length - kept.length + sales.length - transactions.length + entries.length - cashflows.length;
+  return { products: kept, transactions, cashflows, leftOut };
 }
 
 const settingTexts = ['store_name', 'store_address', 'store_phone', 'receipt_footer'] as const;
@@ -117,7 +119,7 @@ const isStoreSettings = (value: unknown): boolean =>
 const checks: Record<keyof BackupData, (value: unknown) => boolean> = {
   products: (value) => Array.isArray(value) && value.every(isBackupProduct),
   transactions: isSalesList,
-  cashflows: (value) => listOf(value, (entry) => figureOrAbsent(entry.amount)),
+  cashflows: (value) => Array.isArray(value) && value.every(isBackupCashflow),
   cashflow_categories: isCashflowCategories,
   settings: isStoreSettings,
 };
