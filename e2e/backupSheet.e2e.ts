@@ -53,6 +53,13 @@ async function sell(page: Page, product: string): Promise<void> {
   await page.getByRole('button', { name: 'Selesai & Transaksi Baru' }).click();
 }
 
+/** Backs the outlet up to the linked drive by hand, then closes the sheet. */
+async function backUpToDrive(page: Page): Promise<void> {
+  await sheetOf(page).getByRole('button', { name: 'Cadangkan ke Google Drive Sekarang' }).click();
+  await expect.poll(() => messageOf(page).textContent()).toMatch(/^Cadangan kasir berhasil disimpan/);
+  await closeSheet(page);
+}
+
 /** One sale, then the sheet open with the drive linked and the hourly schedule. */
 async function linkedAfterASale(page: Page): Promise<void> {
   await openCashier(page);
@@ -126,9 +133,7 @@ describe('the backup sheet and the automatic backup in Chromium against the stan
     await sell(page, 'Soto Betawi Daging Sapi');
     await openSheet(page);
     await link(page);
-    await sheetOf(page).getByRole('button', { name: 'Cadangkan ke Google Drive Sekarang' }).click();
-    await expect.poll(() => messageOf(page).textContent()).toMatch(/^Cadangan kasir berhasil disimpan/);
-    await closeSheet(page);
+    await backUpToDrive(page);
 
     await sell(page, 'Es Teh Manis Jumbo');
     await openSheet(page);
@@ -270,9 +275,7 @@ describe('the backup sheet and the automatic backup in Chromium against the stan
 
     // The same outlet through the drive.
     await link(page);
-    await sheetOf(page).getByRole('button', { name: 'Cadangkan ke Google Drive Sekarang' }).click();
-    await expect.poll(() => messageOf(page).textContent()).toMatch(/^Cadangan kasir berhasil disimpan/);
-    await closeSheet(page);
+    await backUpToDrive(page);
     await sell(page, 'Es Teh Manis Jumbo');
     await openSheet(page);
     await sheetOf(page).getByRole('button', { name: 'Pulihkan Data dari Google Drive' }).click();

@@ -27,30 +27,36 @@ async function mergeSales(all: readonly TransactionRecord[], screenOutletId: str
   return merged;
 }
 
-export function useIncomingSales({ data }: IncomingSalesInputs) {
-  const [toast, setToast] = useState<string | null>(null);
-  const [refusedNotice, setRefusedNotice] = useState<string | null>(null);
-  const dataRef = useRef(data);
-  dataRef.current = data;
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const refusedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
+/** A notice shown for `ms`; a new one replaces it and starts its own time. */
+function useTimedNotice(ms: number): [string | null, (text: string) => void] {
+  const [notice, setNotice] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
-      if (toastTimer.current !== null) clearTimeout(toastTimer.current);
-      if (refusedTimer.current !== null) clearTimeout(refusedTimer.current);
+      if (timer.current !== null) clearTimeout(timer.current);
     },
     [],
   );
+  const show = useCallback(
+    (text: string) => {
+      setNotice(text);
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setNotice(null);
+      }, ms);
+    },
+    [ms],
+  );
+  return [notice, show];
+}
 
-  const tellRefused = useCallback((count: number) => {
-    setRefusedNotice(refusedSalesText(count));
-    if (refusedTimer.current !== null) clearTimeout(refusedTimer.current);
-    refusedTimer.current = setTimeout(() => {
-      refusedTimer.current = null;
-      setRefusedNotice(null);
-    }, refusedNoticeMs);
-  }, []);
+export function useIncomingSales({ data }: IncomingSalesInputs) {
+  const [toast, showToast] = useTimedNotice(incomingToastMs);
+  const [refusedNotice, showRefused] = useTimedNotice(refusedNoticeMs);
+  const dataRef = useRef(data);
+  dataRef.current = data;
+  const tellRefused = useCallback((count: number) => showRefused(refusedSalesText(count)), [showRefused]);
 
   /** Merges a polled batch into `screenOutletId` (the outlet shown when polling started);
    * rejects when a sale could not be saved, so the poll asks for the batch again. */
@@ -63,14 +69,9 @@ export function useIncomingSales({ data }: IncomingSalesInputs) {
       if (merged) await dataRef.current.reloadMerged().catch((error: unknown) => console.warn('[Kasir] Daftar belum dimuat ulang:', error));
     }
     if (!merged) return;
-    setToast(incomingSaleToast(batch));
-    if (toastTimer.current !== null) clearTimeout(toastTimer.current);
-    toastTimer.current = setTimeout(() => {
-      toastTimer.current = null;
-      setToast(null);
-    }, incomingToastMs);
+    showToast(incomingSaleToast(batch));
     playIncomingSaleChime();
-  }, [tellRefused]);
+  }, [tellRefused, showToast]);
 
   /** Reads the outlet's sales; on a master also takes in the room's sales it lacks. */
   const refreshHistory = useCallback(async () => {
