@@ -116,12 +116,14 @@ const isStoreSettings = (value: unknown): boolean =>
   figureOrAbsent(value.tax_percent) &&
   (value.auto_print == null || typeof value.auto_print === 'boolean');
 
+/** Each part's check covers what it may hold as JSON too: the lists record by record, so a
+ * large outlet is walked once. */
 const checks: Record<keyof BackupData, (value: unknown) => boolean> = {
   products: (value) => Array.isArray(value) && value.every(isBackupProduct),
   transactions: isSalesList,
   cashflows: (value) => Array.isArray(value) && value.every(isBackupCashflow),
-  cashflow_categories: isCashflowCategories,
-  settings: isStoreSettings,
+  cashflow_categories: (value) => isCashflowCategories(value) && isStorableJson(value),
+  settings: (value) => isStoreSettings(value) && isStorableJson(value),
 };
 
 /** The parts of a document, all checked before anything is written; a document that fails
@@ -134,7 +136,7 @@ export function parseBackupDocument(document: unknown): BackupParts {
   for (const [part, check] of Object.entries(checks)) {
     const value = data[part];
     if (value === undefined || value === null) continue;
-    if (!check(value) || !isStorableJson(value)) throw refused();
+    if (!check(value)) throw refused();
     parts[part] = value;
   }
   return parts as BackupParts;
