@@ -132,10 +132,11 @@ describe('the master taking in a room batch with bad sales', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const data = { outletId: 'M1', loadSales: vi.fn(async () => true), reloadMerged: vi.fn(async () => undefined) };
     const view = renderHook(() => useIncomingSales({ data: data as unknown as CashierData }));
-    const batch = [malformed[0][1], good({ id: 301, invoice_number: 'RW-100301' }), malformed[1][1], malformed[7][1]];
+    const tooLong = malformed.find(([name]) => name.startsWith('a note past'))![1];
+    const batch = [malformed[0][1], good({ id: 301, invoice_number: 'RW-100301' }), malformed[1][1], malformed[7][1], tooLong];
     await act(() => view.result.current.handleIncomingTransactions(batch, 'M1'));
     expect((await posDatabase.getTransactions('M1')).map((s) => s.id)).toEqual([301]);
-    expect(view.result.current.refusedNotice).toBe('3 transaksi dari Kasir B ditolak karena datanya tidak terbaca, jadi tidak disimpan.');
+    expect(view.result.current.refusedNotice).toBe('4 transaksi dari Kasir B ditolak karena datanya tidak terbaca, jadi tidak disimpan.');
     expect(view.result.current.toast).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(10000));
     expect(view.result.current.refusedNotice).toBeNull();

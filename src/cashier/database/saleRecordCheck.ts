@@ -69,23 +69,30 @@ function isReadableLine(line: unknown): boolean {
 const isIdentifiable = (sale: Record<string, unknown>): boolean =>
   isRecordId(sale.id) || hasValue(sale.invoice_number) || hasValue(sale.receipt_number);
 
-/**
- * Whether a sale is one every reader can read: a record with an id or a number, its lines a
- * list of records, every amount a number from 0 (its profit may be a loss), every text a
- * text, and nothing a backup could not carry (a text past its limit, a value JSON cannot hold).
- */
-export function isReadableSale(sale: unknown): sale is TransactionRecord {
+/** Whether every reader can read the sale's fields: a record with an id or a number, its
+ * lines a list of records, every amount a number from 0 (its profit may be a loss), every
+ * text a text. */
+function hasReadableFields(sale: unknown): sale is TransactionRecord {
   if (!isPlainObject(sale) || !isIdentifiable(sale)) return false;
   if (!absent(sale.id) && !isRecordId(sale.id)) return false;
   if (!Array.isArray(sale.items) || !sale.items.every(isReadableLine)) return false;
   if (!saleAmounts.every((field) => amountOrAbsent(sale[field])) || !figureOrAbsent(sale.gross_profit)) return false;
   if (!saleTexts.every((field) => textOrAbsent(sale[field]))) return false;
-  if (!absent(sale.outlet_id) && typeof sale.outlet_id !== 'string' && typeof sale.outlet_id !== 'number') return false;
-  return isStorableJson(sale);
+  return absent(sale.outlet_id) || typeof sale.outlet_id === 'string' || typeof sale.outlet_id === 'number';
 }
 
-/** The sales every reader can read, in their order, and how many were left out. */
+/**
+ * Whether a sale may be stored: every reader can read its fields, and it holds nothing a
+ * backup could not carry (a text past its limit, a value JSON cannot hold).
+ */
+export function isReadableSale(sale: unknown): sale is TransactionRecord {
+  return hasReadableFields(sale) && isStorableJson(sale);
+}
+
+/** The stored sales whose fields every reader can read, in their order, and how many were
+ * left out. Sales are checked whole before they are stored, so this read-side check skips
+ * the walk over every text. */
 export function readableSales<T>(sales: readonly T[]): { sales: (T & TransactionRecord)[]; unreadable: number } {
-  const kept = sales.filter(isReadableSale) as (T & TransactionRecord)[];
+  const kept = sales.filter(hasReadableFields) as (T & TransactionRecord)[];
   return { sales: kept, unreadable: sales.length - kept.length };
 }

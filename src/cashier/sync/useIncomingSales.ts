@@ -7,7 +7,7 @@ import { posDatabase } from '../posDatabase.instance';
 import type { TransactionRecord } from '../records';
 import type { IncomingSalesInputs } from '../screen/slotInputs';
 import { playIncomingSaleChime } from './incomingSaleChime';
-import { readableSales } from '../database/saleRecordCheck';
+import { isReadableSale } from '../database/saleRecordCheck';
 import { incomingSaleToast, incomingStockLines, incomingToastMs, refusedNoticeMs, refusedSalesText } from './mergeRules';
 import { posSync } from './posSync.instance';
 
@@ -15,7 +15,8 @@ import { posSync } from './posSync.instance';
  * record check is not stored and is counted in `refused`. A failed save ends the run with
  * its failure. */
 async function mergeSales(all: readonly TransactionRecord[], screenOutletId: string, refused: (count: number) => void): Promise<boolean> {
-  const { sales, unreadable } = readableSales(all);
+  const sales = all.filter(isReadableSale);
+  const unreadable = all.length - sales.length;
   if (unreadable > 0) {
     console.warn('[Kasir] Transaksi dari Kasir B ditolak karena datanya tidak terbaca:', unreadable);
     refused(unreadable);
