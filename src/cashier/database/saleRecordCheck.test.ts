@@ -137,7 +137,8 @@ describe('the master taking in a room batch with bad sales', () => {
     await act(() => view.result.current.handleIncomingTransactions(batch, 'M1'));
     expect((await posDatabase.getTransactions('M1')).map((s) => s.id)).toEqual([301]);
     expect(view.result.current.refusedNotice).toBe('4 transaksi dari Kasir B ditolak karena datanya tidak terbaca, jadi tidak disimpan.');
-    expect(view.result.current.toast).not.toBeNull();
+    // The toast names the last sale it could read, not the refused one after it.
+    expect(view.result.current.toast?.replace(/\u00A0/g, ' ')).toBe('Transaksi Masuk dari Kasir Depan: Rp 56.000');
     await act(() => vi.advanceTimersByTimeAsync(10000));
     expect(view.result.current.refusedNotice).toBeNull();
     vi.useRealTimers();

@@ -3,11 +3,11 @@
 // first, so a sale delivered twice, or by a poll and a refresh at once, is stored and lowers
 // stock once, whichever run takes it in.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isReadableSale } from '../database/saleRecordCheck';
 import { posDatabase } from '../posDatabase.instance';
 import type { TransactionRecord } from '../records';
 import type { IncomingSalesInputs } from '../screen/slotInputs';
 import { playIncomingSaleChime } from './incomingSaleChime';
-import { isReadableSale } from '../database/saleRecordCheck';
 import { incomingSaleToast, incomingStockLines, incomingToastMs, refusedNoticeMs, refusedSalesText } from './mergeRules';
 import { posSync } from './posSync.instance';
 
@@ -70,7 +70,8 @@ export function useIncomingSales({ data }: IncomingSalesInputs) {
       if (merged) await dataRef.current.reloadMerged().catch((error: unknown) => console.warn('[Kasir] Daftar belum dimuat ulang:', error));
     }
     if (!merged) return;
-    showToast(incomingSaleToast(batch));
+    // Named after the batch's last sale that could be read, never after a refused one.
+    showToast(incomingSaleToast(batch.filter(isReadableSale)));
     playIncomingSaleChime();
   }, [tellRefused, showToast]);
 
