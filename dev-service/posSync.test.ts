@@ -40,4 +40,14 @@ describe('pairing rooms of the stand-in', () => {
     expect((await poll(room, 0)).data.transactions.map((s: { id: number }) => s.id)).toEqual([2]);
     expect((await post('sync_catalog', { room_code: 'RW-XXXXX', catalog: { products: [] } })).status).toBe(false);
   });
+
+  it('a test control queues sales exactly as given, repeats and sales without an id included', async () => {
+    const room = (await post('create_room', { store_name: 'Warung Sari', master_device_id: 'dev_a_b' })).data.room_code as string;
+    const nameless = { items: 'semua', grand_total: 'banyak' };
+    const queue = (transactions: unknown) =>
+      fetch(`${service.url}/_standin/pos-sync/queue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ room_code: room, transactions }) }).then((r) => r.json());
+    expect((await queue([nameless, nameless, 'bukan transaksi'])).data.sync_ids).toEqual([1, 2]);
+    expect((await poll(room, 0)).data.transactions).toEqual([{ ...nameless, _sync_id: 1 }, { ...nameless, _sync_id: 2 }]);
+    expect((await queue('x')).status).toBe(false);
+  });
 });

@@ -53,6 +53,13 @@ async function sell(page: Page, product: string): Promise<void> {
   await page.getByRole('button', { name: 'Selesai & Transaksi Baru' }).click();
 }
 
+/** Backs the outlet up to the linked drive by hand, then closes the sheet. */
+async function backUpToDrive(page: Page): Promise<void> {
+  await sheetOf(page).getByRole('button', { name: 'Cadangkan ke Google Drive Sekarang' }).click();
+  await expect.poll(() => messageOf(page).textContent()).toMatch(/^Cadangan kasir berhasil disimpan/);
+  await closeSheet(page);
+}
+
 /** One sale, then the sheet open with the drive linked and the hourly schedule. */
 async function linkedAfterASale(page: Page): Promise<void> {
   await openCashier(page);
@@ -126,9 +133,7 @@ describe('the backup sheet and the automatic backup in Chromium against the stan
     await sell(page, 'Soto Betawi Daging Sapi');
     await openSheet(page);
     await link(page);
-    await sheetOf(page).getByRole('button', { name: 'Cadangkan ke Google Drive Sekarang' }).click();
-    await expect.poll(() => messageOf(page).textContent()).toMatch(/^Cadangan kasir berhasil disimpan/);
-    await closeSheet(page);
+    await backUpToDrive(page);
 
     await sell(page, 'Es Teh Manis Jumbo');
     await openSheet(page);
@@ -180,11 +185,101 @@ describe('the backup sheet and the automatic backup in Chromium against the stan
         'Gagal memulihkan database: Isi file cadangan rusak atau tidak lengkap. Tidak ada data yang diubah.',
       ],
     ];
+    // Two sales under one id, a negative total, a negative price, an invoice number that is no text.
+    const sold = (saved.document.data as { transactions: Record<string, unknown>[] }).transactions[0];
+    for (const data of [
+      { transactions: [sold, { ...sold, invoice_number: 'RW-999999' }] },
+      { transactions: [{ ...sold, grand_total: -9000000 }] },
+      { products: [{ id: 1, name: 'Soto', price: -15000, stock: 5 }] },
+      { transactions: [{ ...sold, invoice_number: { nomor: 1 } }] },
+    ]) {
+      broken.push([JSON.stringify({ app: 'Rasawira POS', data }), 'Gagal memulihkan database: Isi file cadangan rusak atau tidak lengkap. Tidak ada data yang diubah.']);
+    }
     for (const [content, message] of broken) {
       await input.setInputFiles({ name: 'rusak.json', mimeType: 'application/json', buffer: Buffer.from(content) });
       await expect.poll(() => messageOf(page).textContent()).toBe(message);
     }
     expect(questions).toHaveLength(1);
+    expect((await downloadBackup(page)).document.data).toEqual(saved.document.data);
+  });
+
+  it('the longest text each field takes is typed, backed up to a file and to the drive, and restored whole from both', async () => {
+    const { page } = e2e;
+    page.on('dialog', (dialog) => void dialog.accept());
+    await openCashier(page);
+    // Each field gets more than a backup takes in one text; what it keeps is its longest text.
+    const over = (letter: string) => letter.repeat(10_100);
+    const drawer = async () => {
+      await page.getByRole('button', { name: 'Menu Sidebar Kasir' }).click();
+      return page.getByRole('complementary', { name: 'Menu Kasir POS' });
+    };
+
+    await (await drawer()).getByRole('button', { name: /Pengaturan Toko & Struk/ }).click();
+    const settings = page.getByRole('dialog', { name: 'Pengaturan Toko Kasir' });
+    for (const [field, letter] of [['store_name', 's'], ['store_address', 'a'], ['store_phone', '8'], ['receipt_footer', 'f']]) {
+      await settings.locator(`[name="${field}"]`).fill(over(letter));
+    }
+    await settings.getByRole('button', { name: 'Simpan Pengaturan' }).click();
+    await settings.waitFor({ state: 'detached' });
+
+    await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Produk' }).click();
+    await page.getByRole('button', { name: 'Tambah Menu' }).click();
+    const menuForm = page.getByRole('dialog', { name: 'Tambah Menu Baru' });
+    await menuForm.getByLabel('Nama Menu *').fill(over('n'));
+    await menuForm.getByLabel('Harga Jual (Rp) *').fill('5000');
+    await menuForm.getByRole('button', { name: 'Input URL Web' }).click();
+    await menuForm.getByLabel('URL foto menu').fill(`https://foto.example/${over('u')}`);
+    await menuForm.getByRole('button', { name: 'Tambahkan Menu' }).click();
+    await menuForm.waitFor({ state: 'detached' });
+
+    await (await drawer()).getByRole('button', { name: /Kas Harian & Saldo/ }).click();
+    await page.getByRole('button', { name: '- Kas Keluar' }).click();
+    const cashForm = page.getByRole('dialog', { name: 'Catat Kas Keluar' });
+    await cashForm.getByLabel('Nominal Uang (Rp) *').fill('1000');
+    await cashForm.getByRole('button', { name: '+ Tambah' }).click();
+    await cashForm.locator('#cash-new-category').fill(over('k'));
+    await cashForm.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await cashForm.getByLabel('Keterangan / Catatan').fill(over('c'));
+    await cashForm.getByRole('button', { name: /^Simpan Kas/ }).click();
+    await cashForm.waitFor({ state: 'detached' });
+
+    await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Kasir' }).click();
+    await page.locator('[data-product-id]', { hasText: 'nnnnnnnnnn' }).click();
+    await page.getByRole('button', { name: 'Buka Keranjang Pesanan' }).click();
+    await page.getByPlaceholder('No. Meja (opsional)').fill(over('7'));
+    await page.getByPlaceholder('Nama Pelanggan (opsional)').fill(over('p'));
+    await page.getByPlaceholder('No. WA Pembeli (opsional)').fill(over('8'));
+    await page.getByPlaceholder(/^Catatan pesanan/).fill(over('o'));
+    await page.getByRole('button', { name: /^Lanjut ke Pembayaran/ }).click();
+    await page.getByRole('button', { name: 'Uang Pas' }).click();
+    await page.getByRole('button', { name: 'Selesaikan & Terbitkan Struk' }).click();
+    await page.getByRole('button', { name: 'Selesai & Transaksi Baru' }).click();
+
+    await openSheet(page);
+    const saved = await downloadBackup(page);
+    type Doc = { settings: Record<string, string>; products: Record<string, string>[]; transactions: Record<string, string>[]; cashflows: Record<string, string>[] };
+    const data = saved.document.data as Doc;
+    const lengths = (record: Record<string, string>, fields: string[]) => fields.map((field) => record[field].length);
+    expect(lengths(data.settings, ['store_name', 'store_address', 'store_phone', 'receipt_footer'])).toEqual([100, 300, 20, 300]);
+    expect(lengths(data.products[0], ['name', 'image_url'])).toEqual([100, 2000]);
+    expect(lengths(data.transactions[0], ['table_number', 'customer_name', 'customer_phone', 'notes', 'store_name'])).toEqual([20, 100, 20, 500, 100]);
+    expect(lengths(data.cashflows[0], ['category', 'note'])).toEqual([100, 500]);
+    await closeSheet(page);
+
+    // A change after the backup, then the file restores the outlet whole.
+    await sell(page, 'Es Teh Manis Jumbo');
+    await openSheet(page);
+    await sheetOf(page).getByTestId('backup-file-input').setInputFiles({ name: saved.name, mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(saved.document, null, 2)) });
+    await expect.poll(() => messageOf(page).textContent()).toBe('Berhasil memulihkan 9 menu produk dan 1 riwayat transaksi!');
+    expect((await downloadBackup(page)).document.data).toEqual(saved.document.data);
+
+    // The same outlet through the drive.
+    await link(page);
+    await backUpToDrive(page);
+    await sell(page, 'Es Teh Manis Jumbo');
+    await openSheet(page);
+    await sheetOf(page).getByRole('button', { name: 'Pulihkan Data dari Google Drive' }).click();
+    await expect.poll(() => messageOf(page).textContent()).toBe('Berhasil memulihkan 9 menu produk dan 1 riwayat transaksi dari Google Drive!');
     expect((await downloadBackup(page)).document.data).toEqual(saved.document.data);
   });
 

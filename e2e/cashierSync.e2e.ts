@@ -210,6 +210,55 @@ describe('paired cashiers in Chromium', () => {
     expect(after.products.find((p) => p.id === 901)?.stock).toBe(19);
   });
 
+  it('a malformed room batch stores its one good sale, says how many were refused, and the report opens', async () => {
+    const master = e2e.page;
+    master.on('dialog', (dialog) => void dialog.accept());
+    await openMasterWithMenu(master);
+    const { code } = await openRoom(master);
+    const line = { id: 901, name: 'Rawon Setan', price: 30000, cost_price: 15000, category: 'Makanan', quantity: 1 };
+    const sale = (id: number | undefined, fields: Record<string, unknown> = {}) => ({
+      ...(id === undefined ? {} : { id, invoice_number: `RW-7000${id}` }),
+      created_at: new Date().toISOString(),
+      items: [line],
+      subtotal: 30000,
+      grand_total: 30000,
+      payment_method: 'cash',
+      _from_device: 'Kasir Depan',
+      _synced_from_client: true,
+      _client_device_name: 'Kasir Depan',
+      ...fields,
+    });
+    const nameless = sale(undefined);
+    await standIn('/_standin/pos-sync/queue', {
+      room_code: code,
+      transactions: [
+        sale(1, { invoice_number: { nomor: 1 } }),
+        sale(2, { items: 'semua' }),
+        sale(3),
+        sale(4, { grand_total: 'banyak' }),
+        nameless,
+        nameless,
+      ],
+    });
+    const refused = master.getByTestId('refused-sales');
+    await refused.waitFor({ timeout: 15000 });
+    expect(await refused.innerText()).toBe('5 transaksi dari Kasir B ditolak karena datanya tidak terbaca, jadi tidak disimpan.');
+    await expect.poll(() => stockShown(master, 'Rawon Setan')).toBe('19');
+    expect((await stored(master)).sales.map((s) => s.id)).toEqual([3]);
+
+    for (let visit = 0; visit < 2; visit++) {
+      await master.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+      await master.locator('[data-invoice="RW-70003"]').waitFor();
+      expect(await master.locator('[data-invoice]').count()).toBe(1);
+      // After a reload the room is read whole again; still only the good sale is kept.
+      if (visit === 0) await master.reload();
+      await master.getByTestId('product-grid').or(master.getByTestId('sales-report')).first().waitFor();
+    }
+    await morePolls(1);
+    expect((await stored(master)).sales.map((s) => s.id)).toEqual([3]);
+    expect((await stored(master)).products.find((p) => p.id === 901)?.stock).toBe(19);
+  });
+
   it('a deleted sale leaves the room and stays gone', async () => {
     const { master, client, code } = await pairedPhones();
     await sell(client, 'Rawon Setan', 1);

@@ -132,6 +132,33 @@ describe('the menu manager in Chromium', () => {
     expect((await storedRows<{ name: string }>(page, 'outletProducts')).map((p) => p.name)).toContain('Es Teh Manis Jumbo');
   });
 
+  it('an edit opened before another tab sold the product saves only what it changed: the stock stays as sold', async () => {
+    const tabA = e2e.page;
+    await openTab(tabA, {}, 'menu');
+    await row(tabA, 'Soto Betawi Daging Sapi').getByRole('button', { name: 'Edit menu' }).click();
+    const edit = tabA.getByRole('dialog', { name: 'Edit Menu Kasir' });
+    expect(await edit.getByLabel('Stok Awal').inputValue()).toBe('30');
+
+    const tabB = await e2e.context.newPage();
+    await tabB.goto('/?route=kasir');
+    const card = tabB.locator('[data-product-id]', { hasText: 'Soto Betawi Daging Sapi' });
+    for (let i = 0; i < 3; i++) await card.click();
+    await tabB.getByRole('button', { name: 'Buka Keranjang Pesanan' }).click();
+    await tabB.getByRole('button', { name: /^Lanjut ke Pembayaran/ }).click();
+    await tabB.getByRole('button', { name: 'Uang Pas' }).click();
+    await tabB.getByRole('button', { name: 'Selesaikan & Terbitkan Struk' }).click();
+    await tabB.getByRole('button', { name: 'Selesai & Transaksi Baru' }).click();
+    type Stored = { name: string; price: number; stock: number };
+    const soto = async () => (await storedRows<Stored>(tabA, 'outletProducts')).find((p) => p.name === 'Soto Betawi Daging Sapi');
+    await expect.poll(async () => (await soto())?.stock).toBe(27);
+
+    await edit.getByLabel('Harga Jual (Rp) *').fill('33000');
+    await edit.getByRole('button', { name: 'Simpan Perubahan' }).click();
+    await edit.waitFor({ state: 'detached' });
+    expect(await soto()).toMatchObject({ price: 33000, stock: 27 });
+    await expect.poll(async () => await row(tabA, 'Soto Betawi Daging Sapi').textContent()).toContain('Stok: 27');
+  });
+
   it('a product or cash-book save that storage refuses says so and keeps the form with what was typed', async () => {
     const { page } = e2e;
     await refusePuts(page);

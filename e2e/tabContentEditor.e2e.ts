@@ -122,6 +122,21 @@ describe('tab-content editor', () => {
     await expect.poll(() => products.first().locator('img').getAttribute('src')).toContain('/_standin/img/menu-1-1.svg');
   });
 
+  it('a menu price typed below 0 is refused with a message and nothing is sent', async () => {
+    const { page } = e2e;
+    await openEditor(page);
+    await page.getByText('Konten Deskripsi (Section)').waitFor();
+    await page.getByRole('tab', { name: /Menu/ }).click();
+    await card(page, 'Menu #2').getByLabel('Harga (Rp)').fill('-15000');
+    await page.getByRole('button', { name: 'Simpan Semua Konten Tab' }).click();
+    await page.getByText('Harga Menu #2 tidak valid: isi angka mulai dari 0, tanpa tanda minus.').waitFor();
+    expect(await requestsTo('/api/ads/save_tab_content/1')).toEqual([]);
+    await card(page, 'Menu #2').getByLabel('Harga (Rp)').fill('15000');
+    await headerSave(page).click();
+    await page.getByText('Konten Tab Tersimpan!').waitFor();
+    expect(await requestsTo('/api/ads/save_tab_content/1')).toHaveLength(1);
+  });
+
   it('after a dropped load says so, saves nothing, and loads on retry', async () => {
     const { page } = e2e;
     // The browser may send a GET again on a dropped connection, so the drop holds until lifted.

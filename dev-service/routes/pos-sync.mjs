@@ -73,6 +73,21 @@ export function register(router, store) {
     return ok({ sync_id: queued._sync_id }, 'Transaksi diterima');
   });
 
+  // Test control: puts sales into a room exactly as given (no check, no merge of repeats), as a
+  // faulty or hostile service might deliver them. POST /_standin/pos-sync/queue {room_code, transactions}
+  router.post('/_standin/pos-sync/queue', ({ body }) => {
+    const form = body.json ?? {};
+    const room = roomFor(form.room_code);
+    if (!room) return fail('Room pairing tidak ditemukan');
+    if (!Array.isArray(form.transactions)) return fail('Daftar transaksi tidak valid');
+    const ids = form.transactions.filter(isRecord).map((sale) => {
+      const queued = { ...sale, _sync_id: room.nextSyncId++ };
+      room.sales.push(queued);
+      return queued._sync_id;
+    });
+    return ok({ sync_ids: ids }, 'Transaksi dimasukkan');
+  });
+
   router.get('/api/pos_sync/poll_transactions', ({ query }) => {
     const room = roomFor(query.get('room_code'));
     if (!room) return fail('Room pairing tidak ditemukan');

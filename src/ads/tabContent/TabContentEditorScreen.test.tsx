@@ -113,6 +113,19 @@ describe('TabContentEditorScreen', () => {
     expect(await screen.findByText('Gagal memuat konten tab: Iklan tidak ditemukan')).toBeInTheDocument();
   });
 
+  it('refuses a menu price typed below 0 and sends nothing until it is mended', async () => {
+    await openEditor();
+    fireEvent.click(tab(/Menu/));
+    fireEvent.change(screen.getByLabelText('Harga (Rp)'), { target: { value: '-15000' } });
+    fireEvent.click(bottomSave());
+    expect(await screen.findByText('Harga Menu #1 tidak valid: isi angka mulai dari 0, tanpa tanda minus.')).toBeInTheDocument();
+    expect(apiClient.saveTabContent).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByLabelText('Harga (Rp)'), { target: { value: '15000' } });
+    fireEvent.click(bottomSave());
+    await screen.findByText('Konten Tab Tersimpan!');
+    expect(apiClient.saveTabContent).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a load that lands after another ad was opened, so one ad\'s lists never reach another', async () => {
     const first = deferred<TabContent | null>();
     vi.mocked(apiClient.getTabContent).mockImplementation((id) =>

@@ -97,7 +97,7 @@ function ItemField({ spec, id, value, onChange }: { spec: FieldSpec; id: string;
   } else if (spec.control === 'textarea') {
     control = <textarea id={id} rows={spec.rows} value={value} placeholder={spec.placeholder} onChange={(e) => onChange(e.target.value)} className={inputClass} />;
   } else {
-    control = <input id={id} type={spec.control} value={value} placeholder={spec.placeholder} onChange={(e) => onChange(e.target.value)} className={inputClass} />;
+    control = <input id={id} type={spec.control} min={spec.min} maxLength={spec.maxLength} value={value} placeholder={spec.placeholder} onChange={(e) => onChange(e.target.value)} className={inputClass} />;
   }
   return (
     <Field label={spec.label} htmlFor={id}>

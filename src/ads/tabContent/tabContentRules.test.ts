@@ -3,6 +3,7 @@ import type { TabContent } from '../../services/api';
 import {
   addTabItem,
   editedTabContentOf,
+  menuPriceProblem,
   emptyEditedTabContent,
   newTabItem,
   removeTabItem,
@@ -105,5 +106,17 @@ describe('loading and saving the document', () => {
     const content = updateTabItemField(editedTabContentOf(loaded), 'menu_items', 0, 'item_name', 'Rawon');
     expect(content.menu_items[0].item_name).toBe('Rawon');
     expect(loaded.menu_items[0].item_name).toBe('Soto');
+  });
+});
+
+describe('menu prices a save may send', () => {
+  it.each<[string, unknown[], string | null]>([
+    ['empty, a typed text and a number', ['', '35000', 12000, undefined], null],
+    ['a price typed below 0', ['35000', '-15000'], 'Harga Menu #2 tidak valid: isi angka mulai dari 0, tanpa tanda minus.'],
+    ['a negative number from the service', [-1], 'Harga Menu #1 tidak valid: isi angka mulai dari 0, tanpa tanda minus.'],
+    ['a price that is no number', ['gratis'], 'Harga Menu #1 tidak valid: isi angka mulai dari 0, tanpa tanda minus.'],
+  ])('%s', (_name, prices, problem) => {
+    const doc = withList('menu_items', prices.map((item_price, i) => ({ item_name: `Menu ${i}`, item_price })));
+    expect(menuPriceProblem(doc)).toBe(problem);
   });
 });

@@ -105,3 +105,18 @@ export function fieldText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** A menu price as the seller may save it: empty (read as 0) or a number from 0. */
+function isSavablePrice(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'string' && value.trim() === '') return true;
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) && n >= 0;
+}
+
+/** Why the document may not be saved: the first menu item whose price is below 0 or no
+ * number (the cashier would sell it at that price); null when every price is sound. */
+export function menuPriceProblem(doc: EditedTabContent): string | null {
+  const at = doc.menu_items.findIndex((item) => !isSavablePrice((item as TabItem).item_price));
+  return at < 0 ? null : `Harga Menu #${at + 1} tidak valid: isi angka mulai dari 0, tanpa tanda minus.`;
+}

@@ -52,6 +52,11 @@ export interface FieldSpec {
   rows?: number;
   /** Shares a row with the field beside it. */
   half?: boolean;
+  /** The least number a number field offers. */
+  min?: number;
+  /** The longest text a text field takes: those the cashier turns into its products stay
+   * within what its backups carry. */
+  maxLength?: number;
 }
 
 export interface TabEditorTab {
@@ -153,9 +158,9 @@ export const tabEditorTabs: readonly TabEditorTab[] = [
     cardTitle: (n) => `Menu #${n}`,
     badge: true,
     fields: [
-      { label: 'Kategori Menu', field: 'category_name', control: 'text', placeholder: 'Cth: Menu Utama, Minuman', half: true },
-      { label: 'Harga (Rp)', field: 'item_price', control: 'number', placeholder: 'Cth: 35000', half: true },
-      { label: 'Nama Menu', field: 'item_name', control: 'text', placeholder: 'Cth: Nasi Rawon Tutup Dengkul Spesial' },
+      { label: 'Kategori Menu', field: 'category_name', control: 'text', placeholder: 'Cth: Menu Utama, Minuman', half: true, maxLength: 100 },
+      { label: 'Harga (Rp)', field: 'item_price', control: 'number', placeholder: 'Cth: 35000', half: true, min: 0 },
+      { label: 'Nama Menu', field: 'item_name', control: 'text', placeholder: 'Cth: Nasi Rawon Tutup Dengkul Spesial', maxLength: 100 },
       { label: 'Deskripsi Menu', field: 'item_description', control: 'textarea', rows: 2, placeholder: 'Potongan daging empuk berpadu kuah kluwek gurih...' },
     ],
   },

@@ -10,6 +10,7 @@ import {
   editedTabContentOf,
   emptyEditedTabContent,
   removeTabItem,
+  menuPriceProblem,
   savedTabContent,
   updateTabItemField,
   type EditedListKey,
@@ -63,6 +64,11 @@ export function useTabContentEditor(adId: RecordId | null | undefined) {
       if (!hasAdId(adId)) return;
       if (loadState !== 'loaded') {
         setError(tabContentMessages.notLoaded);
+        return;
+      }
+      const problem = menuPriceProblem(content);
+      if (problem) {
+        setError(problem);
         return;
       }
       setSaving(true);

@@ -16,6 +16,7 @@ beforeEach(() => {
 });
 const tokenRequests = standIn.tokenRequests;
 const sale = (n: number) => ({
+  id: n,
   items: [{ id: 1, name: 'Nasi Goreng Spesial', price: 18000, cost_price: 9000, category: 'Makanan', quantity: n }],
   subtotal: 18000 * n,
   grand_total: 18000 * n,

@@ -1,6 +1,7 @@
 // The sheet that adds and deletes the outlet's cash book categories and resets them to the
 // standard lists.
 import type { CashflowCategories } from '../records';
+import { textLimits } from '../textLimits';
 import { SheetFrame } from '../screen/SheetFrame';
 import type { CashType } from './cashbookRules';
 
@@ -41,6 +42,7 @@ export function CashflowCategoryManager({ categories, type, name, onChange, onAd
         <div className="flex gap-2">
           <input
             aria-label="Nama kategori"
+            maxLength={textLimits.name}
             value={name}
             onChange={(e) => onChange({ name: e.target.value })}
             onKeyDown={(e) => {

@@ -3,6 +3,7 @@
 import type { FormEvent } from 'react';
 import type { CashflowInput } from '../database/cashflowRules';
 import type { CashflowCategories } from '../records';
+import { textLimits } from '../textLimits';
 import { SheetFrame } from '../screen/SheetFrame';
 import { useSaveAndClose } from '../screen/useSaveAndClose';
 import { cashMethods, entryFromForm, quickAmounts, type CashForm, type CashMethod, type CashType } from './cashbookRules';
@@ -95,7 +96,7 @@ export function CashflowEntryForm(props: CashflowEntryFormProps) {
           </div>
           {form.adding ? (
             <div className="flex gap-2">
-              <input id="cash-new-category" value={form.newName} onChange={(e) => onChange({ newName: e.target.value })} placeholder="Nama kategori baru..." className={field} />
+              <input id="cash-new-category" maxLength={textLimits.name} value={form.newName} onChange={(e) => onChange({ newName: e.target.value })} placeholder="Nama kategori baru..." className={field} />
               <button type="button" onClick={() => onAddCategory(form.newName)} className="rounded-xl bg-amber-500 px-4 text-xs font-bold text-white">Simpan</button>
             </div>
           ) : (
@@ -119,7 +120,7 @@ export function CashflowEntryForm(props: CashflowEntryFormProps) {
         </div>
         <div>
           <label htmlFor="cash-note" className={label}>Keterangan / Catatan</label>
-          <input id="cash-note" value={form.note} onChange={(e) => onChange({ note: e.target.value })} placeholder={moneyIn ? 'Cth: Modal kembalian kasir pagi' : 'Cth: Beli 2 karung beras & telur'} className={field} />
+          <input id="cash-note" maxLength={textLimits.note} value={form.note} onChange={(e) => onChange({ note: e.target.value })} placeholder={moneyIn ? 'Cth: Modal kembalian kasir pagi' : 'Cth: Beli 2 karung beras & telur'} className={field} />
         </div>
         <div className="grid grid-cols-2 gap-3">
           <div>

@@ -10,7 +10,7 @@ import {
   type StoreSettings,
   type TransactionRecord,
 } from '../records';
-import { buildBackupDocument, parseBackupDocument, type BackupDocument, type ImportResult } from './backupDocument';
+import { backupRecords, buildBackupDocument, parseBackupDocument, type BackupDocument, type ImportResult } from './backupDocument';
 import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashflowRules';
 import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './deletedSaleMarks';
@@ -22,6 +22,7 @@ import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
 import { moveKeyValueLists } from './moveKeyValueLists';
 import type { OutboxEntry, PosBackend } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
+import { isReadableSale } from './saleRecordCheck';
 import { completeSale, onceEach, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
 import { sampleProducts } from './samples';
 import { lowerStock, stockAmount } from './stockRules';
@@ -176,7 +177,8 @@ export class PosOperations {
     screenOutletId: OutletId,
     lines: { id: unknown; quantity: number }[],
   ): Promise<TransactionRecord | null> {
-    if (!isPlainObject(sale)) return null;
+    // A sale some reader could not read is never stored; the caller counts it as refused.
+    if (!isReadableSale(sale)) return null;
     const target = targetOutlet(sale, screenOutletId);
     const now = Date.now();
     const tests = {
@@ -195,12 +197,15 @@ export class PosOperations {
 
   /** Keeps a client's sale for a later send; the same sale for the same room is kept once. */
   async queueOutgoingSale(entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void> {
+    if (!isReadableSale(entry.transaction)) throw new PosDatabaseError('invalid', 'Data transaksi tidak valid.');
     const key = `${entry.room_code}|${String(entry.transaction.id)}`;
     await this.backend.putOutbox({ ...entry, key, queued_at: new Date().toISOString() });
   }
 
-  readOutbox(): Promise<OutboxEntry[]> {
-    return this.backend.readOutbox();
+  /** The waiting sales the room and the master can take; any other entry stays unsent. */
+  async readOutbox(): Promise<OutboxEntry[]> {
+    const entries = await this.backend.readOutbox();
+    return entries.filter((entry) => isPlainObject(entry) && typeof entry.room_code === 'string' && isReadableSale(entry.transaction));
   }
 
   removeFromOutbox(key: string): Promise<void> {
@@ -260,9 +265,9 @@ export class PosOperations {
 
   async exportDatabase(outletId: string | number = DEFAULT_OUTLET, user?: CashierUser | null): Promise<BackupDocument> {
     const outlet = outletKey(outletId);
-    const products = await this.getProducts(outlet);
-    const transactions = await this.getTransactions(outlet);
-    const cashflows = await this.getCashflows(outlet);
+    const stored = backupRecords(await this.getProducts(outlet), await this.getTransactions(outlet), await this.getCashflows(outlet));
+    if (stored.leftOut > 0) console.warn('[Kasir] Data tersimpan yang tidak terbaca tidak ikut dicadangkan:', stored.leftOut);
+    const { products, transactions, cashflows } = stored;
     const categories = readCashflowCategories(outlet);
     const settings = readStoreSettings(user, outlet, null);
     return buildBackupDocument(

@@ -2,6 +2,7 @@
 import { isPlainObject } from '../../platform';
 import type { CashflowCategories, CashflowEntry, ProductRecord, StoreSettings, TransactionRecord } from '../records';
 import { PosDatabaseError } from './PosDatabaseError';
+import { amountOrAbsent, figureOrAbsent, isReadableSale, isRecordId, textOrAbsent } from './saleRecordCheck';
 import { isStorableJson } from './storableJson';
 
 const refused = () => new PosDatabaseError('invalid', 'Format file cadangan database tidak valid.');
@@ -61,21 +62,6 @@ export function buildBackupDocument(outletId: string | number, data: BackupData,
 /** The parts of a document to write; a part left out keeps the outlet's current data. */
 export type BackupParts = Partial<BackupData>;
 
-const absent = (value: unknown): boolean => value === undefined || value === null;
-
-/** A money or count field: a number, a numeric text, or not given. */
-function numeric(value: unknown): boolean {
-  if (absent(value) || value === '') return true;
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && Number.isFinite(Number(value));
-}
-
-const numericFields = (record: Record<string, unknown>, fields: readonly string[]): boolean =>
-  fields.every((field) => numeric(record[field]));
-
-const listOf = (value: unknown, check: (record: Record<string, unknown>) => boolean): boolean =>
-  Array.isArray(value) && value.every((record) => isPlainObject(record) && check(record));
-
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 
@@ -83,42 +69,61 @@ const isTextList = (value: unknown): value is string[] =>
 const isCashflowCategories = (value: unknown): boolean =>
   isPlainObject(value) && isTextList(value.in) && isTextList(value.out);
 
-const hasId = (id: unknown): boolean =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-
 const productMoney = ['price', 'cost_price', 'hpp', 'stock'] as const;
-const saleMoney = [
-  'subtotal',
-  'discount',
-  'discount_value',
-  'grand_total',
-  'total_cost',
-  'gross_profit',
-  'amount_paid',
-  'change_amount',
-  'tax',
-  'total',
-] as const;
-const lineMoney = ['price', 'cost_price', 'hpp', 'quantity', 'qty'] as const;
 
-const textOrAbsent = (value: unknown): boolean => absent(value) || typeof value === 'string';
+/** A product's price, cost and stock are amounts from 0. */
+const productAmounts = (product: Record<string, unknown>): boolean => productMoney.every((field) => amountOrAbsent(product[field]));
+
+const isBackupProduct = (p: unknown): boolean =>
+  isPlainObject(p) && isRecordId(p.id) && typeof p.name === 'string' && productAmounts(p) && isStorableJson(p);
+
+const isBackupCashflow = (entry: unknown): boolean => isPlainObject(entry) && figureOrAbsent(entry.amount) && isStorableJson(entry);
+
+/** The sales every reader can read, each with an id of its own (the first under an id):
+ * two sales under one id would be listed and counted as one and deleted together. */
+function backupSales(sales: readonly unknown[]): TransactionRecord[] {
+  const ids = new Set<string>();
+  return sales.filter((sale): sale is TransactionRecord => {
+    if (!isReadableSale(sale) || !isRecordId(sale.id) || ids.has(String(sale.id))) return false;
+    ids.add(String(sale.id));
+    return true;
+  });
+}
+
+const isSalesList = (value: unknown): boolean => Array.isArray(value) && backupSales(value).length === value.length;
+
+/** The records of an outlet that a backup can carry: the import takes every document the
+ * app writes, so a stored record it would refuse (one kept before these checks) stays on the
+ * phone but out of the document, and the count left out is given. */
+export function backupRecords(
+  products: readonly ProductRecord[],
+  sales: readonly TransactionRecord[],
+  entries: readonly CashflowEntry[],
+): { products: ProductRecord[]; transactions: TransactionRecord[]; cashflows: CashflowEntry[]; leftOut: number } {
+  const kept = products.filter(isBackupProduct);
+  const transactions = backupSales(sales);
+  const cashflows = entries.filter(isBackupCashflow);
+  const leftOut = products.length - kept.length + sales.length - transactions.length + entries.length - cashflows.length;
+  return { products: kept, transactions, cashflows, leftOut };
+}
+
 const settingTexts = ['store_name', 'store_address', 'store_phone', 'receipt_footer'] as const;
 
 /** The settings replace the outlet's whole, so each known field must be of its kind. */
 const isStoreSettings = (value: unknown): boolean =>
   isPlainObject(value) &&
   settingTexts.every((field) => textOrAbsent(value[field])) &&
-  numeric(value.tax_percent) &&
-  (absent(value.auto_print) || typeof value.auto_print === 'boolean');
+  figureOrAbsent(value.tax_percent) &&
+  (value.auto_print == null || typeof value.auto_print === 'boolean');
 
+/** Each part's check covers what it may hold as JSON too: the lists record by record, so a
+ * large outlet is walked once. */
 const checks: Record<keyof BackupData, (value: unknown) => boolean> = {
-  products: (value) =>
-    listOf(value, (p) => hasId(p.id) && typeof p.name === 'string' && numericFields(p, productMoney)),
-  transactions: (value) =>
-    listOf(value, (sale) => listOf(sale.items, (line) => numericFields(line, lineMoney)) && numericFields(sale, saleMoney)),
-  cashflows: (value) => listOf(value, (entry) => numeric(entry.amount)),
-  cashflow_categories: isCashflowCategories,
-  settings: isStoreSettings,
+  products: (value) => Array.isArray(value) && value.every(isBackupProduct),
+  transactions: isSalesList,
+  cashflows: (value) => Array.isArray(value) && value.every(isBackupCashflow),
+  cashflow_categories: (value) => isCashflowCategories(value) && isStorableJson(value),
+  settings: (value) => isStoreSettings(value) && isStorableJson(value),
 };
 
 /** The parts of a document, all checked before anything is written; a document that fails
@@ -130,8 +135,8 @@ export function parseBackupDocument(document: unknown): BackupParts {
   const parts: Record<string, unknown> = {};
   for (const [part, check] of Object.entries(checks)) {
     const value = data[part];
-    if (absent(value)) continue;
-    if (!check(value) || !isStorableJson(value)) throw refused();
+    if (value === undefined || value === null) continue;
+    if (!check(value)) throw refused();
     parts[part] = value;
   }
   return parts as BackupParts;

@@ -114,3 +114,16 @@ describe('upgrade to the time index', () => {
     expect(await db.getCashflows('12')).toHaveLength(3);
   });
 });
+
+describe('a product edited in two tabs at once', () => {
+  it('a save of the fields one tab changed keeps the stock the other tab lowered meanwhile', async () => {
+    const factory = new IDBFactory();
+    const [tabA, tabB] = [new PosDatabase(factory), new PosDatabase(factory)];
+    await tabA.saveProductsBatch([{ id: 7, name: 'Rawon', price: 25000, category: 'Makanan', stock: 30 }], '12');
+    const opened = (await tabA.getProducts('12'))[0];
+    await tabB.decrementStock(7, 3, '12');
+    // Tab A's form was opened at stock 30 and changes only the price.
+    expect(await tabA.saveProductRecord({ id: opened.id, price: 27000 }, '12')).toMatchObject({ price: 27000, stock: 27 });
+    expect((await tabB.getProducts('12'))[0]).toMatchObject({ name: 'Rawon', price: 27000, stock: 27 });
+  });
+});

@@ -73,20 +73,16 @@ describe.each([
     expect(ids(await db.getTransactionsSince(null, '12'))).toEqual([3, 2, 1]);
   });
 
-  it('gives a sale stored twice (an imported list) once', async () => {
-    await db.importDatabase(
-      {
-        data: {
-          transactions: [
-            sale({ id: 1, invoice_number: 'RW-100001', created_at: at(2) }),
-            sale({ id: '1', invoice_number: 'RW-100001', created_at: at(2) }),
-            sale({ id: 9, receipt_number: 'RW-100001', created_at: at(1) }),
-            sale({ id: 2, invoice_number: 'RW-100002', created_at: at(1) }),
-          ],
-        },
-      },
-      '12',
-    );
+  it('gives a sale stored twice (a list imported before ids were checked) once', async () => {
+    // Written beneath the import, which now refuses a list with one sale twice.
+    await (await db.ops()).backend.replaceOutlet('12', {
+      transactions: [
+        sale({ id: 1, invoice_number: 'RW-100001', created_at: at(2) }),
+        sale({ id: '1', invoice_number: 'RW-100001', created_at: at(2) }),
+        sale({ id: 9, receipt_number: 'RW-100001', created_at: at(1) }),
+        sale({ id: 2, invoice_number: 'RW-100002', created_at: at(1) }),
+      ] as TransactionRecord[],
+    });
     expect(ids(await db.getTransactionsSince(null, '12'))).toEqual([1, 2]);
     expect(await db.countTransactionsSince(null, '12')).toBe(2);
     expect(await db.countTransactionsSince(ms(2), '12')).toBe(1);

@@ -22,7 +22,8 @@ export function isStorableJson(root: unknown): boolean {
   const pending: Array<[unknown, number]> = [[root, 0]];
   while (pending.length > 0) {
     const [value, depth] = pending.pop()!;
-    if (value === null || typeof value === 'boolean') continue;
+    // An undefined field is what JSON leaves out (or writes as null in a list).
+    if (value === null || value === undefined || typeof value === 'boolean') continue;
     if (typeof value === 'number') {
       if (!Number.isFinite(value)) return false;
       continue;

@@ -53,7 +53,8 @@ describe('the menu manager', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: /Hapus/ }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Simpan Perubahan' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(onSaveProduct).toHaveBeenCalledWith({ id: 2, name: 'Sate Kambing', price: 10000, cost_price: 15000, category: 'Sate', stock: 0, image_url: defaultMenuPhotoUrl });
+    // Only what differs from the product as opened is saved; its category and stock stay as stored.
+    expect(onSaveProduct).toHaveBeenCalledWith({ id: 2, cost_price: 15000, image_url: defaultMenuPhotoUrl });
   });
 
   it('refuses a picked file that is not a picture and keeps the photo', () => {

@@ -3,6 +3,7 @@
 import { useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { formatRupiah } from '../money';
 import type { ProductRecord } from '../records';
+import { textLimits } from '../textLimits';
 import { failureMessage } from '../screen/cashierTexts';
 import { SheetFrame } from '../screen/SheetFrame';
 import { useSaveAndClose } from '../screen/useSaveAndClose';
@@ -62,7 +63,7 @@ export function MenuProductForm({ form, onChange, onClose, onSave }: MenuProduct
       <form onSubmit={submit} className="space-y-3" data-testid="menu-form">
         <div>
           <label htmlFor="menu-name" className={label}>Nama Menu *</label>
-          <input id="menu-name" required value={form.name} onChange={(e) => set({ name: e.target.value })} placeholder="Contoh: Nasi Goreng Spesial" className={field} />
+          <input id="menu-name" required maxLength={textLimits.name} value={form.name} onChange={(e) => set({ name: e.target.value })} placeholder="Contoh: Nasi Goreng Spesial" className={field} />
         </div>
         <div className="grid grid-cols-2 gap-3">
           <div>
@@ -135,7 +136,7 @@ export function MenuProductForm({ form, onChange, onClose, onSave }: MenuProduct
             </button>
           )}
           {form.showUrl && (
-            <input aria-label="URL foto menu" value={form.photo} onChange={(e) => set({ photo: e.target.value })} placeholder="https://..." className={`${field} mt-2`} />
+            <input aria-label="URL foto menu" maxLength={textLimits.photoUrl} value={form.photo} onChange={(e) => set({ photo: e.target.value })} placeholder="https://..." className={`${field} mt-2`} />
           )}
           <input ref={picker} type="file" accept="image/*" className="hidden" data-testid="menu-photo-picker" onChange={pickPhoto} />
         </div>

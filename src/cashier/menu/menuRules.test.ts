@@ -47,11 +47,12 @@ describe('the record saved', () => {
     expect(productFromForm(form({ price: '15.000', cost: 'Rp 9.500' }))).toMatchObject({ product: { price: 15000, cost_price: 9500 } });
   });
 
-  it("keeps an edited product's id, its ad category and its hpp as cost_price", () => {
+  it("keeps an edited product's id, its ad category and its hpp as cost_price, sending only what differs", () => {
     const edited = formFromProduct(product({ hpp: 12000, category: 'Sate Ayam' }));
-    expect(productFromForm(edited)).toEqual({
-      product: { id: 5, name: 'Soto', price: 20000, cost_price: 12000, category: 'Sate Ayam', stock: 10, image_url: defaultMenuPhotoUrl },
-    });
+    expect(productFromForm(edited)).toEqual({ product: { id: 5, cost_price: 12000, image_url: defaultMenuPhotoUrl } });
+    const opened = formFromProduct(product({ cost_price: 9000, image_url: 'https://foto.example/soto.jpg' }));
+    expect(productFromForm({ ...opened, price: '21000' })).toEqual({ product: { id: 5, price: 21000 } });
+    expect(productFromForm(opened)).toEqual({ product: { id: 5 } });
   });
 
   it.each([

@@ -80,7 +80,14 @@ export function productFromForm(form: MenuForm): { product: Partial<ProductRecor
     stock,
     image_url: form.photo.trim() || defaultMenuPhotoUrl,
   };
-  return { product: form.editing ? { id: form.editing.id, ...product } : product };
+  return { product: form.editing ? { id: form.editing.id, ...changedFields(form.editing, product) } : product };
+}
+
+/** The fields whose value differs from the product as the form was opened on it: a save
+ * writes only these onto the product as it is stored then, so a change made meanwhile (a
+ * sale lowering the stock, an edit in another tab) is not written back over. */
+function changedFields(opened: ProductRecord, edited: Partial<ProductRecord>): Partial<ProductRecord> {
+  return Object.fromEntries(Object.entries(edited).filter(([field, value]) => !Object.is(opened[field], value)));
 }
 
 /** The form's gross margin while price and cost both read as numbers above 0. */

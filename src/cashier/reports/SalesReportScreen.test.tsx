@@ -78,6 +78,20 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: 'Berikutnya' })).toHaveProperty('disabled', true);
   });
 
+  it('leaves out stored sales it cannot read, says how many, and still reports the rest', async () => {
+    stored = [
+      sale(1),
+      sale(2, { invoice_number: { nomor: 2 } as unknown as string }),
+      sale(3, { items: 'semua' as unknown as TransactionRecord['items'] }),
+      sale(4, { grand_total: 'banyak' as unknown as number }),
+    ];
+    show();
+    await settle();
+    expect(text('unreadable-sales')).toBe('3 transaksi tersimpan tidak dapat dibaca, jadi tidak ditampilkan dan tidak dihitung di laporan ini.');
+    expect(text('report-omset')).toBe('Rp 10.000');
+    expect(cards()).toEqual(['RW-100001']);
+  });
+
   it('starts a new period on page 1, and serves a narrower period from the window already read', async () => {
     stored = [...Array.from({ length: 21 }, (_, i) => sale(i + 1)), sale(100, { created_at: hoursAgo(48) })];
     show();

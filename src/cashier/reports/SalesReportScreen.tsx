@@ -2,6 +2,7 @@
 // active outlet's sales, and those sales in pages. The sales of the period are read through
 // the database's time index; everything else comes from the cashier screen.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { readableSales } from '../database/saleRecordCheck';
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
 import { ProfitCard } from './ProfitCard';
 import { computeSalesReport, type CashierFilter, type PaymentFilter } from './reportFigures';
@@ -29,6 +30,9 @@ export interface SalesReportScreenProps {
   readFailure?: string | null;
 }
 
+export const unreadableSalesText = (count: number): string =>
+  `${count} transaksi tersimpan tidak dapat dibaca, jadi tidak ditampilkan dan tidak dihitung di laporan ini.`;
+
 /** How long the refresh icon keeps spinning after the refresh has finished. */
 export const refreshSettleMs = 600;
 
@@ -55,9 +59,11 @@ export function SalesReportScreen(props: SalesReportScreenProps) {
       setRequestedPage(1);
     };
 
+  // A stored sale no reader can read is left out of the figures and the list, and counted.
+  const readable = useMemo(() => readableSales(read.sales), [read.sales]);
   const report = useMemo(
-    () => computeSalesReport(read.sales, products, cashflows, { period, cashier, payment, search }, new Date()),
-    [read.sales, products, cashflows, period, cashier, payment, search],
+    () => computeSalesReport(readable.sales, products, cashflows, { period, cashier, payment, search }, new Date()),
+    [readable, products, cashflows, period, cashier, payment, search],
   );
   const page = reportPage(report.shown as TransactionRecord[], requestedPage);
 
@@ -98,6 +104,11 @@ export function SalesReportScreen(props: SalesReportScreenProps) {
         onPeriod={choose(setPeriodState)}
         onCashier={choose(setCashierState)}
       />
+      {readable.unreadable > 0 && (
+        <p role="alert" data-testid="unreadable-sales" className="rounded-2xl bg-red-50 p-3 text-xs font-semibold text-red-800">
+          {unreadableSalesText(readable.unreadable)}
+        </p>
+      )}
       <ProfitCard label={report.label} cashier={cashier} summary={report.summary} onOpenCashflow={onOpenCashflow} />
       <ReportFilters
         search={search}

@@ -5,6 +5,7 @@ import { lockBodyScroll } from '../../ui';
 import { formatRupiah } from '../money';
 import type { DiscountType, OrderType, TransactionItem } from '../records';
 import { typedNumber } from './cartRules';
+import { textLimits } from '../textLimits';
 import { SaleSheetHeader } from './SaleSheetHeader';
 
 export const quickDiscountPercents = [5, 10, 15, 20, 50];
@@ -78,11 +79,11 @@ export function CartSheet(props: CartSheetProps) {
                 Bungkus
               </button>
             </div>
-            <input value={props.tableNumber} onChange={(e) => props.setTableNumber(e.target.value)} placeholder="No. Meja (opsional)" className={fieldClass} />
+            <input maxLength={textLimits.tableNumber} value={props.tableNumber} onChange={(e) => props.setTableNumber(e.target.value)} placeholder="No. Meja (opsional)" className={fieldClass} />
           </div>
           <div className="grid grid-cols-2 gap-2">
-            <input value={props.customerName} onChange={(e) => props.setCustomerName(e.target.value)} placeholder="Nama Pelanggan (opsional)" className={fieldClass} />
-            <input type="tel" inputMode="tel" value={props.customerPhone} onChange={(e) => props.setCustomerPhone(e.target.value)} placeholder="No. WA Pembeli (opsional)" className={fieldClass} />
+            <input maxLength={textLimits.name} value={props.customerName} onChange={(e) => props.setCustomerName(e.target.value)} placeholder="Nama Pelanggan (opsional)" className={fieldClass} />
+            <input type="tel" inputMode="tel" maxLength={textLimits.phone} value={props.customerPhone} onChange={(e) => props.setCustomerPhone(e.target.value)} placeholder="No. WA Pembeli (opsional)" className={fieldClass} />
           </div>
 
           <div>
@@ -110,7 +111,7 @@ export function CartSheet(props: CartSheetProps) {
             )}
           </div>
 
-          <textarea rows={2} value={props.notes} onChange={(e) => props.setNotes(e.target.value)} placeholder="Catatan pesanan (misal: Jangan terlalu pedas, kuah pisah...)" className={fieldClass} />
+          <textarea rows={2} maxLength={textLimits.note} value={props.notes} onChange={(e) => props.setNotes(e.target.value)} placeholder="Catatan pesanan (misal: Jangan terlalu pedas, kuah pisah...)" className={fieldClass} />
 
           {!editorOpen && !discounted ? (
             <button type="button" onClick={() => setEditorOpen(true)} className="text-sm font-semibold text-amber-600">

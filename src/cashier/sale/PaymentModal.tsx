@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { lockBodyScroll } from '../../ui';
 import { formatRupiah } from '../money';
 import type { OrderType, PaymentMethod } from '../records';
+import { textLimits } from '../textLimits';
 import { notANumberMessage, paymentFigures, quickCashAmounts, shortPaymentMessage } from './paymentRules';
 import type { PaymentResult } from './saleRecord';
 import { SaleSheetHeader } from './SaleSheetHeader';
@@ -99,11 +100,11 @@ export function PaymentModal({
           <div className="grid grid-cols-2 gap-2">
             <label className="flex items-center gap-2 rounded-xl border border-gray-200 px-3">
               <i className="fa-solid fa-chair text-gray-400" aria-hidden="true" />
-              <input value={tableNumber} onChange={(e) => setTableNumber?.(e.target.value)} placeholder="No. Meja (misal: 05)" className="w-full py-2 text-sm outline-none" />
+              <input maxLength={textLimits.tableNumber} value={tableNumber} onChange={(e) => setTableNumber?.(e.target.value)} placeholder="No. Meja (misal: 05)" className="w-full py-2 text-sm outline-none" />
             </label>
             <label className="flex items-center gap-2 rounded-xl border border-gray-200 px-3">
               <i className="fa-solid fa-user text-gray-400" aria-hidden="true" />
-              <input value={customerName} onChange={(e) => setCustomerName?.(e.target.value)} placeholder="Nama Pembeli" className="w-full py-2 text-sm outline-none" />
+              <input maxLength={textLimits.name} value={customerName} onChange={(e) => setCustomerName?.(e.target.value)} placeholder="Nama Pembeli" className="w-full py-2 text-sm outline-none" />
             </label>
           </div>
         </div>

@@ -101,13 +101,23 @@ export function CashierScreen({ user = null, onNavigate, onCheckUpdate }: Cashie
         onReload={reloadApp}
         onOpenCart={() => sheets.show('cart')}
       />
-      {incoming.toast && (
-        <div role="status" className="fixed inset-x-4 top-20 z-50 flex items-center gap-3 rounded-2xl bg-gray-900 p-3 text-white shadow-xl">
-          <i className="fa-solid fa-bell text-amber-400" aria-hidden="true" />
-          <div>
-            <p className="text-sm font-bold">{incoming.toast}</p>
-            <p className="text-[11px] text-white/70">Stok & omset kasir otomatis terupdate</p>
-          </div>
+      {(incoming.toast || incoming.refusedNotice) && (
+        <div className="fixed inset-x-4 top-20 z-50 space-y-2">
+          {incoming.toast && (
+            <div role="status" className="flex items-center gap-3 rounded-2xl bg-gray-900 p-3 text-white shadow-xl">
+              <i className="fa-solid fa-bell text-amber-400" aria-hidden="true" />
+              <div>
+                <p className="text-sm font-bold">{incoming.toast}</p>
+                <p className="text-[11px] text-white/70">Stok & omset kasir otomatis terupdate</p>
+              </div>
+            </div>
+          )}
+          {incoming.refusedNotice && (
+            <div role="alert" data-testid="refused-sales" className="flex items-center gap-3 rounded-2xl bg-red-700 p-3 text-white shadow-xl">
+              <i className="fa-solid fa-triangle-exclamation" aria-hidden="true" />
+              <p className="text-sm font-bold">{incoming.refusedNotice}</p>
+            </div>
+          )}
         </div>
       )}
       {data.outletsFailure && (

@@ -1,5 +1,6 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import type { StoreSettings } from '../records';
+import { textLimits } from '../textLimits';
 import type { SheetProps } from './cashierTypes';
 import { SheetFrame } from './SheetFrame';
 import { formOf, settingsToSave, storeNameRequiredText, type StoreSettingsForm } from './storeSettingsForm';
@@ -16,6 +17,13 @@ const fields: [keyof StoreSettingsForm, string, string, boolean][] = [
   ['store_phone', 'Nomor WhatsApp / Telp Kasir', 'Contoh: 08123456789', false],
   ['receipt_footer', 'Pesan Penutup Struk', 'Contoh: Terima kasih atas kunjungannya, selamat menikmati!', true],
 ];
+
+const settingLimits: Record<keyof StoreSettingsForm, number> = {
+  store_name: textLimits.name,
+  store_address: textLimits.address,
+  store_phone: textLimits.phone,
+  receipt_footer: textLimits.receiptFooter,
+};
 
 /** Edits the outlet's store identity printed on receipts. */
 export function StoreSettingsModal({ isOpen, onClose, storeSettings, onSaveSettings, onOpenPrinterModal }: StoreSettingsModalProps) {
@@ -50,6 +58,7 @@ export function StoreSettingsModal({ isOpen, onClose, storeSettings, onSaveSetti
               <textarea
                 name={name}
                 rows={2}
+                maxLength={settingLimits[name]}
                 placeholder={placeholder}
                 value={form[name]}
                 onChange={(e) => setForm({ ...form, [name]: e.target.value })}
@@ -58,6 +67,7 @@ export function StoreSettingsModal({ isOpen, onClose, storeSettings, onSaveSetti
             ) : (
               <input
                 name={name}
+                maxLength={settingLimits[name]}
                 placeholder={placeholder}
                 aria-required={name === 'store_name'}
                 value={form[name]}

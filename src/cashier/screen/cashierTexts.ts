@@ -18,6 +18,9 @@ export const menuPulledText = (count: number, title: string): string =>
 export const noMenuText = (title: string): string =>
   `Iklan "${title}" belum memiliki daftar menu. Silakan tambahkan menu di "Kelola Iklan & Konten Tab".`;
 
+export const negativeMenuText = (title: string): string =>
+  `Menu iklan "${title}" memuat harga atau stok di bawah 0, jadi tidak ditarik ke kasir. Perbaiki harganya di "Kelola Iklan & Konten Tab".`;
+
 export const menuPullFailedText = (error: unknown): string =>
   `Gagal menyinkronkan menu: ${failureMessage(error, 'Koneksi error')}`;
 

@@ -2,6 +2,7 @@
 import { defaultMenuPhotoUrl } from '../../config';
 import type { TabContent, TabMenuItem } from '../../services/api/types';
 import { readRupiah } from '../money';
+import { numberOf } from '../database/saleRecordCheck';
 import type { ProductRecord } from '../records';
 import type { Outlet } from './outletRules';
 
@@ -21,6 +22,15 @@ function priceOf(value: unknown): number {
   if (typeof value === 'string') return readRupiah(value) ?? 0;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
+
+// A text price is read as the till reads money, so "-15.000" counts as below 0 too.
+const belowZero = (value: unknown): boolean =>
+  ((typeof value === 'string' ? readRupiah(value) : null) ?? numberOf(value) ?? 0) < 0;
+
+/** Whether any item carries a price or a stock below 0: such a menu is refused whole, as a
+ * room's catalogue is, since the till would sell at that price. */
+export const hasNegativeAmounts = (items: readonly TabMenuItem[]): boolean =>
+  items.some((item) => belowZero(item.item_price) || belowZero((item as Record<string, unknown>).stock));
 
 /** One product per menu item, in the menu's order, numbered from `now`. */
 export function menuItemsToProducts(items: readonly TabMenuItem[], outlet: Outlet | null, now: number): ProductRecord[] {

@@ -184,6 +184,23 @@ describe('writes of the screen', () => {
     expect(result.current.products.map((p) => p.name)).toEqual(['Rawon']);
   });
 
+  it('a menu with a price below 0 is refused whole, on the first visit and on a pull', async () => {
+    const outlets = outletsOf(0);
+    myAds(outlets);
+    const minus = { menu_items: [{ item_name: 'Rawon', item_price: '25000' }, { item_name: 'Kerupuk', item_price: '-15000' }] };
+    vi.spyOn(apiClient, 'getTabContent').mockResolvedValue(minus as never);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useCashierData(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const samples = posDatabase.getDefaultProducts().map((p) => p.name);
+    expect(result.current.products.map((p) => p.name)).toEqual(samples);
+    await act(async () => expect(await result.current.syncMenu(outlets[0])).toBe(false));
+    expect(window.alert).toHaveBeenCalledWith(
+      'Menu iklan "Bakso" memuat harga atau stok di bawah 0, jadi tidak ditarik ke kasir. Perbaiki harganya di "Kelola Iklan & Konten Tab".',
+    );
+    expect((await posDatabase.getProducts(outlets[0].id)).map((p) => p.name)).toEqual(samples);
+  });
+
   it('resetting to the samples keeps the ids of products whose name is unchanged', async () => {
     myAds([]);
     const { result } = renderHook(() => useCashierData(null));

@@ -14,7 +14,7 @@ import { productsAfterSale } from '../database/stockRules';
 import { productsWithSaved, productsWithout } from '../database/listRules';
 import type { CashflowInput } from '../database/cashflowRules';
 import { activeOutletKey, outletIdOf, outletsOfReply, outletToOpen, signedInUserId, type Outlet } from './outletRules';
-import { keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
+import { hasNegativeAmounts, keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
 import { failureMessage, outletsUnreadText } from './cashierTexts';
 import { useMenuPull } from './useMenuPull';
 import { salesReadFailure } from '../reports/useReportSales';
@@ -72,6 +72,10 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
       try {
         const items = menuItemsOf(await apiClient.getTabContent(outlet.id));
         if (items.length === 0) return stored;
+        if (hasNegativeAmounts(items)) {
+          console.warn('[Kasir] Menu iklan memuat harga atau stok di bawah 0; tidak diambil.');
+          return stored;
+        }
         const imported = menuItemsToProducts(items, outlet, Date.now());
         await posDatabase.saveProductsBatch(imported, id);
         productsWritten(id);

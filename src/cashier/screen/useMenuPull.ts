@@ -4,8 +4,8 @@ import { apiClient } from '../../services/api';
 import type { UserRecord } from '../../services/api/types';
 import { posDatabase } from '../posDatabase.instance';
 import type { ProductRecord, StoreSettings } from '../records';
-import { menuPullFailedText, menuPulledText, noMenuText } from './cashierTexts';
-import { keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
+import { menuPullFailedText, menuPulledText, negativeMenuText, noMenuText } from './cashierTexts';
+import { hasNegativeAmounts, keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
 import { outletIdOf, settingsFromAd, type Outlet } from './outletRules';
 
 interface MenuPullInputs {
@@ -34,6 +34,10 @@ export function useMenuPull({ user, shownId, productsWritten, showPulled }: Menu
         const items = menuItemsOf(content);
         if (items.length === 0) {
           window.alert(noMenuText(title));
+          return false;
+        }
+        if (hasNegativeAmounts(items)) {
+          window.alert(negativeMenuText(title));
           return false;
         }
         const previous = await posDatabase.getProducts(id);

@@ -1,5 +1,6 @@
 // The two room tabs of the pairing sheet: the master's room and the client's join.
 import type { PairingSheet } from './usePairingSheet';
+import { textLimits } from '../textLimits';
 
 const spinner = <i className="fa-solid fa-spinner fa-spin mr-2" aria-hidden="true" />;
 
@@ -94,6 +95,7 @@ export function PairingClientTab({ sheet }: { sheet: PairingSheet }) {
       <label className="block text-xs font-bold text-gray-700">
         Nama Kasir / Perangkat Ini
         <input
+          maxLength={textLimits.name}
           value={sheet.deviceName}
           onChange={(event) => sheet.setDeviceName(event.target.value)}
           placeholder="Contoh: Kasir B / Waiter Meja 1"
@@ -109,6 +111,7 @@ export function PairingClientTab({ sheet }: { sheet: PairingSheet }) {
           Lihat kode 6 huruf yang muncul di layar Kasir Utama (misal: <b>RW-46EEF</b>):
         </p>
         <input
+          maxLength={textLimits.pairingCode}
           value={sheet.code}
           onChange={(event) => sheet.setCode(event.target.value)}
           placeholder="Ketik kode (Contoh: RW-46EEF)"

@@ -3,6 +3,12 @@ import { formatRupiah } from '../money';
 import { hasValue, type TransactionRecord } from '../records';
 
 export const incomingToastMs = 4500;
+/** The notice of refused sales stays longer: the seller has to read what was not taken. */
+export const refusedNoticeMs = 10000;
+
+/** What the master tells of the room's sales it would not store. */
+export const refusedSalesText = (count: number): string =>
+  `${count} transaksi dari Kasir B ditolak karena datanya tidak terbaca, jadi tidak disimpan.`;
 
 /** The lines of an incoming sale that lower stock: each line with an id, by its quantity, or
  * by 1 when the quantity is missing or 0. */

@@ -1,5 +1,6 @@
 // The records that cross the sync endpoints, and the checks on what comes back.
 import { isPlainObject } from '../../platform';
+import { nonNegativeAmount } from '../database/saleRecordCheck';
 import { withoutDataPhotos } from '../database/saleRules';
 import { hasValue, type ProductRecord, type TransactionRecord } from '../records';
 
@@ -75,10 +76,6 @@ export type RoomCatalog =
   | { kind: 'invalid' }
   | { kind: 'products'; products: ProductRecord[]; categories: string[] };
 
-const amount = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n >= 0 ? n : null;
-};
 
 /** One product of a room's catalogue as the client stores it, or null when it cannot be one. */
 function catalogProduct(value: unknown): ProductRecord | null {
@@ -86,8 +83,8 @@ function catalogProduct(value: unknown): ProductRecord | null {
   const { id, name } = value;
   const validId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
   if (!validId || typeof name !== 'string' || name.trim() === '') return null;
-  const price = amount(value.price);
-  const stock = hasValue(value.stock) ? amount(value.stock) : 0;
+  const price = nonNegativeAmount(value.price);
+  const stock = hasValue(value.stock) ? nonNegativeAmount(value.stock) : 0;
   if (price === null || stock === null) return null;
   const category = typeof value.category === 'string' && value.category.trim() !== '' ? value.category : 'Lainnya';
   return { ...value, id: id as number | string, name, price, stock, category };

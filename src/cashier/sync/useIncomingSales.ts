@@ -3,16 +3,24 @@
 // first, so a sale delivered twice, or by a poll and a refresh at once, is stored and lowers
 // stock once, whichever run takes it in.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isReadableSale } from '../database/saleRecordCheck';
 import { posDatabase } from '../posDatabase.instance';
 import type { TransactionRecord } from '../records';
 import type { IncomingSalesInputs } from '../screen/slotInputs';
 import { playIncomingSaleChime } from './incomingSaleChime';
-import { incomingSaleToast, incomingStockLines, incomingToastMs } from './mergeRules';
+import { incomingSaleToast, incomingStockLines, incomingToastMs, refusedNoticeMs, refusedSalesText } from './mergeRules';
 import { posSync } from './posSync.instance';
 
-/** Merges the sales one after another; true when any was taken in. A failed save ends the
- * run with its failure. */
-async function mergeSales(sales: readonly TransactionRecord[], screenOutletId: string): Promise<boolean> {
+/** Merges the sales one after another; true when any was taken in. A sale that fails the
+ * record check is not stored and is counted in `refused`. A failed save ends the run with
+ * its failure. */
+async function mergeSales(all: readonly TransactionRecord[], screenOutletId: string, refused: (count: number) => void): Promise<boolean> {
+  const sales = all.filter(isReadableSale);
+  const unreadable = all.length - sales.length;
+  if (unreadable > 0) {
+    console.warn('[Kasir] Transaksi dari Kasir B ditolak karena datanya tidak terbaca:', unreadable);
+    refused(unreadable);
+  }
   let merged = false;
   for (const sale of sales) {
     if (await posDatabase.ops().then((ops) => ops.mergeIncomingSale(sale, screenOutletId, incomingStockLines(sale)))) merged = true;
@@ -20,18 +28,36 @@ async function mergeSales(sales: readonly TransactionRecord[], screenOutletId: s
   return merged;
 }
 
-export function useIncomingSales({ data }: IncomingSalesInputs) {
-  const [toast, setToast] = useState<string | null>(null);
-  const dataRef = useRef(data);
-  dataRef.current = data;
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
+/** A notice shown for `ms`; a new one replaces it and starts its own time. */
+function useTimedNotice(ms: number): [string | null, (text: string) => void] {
+  const [notice, setNotice] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
-      if (toastTimer.current !== null) clearTimeout(toastTimer.current);
+      if (timer.current !== null) clearTimeout(timer.current);
     },
     [],
   );
+  const show = useCallback(
+    (text: string) => {
+      setNotice(text);
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setNotice(null);
+      }, ms);
+    },
+    [ms],
+  );
+  return [notice, show];
+}
+
+export function useIncomingSales({ data }: IncomingSalesInputs) {
+  const [toast, showToast] = useTimedNotice(incomingToastMs);
+  const [refusedNotice, showRefused] = useTimedNotice(refusedNoticeMs);
+  const dataRef = useRef(data);
+  dataRef.current = data;
+  const tellRefused = useCallback((count: number) => showRefused(refusedSalesText(count)), [showRefused]);
 
   /** Merges a polled batch into `screenOutletId` (the outlet shown when polling started);
    * rejects when a sale could not be saved, so the poll asks for the batch again. */
@@ -39,19 +65,15 @@ export function useIncomingSales({ data }: IncomingSalesInputs) {
     const outletId = screenOutletId ?? dataRef.current.outletId;
     let merged = false;
     try {
-      merged = await mergeSales(batch, outletId);
+      merged = await mergeSales(batch, outletId, tellRefused);
     } finally {
       if (merged) await dataRef.current.reloadMerged().catch((error: unknown) => console.warn('[Kasir] Daftar belum dimuat ulang:', error));
     }
     if (!merged) return;
-    setToast(incomingSaleToast(batch));
-    if (toastTimer.current !== null) clearTimeout(toastTimer.current);
-    toastTimer.current = setTimeout(() => {
-      toastTimer.current = null;
-      setToast(null);
-    }, incomingToastMs);
+    // Named after the batch's last sale that could be read, never after a refused one.
+    showToast(incomingSaleToast(batch.filter(isReadableSale)));
     playIncomingSaleChime();
-  }, []);
+  }, [tellRefused, showToast]);
 
   /** Reads the outlet's sales; on a master also takes in the room's sales it lacks. */
   const refreshHistory = useCallback(async () => {
@@ -60,14 +82,14 @@ export function useIncomingSales({ data }: IncomingSalesInputs) {
     if (!(await loadSales(true)) || !posSync.isMaster()) return;
     try {
       const sales = await posSync.fetchAllTransactions();
-      if (sales.length > 0 && (await mergeSales(sales, outletId))) await dataRef.current.reloadMerged();
+      if (sales.length > 0 && (await mergeSales(sales, outletId, tellRefused))) await dataRef.current.reloadMerged();
     } catch (error) {
       // The list read above stays; the next refresh or poll tries again.
       console.warn('[Kasir] Transaksi dari Kasir B belum tergabung:', error);
     }
-  }, []);
+  }, [tellRefused]);
 
-  return { handleIncomingTransactions, refreshHistory, toast };
+  return { handleIncomingTransactions, refreshHistory, toast, refusedNotice };
 }
 
 export type IncomingSales = ReturnType<typeof useIncomingSales>;
