@@ -280,18 +280,23 @@ export class IndexedDbBackend implements PosBackend {
   removeSales(
     lists: string[],
     id: string,
-    marks: (invoiceNumber: unknown) => DeletedSaleMark[],
+    marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
     extra: DeletedSaleMark[],
   ): Promise<void> {
     return this.run([STORE.sales, STORE.deletedSales], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.sales);
-      const found = [...extra];
+      // The marks of a removed sale carry its time and total; they go before the bare ones.
+      const found: DeletedSaleMark[] = [];
       for (const list of lists) {
         const rows = (await store.index(INDEX.id).getAll(only(list, id))) as SaleRow[];
-        for (const row of rows) found.push(...marks(row.sale.invoice_number || row.sale.receipt_number));
-        await Promise.all(rows.map((row) => store.delete([row.list, row.pos])));
+        const removed = rows.filter((row) => {
+          const own = marks(row.sale);
+          if (own) found.push(...own);
+          return own !== null;
+        });
+        await Promise.all(removed.map((row) => store.delete([row.list, row.pos])));
       }
-      await putMarks(storeOf(tx, STORE.deletedSales), found);
+      await putMarks(storeOf(tx, STORE.deletedSales), [...found, ...extra]);
     });
   }
 

@@ -142,21 +142,23 @@ export class KeyValueBackend implements PosBackend {
   async removeSales(
     lists: string[],
     idText: string,
-    marks: (invoiceNumber: unknown) => DeletedSaleMark[],
+    marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
     extra: DeletedSaleMark[],
   ): Promise<void> {
-    const found = [...extra];
+    // The marks of a removed sale carry its time and total; they go before the bare ones.
+    const found: DeletedSaleMark[] = [];
     const entries: [string, unknown][] = lists.map((list) => {
       const key = transactionStorageKey(list);
       const kept: TransactionRecord[] = [];
       for (const sale of read<TransactionRecord>(key)) {
-        if (sameIdText(sale.id, idText)) found.push(...marks(sale.invoice_number || sale.receipt_number));
+        const own = sameIdText(sale.id, idText) ? marks(sale) : null;
+        if (own) found.push(...own);
         else kept.push(sale);
       }
       return [key, kept];
     });
     // The marks go with the removal in one write; an unreadable list is written anew.
-    writeAll([...entries, [deletedSalesKey, withMarks(readMarkList(), found)]]);
+    writeAll([...entries, [deletedSalesKey, withMarks(readMarkList(), [...found, ...extra])]]);
   }
 
   async addDeletedMarks(marks: DeletedSaleMark[]): Promise<void> {

@@ -61,12 +61,12 @@ export interface PosBackend {
   /** In one write: builds the record and merges it into each list by isSameSale. The keys
    * taken include the deleted-sale marks. */
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord>;
-  /** In one write: removes the sales whose id as text is `idText` from each list and adds
-   * the marks of each removed sale (`marks` builds them from its invoice number) and `extra`. */
+  /** In one write: removes the sales whose id as text is `idText` and for which `marks` gives
+   * marks (null keeps the sale) from each list, and adds those marks and `extra`. */
   removeSales(
     lists: string[],
     idText: string,
-    marks: (invoiceNumber: unknown) => DeletedSaleMark[],
+    marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
     extra: DeletedSaleMark[],
   ): Promise<void>;
   /** Adds the marks that are not held yet. */

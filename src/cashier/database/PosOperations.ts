@@ -214,13 +214,16 @@ export class PosOperations {
     const sales = await this.getTransactions(outlet);
     if (!hasValue(saleId)) return sales;
     const at = new Date().toISOString();
+    // Another phone's sale may share the id; the invoice number, when known, tells them apart.
+    const isIt = (sale: TransactionRecord) =>
+      sameIdText(sale.id, saleId) && (!hasValue(invoiceNumber) || lookupTexts(sale.invoice_number, sale.receipt_number).includes(String(invoiceNumber)));
     await this.backend.removeSales(
       listsOf(outlet),
       String(saleId),
-      (invoice) => marksOfSale(saleId, invoice, at),
+      (sale) => (isIt(sale) ? marksOfSale(saleId, sale.invoice_number || sale.receipt_number, at, sale) : null),
       marksOfSale(saleId, invoiceNumber, at),
     );
-    return sales.filter((sale) => !sameIdText(sale.id, saleId));
+    return sales.filter((sale) => !isIt(sale));
   }
 
   async markTransactionDeleted(saleId: unknown, invoiceNumber?: unknown): Promise<void> {
