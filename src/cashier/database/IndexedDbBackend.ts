@@ -33,13 +33,18 @@ import {
 } from './indexedDbRows';
 import { createdTime, sortNewestFirst } from './listRules';
 import { lowerStockInTx, skipsIncoming } from './indexedDbMerge';
-import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, TakeIn } from './PosBackend';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, TakeIn } from './PosBackend';
 import { storageError } from './PosDatabaseError';
 import { onceEach, type TakenSaleKeys } from './saleRules';
 import { INDEX, STORE } from './schema';
 import { DEFAULT_OUTLET } from './storageKeys';
 
 type Mode = 'readonly' | 'readwrite';
+
+/** Every store a sale's one write may touch: its lists, the deleted-sale marks its new keys
+ * avoid, the stock it lowers and a client's outbox. A store that must change with every sale
+ * joins here and in `writeWholeSale`. */
+const SALE_STORES = [STORE.sales, STORE.meta, STORE.deletedSales, STORE.products, STORE.outbox];
 
 export class IndexedDbBackend implements PosBackend {
   readonly kind = 'indexeddb' as const;
@@ -218,8 +223,8 @@ export class IndexedDbBackend implements PosBackend {
     return last ? last[1] + 1 : 0;
   }
 
-  saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {
-    return this.run([STORE.sales, STORE.meta, STORE.deletedSales], 'readwrite', 'sale', (tx) => this.writeSale(tx, lists, build));
+  saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>, extras: SaleExtras = {}): Promise<TransactionRecord> {
+    return this.run(SALE_STORES, 'readwrite', 'sale', (tx) => this.writeWholeSale(tx, lists, build, extras));
   }
 
   mergeSale(
@@ -227,14 +232,24 @@ export class IndexedDbBackend implements PosBackend {
     tests: IncomingSaleTests,
     build: (taken: TakenSaleKeys) => Promise<TransactionRecord>,
   ): Promise<TransactionRecord | null> {
-    const stores = [STORE.sales, STORE.meta, STORE.deletedSales, STORE.products];
-    return this.run(stores, 'readwrite', 'sale', async (tx) => {
+    return this.run(SALE_STORES, 'readwrite', 'sale', async (tx) => {
       const [outlet] = lists;
       if (await skipsIncoming(tx, outlet, tests)) return null;
-      const record = await this.writeSale(tx, lists, build);
-      await lowerStockInTx(tx, outlet, tests.lines);
-      return record;
+      return this.writeWholeSale(tx, lists, build, { lines: tests.lines });
     });
+  }
+
+  /** The sale with everything it changes, inside the caller's one transaction. */
+  private async writeWholeSale(
+    tx: Tx,
+    lists: string[],
+    build: (taken: TakenSaleKeys) => Promise<TransactionRecord>,
+    { lines = [], outbox }: SaleExtras,
+  ): Promise<TransactionRecord> {
+    const record = await this.writeSale(tx, lists, build);
+    await lowerStockInTx(tx, lists[0], lines);
+    if (outbox) await storeOf(tx, STORE.outbox).put(outbox(record));
+    return record;
   }
 
   private async writeSale(tx: Tx, lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {

@@ -30,6 +30,25 @@ import { DEFAULT_OUTLET, cashflowCategoriesStorageKey, outletKey, settingsStorag
 
 type OutletId = string | number | null | undefined;
 
+/** What a sale rung up on this phone changes beside its lists. */
+export interface SaleEffects {
+  lowerStock?: boolean;
+  /** On a client: the room and the name its sale is sent under. */
+  outbox?: { room_code: string; device_name: string } | null;
+}
+
+/** The lines of a sale that lower stock: each line with an id, by its quantity. */
+function soldLines(items: unknown): { id: unknown; quantity: number }[] {
+  return recordsOf<{ id?: unknown; quantity?: unknown }>(items)
+    .filter((line) => hasValue(line.id))
+    .map((line) => ({ id: line.id, quantity: Number(line.quantity) }));
+}
+
+/** One outbox record: the same sale for the same room has one key, so it waits once. */
+function outboxEntry(entry: Omit<OutboxEntry, 'key' | 'queued_at'>, now: Date): OutboxEntry {
+  return { ...entry, key: `${entry.room_code}|${String(entry.transaction.id)}`, queued_at: now.toISOString() };
+}
+
 /** Every outlet but "default" takes in the shared list's sales that belong to it. */
 const sharedSalesFor = (outlet: string) =>
   outlet === DEFAULT_OUTLET
@@ -148,16 +167,27 @@ export class PosOperations {
     return this.backend.countSalesSince(outlet, since, sharedSalesFor(outlet));
   }
 
-  async saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
+  /** Stores the sale; with `effects`, in the same write, its lines lower the stock of its
+   * outlet's products and a client's sale enters the outbox for its room. All of it is stored
+   * or, on a failure, none (the failure carries the record, to be saved again as it is). */
+  async saveTransaction(sale: SaleInput, outletId?: OutletId, effects: SaleEffects = {}): Promise<TransactionRecord> {
     if (!isPlainObject(sale)) throw new PosDatabaseError('invalid', 'Data transaksi tidak valid.');
     const target = targetOutlet(sale, outletId);
     const now = Date.now();
     let built: TransactionRecord | undefined;
+    const { outbox } = effects;
     try {
-      const record = await this.backend.saveSale(listsOf(target), async (taken) => {
-        built = await completeSale(sale, target, { now, idFrom: Math.max(now, this.lastSaleId + 1) }, taken);
-        return built;
-      });
+      const record = await this.backend.saveSale(
+        listsOf(target),
+        async (taken) => {
+          built = await completeSale(sale, target, { now, idFrom: Math.max(now, this.lastSaleId + 1) }, taken);
+          return built;
+        },
+        {
+          lines: effects.lowerStock ? soldLines(sale.items) : [],
+          outbox: outbox?.room_code ? (record) => outboxEntry({ ...outbox, transaction: record }, new Date(now)) : undefined,
+        },
+      );
       if (!hasValue(sale.id) && typeof record.id === 'number') this.lastSaleId = record.id;
       return record;
     } catch (error) {
@@ -195,8 +225,12 @@ export class PosOperations {
 
   /** Keeps a client's sale for a later send; the same sale for the same room is kept once. */
   async queueOutgoingSale(entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void> {
-    const key = `${entry.room_code}|${String(entry.transaction.id)}`;
-    await this.backend.putOutbox({ ...entry, key, queued_at: new Date().toISOString() });
+    await this.backend.putOutbox(outboxEntry(entry, new Date()));
+  }
+
+  /** Keeps a refused entry in its place with the room's answer, for the pairing sheet. */
+  async noteOutboxRefusal(entry: OutboxEntry, message: string): Promise<void> {
+    await this.backend.putOutbox({ ...entry, refused_message: message, refused_at: new Date().toISOString() });
   }
 
   readOutbox(): Promise<OutboxEntry[]> {
