@@ -202,15 +202,14 @@ export class KeyValueBackend implements PosBackend {
 
   putOutbox(entry: OutboxEntry): Promise<void> {
     return this.oneAtATime(() => {
-      const held = read<OutboxEntry>(syncOutboxKey);
-      // An entry keeps its place, so the oldest sale is still sent first.
-      const at = held.findIndex((listed) => listed.key === entry.key);
-      writeAll([[syncOutboxKey, at >= 0 ? held.map((listed, i) => (i === at ? entry : listed)) : [...held, entry]]]);
+      const rest = read<OutboxEntry>(syncOutboxKey).filter((held) => held.key !== entry.key);
+      writeAll([[syncOutboxKey, [...rest, entry]]]);
     });
   }
 
+  /** Oldest first by the time each was queued, as the database gives them. */
   async readOutbox(): Promise<OutboxEntry[]> {
-    return read<OutboxEntry>(syncOutboxKey);
+    return read<OutboxEntry>(syncOutboxKey).sort((a, b) => String(a.queued_at).localeCompare(String(b.queued_at)));
   }
 
   removeOutbox(key: string): Promise<void> {
