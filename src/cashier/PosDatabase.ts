@@ -268,6 +268,11 @@ export class PosDatabase {
     return this.ops().then((ops) => ops.saveCashflow(entry, outletId));
   }
 
+  /** Saves one entry without reading the list back: the record as stored. */
+  saveCashflowRecord(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry> {
+    return this.ops().then((ops) => ops.saveCashflowRecord(entry, outletId));
+  }
+
   /** The entries of the time window [start, end) in milliseconds, newest first, read
    * through the time index; an entry whose time does not read is in no window. */
   getCashflowsBetween(outletId: OutletId, start: number, end: number): Promise<CashflowEntry[]> {

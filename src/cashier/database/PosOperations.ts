@@ -279,14 +279,29 @@ export class PosOperations {
   }
 
   async saveCashflow(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry[]> {
+    await this.saveCashflowRecord(entry, outletId);
+    return this.getCashflows(outletId);
+  }
+
+  /** Saves one entry and gives back the record as stored: the save's success is its commit,
+   * with no read after it. A failure carries the entry with its id, so saving it again stores
+   * it once. */
+  async saveCashflowRecord(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry> {
     if (!isPlainObject(entry)) throw new PosDatabaseError('invalid', 'Data kas tidak valid.');
     const outlet = outletKey(outletId);
     const now = Date.now();
     const id = hasValue(entry.id)
       ? (entry.id as number | string)
       : await freeId(cashflowIdStart(now), (text) => this.backend.cashflowIdTaken(outlet, text));
-    await this.backend.saveCashflow(outlet, normalizeCashflow(entry, id, new Date(now)));
-    return this.getCashflows(outlet);
+    const record = normalizeCashflow(entry, id, new Date(now));
+    try {
+      await this.backend.saveCashflow(outlet, record);
+    } catch (error) {
+      const failure = storageError('write', error);
+      failure.unsavedCashflow = record;
+      throw failure;
+    }
+    return record;
   }
 
   async deleteCashflow(entryId: unknown, outletId?: OutletId): Promise<CashflowEntry[]> {
