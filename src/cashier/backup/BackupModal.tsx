@@ -39,6 +39,12 @@ function DriveStatus({ sheet }: { sheet: BackupSheet }) {
       ) : (
         <p>Belum ada cadangan di Google Drive. Klik tombol cadangkan di bawah untuk menyimpan cadangan pertama kali.</p>
       )}
+      {sheet.heldText && (
+        <p role="alert" className="mt-2 rounded-xl bg-red-50 p-2 font-semibold text-red-800" data-testid="backup-held">
+          <i className="fa-solid fa-circle-exclamation mr-1" aria-hidden="true" />
+          {sheet.heldText}
+        </p>
+      )}
     </div>
   );
 }
@@ -179,7 +185,7 @@ function LocalFile({ sheet }: { sheet: BackupSheet }) {
 
 /** Backup and restore of the active outlet: the drive, the schedule and local files. */
 export function BackupModal({ isOpen, onClose, outletId, activeOutlet, user, productsCount = 0, transactionsCount = 0, onDataRestored }: BackupModalProps) {
-  const sheet = useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRestored });
+  const sheet = useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRestored, transactionsCount });
   const { message } = sheet;
   return (
     <>

@@ -17,6 +17,7 @@ import {
   backupTimeText,
   driveFileName,
   lastBackupKey,
+  lastSaleTime,
   multipartBoundary,
   multipartParts,
   outletTitle,
@@ -28,6 +29,7 @@ import {
 } from './driveFiles';
 import { phoneRefresh, phoneSignIn, requestWebToken, signInMessages, webAuth } from './driveSignIn';
 import { FoldedRuns } from './foldedRuns';
+import { heldBackupKey, heldBackupText, richerOnDrive, type HeldBackup } from './backupSchedule';
 
 export { driveMessages };
 import { readWithProgress } from './readWithProgress';
@@ -51,6 +53,15 @@ interface UploadRequest {
   outlet: OutletAd | null;
   listeners: DriveProgressListener[];
   mode: TokenMode;
+  /** An automatic backup: it stops rather than replace a file that holds more. */
+  keepRicher?: boolean;
+}
+
+/** An automatic backup that stopped because the drive file holds more than the outlet. */
+export class BackupHeldBack extends Error {
+  constructor(readonly held: HeldBackup) {
+    super(heldBackupText(held));
+  }
 }
 
 export class DriveOperations {
@@ -275,7 +286,7 @@ export class DriveOperations {
     return this.uploads.run(lastBackupKey(request.outletId), request);
   }
 
-  private async upload({ outletId, user, outlet, listeners, mode }: UploadRequest): Promise<BackupSummary> {
+  private async upload({ outletId, user, outlet, listeners, mode, keepRicher }: UploadRequest): Promise<BackupSummary> {
     const onProgress: DriveProgressListener | undefined =
       listeners.length === 0 ? undefined : (progress) => listeners.forEach((listener) => listener(progress));
     await this.getValidAccessToken(mode);
@@ -292,7 +303,22 @@ export class DriveOperations {
       throw error;
     });
     const existing = found?.name === name && found.id ? found : null;
-    const metadata = backupMetadata({ outletId, title, timeText, summary: document.summary, now: at, isNew: !existing });
+    const lastSaleAt = lastSaleTime(document.data.transactions);
+    if (keepRicher && existing) {
+      // Weighed against the file as the drive has it now, not the summary this phone kept.
+      const onDrive = summaryFromEntry(existing, this.s.now());
+      const holdings = { salesCount: document.summary.transactions_count, cashflowsCount: document.summary.cashflows_count, lastSaleAt };
+      if (richerOnDrive(holdings, onDrive)) {
+        const held: HeldBackup = {
+          at: this.s.now(),
+          drive: { transactionsCount: onDrive.transactionsCount, cashflowsCount: onDrive.cashflowsCount },
+          outlet: { salesCount: holdings.salesCount, cashflowsCount: holdings.cashflowsCount },
+        };
+        kv.trySetJson(heldBackupKey(outletId), held);
+        throw new BackupHeldBack(held);
+      }
+    }
+    const metadata = backupMetadata({ outletId, title, timeText, summary: document.summary, now: at, isNew: !existing, lastSaleAt });
     const boundary = multipartBoundary(this.s.now());
     const parts = multipartParts(boundary, metadata, text);
     const body = new Blob(parts);
@@ -322,8 +348,10 @@ export class DriveOperations {
       transactionsCount: document.summary?.transactions_count ?? 0,
       cashflowsCount: document.summary?.cashflows_count ?? 0,
       outletName: title,
+      lastSaleAt,
     };
     kv.trySetJson(lastBackupKey(outletId), summary);
+    kv.remove(heldBackupKey(outletId));
     return summary;
   }
 
@@ -364,6 +392,8 @@ export class DriveOperations {
       await posDatabase.importDatabase(before, outletId, user).catch((undo) => console.error('Gagal mengembalikan data kasir:', undo));
       throw error;
     }
+    // The outlet now holds what the file held: automatic backups may go on.
+    kv.remove(heldBackupKey(outletId));
     const storeName = (document as Partial<BackupDocument>).summary?.store_name;
     return {
       file,

@@ -9,7 +9,7 @@ import type { SavedDriveAuth } from './driveAuth';
 import type { BackupSummary } from './driveFiles';
 import { outletTitle as titleOf } from './driveFiles';
 import { buildBackupFile, checkBackupFile, driveRestoreQuestion, fileRestoreQuestion } from './backupFileRules';
-import { scheduleRow } from './backupSchedule';
+import { heldBackupText, readHeldBackup, replaceRicherQuestion, scheduleRow, type HeldBackup } from './backupSchedule';
 import { downloadBackupFile, failureMessage, shareBackupFile, type SheetMessage } from './localBackupSave';
 
 export interface BackupSheetInputs {
@@ -18,6 +18,8 @@ export interface BackupSheetInputs {
   activeOutlet: OutletAd | null;
   user: CashierUser | null;
   onDataRestored: () => Promise<void> | void;
+  /** The sales the cashier holds for the outlet, weighed against the drive file's. */
+  transactionsCount?: number;
 }
 
 const cancelled = (message: string) => /dibatalkan|closed|cancel/i.test(message);
@@ -25,7 +27,7 @@ export const unlinkFailedText =
   'Gagal memutuskan tautan Google Drive. Pastikan HP terhubung ke internet, lalu coba lagi.';
 const errorText = (error: unknown, fallback = 'Terjadi kesalahan') => (error as Error)?.message || fallback;
 
-export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRestored }: BackupSheetInputs) {
+export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRestored, transactionsCount = 0 }: BackupSheetInputs) {
   const [message, setMessage] = useState<SheetMessage | null>(null);
   const [linked, setLinked] = useState(false);
   const [auth, setAuth] = useState<SavedDriveAuth | null>(null);
@@ -37,6 +39,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
   const [scheduleId, setScheduleId] = useState('off');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [localOpen, setLocalOpen] = useState(false);
+  const [held, setHeld] = useState<HeldBackup | null>(null);
   const driveFlight = useSingleFlight();
   const fileFlight = useSingleFlight();
   const importFlight = useSingleFlight();
@@ -58,6 +61,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
     }
     if (!isOpen) return;
     let current = true;
+    setHeld(readHeldBackup(outletKey));
     const isLinked = driveBackup.isConnected();
     setLinked(isLinked);
     setAuth(driveBackup.getSavedAuth());
@@ -115,11 +119,16 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
 
   const backUpNow = () =>
     driveFlight(async () => {
+      // A file that holds what this phone lacks is replaced only when the user says so.
+      const drive = held?.drive ?? (summary && summary.transactionsCount > transactionsCount ? summary : null);
+      const phone = held?.outlet ?? { salesCount: transactionsCount, cashflowsCount: 0 };
+      if (drive && !window.confirm(replaceRicherQuestion(drive, phone))) return;
       setDriveBusy(true);
       setMessage(null);
       try {
         const made = await driveBackup.uploadBackup(outletKey, user, activeOutlet);
         showSummaryOf(outletKey, made);
+        setHeld(null);
         setMessage({
           kind: 'success',
           text: `Cadangan kasir berhasil disimpan ke Google Drive Anda! (${made.productsCount} Menu, ${made.transactionsCount} Transaksi, ${made.dateStr})`,
@@ -142,6 +151,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
       setMessage(null);
       try {
         const { importResult } = await driveBackup.restoreBackup(outletKey, user);
+        setHeld(null);
         setMessage({
           kind: 'success',
           text: `Berhasil memulihkan ${importResult.productsCount} menu produk dan ${importResult.transactionsCount} riwayat transaksi dari Google Drive!`,
@@ -225,6 +235,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
     linked,
     auth,
     summary,
+    heldText: held ? heldBackupText(held) : null,
     relinkNeeded,
     driveBusy,
     saving,
