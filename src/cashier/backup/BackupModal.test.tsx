@@ -12,7 +12,7 @@ const fake = vi.hoisted(() => ({
   summaryModes: [] as unknown[],
   disconnect: async () => undefined as void,
   uploads: 0,
-  made: {} as Record<string, unknown>,
+  made: {} as object,
 }));
 
 vi.mock('./driveBackup.instance', () => ({
