@@ -122,6 +122,12 @@ export class PosDatabase {
     return this.operations;
   }
 
+  /** Whether this session keeps the cashier's data in key-value storage alone: the phone's
+   * database could not be opened, or the move of earlier data into it failed. */
+  usesKeyValueOnly(): Promise<boolean> {
+    return this.ops().then((ops) => ops.backend.kind === 'key-value');
+  }
+
   getDefaultProducts(): ProductRecord[] {
     return sampleProducts();
   }

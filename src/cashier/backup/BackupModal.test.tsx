@@ -81,6 +81,17 @@ beforeEach(() => {
 });
 
 describe('the drive card', () => {
+  it('says when the browser refused to keep its storage', async () => {
+    const view = render(<BackupModal {...props()} />);
+    await settle();
+    expect(screen.queryByTestId('storage-not-kept')).toBeNull();
+    view.unmount();
+    localStorage.setItem('rw_storage_persisted', 'refused');
+    render(<BackupModal {...props()} />);
+    await settle();
+    expect(screen.getByTestId('storage-not-kept').textContent).toMatch(/tidak mengizinkan penyimpanan permanen/);
+  });
+
   it('says why an automatic backup stopped, and a backup by hand over a richer file asks first', async () => {
     localStorage.setItem(
       'rw_gdrive_backup_held_1',

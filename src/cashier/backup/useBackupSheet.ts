@@ -1,6 +1,7 @@
 // What the backup sheet knows and does: the link, the last backup of the outlet shown, the
 // schedule, and the drive and file actions, each one at a time.
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { persistentStorageRefused } from '../../platform';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { posDatabase } from '../posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
@@ -40,6 +41,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
   const [pickerOpen, setPickerOpen] = useState(false);
   const [localOpen, setLocalOpen] = useState(false);
   const [held, setHeld] = useState<HeldBackup | null>(null);
+  const [storageRefused, setStorageRefused] = useState(false);
   const driveFlight = useSingleFlight();
   const fileFlight = useSingleFlight();
   const importFlight = useSingleFlight();
@@ -62,6 +64,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
     if (!isOpen) return;
     let current = true;
     setHeld(readHeldBackup(outletKey));
+    setStorageRefused(persistentStorageRefused());
     const isLinked = driveBackup.isConnected();
     setLinked(isLinked);
     setAuth(driveBackup.getSavedAuth());
@@ -236,6 +239,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
     auth,
     summary,
     heldText: held ? heldBackupText(held) : null,
+    storageRefused,
     relinkNeeded,
     driveBusy,
     saving,

@@ -17,11 +17,11 @@ import {
   deletedSalesKey,
   productStorageKey,
   sharedSalesKey,
+  syncOutboxKey,
   transactionStorageKey,
 } from './storageKeys';
 
-/** A client cashier's sales waiting to be sent to its pairing room. */
-export const syncOutboxKey = 'rw_pos_sync_outbox';
+export { syncOutboxKey };
 
 const read = <T>(key: string): T[] => recordsOf<T>(kv.getJson(key));
 

@@ -1,6 +1,6 @@
 // The cashier database's asynchronous operations, loaded on the first call so that start-up
 // carries none of this code.
-import { isPlainObject } from '../../platform';
+import { askPersistentStorage, isPlainObject } from '../../platform';
 import {
   hasValue,
   productCategories,
@@ -108,6 +108,7 @@ export class PosOperations {
   async saveProductRecord(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord | null> {
     if (!isPlainObject(product)) throw new PosDatabaseError('invalid', 'Data produk tidak valid.');
     const outlet = outletKey(outletId);
+    void askPersistentStorage();
     if (!hasValue(product.id)) return this.backend.addProduct(outlet, product, Date.now(), sampleProducts());
     let saved: ProductRecord | null = null;
     await this.changeProducts(outlet, product.id, (stored) => (saved = { ...stored, ...product } as ProductRecord));
@@ -189,6 +190,7 @@ export class PosOperations {
         },
       );
       if (!hasValue(sale.id) && typeof record.id === 'number') this.lastSaleId = record.id;
+      void askPersistentStorage();
       return record;
     } catch (error) {
       const failure = storageError('sale', error);
@@ -301,6 +303,7 @@ export class PosOperations {
       failure.unsavedCashflow = record;
       throw failure;
     }
+    void askPersistentStorage();
     return record;
   }
 

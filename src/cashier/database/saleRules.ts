@@ -101,7 +101,16 @@ export class SaleMatcher {
   }
 
   matches(other: SaleInput): boolean {
-    return SaleMatcher.keys(other).some((key) => this.byKey.get(key)?.some((held) => isSameSale(held, other)) ?? false);
+    return this.find(other) !== undefined;
+  }
+
+  /** The first held sale that `other` is the same sale as. */
+  find(other: SaleInput): SaleInput | undefined {
+    for (const key of SaleMatcher.keys(other)) {
+      const held = this.byKey.get(key)?.find((sale) => isSameSale(sale, other));
+      if (held) return held;
+    }
+    return undefined;
   }
 }
 
