@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+// @ts-expect-error plain JavaScript module of the project scripts
+import { outletHoldings } from '../scripts/outletHoldings.mjs';
 import { baseUrl, dialogs, openApp, requestsTo, serviceRequests, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
@@ -27,31 +29,7 @@ interface Stored {
 }
 
 /** What the outlet "default" holds in the phone's database. */
-function stored(page: Page): Promise<Stored> {
-  return page.evaluate(
-    () =>
-      new Promise<Stored>((resolve, reject) => {
-        const request = indexedDB.open('RasawiraKasirDB');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const tx = db.transaction(['outletSales', 'outletProducts', 'syncOutbox'], 'readonly');
-          const range = IDBKeyRange.bound(['default', -Infinity], ['default', Infinity]);
-          const sales = tx.objectStore('outletSales').getAll(range);
-          const products = tx.objectStore('outletProducts').getAll(range);
-          const outbox = tx.objectStore('syncOutbox').count();
-          tx.oncomplete = () => {
-            db.close();
-            resolve({
-              sales: sales.result.map((row) => row.sale),
-              products: products.result.map((row) => row.product),
-              outbox: outbox.result,
-            });
-          };
-        };
-      }),
-  );
-}
+const stored = (page: Page): Promise<Stored> => outletHoldings(page);
 
 /** The master's menu, written into its database before the cashier first reads it. */
 async function openMasterWithMenu(page: Page): Promise<void> {

@@ -5,6 +5,7 @@
 // money on each side. Prints figures; never part of npm test.
 import { join } from 'node:path';
 import { buildApp, ensureDependencies, findChromium, root } from './lib.mjs';
+import { outletHoldings } from './outletHoldings.mjs';
 
 const arg = (name, fallback) => {
   const at = process.argv.indexOf(`--${name}`);
@@ -43,27 +44,7 @@ function refusalHook() {
   };
 }
 
-/** The outlet "default" as the page's database holds it. */
-const holdings = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('RasawiraKasirDB');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction(['outletSales', 'outletProducts', 'syncOutbox'], 'readonly');
-          const range = IDBKeyRange.bound(['default', -Infinity], ['default', Infinity]);
-          const sales = tx.objectStore('outletSales').getAll(range);
-          const products = tx.objectStore('outletProducts').getAll(range);
-          const outbox = tx.objectStore('syncOutbox').count();
-          tx.oncomplete = () => {
-            db.close();
-            resolve({ sales: sales.result.map((r) => r.sale), products: products.result.map((r) => r.product), outbox: outbox.result });
-          };
-        };
-      }),
-  );
+const holdings = outletHoldings;
 
 const { startStandIn } = await import('../dev-service/server.mjs');
 const origin = `http://127.0.0.1:${port}`;
