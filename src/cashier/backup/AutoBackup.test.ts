@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { email, useDriveStandIn } from './driveStandIn.testkit';
 import { posDatabase } from '../posDatabase.instance';
 import type { DriveBackupService } from './DriveBackupService';
-import { readHeldBackup } from './backupSchedule';
+import { readHeldBackup } from './backupGuard';
 
 const standIn = useDriveStandIn();
 const { control, driveFiles, tokenRequests } = standIn;

@@ -6,7 +6,7 @@ import { secretStore } from '../../platform/secretStorePlugin';
 import { gsiOAuth2 } from '../../platform/gsi';
 import { posDatabase } from '../posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
-import { parseBackupDocument, type BackupDocument } from '../database/backupDocument';
+import type { BackupDocument } from '../database/backupDocument';
 import type { DriveBackupService, DriveProgressListener, DriveRestoreResult, DriveSettings } from './DriveBackupService';
 import { driveStorageKeys, readSavedAuth, type DriveAuth, type SavedDriveAuth } from './driveAuth';
 import { driveTokenSecretName, isTokenUsable, tokenExpiresAt, withoutToken } from './driveTokens';
@@ -22,6 +22,7 @@ import {
   multipartParts,
   outletTitle,
   pickBackupFile,
+  readDriveDocument,
   readSummary,
   summaryFromEntry,
   type BackupSummary,
@@ -29,7 +30,7 @@ import {
 } from './driveFiles';
 import { phoneRefresh, phoneSignIn, requestWebToken, signInMessages, webAuth } from './driveSignIn';
 import { FoldedRuns } from './foldedRuns';
-import { heldBackupKey, heldBackupText, richerOnDrive, type HeldBackup } from './backupSchedule';
+import { heldBackupKey, holdBackIfRicher } from './backupGuard';
 
 export { driveMessages };
 import { readWithProgress } from './readWithProgress';
@@ -55,13 +56,6 @@ interface UploadRequest {
   mode: TokenMode;
   /** An automatic backup: it stops rather than replace a file that holds more. */
   keepRicher?: boolean;
-}
-
-/** An automatic backup that stopped because the drive file holds more than the outlet. */
-export class BackupHeldBack extends Error {
-  constructor(readonly held: HeldBackup) {
-    super(heldBackupText(held));
-  }
 }
 
 export class DriveOperations {
@@ -304,20 +298,8 @@ export class DriveOperations {
     });
     const existing = found?.name === name && found.id ? found : null;
     const lastSaleAt = lastSaleTime(document.data.transactions);
-    if (keepRicher && existing) {
-      // Weighed against the file as the drive has it now, not the summary this phone kept.
-      const onDrive = summaryFromEntry(existing, this.s.now());
-      const holdings = { salesCount: document.summary.transactions_count, cashflowsCount: document.summary.cashflows_count, lastSaleAt };
-      if (richerOnDrive(holdings, onDrive)) {
-        const held: HeldBackup = {
-          at: this.s.now(),
-          drive: { transactionsCount: onDrive.transactionsCount, cashflowsCount: onDrive.cashflowsCount },
-          outlet: { salesCount: holdings.salesCount, cashflowsCount: holdings.cashflowsCount },
-        };
-        kv.trySetJson(heldBackupKey(outletId), held);
-        throw new BackupHeldBack(held);
-      }
-    }
+    // Weighed against the file as the drive has it now, not the summary this phone kept.
+    if (keepRicher && existing) holdBackIfRicher(outletId, existing, document, this.s.now());
     const metadata = backupMetadata({ outletId, title, timeText, summary: document.summary, now: at, isNew: !existing, lastSaleAt });
     const boundary = multipartBoundary(this.s.now());
     const parts = multipartParts(boundary, metadata, text);
@@ -370,14 +352,7 @@ export class DriveOperations {
 
     // The whole document is checked before anything is written.
     onProgress?.({ stage: 'check' });
-    const document = parsedJson(text);
-    if (!isPlainObject(document) || !isPlainObject(document.data)) throw new Error(driveMessages.corrupt);
-    let parts: ReturnType<typeof parseBackupDocument>;
-    try {
-      parts = parseBackupDocument(document);
-    } catch {
-      throw new Error(driveMessages.corrupt);
-    }
+    const { document, parts } = readDriveDocument(text);
     const before = await posDatabase.exportDatabase(outletId, user);
     if (parts.transactions?.length === 0 && before.data.transactions.length > 0) {
       throw new Error(driveMessages.emptySales(before.data.transactions.length));
@@ -427,14 +402,5 @@ export class DriveOperations {
       console.warn('Gagal membaca info latest backup dari Drive:', error);
       return null;
     }
-  }
-}
-
-/** A file that is not JSON is a broken backup: its reader's English message tells the user nothing. */
-function parsedJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new Error(driveMessages.corrupt);
   }
 }

@@ -1,6 +1,7 @@
 // The outlet's file on the drive: its name, metadata, multipart body, last-backup summary and
 // what its operations say when they fail.
-import type { BackupDocument } from '../database/backupDocument';
+import { isPlainObject } from '../../platform';
+import { parseBackupDocument, type BackupDocument, type BackupParts } from '../database/backupDocument';
 import { driveStorageKeys } from './driveAuth';
 
 /** The older single backup file: read when an outlet has none of its own, never written. */
@@ -175,3 +176,20 @@ export const driveMessages = {
   emptySales: (kept: number) =>
     `Cadangan di Google Drive tidak berisi riwayat transaksi, sedangkan kasir ini menyimpan ${kept} transaksi. Pemulihan dibatalkan agar riwayat transaksi tidak terhapus.`,
 };
+
+/** A downloaded file's document and its parts, checked whole; a file that is not JSON or not a
+ * backup is a broken backup (a reader's English message would tell the user nothing). */
+export function readDriveDocument(text: string): { document: Record<string, unknown>; parts: BackupParts } {
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    throw new Error(driveMessages.corrupt);
+  }
+  if (!isPlainObject(document) || !isPlainObject(document.data)) throw new Error(driveMessages.corrupt);
+  try {
+    return { document, parts: parseBackupDocument(document) };
+  } catch {
+    throw new Error(driveMessages.corrupt);
+  }
+}

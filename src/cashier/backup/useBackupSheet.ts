@@ -10,7 +10,8 @@ import type { SavedDriveAuth } from './driveAuth';
 import type { BackupSummary } from './driveFiles';
 import { outletTitle as titleOf } from './driveFiles';
 import { buildBackupFile, checkBackupFile, driveRestoreQuestion, fileRestoreQuestion } from './backupFileRules';
-import { heldBackupText, readHeldBackup, replaceRicherQuestion, scheduleRow, type HeldBackup } from './backupSchedule';
+import { heldBackupText, readHeldBackup, replaceRicherQuestion, type HeldBackup } from './backupGuard';
+import { scheduleRow } from './backupSchedule';
 import { downloadBackupFile, failureMessage, shareBackupFile, type SheetMessage } from './localBackupSave';
 
 export interface BackupSheetInputs {

@@ -2,7 +2,7 @@
 // and cash book entry, so no save rewrites a whole list. A record's key is its list and its
 // position in the list; the indexes find a record by id and a sale by its numbers.
 import { wrap, type IDBPDatabase } from 'idb';
-import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
+import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
 import type { DeletedSaleMark } from './deletedSaleMarks';
 import {
   cashflowRow,
@@ -14,7 +14,6 @@ import {
   listRows,
   newestFirstByTime,
   nextRev,
-  numberKey,
   only,
   productListKey,
   productRow,
@@ -32,7 +31,8 @@ import {
   windowRows,
 } from './indexedDbRows';
 import { createdTime, sortNewestFirst } from './listRules';
-import { lowerStockInTx, skipsIncoming } from './indexedDbMerge';
+import { skipsIncoming } from './indexedDbMerge';
+import { SALE_STORES, writeWholeSale } from './indexedDbSaleWrite';
 import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, TakeIn } from './PosBackend';
 import { storageError } from './PosDatabaseError';
 import { onceEach, type TakenSaleKeys } from './saleRules';
@@ -41,10 +41,6 @@ import { DEFAULT_OUTLET } from './storageKeys';
 
 type Mode = 'readonly' | 'readwrite';
 
-/** Every store a sale's one write may touch: its lists, the deleted-sale marks its new keys
- * avoid, the stock it lowers and a client's outbox. A store that must change with every sale
- * joins here and in `writeWholeSale`. */
-const SALE_STORES = [STORE.sales, STORE.meta, STORE.deletedSales, STORE.products, STORE.outbox];
 
 export class IndexedDbBackend implements PosBackend {
   readonly kind = 'indexeddb' as const;
@@ -224,7 +220,7 @@ export class IndexedDbBackend implements PosBackend {
   }
 
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>, extras: SaleExtras = {}): Promise<TransactionRecord> {
-    return this.run(SALE_STORES, 'readwrite', 'sale', (tx) => this.writeWholeSale(tx, lists, build, extras));
+    return this.run(SALE_STORES, 'readwrite', 'sale', (tx) => writeWholeSale(tx, lists, build, extras));
   }
 
   mergeSale(
@@ -235,61 +231,8 @@ export class IndexedDbBackend implements PosBackend {
     return this.run(SALE_STORES, 'readwrite', 'sale', async (tx) => {
       const [outlet] = lists;
       if (await skipsIncoming(tx, outlet, tests)) return null;
-      return this.writeWholeSale(tx, lists, build, { lines: tests.lines });
+      return writeWholeSale(tx, lists, build, { lines: tests.lines });
     });
-  }
-
-  /** The sale with everything it changes, inside the caller's one transaction. */
-  private async writeWholeSale(
-    tx: Tx,
-    lists: string[],
-    build: (taken: TakenSaleKeys) => Promise<TransactionRecord>,
-    { lines = [], outbox }: SaleExtras,
-  ): Promise<TransactionRecord> {
-    const record = await this.writeSale(tx, lists, build);
-    await lowerStockInTx(tx, lists[0], lines);
-    if (outbox) await storeOf(tx, STORE.outbox).put(outbox(record));
-    return record;
-  }
-
-  private async writeSale(tx: Tx, lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {
-    const store = storeOf(tx, STORE.sales);
-    const meta = storeOf(tx, STORE.meta);
-    const marks = storeOf(tx, STORE.deletedSales);
-    const held = async (index: string, value: string) =>
-      (await Promise.all(lists.map((list) => store.index(index).count(only(list, value))))).some((n) => n > 0);
-    const marked = async (value: string) => (await marks.getKey(value)) !== undefined;
-    const record = await build({
-      id: async (text) => (await marked(text)) || (await held(INDEX.id, text)),
-      number: async (text) => (await marked(text)) || (await held(INDEX.invoice, text)) || (await held(INDEX.receipt, text)),
-    });
-    const before = await nextRev(meta);
-    let rev = before;
-    for (const list of lists) await this.upsertSale(store, list, record, ++rev);
-    await meta.put({ key: 'rev', value: rev });
-    const [outlet, shared] = lists;
-    if (shared === DEFAULT_OUTLET) {
-      // The shared copy just written is the outlet's own sale: nothing there to take in.
-      const seen = (await meta.get(takenKey(outlet))) as MetaRow | undefined;
-      if ((seen?.value ?? 0) >= before) await meta.put({ key: takenKey(outlet), value: rev });
-    }
-    return record;
-  }
-
-  private async upsertSale(store: Store, list: string, record: TransactionRecord, rev: number): Promise<void> {
-    const lookups: Promise<unknown[]>[] = [];
-    const look = (index: string, value: number | string | undefined) => {
-      if (value !== undefined) lookups.push(store.index(index).getAll(only(list, value)));
-    };
-    look(INDEX.id, idText(record.id));
-    for (const number of [numberKey(record.invoice_number), numberKey(record.receipt_number)]) {
-      look(INDEX.invoice, number);
-      look(INDEX.receipt, number);
-    }
-    const candidates = ((await Promise.all(lookups)).flat() as SaleRow[]).filter((row) => isSameSale(row.sale, record));
-    const match = firstListed(candidates, (row) => createdTime(row.sale));
-    if (match) await store.put(saleRow(list, match.pos, rev, { ...match.sale, ...record }));
-    else await store.put(saleRow(list, await frontPos(store, list), rev, record));
   }
 
   removeSales(
