@@ -135,7 +135,7 @@ async function ringUp(phone, isClient) {
     await page.close();
     phone.reopened += 1;
     await phone.open();
-    return;
+    return false;
   }
   await page.getByRole('button', { name: 'Buka Keranjang Pesanan' }).click();
   await page.getByRole('button', { name: /^Lanjut ke Pembayaran/ }).click();
@@ -153,7 +153,7 @@ async function ringUp(phone, isClient) {
     phone.closedMidConfirm += 1;
     phone.reopened += 1;
     await phone.open();
-    return;
+    return false;
   }
   const receipt = page.getByTestId('receipt-card');
   // A refused write is told in an alert and the payment sheet stays: the seller taps again.
@@ -180,7 +180,7 @@ async function ringUp(phone, isClient) {
     await page.close();
     phone.reopened += 1;
     await phone.open();
-    return;
+    return false;
   }
   const invoice = (await receipt.textContent()).match(/RW-\d{6}/)?.[0];
   phone.rung.push(invoice);
@@ -191,6 +191,7 @@ async function ringUp(phone, isClient) {
     phone.reopened += 1;
     await phone.open();
   }
+  return true;
 }
 
 const roomFaults = ['drop', 'error-status', 'hold', 'slow'];
@@ -212,15 +213,19 @@ try {
   console.log(`Tiga HP terhubung; mencatat ${totalSales} penjualan...`);
 
   const phones = [master, ...clients];
+  // Sales are counted when their receipt showed; a sale cut off before it is tried anew.
+  let claimed = 0;
   let rung = 0;
-  let next = 0;
   const worker = async (phone, isClient) => {
-    while (next < totalSales) {
-      next += 1;
+    while (claimed < totalSales) {
+      claimed += 1;
       await mischief();
-      await ringUp(phone, isClient);
+      if (!(await ringUp(phone, isClient))) {
+        claimed -= 1;
+        continue;
+      }
       rung += 1;
-      if (rung % 50 === 0) console.log(`  ${rung} penjualan dicoba (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+      if (rung % 100 === 0) console.log(`  ${rung} penjualan tercatat (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     }
   };
   await Promise.all(phones.map((phone, i) => worker(phone, i > 0)));
@@ -280,7 +285,8 @@ try {
     lines.push(
       `${client.name.padEnd(12)} dicatat ${String(client.rung.length).padStart(5)}  tersimpan ${String(own.length).padStart(5)} (ganda ${clientDoubles})  ` +
         `di Kasir Utama ${String(merged.length).padStart(5)}  uang HP ${money(own)} / di Kasir Utama ${money(merged)}  ` +
-        `selisih stok HP ${stockGap(held[i].products, own)}  tutup saat bayar ${client.closedMidConfirm}  dibuka ulang ${client.reopened}  tulis ditolak ${client.refused}`,
+        `selisih stok HP ${stockGap(held[i].products, own)}  tutup saat bayar ${client.closedMidConfirm} (tersimpan tanpa struk ${own.length - client.rung.length})  ` +
+        `dibuka ulang ${client.reopened}  tulis ditolak ${client.refused}  tanpa struk setelah 5 kali ${client.stuck}`,
     );
   });
   const masterStockGap = stockGap(onMaster.products, onMaster.sales);
