@@ -66,15 +66,15 @@ export function useSaleFlow(host: SaleFlowInputs) {
     let sale: TransactionRecord;
     try {
       const isClient = posSync.isClient();
-      const sync = posSync.getSyncInfo();
+      const sync = isClient ? posSync.getSyncInfo() : null;
       sale = await recordSale(posDatabase, {
         cart: cartRef.current,
         order: orderRef.current,
         payment,
-        context: { outlet, settings: data.storeSettings, user, device: saleDeviceName(isClient, isClient ? sync.clientName : '') },
+        context: { outlet, settings: data.storeSettings, user, device: saleDeviceName(isClient, sync?.clientName ?? '') },
         retry: unsaved.current,
         // A client's sale waits in the outbox from its first write until its room has it.
-        outbox: isClient && sync.roomCode ? { room_code: sync.roomCode, device_name: sync.clientName } : null,
+        outbox: sync?.roomCode ? { room_code: sync.roomCode, device_name: sync.clientName } : null,
       });
       unsaved.current = null;
       if (isClient) void posSync.flushOutbox();
