@@ -50,4 +50,17 @@ describe('pairing rooms of the stand-in', () => {
     expect((await poll(room, 0)).data.transactions).toEqual([{ ...nameless, _sync_id: 1 }, { ...nameless, _sync_id: 2 }]);
     expect((await queue('x')).status).toBe(false);
   });
+
+  it('take two sales that share an id or an invoice number as two, and a sale sent again under a new id once', async () => {
+    const room = (await post('create_room', { store_name: 'Warung Sari', master_device_id: 'dev_a_b', catalog: null })).data.room_code as string;
+    const at = '2025-01-01T10:00:00.000Z';
+    const send = (transaction: Record<string, unknown>) => post('submit_transaction', { room_code: room, device_name: 'Kasir B', transaction });
+    await send({ id: 1, invoice_number: 'RW-111111', created_at: at, grand_total: 5000 });
+    await send({ id: 1, invoice_number: 'RW-222222', created_at: at, grand_total: 5000 });
+    await send({ id: 2, invoice_number: 'RW-111111', created_at: '2025-01-01T11:00:00.000Z', grand_total: 5000 });
+    await send({ id: 3, invoice_number: 'RW-111111', created_at: at, grand_total: 5000 });
+    expect((await poll(room, 0)).data.transactions.map((s: { id: number }) => s.id)).toEqual([1, 1, 2]);
+    await post('delete_transaction', { room_code: room, transaction_id: '1', invoice_number: 'RW-222222' });
+    expect((await poll(room, 0)).data.transactions.map((s: { invoice_number: string }) => s.invoice_number)).toEqual(['RW-111111', 'RW-111111']);
+  });
 });

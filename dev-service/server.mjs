@@ -91,6 +91,12 @@ export async function startStandIn({ port = 4173, host = '127.0.0.1', distDir = 
           store.requests.push({ method: req.method, path: pathname, query: url.search, body: body.json ?? body.fields, files, at: Date.now() });
           if (store.requests.length > 500) store.requests.shift();
         }
+        if (fault?.kind === 'hold') {
+          // Seen, held, then dropped without being carried out: a send cut off mid-flight.
+          await new Promise((r) => setTimeout(r, fault.delayMs));
+          req.socket.destroy();
+          return;
+        }
         if (fault?.kind === 'not-json') return send(res, 200, '<html><body>Internal Server Error</body></html>', { 'Content-Type': 'text/html' });
         if (fault?.kind === 'error-status') return sendJson(res, { status: false, message: 'Layanan sedang dalam perbaikan', data: null }, 503);
         if (fault?.kind === 'no-data') return sendJson(res, { status: true, message: 'OK' });

@@ -150,6 +150,58 @@ describe('the backup sheet and the automatic backup in Chromium against the stan
     await expect.poll(() => sheetOf(page).getByTestId('backup-sales-count').textContent()).toBe('1 nota');
   });
 
+  it('a fresh phone never lets its automatic backup replace a drive file of 120 sales; the sheet says why and a backup by hand asks first', async () => {
+    const { page } = e2e;
+    const sales = Array.from({ length: 120 }, (_, i) => ({
+      id: 1_735_689_600_000 + i,
+      invoice_number: `RW-${100000 + i}`,
+      created_at: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
+      grand_total: 25000,
+      items: [{ id: 4, name: 'Soto Betawi Daging Sapi', price: 25000, quantity: 1 }],
+    }));
+    const document = { app: 'Rasawira POS', version: '1.2.0', outlet_id: 'default', summary: { transactions_count: 120 }, data: { transactions: sales } };
+    await standIn('/_standin/drive/seed', {
+      email,
+      files: [
+        {
+          name: 'rasawira_kasir_backup_default.json',
+          content: document,
+          modifiedTime: '2025-01-02T00:00:00.000Z',
+          properties: { transactions_count: '120', cashflows_count: '0', products_count: '0', last_sale_at: sales[119].created_at },
+        },
+      ],
+    });
+    await openCashier(page);
+    await openSheet(page);
+    await link(page);
+    await chooseSchedule(page, '1h', 'Setiap 1 Jam Sekali');
+    await closeSheet(page);
+
+    await sell(page, 'Soto Betawi Daging Sapi');
+    await page.clock.fastForward('00:05');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('rw_gdrive_backup_held_default')), { timeout: 10_000 }).not.toBeNull();
+    expect(await driveFiles()).toMatchObject([{ version: '1', properties: { transactions_count: '120' } }]);
+
+    await openSheet(page);
+    await expect.poll(() => sheetOf(page).getByTestId('backup-held').textContent()).toContain(
+      'Cadangan otomatis dihentikan: file di Google Drive menyimpan 120 transaksi dan 0 catatan kas',
+    );
+    const questions: string[] = [];
+    page.on('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void (questions.length === 1 ? dialog.dismiss() : dialog.accept());
+    });
+    await sheetOf(page).getByRole('button', { name: 'Cadangkan ke Google Drive Sekarang' }).click();
+    await expect.poll(() => questions.length).toBe(1);
+    expect(questions[0]).toMatch(/^Cadangan di Google Drive menyimpan 120 transaksi dan 0 catatan kas, sedangkan HP ini 1 transaksi/);
+    expect(await driveFiles()).toMatchObject([{ version: '1' }]);
+
+    // The restore the sheet offers brings the 120 sales in; automatic backups may then go on.
+    await sheetOf(page).getByRole('button', { name: 'Pulihkan Data dari Google Drive' }).click();
+    await expect.poll(() => messageOf(page).textContent()).toBe('Berhasil memulihkan 0 menu produk dan 120 riwayat transaksi dari Google Drive!');
+    expect(await sheetOf(page).getByTestId('backup-held').count()).toBe(0);
+  });
+
   it('a local file saved and loaded back leaves the outlet as it was; a broken one is refused and changes nothing', async () => {
     const { page } = e2e;
     await openCashier(page);

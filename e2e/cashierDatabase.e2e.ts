@@ -114,4 +114,61 @@ describe('cashier database in Chromium', () => {
     expect(result.leftovers).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+
+  it("a session without the database says so, and its sale is there after the database is back, with no samples added to the menu", async () => {
+    const { page } = e2e;
+    page.on('dialog', (dialog) => void dialog.accept());
+    await openApp(page, '/');
+    await page.waitForFunction(async () => (await indexedDB.databases()).some((db) => db.name === 'RasawiraKasirDB'));
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('RasawiraKasirDB');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('outletProducts', 'readwrite');
+            const product = { id: 901, name: 'Rawon Setan', price: 30000, category: 'Makanan', stock: 20 };
+            tx.objectStore('outletProducts').put({ outlet: 'default', pos: 0, id: 901, product });
+            tx.oncomplete = () => (open.result.close(), resolve());
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+    );
+
+    // This page load cannot open the database.
+    const away = await page.context().newPage();
+    await away.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('Tidak tersedia', 'UnknownError');
+      };
+    });
+    away.on('dialog', (dialog) => void dialog.accept());
+    await away.goto('/?route=kasir');
+    await away.getByTestId('storage-fallback').waitFor();
+    // Without the database the outlet shows the samples; a sale of one of them is kept.
+    await away.locator('[data-product-id]', { hasText: 'Es Teh Manis Jumbo' }).click();
+    await away.getByRole('button', { name: 'Buka Keranjang Pesanan' }).click();
+    await away.getByRole('button', { name: /^Lanjut ke Pembayaran/ }).click();
+    await away.getByRole('button', { name: 'Uang Pas' }).click();
+    await away.getByRole('button', { name: 'Selesaikan & Terbitkan Struk' }).click();
+    await away.getByRole('button', { name: 'Selesai & Transaksi Baru' }).click();
+    await away.close();
+
+    await page.goto('/?route=kasir');
+    await page.getByTestId('product-grid').waitFor();
+    expect(await page.getByTestId('storage-fallback').count()).toBe(0);
+    const names = await page.locator('[data-product-id]').allInnerTexts();
+    expect(names.some((text) => text.includes('Rawon Setan'))).toBe(true);
+    expect(names.some((text) => text.includes('Es Teh Manis Jumbo'))).toBe(false);
+    const sales = await page.evaluate(
+      () =>
+        new Promise<unknown[]>((resolve) => {
+          const open = indexedDB.open('RasawiraKasirDB');
+          open.onsuccess = () => {
+            const read = open.result.transaction('outletSales').objectStore('outletSales').getAll(IDBKeyRange.bound(['default', -Infinity], ['default', Infinity]));
+            read.onsuccess = () => (open.result.close(), resolve(read.result.map((row: { sale: unknown }) => row.sale)));
+          };
+        }),
+    );
+    expect(sales).toMatchObject([{ grand_total: 6000, items: [{ name: 'Es Teh Manis Jumbo' }] }]);
+  });
 });

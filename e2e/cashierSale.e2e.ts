@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+// @ts-expect-error plain JavaScript module of the project scripts
+import { outletHoldings } from '../scripts/outletHoldings.mjs';
 import { dialogs, openApp, useBrowser } from './harness';
 
 const e2e = useBrowser({ resetService: false });
@@ -17,31 +19,7 @@ async function openCashier(page: Page, storage: Record<string, string> = {}): Pr
 }
 
 /** The sales of the outlet "default" as the database holds them, and the deleted-sale marks. */
-function stored(page: Page): Promise<{ sales: StoredSale[]; marks: string[]; products: { id: number; stock: number }[] }> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('RasawiraKasirDB');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const tx = db.transaction(['outletSales', 'deletedSales', 'outletProducts'], 'readonly');
-          const range = IDBKeyRange.bound(['default', -Infinity], ['default', Infinity]);
-          const sales = tx.objectStore('outletSales').getAll(range);
-          const marks = tx.objectStore('deletedSales').getAllKeys();
-          const products = tx.objectStore('outletProducts').getAll(range);
-          tx.oncomplete = () => {
-            db.close();
-            resolve({
-              sales: sales.result.map((row: { sale: StoredSale }) => row.sale),
-              marks: marks.result as string[],
-              products: products.result.map((row: { product: { id: number; stock: number } }) => row.product),
-            });
-          };
-        };
-      }),
-  );
-}
+const stored = (page: Page): Promise<{ sales: StoredSale[]; marks: string[]; products: { id: number; stock: number }[] }> => outletHoldings(page);
 
 const card = (page: Page, name: string) => page.locator('[data-product-id]', { hasText: name });
 

@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseUrl, openApp, serviceRequests, standIn, useBrowser } from './harness';
+// @ts-expect-error plain JavaScript module of the project scripts
+import { outletHoldings } from '../scripts/outletHoldings.mjs';
+import { baseUrl, dialogs, openApp, requestsTo, serviceRequests, standIn, useBrowser } from './harness';
 
 const e2e = useBrowser();
 const nbsp = /\u00A0/g;
@@ -27,31 +29,7 @@ interface Stored {
 }
 
 /** What the outlet "default" holds in the phone's database. */
-function stored(page: Page): Promise<Stored> {
-  return page.evaluate(
-    () =>
-      new Promise<Stored>((resolve, reject) => {
-        const request = indexedDB.open('RasawiraKasirDB');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const tx = db.transaction(['outletSales', 'outletProducts', 'syncOutbox'], 'readonly');
-          const range = IDBKeyRange.bound(['default', -Infinity], ['default', Infinity]);
-          const sales = tx.objectStore('outletSales').getAll(range);
-          const products = tx.objectStore('outletProducts').getAll(range);
-          const outbox = tx.objectStore('syncOutbox').count();
-          tx.oncomplete = () => {
-            db.close();
-            resolve({
-              sales: sales.result.map((row) => row.sale),
-              products: products.result.map((row) => row.product),
-              outbox: outbox.result,
-            });
-          };
-        };
-      }),
-  );
-}
+const stored = (page: Page): Promise<Stored> => outletHoldings(page);
 
 /** The master's menu, written into its database before the cashier first reads it. */
 async function openMasterWithMenu(page: Page): Promise<void> {
@@ -286,4 +264,102 @@ describe('paired cashiers in Chromium', () => {
     expect((await stored(master)).sales).toEqual([]);
     expect(await master.locator('[data-invoice]').count()).toBe(0);
   });
+
+  it('a client page closed while its send is held arrives at the master exactly once after it reopens', async () => {
+    const { master, client } = await pairedPhones();
+    // The room sees the send, holds it and drops it unanswered, as a page killed mid-send leaves it.
+    await standIn('/_standin/fault', { path: '/api/pos_sync/submit_transaction', kind: 'hold', delayMs: 15_000, times: 1 });
+    await sell(client, 'Rawon Setan', 1);
+    await expect.poll(async () => (await requestsTo('/api/pos_sync/submit_transaction')).length).toBe(1);
+    expect((await stored(client)).outbox).toBe(1);
+    const context = client.context();
+    await client.close();
+
+    const reopened = await context.newPage();
+    await reopened.goto('/?route=kasir');
+    await reopened.getByTestId('product-grid').waitFor();
+    await toast(master).waitFor({ timeout: 15000 });
+    await expect.poll(async () => (await stored(reopened)).outbox, { timeout: 10000 }).toBe(0);
+    await morePolls(2);
+    expect((await stored(master)).sales).toHaveLength(1);
+    expect((await stored(master)).products.find((p) => p.id === 901)?.stock).toBe(19);
+  });
+
+  it('a refused send stays in the outbox and is counted on the pairing sheet with the reason, then arrives once', async () => {
+    const { master, client } = await pairedPhones();
+    await standIn('/_standin/fault', { path: '/api/pos_sync/submit_transaction', kind: 'error-status', times: 0 });
+    await sell(client, 'Es Dawet Ayu', 2);
+    await expect.poll(async () => (await requestsTo('/api/pos_sync/submit_transaction')).length).toBeGreaterThan(0);
+    await client.getByRole('button', { name: 'Multi-Kasir' }).click();
+    const unsent = sheet(client).getByTestId('unsent-sales');
+    await expect.poll(() => unsent.getAttribute('data-count'), { timeout: 10000 }).toBe('1');
+    await expect.poll(() => unsent.textContent()).toContain('Ditolak server: Layanan sedang dalam perbaikan');
+    expect((await stored(client)).outbox).toBe(1);
+    expect(await toast(master).count()).toBe(0);
+
+    await standIn('/_standin/fault/clear', {});
+    await expect.poll(() => unsent.getAttribute('data-count'), { timeout: 15000 }).toBe('0');
+    expect(await unsent.textContent()).toBe('Semua transaksi sudah terkirim ke Kasir Utama.');
+    await toast(master).waitFor({ timeout: 15000 });
+    await morePolls(2);
+    expect((await stored(master)).sales).toHaveLength(1);
+    await expect.poll(() => stockShown(master, 'Es Dawet Ayu')).toBe('28');
+  });
+
+  it("5,000 master sales and 1,000 client sales that share ids and invoice numbers with them all merge; a true repeat merges once", async () => {
+    const master = e2e.page;
+    const seen = dialogs(master);
+    await openMasterWithMenu(master);
+    const at = (i: number) => new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString();
+    const own = Array.from({ length: 5000 }, (_, i) => ({
+      id: 1_735_689_600_000 + i,
+      invoice_number: `RW-${String(100000 + i)}`,
+      created_at: at(i),
+      grand_total: 30000,
+      items: [{ id: 901, name: 'Rawon Setan', price: 30000, quantity: 1 }],
+      _from_device: 'Kasir Utama',
+    }));
+    const backup = { app: 'Rasawira POS', version: '1.2.0', outlet_id: 'default', summary: {}, data: { transactions: own } };
+    await master.getByRole('button', { name: 'Menu Sidebar Kasir' }).click();
+    await master.getByRole('complementary', { name: 'Menu Kasir POS' }).getByRole('button', { name: /Cadangan & Pulihkan DB/ }).click();
+    const backupSheet = master.getByRole('dialog', { name: 'Cadangan & Pemulihan Kasir' });
+    await backupSheet.getByRole('button', { name: 'Cadangan Offline Manual (File .json)' }).click();
+    await backupSheet.locator('input[type="file"]').setInputFiles({ name: 'riwayat.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(backup)) });
+    await expect.poll(() => backupSheet.getByTestId('backup-message').textContent(), { timeout: 30000 }).toContain('5000 riwayat transaksi');
+    expect(seen.some((text) => text.startsWith('Pulihkan database dari file cadangan'))).toBe(true);
+    await backupSheet.locator('footer').getByRole('button', { name: 'Tutup' }).click();
+    const { code } = await openRoom(master);
+
+    // Every client sale collides with a master sale: even ones share its id, odd ones its invoice number.
+    const clientSales = Array.from({ length: 1000 }, (_, i) => {
+      const twin = own[i * 5];
+      return {
+        id: i % 2 === 0 ? twin.id : 1_800_000_000_000 + i,
+        invoice_number: i % 2 === 0 ? `RW-${String(900000 + i)}` : twin.invoice_number,
+        created_at: at(6000 + i),
+        grand_total: 8000,
+        items: [{ id: 902, name: 'Es Dawet Ayu', price: 8000, quantity: 1 }],
+        _from_device: 'Kasir Depan',
+      };
+    });
+    const submit = (transaction: unknown) =>
+      fetch(`${baseUrl()}/api/pos_sync/submit_transaction`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ room_code: code, device_name: 'Kasir Depan', transaction }),
+      }).then((r) => r.json() as Promise<{ message: string }>);
+    for (const sale of clientSales) await submit(sale);
+    // The same sale sent again, once under its id and once under a new one: the room takes it once.
+    expect((await submit(clientSales[1])).message).toBe('Transaksi sudah diterima');
+    expect((await submit({ ...clientSales[1], id: 1_900_000_000_000 })).message).toBe('Transaksi sudah diterima');
+
+    await expect.poll(async () => (await stored(master)).sales.length, { timeout: 60000, interval: 1000 }).toBe(6000);
+    // The history's fetch of the whole room brings every sale again; none is stored twice.
+    await master.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+    await morePolls(2);
+    const after = await stored(master);
+    expect(after.sales).toHaveLength(6000);
+    expect(new Set(after.sales.map((sale) => `${sale.id}|${sale.invoice_number}`)).size).toBe(6000);
+    expect(after.products.find((p) => p.id === 902)?.stock).toBe(0);
+  }, 180_000);
 });

@@ -20,11 +20,32 @@ function newRoomCode(rooms) {
   }
 }
 
-/** Whether two sales are the same sale: the same id, or the same invoice number. */
+const amount = (sale) => {
+  for (const value of [sale.grand_total, sale.total, sale.subtotal]) {
+    if (value === undefined || value === null || value === '') continue;
+    const n = Number(value);
+    if (Number.isFinite(n)) return n;
+  }
+  return undefined;
+};
+const sameTime = (a, b) => text(a) === text(b) || (Date.parse(text(a)) === Date.parse(text(b)) && !Number.isNaN(Date.parse(text(a))));
+
+/** Whether two sales are the same sale, as the cashier tells it: with numbers on both, one
+ * number shared and then the same id, or the same time and total; else the same id. Phones
+ * can give two sales one id (the same millisecond) or one invoice number (six random digits). */
 function sameSale(a, b) {
-  if (text(a.id) !== '' && text(a.id) === text(b.id)) return true;
-  const numbers = [a.invoice_number, a.receipt_number].map(text).filter(Boolean);
-  return [b.invoice_number, b.receipt_number].map(text).some((n) => n && numbers.includes(n));
+  const sameId = text(a.id) !== '' && text(a.id) === text(b.id);
+  const own = [a.invoice_number, a.receipt_number].map(text).filter(Boolean);
+  const theirs = [b.invoice_number, b.receipt_number].map(text).filter(Boolean);
+  if (own.length === 0 || theirs.length === 0) return sameId;
+  if (!theirs.some((n) => own.includes(n))) return false;
+  return sameId || (sameTime(a.created_at, b.created_at) && amount(a) === amount(b));
+}
+
+/** Whether a delete names the sale: by each of its id and its invoice number that it gives. */
+function namedBy(gone, sale) {
+  if (gone.id && text(sale.id) !== gone.id) return false;
+  return !gone.invoice_number || [sale.invoice_number, sale.receipt_number].map(text).includes(gone.invoice_number);
 }
 
 export function register(router, store) {
@@ -67,7 +88,7 @@ export function register(router, store) {
     if (!isRecord(sale) || text(sale.id) === '') return fail('Data transaksi tidak valid');
     const held = room.sales.find((s) => sameSale(s, sale));
     if (held) return ok({ sync_id: held._sync_id }, 'Transaksi sudah diterima');
-    if (room.deleted.some((d) => sameSale(d, sale))) return ok(null, 'Transaksi sudah dihapus Kasir Utama');
+    if (room.deleted.some((d) => namedBy(d, sale))) return ok(null, 'Transaksi sudah dihapus Kasir Utama');
     const queued = { ...sale, _sync_id: room.nextSyncId++ };
     room.sales.push(queued);
     return ok({ sync_id: queued._sync_id }, 'Transaksi diterima');
@@ -101,7 +122,7 @@ export function register(router, store) {
     if (!room) return fail('Room pairing tidak ditemukan');
     const gone = { id: text(form.transaction_id), invoice_number: text(form.invoice_number) };
     if (!gone.id && !gone.invoice_number) return fail('Transaksi tidak disebut');
-    room.sales = room.sales.filter((s) => !sameSale(gone, s));
+    room.sales = room.sales.filter((s) => !namedBy(gone, s));
     room.deleted.push(gone);
     return ok(null, 'Transaksi dihapus dari room');
   });

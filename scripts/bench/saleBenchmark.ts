@@ -10,7 +10,7 @@ import type { ProductRecord, TransactionRecord } from '../../src/cashier/records
 import { ProductGrid } from '../../src/cashier/sale/ProductGrid';
 import { ReceiptModal } from '../../src/cashier/sale/ReceiptModal';
 import { addToCart } from '../../src/cashier/sale/cartRules';
-import { lowerSoldStock, recordSale } from '../../src/cashier/sale/recordSale';
+import { recordSale } from '../../src/cashier/sale/recordSale';
 import { emptyOrder } from '../../src/cashier/sale/saleRecord';
 
 export async function timeSaleWithReceipt(
@@ -53,7 +53,6 @@ export async function timeSaleWithReceipt(
     draw([], sale);
     if (!host.textContent?.includes(sale.invoice_number)) throw new Error('Struk tidak tampil');
     times.push(performance.now() - t0);
-    await lowerSoldStock(db, sale);
   }
   flushSync(() => root.unmount());
   host.remove();

@@ -147,8 +147,8 @@ describe.each(storages)('on the %s', (_, open) => {
         'default',
       );
       await db.saveTransaction(sale({ id: 3, invoice_number: 'RW-300000', created_at: at(3) }), '12');
-      // The same sale again under another id, by its invoice number: not a second sale.
-      await db.saveTransaction(sale({ id: 9, receipt_number: 'RW-300000', created_at: at(4) }), 'default');
+      // The same sale again under another id, by its invoice number, time and total: not a second sale.
+      await db.saveTransaction(sale({ id: 9, receipt_number: 'RW-300000', created_at: at(3) }), 'default');
       expect(await db.countTransactions('12')).toBe(2);
       expect((await db.getTransactions('12')).map((s) => s.id)).toEqual([3, 1]);
       expect(await db.countTransactions('12')).toBe(2);

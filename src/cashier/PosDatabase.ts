@@ -4,7 +4,7 @@
 import type { CashflowCategories, CashflowEntry, CashierUser, OutletAd, ProductRecord, StoreSettings, TransactionRecord } from './records';
 import type { BackupDocument, ImportResult } from './database/backupDocument';
 import type { CashflowInput } from './database/cashflowRules';
-import type { PosOperations } from './database/PosOperations';
+import type { PosOperations, SaleEffects } from './database/PosOperations';
 import type { SaleInput } from './database/saleRules';
 import { PosDatabaseError } from './database/PosDatabaseError';
 import { posDatabaseName, posDatabaseVersion, upgradeDatabase } from './database/schema';
@@ -122,6 +122,12 @@ export class PosDatabase {
     return this.operations;
   }
 
+  /** Whether this session keeps the cashier's data in key-value storage alone: the phone's
+   * database could not be opened, or the move of earlier data into it failed. */
+  usesKeyValueOnly(): Promise<boolean> {
+    return this.ops().then((ops) => ops.backend.kind === 'key-value');
+  }
+
   getDefaultProducts(): ProductRecord[] {
     return sampleProducts();
   }
@@ -189,9 +195,10 @@ export class PosDatabase {
     return this.ops().then((ops) => ops.countTransactionsSince(since, outletId));
   }
 
-  /** Stores the sale whole or not at all; rejects with a message to show on failure. */
-  saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
-    return this.ops().then((ops) => ops.saveTransaction(sale, outletId));
+  /** Stores the sale whole or not at all, with its stock change and a client's outbox entry
+   * when `effects` asks; rejects with a message to show on failure. */
+  saveTransaction(sale: SaleInput, outletId?: OutletId, effects?: SaleEffects): Promise<TransactionRecord> {
+    return this.ops().then((ops) => ops.saveTransaction(sale, outletId, effects));
   }
 
   /** Deletes the sale and marks it deleted (its id and invoice number) in the same write, so
@@ -265,6 +272,11 @@ export class PosDatabase {
 
   saveCashflow(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry[]> {
     return this.ops().then((ops) => ops.saveCashflow(entry, outletId));
+  }
+
+  /** Saves one entry without reading the list back: the record as stored. */
+  saveCashflowRecord(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry> {
+    return this.ops().then((ops) => ops.saveCashflowRecord(entry, outletId));
   }
 
   /** The entries of the time window [start, end) in milliseconds, newest first, read

@@ -16,6 +16,18 @@ describe('isSameSale', () => {
   ])('%s', (_, stored, other, same) => {
     expect(isSameSale(stored, other)).toBe(same);
   });
+
+  // Two phones give ids by the millisecond and invoice numbers at random: either can collide.
+  const t = '2025-01-01T10:00:00.000Z';
+  it.each([
+    ['one id, two invoice numbers (two phones in one millisecond)', { id: 7, invoice_number: 'RW-1', created_at: t, grand_total: 5 }, { id: 7, invoice_number: 'RW-2', created_at: t, grand_total: 5 }, false],
+    ['one invoice number at another time', { id: 1, invoice_number: 'RW-1', created_at: t, grand_total: 5 }, { id: 2, invoice_number: 'RW-1', created_at: '2025-01-01T10:00:00.001Z', grand_total: 5 }, false],
+    ['one invoice number with another total', { id: 1, invoice_number: 'RW-1', created_at: t, grand_total: 5 }, { id: 2, invoice_number: 'RW-1', created_at: t, grand_total: 6 }, false],
+    ['sent again under a new id', { id: 1, invoice_number: 'RW-1', created_at: t, grand_total: 5 }, { id: 2, receipt_number: 'RW-1', created_at: '2025-01-01T10:00:00Z', grand_total: '5' }, true],
+    ['sent again under its id', { id: 1, invoice_number: 'RW-1', created_at: t, grand_total: 5 }, { id: '1', invoice_number: 'RW-1' }, true],
+  ])('%s', (_, stored, other, same) => {
+    expect(isSameSale(stored, other)).toBe(same);
+  });
 });
 
 describe('isClientTransaction', () => {

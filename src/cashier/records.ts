@@ -125,24 +125,12 @@ export interface CashierUser {
   [field: string]: unknown;
 }
 
-type SaleLike = Partial<Record<'id' | 'invoice_number' | 'receipt_number', unknown>> | null | undefined;
-
 /** Present and not the empty text. */
 export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** Whether `other` is the same sale as `stored`: equal ids as text, or a non-empty number of
- * the stored sale equal to either number of the other. Numbers compare as exact texts. */
-export function isSameSale(stored: SaleLike, other: SaleLike): boolean {
-  if (!stored || !other) return false;
-  // A sale without an id is not the same sale as every other sale without one.
-  if (hasValue(stored.id) && hasValue(other.id) && String(stored.id) === String(other.id)) return true;
-  for (const own of [stored.invoice_number, stored.receipt_number]) {
-    if (hasValue(own) && (own === other.invoice_number || own === other.receipt_number)) return true;
-  }
-  return false;
-}
+export { isSameSale } from './saleIdentity';
 
 /** Whether a sale was rung up on a client cashier. */
 export function isClientTransaction(sale: Partial<TransactionRecord> | null | undefined): boolean {

@@ -2,6 +2,7 @@ export { isPhoneShell } from './bridge';
 export { appLifecyclePlugin, statusBarPlugin, StatusBarStyle } from './corePlugins';
 export * from './plugins';
 export { kv, tabStore, isPlainObject } from './storage';
+export { askPersistentStorage, persistentStorageRefused } from './persistentStorage';
 export { emitPageEvent, onPageEvent } from './events';
 export type { GoogleSignInPlugin, GoogleSignInResult, GoogleSignInOptions } from './googleSignIn';
 export type { InAppPurchasePlugin, PurchaseRecord, PurchaseOptions, InAppProductType } from './inAppPurchase';

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { email, useDriveStandIn } from './driveStandIn.testkit';
 import { posDatabase } from '../posDatabase.instance';
 import type { DriveBackupService } from './DriveBackupService';
+import { readHeldBackup } from './backupGuard';
 
 const standIn = useDriveStandIn();
 const { control, driveFiles, tokenRequests } = standIn;
@@ -128,32 +129,37 @@ describe('renewal from a trigger never opens a window', () => {
   });
 });
 
-describe('an empty outlet and a good drive file', () => {
-  const goodFile = () =>
+describe('a drive file that holds more than the outlet', () => {
+  const goodFile = (transactions = '40', cashflows = '0') =>
     control('/_standin/drive/seed', {
       email,
-      files: [{ name: `rasawira_kasir_backup_${outlet}.json`, content: '{"data":{}}', properties: { transactions_count: '40', products_count: '12' } }],
+      files: [{ name: `rasawira_kasir_backup_${outlet}.json`, content: '{"data":{}}', properties: { transactions_count: transactions, cashflows_count: cashflows, products_count: '12' } }],
     });
 
-  it('an automatic backup of an outlet without sales or cash-book entries leaves the file; a backup by hand still replaces it', async () => {
+  it('an automatic backup of an outlet with fewer sales leaves the file and says why; a backup by hand still replaces it', async () => {
     await drive.connect(true);
     await drive.setAutoBackupInterval('1h');
     await goodFile();
+    await posDatabase.saveTransaction(sale(1), outlet);
     expect(await drive.autoBackupIfNeeded(outlet)).toBeNull();
+    expect(await drive.autoBackupIfNeeded(outlet, null, null, 'shift')).toBeNull();
     expect((await driveFiles())[0]).toMatchObject({ version: '1', properties: { transactions_count: '40' } });
     expect(uploads()).toEqual([]);
+    expect(readHeldBackup(outlet)).toMatchObject({ drive: { transactionsCount: 40 }, outlet: { salesCount: 1 } });
 
     await drive.uploadBackup(outlet);
-    expect((await driveFiles())[0]).toMatchObject({ version: '2', properties: { transactions_count: '0' } });
+    expect((await driveFiles())[0]).toMatchObject({ version: '2', properties: { transactions_count: '1' } });
+    expect(readHeldBackup(outlet)).toBeNull();
   });
 
-  it('a cash-book entry makes the outlet count: its shift backup replaces the file', async () => {
+  it('an outlet that holds all the file holds replaces it, and the file then tells its last sale', async () => {
     await drive.connect(true);
     await drive.setAutoBackupInterval('shift');
-    await goodFile();
+    await goodFile('0', '0');
     await posDatabase.saveCashflow({ type: 'in', amount: 50000, category: 'Modal', note: '', payment_method: 'cash' }, outlet);
+    await posDatabase.saveTransaction({ ...sale(1), created_at: '2025-01-01T10:00:00.000Z' }, outlet);
     expect(await drive.autoBackupIfNeeded(outlet, null, null, 'shift')).toMatchObject({ cashflowsCount: 1 });
-    expect((await driveFiles())[0]).toMatchObject({ version: '2' });
+    expect((await driveFiles())[0]).toMatchObject({ version: '2', properties: { last_sale_at: '2025-01-01T10:00:00.000Z' } });
   });
 });
 

@@ -1,11 +1,10 @@
 // The automatic backup, loaded with the drive code on first use: every trigger of the cashier
 // goes through one decision per outlet at a time, and the watcher ticks while the cashier is open.
-import { posDatabase } from '../posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
 import type { AutoBackupContext, DriveBackupService } from './DriveBackupService';
 import type { DriveOperations } from './DriveOperations';
 import * as schedules from './backupSchedule';
-import { getAutoBackupInterval, isBackupDue, needsLastBackup, wouldReplaceWithEmpty, type BackupTrigger } from './backupSchedule';
+import { getAutoBackupInterval, isBackupDue, needsLastBackup, type BackupTrigger } from './backupSchedule';
 import { lastBackupKey, type BackupSummary } from './driveFiles';
 import { FoldedRuns } from './foldedRuns';
 
@@ -67,28 +66,14 @@ export class AutoBackup {
     const shift = trigger === 'shift';
     console.log(shift ? '🔄 Menjalankan cadangan Google Drive saat tutup kasir...' : `🔄 Menjalankan cadangan otomatis Google Drive (Jadwal: ${schedule})...`);
     try {
-      if (await this.wouldReplaceGoodFile(outletId, summary)) return null;
-      const result = await this.ops.queueUpload({ outletId, user, outlet, listeners: [], mode: 'silent' });
+      // The upload weighs the drive file as it is then and stops before replacing a richer one.
+      const result = await this.ops.queueUpload({ outletId, user, outlet, listeners: [], mode: 'silent', keepRicher: true });
       console.log(shift ? '✅ Cadangan Google Drive saat tutup kasir berhasil:' : `✅ Cadangan otomatis Google Drive (${schedule}) berhasil:`, result);
       return result;
     } catch (error) {
       console.warn(shift ? '⚠️ Gagal backup saat tutup kasir:' : '⚠️ Gagal menjalankan auto-backup Google Drive:', error);
       return null;
     }
-  }
-
-  /** An outlet without sales or cash-book entries never replaces a drive file that has some. */
-  private async wouldReplaceGoodFile(outletId: string | number, known: BackupSummary | null): Promise<boolean> {
-    const salesCount = await posDatabase.countTransactions(outletId);
-    if (salesCount > 0) return false;
-    const cashflowsCount = (await posDatabase.getCashflows(outletId)).length;
-    if (cashflowsCount > 0) return false;
-    const onDrive = known ?? (await this.ops.latestSummary(outletId, 'silent'));
-    if (!wouldReplaceWithEmpty({ salesCount, cashflowsCount }, onDrive)) return false;
-    console.warn(
-      '⚠️ Cadangan otomatis dilewati: outlet ini belum memiliki transaksi maupun catatan kas, sedangkan cadangan di Google Drive memilikinya. Pulihkan dari Google Drive atau cadangkan secara manual.',
-    );
-    return true;
   }
 
   /** Ticks every five minutes, the first after five minutes; the returned function stops it. */

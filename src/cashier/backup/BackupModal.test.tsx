@@ -11,6 +11,8 @@ const fake = vi.hoisted(() => ({
   summaries: {} as Record<string, () => Promise<unknown>>,
   summaryModes: [] as unknown[],
   disconnect: async () => undefined as void,
+  uploads: 0,
+  made: {} as object,
 }));
 
 vi.mock('./driveBackup.instance', () => ({
@@ -25,6 +27,7 @@ vi.mock('./driveBackup.instance', () => ({
       return (fake.summaries[outletId] ?? (async () => null))();
     },
     disconnect: () => fake.disconnect(),
+    uploadBackup: async () => (fake.uploads++, { ...fake.made }),
   },
 }));
 
@@ -73,11 +76,43 @@ const message = () => screen.queryByTestId('backup-message')?.textContent ?? nul
 
 beforeEach(() => {
   localStorage.clear();
-  Object.assign(fake, { phone: false, linked: true, schedule: '1h', relink: false, summaries: {}, summaryModes: [], disconnect: async () => undefined });
+  Object.assign(fake, { phone: false, linked: true, schedule: '1h', relink: false, summaries: {}, summaryModes: [], disconnect: async () => undefined, uploads: 0 });
   Object.values(platform).forEach((mock) => mock.mockReset());
 });
 
 describe('the drive card', () => {
+  it('says when the browser refused to keep its storage', async () => {
+    const view = render(<BackupModal {...props()} />);
+    await settle();
+    expect(screen.queryByTestId('storage-not-kept')).toBeNull();
+    view.unmount();
+    localStorage.setItem('rw_storage_persisted', 'refused');
+    render(<BackupModal {...props()} />);
+    await settle();
+    expect(screen.getByTestId('storage-not-kept').textContent).toMatch(/tidak mengizinkan penyimpanan permanen/);
+  });
+
+  it('says why an automatic backup stopped, and a backup by hand over a richer file asks first', async () => {
+    localStorage.setItem(
+      'rw_gdrive_backup_held_1',
+      JSON.stringify({ at: 1, drive: { transactionsCount: 120, cashflowsCount: 0 }, outlet: { salesCount: 1, cashflowsCount: 0 } }),
+    );
+    fake.made = summary({ transactionsCount: 1 });
+    fake.summaries['1'] = () => Promise.resolve(summary({ transactionsCount: 120 }));
+    render(<BackupModal {...props({ transactionsCount: 1 })} />);
+    await settle();
+    expect(screen.getByTestId('backup-held').textContent).toMatch(/Cadangan otomatis dihentikan: file di Google Drive menyimpan 120 transaksi/);
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Cadangkan ke Google Drive Sekarang' }));
+    await settle();
+    expect(confirm.mock.calls[0][0]).toMatch(/^Cadangan di Google Drive menyimpan 120 transaksi .*HP ini 1 transaksi/);
+    expect(fake.uploads).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Cadangkan ke Google Drive Sekarang' }));
+    await settle();
+    expect(fake.uploads).toBe(1);
+    expect(screen.queryByTestId('backup-held')).toBeNull();
+  });
+
   it('never shows the last backup of the outlet it was opened for once the outlet changes, even when that answer comes late', async () => {
     let answerFirst!: (value: BackupSummary) => void;
     fake.summaries['1'] = () => Promise.resolve(summary({ sizeBytes: 1536 }));

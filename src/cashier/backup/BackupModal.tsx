@@ -39,6 +39,12 @@ function DriveStatus({ sheet }: { sheet: BackupSheet }) {
       ) : (
         <p>Belum ada cadangan di Google Drive. Klik tombol cadangkan di bawah untuk menyimpan cadangan pertama kali.</p>
       )}
+      {sheet.heldText && (
+        <p role="alert" className="mt-2 rounded-xl bg-red-50 p-2 font-semibold text-red-800" data-testid="backup-held">
+          <i className="fa-solid fa-circle-exclamation mr-1" aria-hidden="true" />
+          {sheet.heldText}
+        </p>
+      )}
     </div>
   );
 }
@@ -177,9 +183,12 @@ function LocalFile({ sheet }: { sheet: BackupSheet }) {
   );
 }
 
+export const storageNotKeptText =
+  'Browser ini tidak mengizinkan penyimpanan permanen, jadi data kasir bisa terhapus saat ruang penyimpanan menipis. Cadangkan ke Google Drive atau file secara rutin.';
+
 /** Backup and restore of the active outlet: the drive, the schedule and local files. */
 export function BackupModal({ isOpen, onClose, outletId, activeOutlet, user, productsCount = 0, transactionsCount = 0, onDataRestored }: BackupModalProps) {
-  const sheet = useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRestored });
+  const sheet = useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRestored, transactionsCount });
   const { message } = sheet;
   return (
     <>
@@ -222,6 +231,12 @@ export function BackupModal({ isOpen, onClose, outletId, activeOutlet, user, pro
               <p className="text-sm font-bold text-gray-900" data-testid="backup-sales-count">{`${transactionsCount} nota`}</p>
             </div>
           </div>
+          {sheet.storageRefused && (
+            <p role="status" className="rounded-2xl bg-amber-50 p-3 text-xs text-amber-900" data-testid="storage-not-kept">
+              <i className="fa-solid fa-triangle-exclamation mr-1" aria-hidden="true" />
+              {storageNotKeptText}
+            </p>
+          )}
           <div className="space-y-3 rounded-2xl border border-blue-100 p-3">
             <div className="flex items-center gap-2">
               <i className="fa-brands fa-google-drive text-lg text-blue-600" aria-hidden="true" />

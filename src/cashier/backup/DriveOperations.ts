@@ -6,7 +6,7 @@ import { secretStore } from '../../platform/secretStorePlugin';
 import { gsiOAuth2 } from '../../platform/gsi';
 import { posDatabase } from '../posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
-import { parseBackupDocument, type BackupDocument } from '../database/backupDocument';
+import type { BackupDocument } from '../database/backupDocument';
 import type { DriveBackupService, DriveProgressListener, DriveRestoreResult, DriveSettings } from './DriveBackupService';
 import { driveStorageKeys, readSavedAuth, type DriveAuth, type SavedDriveAuth } from './driveAuth';
 import { driveTokenSecretName, isTokenUsable, tokenExpiresAt, withoutToken } from './driveTokens';
@@ -17,10 +17,12 @@ import {
   backupTimeText,
   driveFileName,
   lastBackupKey,
+  lastSaleTime,
   multipartBoundary,
   multipartParts,
   outletTitle,
   pickBackupFile,
+  readDriveDocument,
   readSummary,
   summaryFromEntry,
   type BackupSummary,
@@ -28,6 +30,7 @@ import {
 } from './driveFiles';
 import { phoneRefresh, phoneSignIn, requestWebToken, signInMessages, webAuth } from './driveSignIn';
 import { FoldedRuns } from './foldedRuns';
+import { heldBackupKey, holdBackIfRicher } from './backupGuard';
 
 export { driveMessages };
 import { readWithProgress } from './readWithProgress';
@@ -51,6 +54,8 @@ interface UploadRequest {
   outlet: OutletAd | null;
   listeners: DriveProgressListener[];
   mode: TokenMode;
+  /** An automatic backup: it stops rather than replace a file that holds more. */
+  keepRicher?: boolean;
 }
 
 export class DriveOperations {
@@ -275,7 +280,7 @@ export class DriveOperations {
     return this.uploads.run(lastBackupKey(request.outletId), request);
   }
 
-  private async upload({ outletId, user, outlet, listeners, mode }: UploadRequest): Promise<BackupSummary> {
+  private async upload({ outletId, user, outlet, listeners, mode, keepRicher }: UploadRequest): Promise<BackupSummary> {
     const onProgress: DriveProgressListener | undefined =
       listeners.length === 0 ? undefined : (progress) => listeners.forEach((listener) => listener(progress));
     await this.getValidAccessToken(mode);
@@ -292,7 +297,10 @@ export class DriveOperations {
       throw error;
     });
     const existing = found?.name === name && found.id ? found : null;
-    const metadata = backupMetadata({ outletId, title, timeText, summary: document.summary, now: at, isNew: !existing });
+    const lastSaleAt = lastSaleTime(document.data.transactions);
+    // Weighed against the file as the drive has it now, not the summary this phone kept.
+    if (keepRicher && existing) holdBackIfRicher(outletId, existing, document, this.s.now());
+    const metadata = backupMetadata({ outletId, title, timeText, summary: document.summary, now: at, isNew: !existing, lastSaleAt });
     const boundary = multipartBoundary(this.s.now());
     const parts = multipartParts(boundary, metadata, text);
     const body = new Blob(parts);
@@ -322,8 +330,10 @@ export class DriveOperations {
       transactionsCount: document.summary?.transactions_count ?? 0,
       cashflowsCount: document.summary?.cashflows_count ?? 0,
       outletName: title,
+      lastSaleAt,
     };
     kv.trySetJson(lastBackupKey(outletId), summary);
+    kv.remove(heldBackupKey(outletId));
     return summary;
   }
 
@@ -342,14 +352,7 @@ export class DriveOperations {
 
     // The whole document is checked before anything is written.
     onProgress?.({ stage: 'check' });
-    const document = parsedJson(text);
-    if (!isPlainObject(document) || !isPlainObject(document.data)) throw new Error(driveMessages.corrupt);
-    let parts: ReturnType<typeof parseBackupDocument>;
-    try {
-      parts = parseBackupDocument(document);
-    } catch {
-      throw new Error(driveMessages.corrupt);
-    }
+    const { document, parts } = readDriveDocument(text);
     const before = await posDatabase.exportDatabase(outletId, user);
     if (parts.transactions?.length === 0 && before.data.transactions.length > 0) {
       throw new Error(driveMessages.emptySales(before.data.transactions.length));
@@ -364,6 +367,8 @@ export class DriveOperations {
       await posDatabase.importDatabase(before, outletId, user).catch((undo) => console.error('Gagal mengembalikan data kasir:', undo));
       throw error;
     }
+    // The outlet now holds what the file held: automatic backups may go on.
+    kv.remove(heldBackupKey(outletId));
     const storeName = (document as Partial<BackupDocument>).summary?.store_name;
     return {
       file,
@@ -397,14 +402,5 @@ export class DriveOperations {
       console.warn('Gagal membaca info latest backup dari Drive:', error);
       return null;
     }
-  }
-}
-
-/** A file that is not JSON is a broken backup: its reader's English message tells the user nothing. */
-function parsedJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new Error(driveMessages.corrupt);
   }
 }

@@ -8,7 +8,6 @@ import {
   scheduleRow,
   setAutoBackupEnabled,
   setAutoBackupInterval,
-  wouldReplaceWithEmpty,
   type BackupTrigger,
 } from './backupSchedule';
 
@@ -88,18 +87,5 @@ describe('the stored schedule', () => {
   it('the six rows in order; an id outside the table shows the daily row', () => {
     expect(backupScheduleOptions.map((row) => row.id)).toEqual(['1h', '3h', '6h', 'daily', 'shift', 'off']);
     expect(scheduleRow('weekly')).toMatchObject({ id: 'daily', badge: 'Harian' });
-  });
-});
-
-describe('an automatic backup of an empty outlet', () => {
-  it.each([
-    [{ salesCount: 0, cashflowsCount: 0 }, { transactionsCount: 12, cashflowsCount: 0 }, true],
-    [{ salesCount: 0, cashflowsCount: 0 }, { transactionsCount: 0, cashflowsCount: 3 }, true],
-    [{ salesCount: 0, cashflowsCount: 0 }, { transactionsCount: 0, cashflowsCount: 0 }, false],
-    [{ salesCount: 0, cashflowsCount: 0 }, null, false],
-    [{ salesCount: 1, cashflowsCount: 0 }, { transactionsCount: 12, cashflowsCount: 5 }, false],
-    [{ salesCount: 0, cashflowsCount: 1 }, { transactionsCount: 12, cashflowsCount: 5 }, false],
-  ])('outlet %o, drive file %o: refused %s', (outlet, onDrive, refused) => {
-    expect(wouldReplaceWithEmpty(outlet, onDrive)).toBe(refused);
   });
 });

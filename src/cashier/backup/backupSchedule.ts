@@ -2,7 +2,6 @@
 // trigger goes through. Plain functions: the clock and the stored state are passed in.
 import { kv } from '../../platform';
 import { driveStorageKeys } from './driveAuth';
-import type { BackupSummary } from './driveFiles';
 
 export type BackupScheduleId = '1h' | '3h' | '6h' | 'daily' | 'shift' | 'off';
 
@@ -145,17 +144,3 @@ export function isBackupDue({ schedule, linked, trigger, lastBackupAt, now }: De
 /** Whether the schedule needs to know the last backup before deciding (saves a drive look-up). */
 export const needsLastBackup = (schedule: string, trigger: BackupTrigger): boolean =>
   trigger === 'interval' && schedule !== 'off' && schedule !== 'shift';
-
-/**
- * An automatic backup never replaces a drive file that holds sales or cash-book entries with
- * an outlet that holds neither: a fresh phone, a cleared browser or a reinstall starts with an
- * empty outlet, and the drive file is then the only copy. A manual backup still may.
- */
-export function wouldReplaceWithEmpty(
-  outlet: { salesCount: number; cashflowsCount: number },
-  onDrive: Pick<BackupSummary, 'transactionsCount' | 'cashflowsCount'> | null,
-): boolean {
-  if (!onDrive) return false;
-  const driveHolds = (onDrive.transactionsCount ?? 0) > 0 || (onDrive.cashflowsCount ?? 0) > 0;
-  return driveHolds && outlet.salesCount === 0 && outlet.cashflowsCount === 0;
-}

@@ -1,6 +1,7 @@
 // The outlet's file on the drive: its name, metadata, multipart body, last-backup summary and
 // what its operations say when they fail.
-import type { BackupDocument } from '../database/backupDocument';
+import { isPlainObject } from '../../platform';
+import { parseBackupDocument, type BackupDocument, type BackupParts } from '../database/backupDocument';
 import { driveStorageKeys } from './driveAuth';
 
 /** The older single backup file: read when an outlet has none of its own, never written. */
@@ -50,6 +51,8 @@ export function backupMetadata(options: {
   summary: Partial<BackupDocument['summary']> | undefined;
   now: Date;
   isNew: boolean;
+  /** The newest sale's time, so a later automatic backup can tell a file it must not replace. */
+  lastSaleAt?: number | null;
 }): BackupFileMetadata {
   const { summary } = options;
   const metadata: BackupFileMetadata = {
@@ -65,6 +68,7 @@ export function backupMetadata(options: {
       exported_at: options.now.toISOString(),
     },
   };
+  if (typeof options.lastSaleAt === 'number') metadata.properties.last_sale_at = new Date(options.lastSaleAt).toISOString();
   if (options.isNew) metadata.parents = [appDataFolder];
   return metadata;
 }
@@ -114,12 +118,29 @@ export interface BackupSummary {
   transactionsCount: number;
   cashflowsCount: number;
   outletName: string;
+  /** The time of the file's newest sale in milliseconds, where the file says it. */
+  lastSaleAt?: number | null;
 }
 
 const wholeNumber = (value: unknown): number => {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return /^\d+$/.test(text) ? Number(text) : 0;
 };
+
+const timeOf = (value: unknown): number | null => {
+  const time = typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(time) ? time : null;
+};
+
+/** The time of the newest of the sales, null without any that reads. */
+export function lastSaleTime(sales: readonly { created_at?: unknown }[]): number | null {
+  let last: number | null = null;
+  for (const sale of sales) {
+    const time = timeOf(sale.created_at);
+    if (time !== null && (last === null || time > last)) last = time;
+  }
+  return last;
+}
 
 /** The summary of a file the drive lists, for an outlet that has none stored. */
 export function summaryFromEntry(entry: DriveFileEntry, now: number): BackupSummary {
@@ -135,6 +156,7 @@ export function summaryFromEntry(entry: DriveFileEntry, now: number): BackupSumm
     productsCount: wholeNumber(properties.products_count),
     transactionsCount: wholeNumber(properties.transactions_count),
     cashflowsCount: wholeNumber(properties.cashflows_count),
+    lastSaleAt: timeOf(properties.last_sale_at),
     outletName: typeof properties.outlet_name === 'string' && properties.outlet_name !== '' ? properties.outlet_name : 'Outlet Kasir',
   };
 }
@@ -154,3 +176,20 @@ export const driveMessages = {
   emptySales: (kept: number) =>
     `Cadangan di Google Drive tidak berisi riwayat transaksi, sedangkan kasir ini menyimpan ${kept} transaksi. Pemulihan dibatalkan agar riwayat transaksi tidak terhapus.`,
 };
+
+/** A downloaded file's document and its parts, checked whole; a file that is not JSON or not a
+ * backup is a broken backup (a reader's English message would tell the user nothing). */
+export function readDriveDocument(text: string): { document: Record<string, unknown>; parts: BackupParts } {
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    throw new Error(driveMessages.corrupt);
+  }
+  if (!isPlainObject(document) || !isPlainObject(document.data)) throw new Error(driveMessages.corrupt);
+  try {
+    return { document, parts: parseBackupDocument(document) };
+  } catch {
+    throw new Error(driveMessages.corrupt);
+  }
+}

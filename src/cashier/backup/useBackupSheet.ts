@@ -1,6 +1,7 @@
 // What the backup sheet knows and does: the link, the last backup of the outlet shown, the
 // schedule, and the drive and file actions, each one at a time.
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { persistentStorageRefused } from '../../platform';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { posDatabase } from '../posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
@@ -9,6 +10,7 @@ import type { SavedDriveAuth } from './driveAuth';
 import type { BackupSummary } from './driveFiles';
 import { outletTitle as titleOf } from './driveFiles';
 import { buildBackupFile, checkBackupFile, driveRestoreQuestion, fileRestoreQuestion } from './backupFileRules';
+import { heldBackupText, readHeldBackup, replaceRicherQuestion, type HeldBackup } from './backupGuard';
 import { scheduleRow } from './backupSchedule';
 import { downloadBackupFile, failureMessage, shareBackupFile, type SheetMessage } from './localBackupSave';
 
@@ -18,6 +20,8 @@ export interface BackupSheetInputs {
   activeOutlet: OutletAd | null;
   user: CashierUser | null;
   onDataRestored: () => Promise<void> | void;
+  /** The sales the cashier holds for the outlet, weighed against the drive file's. */
+  transactionsCount?: number;
 }
 
 const cancelled = (message: string) => /dibatalkan|closed|cancel/i.test(message);
@@ -25,7 +29,7 @@ export const unlinkFailedText =
   'Gagal memutuskan tautan Google Drive. Pastikan HP terhubung ke internet, lalu coba lagi.';
 const errorText = (error: unknown, fallback = 'Terjadi kesalahan') => (error as Error)?.message || fallback;
 
-export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRestored }: BackupSheetInputs) {
+export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRestored, transactionsCount = 0 }: BackupSheetInputs) {
   const [message, setMessage] = useState<SheetMessage | null>(null);
   const [linked, setLinked] = useState(false);
   const [auth, setAuth] = useState<SavedDriveAuth | null>(null);
@@ -37,6 +41,8 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
   const [scheduleId, setScheduleId] = useState('off');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [localOpen, setLocalOpen] = useState(false);
+  const [held, setHeld] = useState<HeldBackup | null>(null);
+  const [storageRefused, setStorageRefused] = useState(false);
   const driveFlight = useSingleFlight();
   const fileFlight = useSingleFlight();
   const importFlight = useSingleFlight();
@@ -58,6 +64,8 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
     }
     if (!isOpen) return;
     let current = true;
+    setHeld(readHeldBackup(outletKey));
+    setStorageRefused(persistentStorageRefused());
     const isLinked = driveBackup.isConnected();
     setLinked(isLinked);
     setAuth(driveBackup.getSavedAuth());
@@ -115,11 +123,16 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
 
   const backUpNow = () =>
     driveFlight(async () => {
+      // A file that holds what this phone lacks is replaced only when the user says so.
+      const drive = held?.drive ?? (summary && summary.transactionsCount > transactionsCount ? summary : null);
+      const phone = held?.outlet ?? { salesCount: transactionsCount, cashflowsCount: 0 };
+      if (drive && !window.confirm(replaceRicherQuestion(drive, phone))) return;
       setDriveBusy(true);
       setMessage(null);
       try {
         const made = await driveBackup.uploadBackup(outletKey, user, activeOutlet);
         showSummaryOf(outletKey, made);
+        setHeld(null);
         setMessage({
           kind: 'success',
           text: `Cadangan kasir berhasil disimpan ke Google Drive Anda! (${made.productsCount} Menu, ${made.transactionsCount} Transaksi, ${made.dateStr})`,
@@ -142,6 +155,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
       setMessage(null);
       try {
         const { importResult } = await driveBackup.restoreBackup(outletKey, user);
+        setHeld(null);
         setMessage({
           kind: 'success',
           text: `Berhasil memulihkan ${importResult.productsCount} menu produk dan ${importResult.transactionsCount} riwayat transaksi dari Google Drive!`,
@@ -225,6 +239,8 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
     linked,
     auth,
     summary,
+    heldText: held ? heldBackupText(held) : null,
+    storageRefused,
     relinkNeeded,
     driveBusy,
     saving,

@@ -2,7 +2,7 @@
 // and cash book entry, so no save rewrites a whole list. A record's key is its list and its
 // position in the list; the indexes find a record by id and a sale by its numbers.
 import { wrap, type IDBPDatabase } from 'idb';
-import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
+import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
 import type { DeletedSaleMark } from './deletedSaleMarks';
 import {
   cashflowRow,
@@ -14,7 +14,6 @@ import {
   listRows,
   newestFirstByTime,
   nextRev,
-  numberKey,
   only,
   productListKey,
   productRow,
@@ -32,14 +31,16 @@ import {
   windowRows,
 } from './indexedDbRows';
 import { createdTime, sortNewestFirst } from './listRules';
-import { lowerStockInTx, skipsIncoming } from './indexedDbMerge';
-import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, TakeIn } from './PosBackend';
+import { skipsIncoming } from './indexedDbMerge';
+import { SALE_STORES, writeWholeSale } from './indexedDbSaleWrite';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, TakeIn } from './PosBackend';
 import { storageError } from './PosDatabaseError';
 import { onceEach, type TakenSaleKeys } from './saleRules';
 import { INDEX, STORE } from './schema';
 import { DEFAULT_OUTLET } from './storageKeys';
 
 type Mode = 'readonly' | 'readwrite';
+
 
 export class IndexedDbBackend implements PosBackend {
   readonly kind = 'indexeddb' as const;
@@ -218,8 +219,8 @@ export class IndexedDbBackend implements PosBackend {
     return last ? last[1] + 1 : 0;
   }
 
-  saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {
-    return this.run([STORE.sales, STORE.meta, STORE.deletedSales], 'readwrite', 'sale', (tx) => this.writeSale(tx, lists, build));
+  saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>, extras: SaleExtras = {}): Promise<TransactionRecord> {
+    return this.run(SALE_STORES, 'readwrite', 'sale', (tx) => writeWholeSale(tx, lists, build, extras));
   }
 
   mergeSale(
@@ -227,71 +228,33 @@ export class IndexedDbBackend implements PosBackend {
     tests: IncomingSaleTests,
     build: (taken: TakenSaleKeys) => Promise<TransactionRecord>,
   ): Promise<TransactionRecord | null> {
-    const stores = [STORE.sales, STORE.meta, STORE.deletedSales, STORE.products];
-    return this.run(stores, 'readwrite', 'sale', async (tx) => {
+    return this.run(SALE_STORES, 'readwrite', 'sale', async (tx) => {
       const [outlet] = lists;
       if (await skipsIncoming(tx, outlet, tests)) return null;
-      const record = await this.writeSale(tx, lists, build);
-      await lowerStockInTx(tx, outlet, tests.lines);
-      return record;
+      return writeWholeSale(tx, lists, build, { lines: tests.lines });
     });
-  }
-
-  private async writeSale(tx: Tx, lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {
-    const store = storeOf(tx, STORE.sales);
-    const meta = storeOf(tx, STORE.meta);
-    const marks = storeOf(tx, STORE.deletedSales);
-    const held = async (index: string, value: string) =>
-      (await Promise.all(lists.map((list) => store.index(index).count(only(list, value))))).some((n) => n > 0);
-    const marked = async (value: string) => (await marks.getKey(value)) !== undefined;
-    const record = await build({
-      id: async (text) => (await marked(text)) || (await held(INDEX.id, text)),
-      number: async (text) => (await marked(text)) || (await held(INDEX.invoice, text)) || (await held(INDEX.receipt, text)),
-    });
-    const before = await nextRev(meta);
-    let rev = before;
-    for (const list of lists) await this.upsertSale(store, list, record, ++rev);
-    await meta.put({ key: 'rev', value: rev });
-    const [outlet, shared] = lists;
-    if (shared === DEFAULT_OUTLET) {
-      // The shared copy just written is the outlet's own sale: nothing there to take in.
-      const seen = (await meta.get(takenKey(outlet))) as MetaRow | undefined;
-      if ((seen?.value ?? 0) >= before) await meta.put({ key: takenKey(outlet), value: rev });
-    }
-    return record;
-  }
-
-  private async upsertSale(store: Store, list: string, record: TransactionRecord, rev: number): Promise<void> {
-    const lookups: Promise<unknown[]>[] = [];
-    const look = (index: string, value: number | string | undefined) => {
-      if (value !== undefined) lookups.push(store.index(index).getAll(only(list, value)));
-    };
-    look(INDEX.id, idText(record.id));
-    for (const number of [numberKey(record.invoice_number), numberKey(record.receipt_number)]) {
-      look(INDEX.invoice, number);
-      look(INDEX.receipt, number);
-    }
-    const candidates = ((await Promise.all(lookups)).flat() as SaleRow[]).filter((row) => isSameSale(row.sale, record));
-    const match = firstListed(candidates, (row) => createdTime(row.sale));
-    if (match) await store.put(saleRow(list, match.pos, rev, { ...match.sale, ...record }));
-    else await store.put(saleRow(list, await frontPos(store, list), rev, record));
   }
 
   removeSales(
     lists: string[],
     id: string,
-    marks: (invoiceNumber: unknown) => DeletedSaleMark[],
+    marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
     extra: DeletedSaleMark[],
   ): Promise<void> {
     return this.run([STORE.sales, STORE.deletedSales], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.sales);
-      const found = [...extra];
+      // The marks of a removed sale carry its time and total; they go before the bare ones.
+      const found: DeletedSaleMark[] = [];
       for (const list of lists) {
         const rows = (await store.index(INDEX.id).getAll(only(list, id))) as SaleRow[];
-        for (const row of rows) found.push(...marks(row.sale.invoice_number || row.sale.receipt_number));
-        await Promise.all(rows.map((row) => store.delete([row.list, row.pos])));
+        const removed = rows.filter((row) => {
+          const own = marks(row.sale);
+          if (own) found.push(...own);
+          return own !== null;
+        });
+        await Promise.all(removed.map((row) => store.delete([row.list, row.pos])));
       }
-      await putMarks(storeOf(tx, STORE.deletedSales), found);
+      await putMarks(storeOf(tx, STORE.deletedSales), [...found, ...extra]);
     });
   }
 

@@ -5,7 +5,7 @@ import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRec
 import { freeId, sameIdText, recordsOf, sortNewestFirst } from './listRules';
 import { inWindow } from './saleTimes';
 import { cashflowTime, upsertCashflow } from './cashflowRules';
-import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, TakeIn } from './PosBackend';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, TakeIn } from './PosBackend';
 import { sampleProducts } from './samples';
 import { productsAfterSale } from './stockRules';
 import { writeKeyValues as writeAll } from './keyValueWrites';
@@ -17,11 +17,11 @@ import {
   deletedSalesKey,
   productStorageKey,
   sharedSalesKey,
+  syncOutboxKey,
   transactionStorageKey,
 } from './storageKeys';
 
-/** A client cashier's sales waiting to be sent to its pairing room. */
-export const syncOutboxKey = 'rw_pos_sync_outbox';
+export { syncOutboxKey };
 
 const read = <T>(key: string): T[] => recordsOf<T>(kv.getJson(key));
 
@@ -30,13 +30,14 @@ const hasNumber = (sale: TransactionRecord, text: string): boolean =>
 
 export class KeyValueBackend implements PosBackend {
   readonly kind = 'key-value' as const;
-  /** Sale writes read their lists, wait, and write them back: one at a time, so a merge's
-   * test sees every sale written before it. */
-  private saleWrites: Promise<unknown> = Promise.resolve();
+  /** Every write reads its lists, may wait, and writes them back: writes run one at a time,
+   * so two at once never lose one, and a merge's test sees every sale written before it. A
+   * write never waits for another write inside it. */
+  private writes: Promise<unknown> = Promise.resolve();
 
-  private oneAtATime<T>(write: () => Promise<T>): Promise<T> {
-    const next = this.saleWrites.then(write, write);
-    this.saleWrites = next.catch(() => undefined);
+  private oneAtATime<T>(write: () => Promise<T> | T): Promise<T> {
+    const next = this.writes.then(write, write);
+    this.writes = next.catch(() => undefined);
     return next;
   }
 
@@ -52,30 +53,33 @@ export class KeyValueBackend implements PosBackend {
     return kv.getText(productStorageKey(outlet)) !== null;
   }
 
-  async replaceProducts(outlet: string, products: ProductRecord[]): Promise<void> {
-    writeAll([[productStorageKey(outlet), products]]);
+  replaceProducts(outlet: string, products: ProductRecord[]): Promise<void> {
+    return this.oneAtATime(() => void writeAll([[productStorageKey(outlet), products]]));
   }
 
-
-  async changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<number> {
-    const next: ProductRecord[] = [];
-    let found = 0;
-    for (const product of await this.readProducts(outlet)) {
-      if (product.id === id) found += 1;
-      const changed = product.id === id ? change(product) : product;
-      if (changed) next.push(changed);
-    }
-    await this.replaceProducts(outlet, next);
-    return found;
+  changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<number> {
+    return this.oneAtATime(() => {
+      const next: ProductRecord[] = [];
+      let found = 0;
+      for (const product of read<ProductRecord>(productStorageKey(outlet))) {
+        if (product.id === id) found += 1;
+        const changed = product.id === id ? change(product) : product;
+        if (changed) next.push(changed);
+      }
+      writeAll([[productStorageKey(outlet), next]]);
+      return found;
+    });
   }
 
-  async addProduct(outlet: string, product: Partial<ProductRecord>, firstId: number, samples: ProductRecord[]): Promise<ProductRecord> {
-    const stored = await this.readProducts(outlet);
-    const list = stored.length > 0 ? stored : samples;
-    const id = await freeId(firstId, (text) => list.some((listed) => sameIdText(listed.id, text)));
-    const record = { ...product, id } as ProductRecord;
-    await this.replaceProducts(outlet, [record, ...list]);
-    return record;
+  addProduct(outlet: string, product: Partial<ProductRecord>, firstId: number, samples: ProductRecord[]): Promise<ProductRecord> {
+    return this.oneAtATime(async () => {
+      const stored = read<ProductRecord>(productStorageKey(outlet));
+      const list = stored.length > 0 ? stored : samples;
+      const id = await freeId(firstId, (text) => list.some((listed) => sameIdText(listed.id, text)));
+      const record = { ...product, id } as ProductRecord;
+      writeAll([[productStorageKey(outlet), [record, ...list]]]);
+      return record;
+    });
   }
 
 
@@ -103,12 +107,27 @@ export class KeyValueBackend implements PosBackend {
     return onceEach(await this.readSalesSince(outlet, since, takeIn)).length;
   }
 
-  saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord> {
+  saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1], extras: SaleExtras = {}): Promise<TransactionRecord> {
     return this.oneAtATime(async () => {
       const { record, entries } = await this.buildSale(lists, build);
-      writeAll(entries, 'sale');
+      writeAll([...entries, ...this.saleExtras(lists[0], record, extras)], 'sale');
       return record;
     });
+  }
+
+  /** The product list after the sale's lines and the outbox with its entry, written with the
+   * sale in one write. */
+  private saleExtras(outlet: string, record: TransactionRecord, { lines = [], outbox }: SaleExtras): [string, unknown][] {
+    const entries: [string, unknown][] = [];
+    if (lines.length > 0) {
+      const stored = read<ProductRecord>(productStorageKey(outlet));
+      entries.push([productStorageKey(outlet), productsAfterSale(stored.length > 0 ? stored : sampleProducts(), lines)]);
+    }
+    if (outbox) {
+      const entry = outbox(record);
+      entries.push([syncOutboxKey, [...read<OutboxEntry>(syncOutboxKey).filter((held) => held.key !== entry.key), entry]]);
+    }
+    return entries;
   }
 
   mergeSale(lists: string[], tests: IncomingSaleTests, build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord | null> {
@@ -121,10 +140,8 @@ export class KeyValueBackend implements PosBackend {
     if (tests.marks.some((mark) => marks.has(mark))) return null;
     if (read<TransactionRecord>(transactionStorageKey(outlet)).some((sale) => isSameSale(sale, tests.sale))) return null;
     const { record, entries } = await this.buildSale(lists, build);
-    const stored = await this.readProducts(outlet);
-    const products = productsAfterSale(stored.length > 0 ? stored : sampleProducts(), tests.lines);
     // The sale and its stock in one write: a failure leaves neither.
-    writeAll([...entries, [productStorageKey(outlet), products]], 'sale');
+    writeAll([...entries, ...this.saleExtras(outlet, record, { lines: tests.lines })], 'sale');
     return record;
   }
 
@@ -139,30 +156,43 @@ export class KeyValueBackend implements PosBackend {
     return { record, entries };
   }
 
-  async removeSales(
+  removeSales(
     lists: string[],
     idText: string,
-    marks: (invoiceNumber: unknown) => DeletedSaleMark[],
+    marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
     extra: DeletedSaleMark[],
   ): Promise<void> {
-    const found = [...extra];
+    return this.oneAtATime(() => this.removeSalesNow(lists, idText, marks, extra));
+  }
+
+  private removeSalesNow(
+    lists: string[],
+    idText: string,
+    marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
+    extra: DeletedSaleMark[],
+  ): void {
+    // The marks of a removed sale carry its time and total; they go before the bare ones.
+    const found: DeletedSaleMark[] = [];
     const entries: [string, unknown][] = lists.map((list) => {
       const key = transactionStorageKey(list);
       const kept: TransactionRecord[] = [];
       for (const sale of read<TransactionRecord>(key)) {
-        if (sameIdText(sale.id, idText)) found.push(...marks(sale.invoice_number || sale.receipt_number));
+        const own = sameIdText(sale.id, idText) ? marks(sale) : null;
+        if (own) found.push(...own);
         else kept.push(sale);
       }
       return [key, kept];
     });
     // The marks go with the removal in one write; an unreadable list is written anew.
-    writeAll([...entries, [deletedSalesKey, withMarks(readMarkList(), found)]]);
+    writeAll([...entries, [deletedSalesKey, withMarks(readMarkList(), [...found, ...extra])]]);
   }
 
-  async addDeletedMarks(marks: DeletedSaleMark[]): Promise<void> {
-    const list = readMarkList();
-    const next = withMarks(list, marks);
-    if (next.length !== list.length || !Array.isArray(kv.getJson(deletedSalesKey))) writeAll([[deletedSalesKey, next]]);
+  addDeletedMarks(marks: DeletedSaleMark[]): Promise<void> {
+    return this.oneAtATime(() => {
+      const list = readMarkList();
+      const next = withMarks(list, marks);
+      if (next.length !== list.length || !Array.isArray(kv.getJson(deletedSalesKey))) writeAll([[deletedSalesKey, next]]);
+    });
   }
 
   async hasDeletedMark(texts: string[]): Promise<boolean> {
@@ -170,19 +200,24 @@ export class KeyValueBackend implements PosBackend {
     return texts.some((text) => marks.has(text));
   }
 
-  async putOutbox(entry: OutboxEntry): Promise<void> {
-    const rest = read<OutboxEntry>(syncOutboxKey).filter((held) => held.key !== entry.key);
-    writeAll([[syncOutboxKey, [...rest, entry]]]);
+  putOutbox(entry: OutboxEntry): Promise<void> {
+    return this.oneAtATime(() => {
+      const rest = read<OutboxEntry>(syncOutboxKey).filter((held) => held.key !== entry.key);
+      writeAll([[syncOutboxKey, [...rest, entry]]]);
+    });
   }
 
+  /** Oldest first by the time each was queued, as the database gives them. */
   async readOutbox(): Promise<OutboxEntry[]> {
-    return read<OutboxEntry>(syncOutboxKey);
+    return read<OutboxEntry>(syncOutboxKey).sort((a, b) => String(a.queued_at).localeCompare(String(b.queued_at)));
   }
 
-  async removeOutbox(key: string): Promise<void> {
-    const entries = read<OutboxEntry>(syncOutboxKey);
-    const rest = entries.filter((entry) => entry.key !== key);
-    if (rest.length !== entries.length) writeAll([[syncOutboxKey, rest]]);
+  removeOutbox(key: string): Promise<void> {
+    return this.oneAtATime(() => {
+      const entries = read<OutboxEntry>(syncOutboxKey);
+      const rest = entries.filter((entry) => entry.key !== key);
+      if (rest.length !== entries.length) writeAll([[syncOutboxKey, rest]]);
+    });
   }
 
   async readCashflows(outlet: string): Promise<CashflowEntry[]> {
@@ -200,20 +235,23 @@ export class KeyValueBackend implements PosBackend {
     return (await this.readCashflows(outlet)).some((entry) => sameIdText(entry.id, idText));
   }
 
-  async saveCashflow(outlet: string, entry: CashflowEntry): Promise<void> {
-    writeAll([[cashflowStorageKey(outlet), upsertCashflow(await this.readCashflows(outlet), entry)]]);
+  saveCashflow(outlet: string, entry: CashflowEntry): Promise<void> {
+    const key = cashflowStorageKey(outlet);
+    return this.oneAtATime(() => void writeAll([[key, upsertCashflow(read<CashflowEntry>(key), entry)]]));
   }
 
-  async removeCashflows(outlet: string, idText: string): Promise<void> {
-    const rest = (await this.readCashflows(outlet)).filter((entry) => !sameIdText(entry.id, idText));
-    writeAll([[cashflowStorageKey(outlet), rest]]);
+  removeCashflows(outlet: string, idText: string): Promise<void> {
+    const key = cashflowStorageKey(outlet);
+    return this.oneAtATime(() => void writeAll([[key, read<CashflowEntry>(key).filter((entry) => !sameIdText(entry.id, idText))]]));
   }
 
-  async replaceOutlet(outlet: string, parts: OutletParts): Promise<void> {
-    const entries: [string, unknown][] = [];
-    if (parts.products) entries.push([productStorageKey(outlet), parts.products]);
-    if (parts.transactions) entries.push([transactionStorageKey(outlet), parts.transactions]);
-    if (parts.cashflows) entries.push([cashflowStorageKey(outlet), parts.cashflows]);
-    writeAll(entries);
+  replaceOutlet(outlet: string, parts: OutletParts): Promise<void> {
+    return this.oneAtATime(() => {
+      const entries: [string, unknown][] = [];
+      if (parts.products) entries.push([productStorageKey(outlet), parts.products]);
+      if (parts.transactions) entries.push([transactionStorageKey(outlet), parts.transactions]);
+      if (parts.cashflows) entries.push([cashflowStorageKey(outlet), parts.cashflows]);
+      writeAll(entries);
+    });
   }
 }

@@ -14,6 +14,9 @@ export interface OutboxEntry {
   device_name: string;
   transaction: TransactionRecord;
   queued_at: string;
+  /** The room's answer when it last refused the sale; the entry stays until it is taken. */
+  refused_message?: string;
+  refused_at?: string;
 }
 
 /** What a merge of an incoming sale tests first; a sale that fails either test is skipped. */
@@ -24,6 +27,14 @@ export interface IncomingSaleTests {
   sale: TransactionRecord;
   /** The lines whose products lose stock in the first list's outlet. */
   lines: { id: unknown; quantity: number }[];
+}
+
+/** What a sale changes beside its lists, in the same write. */
+export interface SaleExtras {
+  /** The lines whose products lose stock in the first list's outlet. */
+  lines?: { id: unknown; quantity: number }[];
+  /** A client's sale also waits in the outbox until its room has it. */
+  outbox?: (record: TransactionRecord) => OutboxEntry;
 }
 
 /** Everything one import replaces in an outlet; a part left out stays as it is. */
@@ -58,15 +69,16 @@ export interface PosBackend {
   readSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<TransactionRecord[]>;
   /** How many sales `readSalesSince` would give, a sale stored twice once. */
   countSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<number>;
-  /** In one write: builds the record and merges it into each list by isSameSale. The keys
-   * taken include the deleted-sale marks. */
-  saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord>;
-  /** In one write: removes the sales whose id as text is `idText` from each list and adds
-   * the marks of each removed sale (`marks` builds them from its invoice number) and `extra`. */
+  /** In one write: builds the record, merges it into each list by isSameSale, lowers the
+   * stock of `extras.lines` and puts its outbox entry; all of it or, on a failure, none. The
+   * keys taken include the deleted-sale marks. */
+  saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>, extras?: SaleExtras): Promise<TransactionRecord>;
+  /** In one write: removes the sales whose id as text is `idText` and for which `marks` gives
+   * marks (null keeps the sale) from each list, and adds those marks and `extra`. */
   removeSales(
     lists: string[],
     idText: string,
-    marks: (invoiceNumber: unknown) => DeletedSaleMark[],
+    marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
     extra: DeletedSaleMark[],
   ): Promise<void>;
   /** Adds the marks that are not held yet. */
@@ -82,7 +94,8 @@ export interface PosBackend {
     build: (taken: TakenSaleKeys) => Promise<TransactionRecord>,
   ): Promise<TransactionRecord | null>;
 
-  /** Puts the entry in place of any with its key. */
+  /** Puts the entry in place of any with its key (a refused entry keeps its place with the
+   * room's answer). */
   putOutbox(entry: OutboxEntry): Promise<void>;
   /** The waiting entries, oldest first. */
   readOutbox(): Promise<OutboxEntry[]>;

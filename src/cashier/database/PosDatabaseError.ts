@@ -1,5 +1,5 @@
 // Failures of the cashier's database, each with a message the screens can show as it is.
-import type { TransactionRecord } from '../records';
+import type { CashflowEntry, TransactionRecord } from '../records';
 
 /** What failed: reading, writing, saving a sale, or input that was refused. */
 export type PosFailure = 'read' | 'write' | 'sale' | 'invalid';
@@ -15,6 +15,8 @@ export class PosDatabaseError extends Error {
   /** A sale that failed to save, completed with the id and invoice number it was to be
    * stored under: saving it again stores that same sale, never a second one. */
   unsavedSale?: TransactionRecord;
+  /** A cash-book entry whose save failed, with the id a retry stores it under. */
+  unsavedCashflow?: CashflowEntry;
 
   constructor(failure: PosFailure, message: string, cause?: unknown) {
     super(message, cause === undefined ? undefined : { cause });

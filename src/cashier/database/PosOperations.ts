@@ -1,6 +1,6 @@
 // The cashier database's asynchronous operations, loaded on the first call so that start-up
 // carries none of this code.
-import { isPlainObject } from '../../platform';
+import { askPersistentStorage, isPlainObject } from '../../platform';
 import {
   hasValue,
   productCategories,
@@ -30,6 +30,25 @@ import { readStoreSettings } from './storeSettings';
 import { DEFAULT_OUTLET, cashflowCategoriesStorageKey, outletKey, settingsStorageKey } from './storageKeys';
 
 type OutletId = string | number | null | undefined;
+
+/** What a sale rung up on this phone changes beside its lists. */
+export interface SaleEffects {
+  lowerStock?: boolean;
+  /** On a client: the room and the name its sale is sent under. */
+  outbox?: { room_code: string; device_name: string } | null;
+}
+
+/** The lines of a sale that lower stock: each line with an id, by its quantity. */
+function soldLines(items: unknown): { id: unknown; quantity: number }[] {
+  return recordsOf<{ id?: unknown; quantity?: unknown }>(items)
+    .filter((line) => hasValue(line.id))
+    .map((line) => ({ id: line.id, quantity: Number(line.quantity) }));
+}
+
+/** One outbox record: the same sale for the same room has one key, so it waits once. */
+function outboxEntry(entry: Omit<OutboxEntry, 'key' | 'queued_at'>, now: Date): OutboxEntry {
+  return { ...entry, key: `${entry.room_code}|${String(entry.transaction.id)}`, queued_at: now.toISOString() };
+}
 
 /** Every outlet but "default" takes in the shared list's sales that belong to it. */
 const sharedSalesFor = (outlet: string) =>
@@ -90,6 +109,7 @@ export class PosOperations {
   async saveProductRecord(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord | null> {
     if (!isPlainObject(product)) throw new PosDatabaseError('invalid', 'Data produk tidak valid.');
     const outlet = outletKey(outletId);
+    void askPersistentStorage();
     if (!hasValue(product.id)) return this.backend.addProduct(outlet, product, Date.now(), sampleProducts());
     let saved: ProductRecord | null = null;
     await this.changeProducts(outlet, product.id, (stored) => (saved = { ...stored, ...product } as ProductRecord));
@@ -149,17 +169,29 @@ export class PosOperations {
     return this.backend.countSalesSince(outlet, since, sharedSalesFor(outlet));
   }
 
-  async saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
+  /** Stores the sale; with `effects`, in the same write, its lines lower the stock of its
+   * outlet's products and a client's sale enters the outbox for its room. All of it is stored
+   * or, on a failure, none (the failure carries the record, to be saved again as it is). */
+  async saveTransaction(sale: SaleInput, outletId?: OutletId, effects: SaleEffects = {}): Promise<TransactionRecord> {
     if (!isPlainObject(sale)) throw new PosDatabaseError('invalid', 'Data transaksi tidak valid.');
     const target = targetOutlet(sale, outletId);
     const now = Date.now();
     let built: TransactionRecord | undefined;
+    const { outbox } = effects;
     try {
-      const record = await this.backend.saveSale(listsOf(target), async (taken) => {
-        built = await completeSale(sale, target, { now, idFrom: Math.max(now, this.lastSaleId + 1) }, taken);
-        return built;
-      });
+      const record = await this.backend.saveSale(
+        listsOf(target),
+        async (taken) => {
+          built = await completeSale(sale, target, { now, idFrom: Math.max(now, this.lastSaleId + 1) }, taken);
+          return built;
+        },
+        {
+          lines: effects.lowerStock ? soldLines(sale.items) : [],
+          outbox: outbox?.room_code ? (record) => outboxEntry({ ...outbox, transaction: record }, new Date(now)) : undefined,
+        },
+      );
       if (!hasValue(sale.id) && typeof record.id === 'number') this.lastSaleId = record.id;
+      void askPersistentStorage();
       return record;
     } catch (error) {
       const failure = storageError('sale', error);
@@ -198,8 +230,12 @@ export class PosOperations {
   /** Keeps a client's sale for a later send; the same sale for the same room is kept once. */
   async queueOutgoingSale(entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void> {
     if (!isReadableSale(entry.transaction)) throw new PosDatabaseError('invalid', 'Data transaksi tidak valid.');
-    const key = `${entry.room_code}|${String(entry.transaction.id)}`;
-    await this.backend.putOutbox({ ...entry, key, queued_at: new Date().toISOString() });
+    await this.backend.putOutbox(outboxEntry(entry, new Date()));
+  }
+
+  /** Keeps a refused entry in its place with the room's answer, for the pairing sheet. */
+  async noteOutboxRefusal(entry: OutboxEntry, message: string): Promise<void> {
+    await this.backend.putOutbox({ ...entry, refused_message: message, refused_at: new Date().toISOString() });
   }
 
   /** The waiting sales the room and the master can take; any other entry stays unsent. */
@@ -219,13 +255,16 @@ export class PosOperations {
     const sales = await this.getTransactions(outlet);
     if (!hasValue(saleId)) return sales;
     const at = new Date().toISOString();
+    // Another phone's sale may share the id; the invoice number, when known, tells them apart.
+    const isIt = (sale: TransactionRecord) =>
+      sameIdText(sale.id, saleId) && (!hasValue(invoiceNumber) || lookupTexts(sale.invoice_number, sale.receipt_number).includes(String(invoiceNumber)));
     await this.backend.removeSales(
       listsOf(outlet),
       String(saleId),
-      (invoice) => marksOfSale(saleId, invoice, at),
+      (sale) => (isIt(sale) ? marksOfSale(saleId, sale.invoice_number || sale.receipt_number, at, sale) : null),
       marksOfSale(saleId, invoiceNumber, at),
     );
-    return sales.filter((sale) => !sameIdText(sale.id, saleId));
+    return sales.filter((sale) => !isIt(sale));
   }
 
   async markTransactionDeleted(saleId: unknown, invoiceNumber?: unknown): Promise<void> {
@@ -247,14 +286,30 @@ export class PosOperations {
   }
 
   async saveCashflow(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry[]> {
+    await this.saveCashflowRecord(entry, outletId);
+    return this.getCashflows(outletId);
+  }
+
+  /** Saves one entry and gives back the record as stored: the save's success is its commit,
+   * with no read after it. A failure carries the entry with its id, so saving it again stores
+   * it once. */
+  async saveCashflowRecord(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry> {
     if (!isPlainObject(entry)) throw new PosDatabaseError('invalid', 'Data kas tidak valid.');
     const outlet = outletKey(outletId);
     const now = Date.now();
     const id = hasValue(entry.id)
       ? (entry.id as number | string)
       : await freeId(cashflowIdStart(now), (text) => this.backend.cashflowIdTaken(outlet, text));
-    await this.backend.saveCashflow(outlet, normalizeCashflow(entry, id, new Date(now)));
-    return this.getCashflows(outlet);
+    const record = normalizeCashflow(entry, id, new Date(now));
+    try {
+      await this.backend.saveCashflow(outlet, record);
+    } catch (error) {
+      const failure = storageError('write', error);
+      failure.unsavedCashflow = record;
+      throw failure;
+    }
+    void askPersistentStorage();
+    return record;
   }
 
   async deleteCashflow(entryId: unknown, outletId?: OutletId): Promise<CashflowEntry[]> {

@@ -4,6 +4,7 @@
 import { wrap } from 'idb';
 import { kv } from '../../platform';
 import { hasValue } from '../records';
+import { isSameSale, type SaleLike } from '../saleIdentity';
 import { storageError } from './PosDatabaseError';
 import { STORE } from './schema';
 import { deletedSalesKey } from './storageKeys';
@@ -14,15 +15,40 @@ export interface DeletedSaleMark {
   sale_id?: string;
   invoice_number?: string;
   deleted_at?: string;
+  /** The deleted sale's time and total, so the same sale sent again under a new id is known. */
+  created_at?: string;
+  grand_total?: number;
 }
 
 /** The marks of one deleted sale: its id and its invoice number, each when not empty. */
-export function marksOfSale(saleId: unknown, invoiceNumber: unknown, deletedAt: string): DeletedSaleMark[] {
+export function marksOfSale(
+  saleId: unknown,
+  invoiceNumber: unknown,
+  deletedAt: string,
+  sale?: { created_at?: unknown; grand_total?: unknown },
+): DeletedSaleMark[] {
   const record: Omit<DeletedSaleMark, 'mark'> = { deleted_at: deletedAt };
+  if (typeof sale?.created_at === 'string') record.created_at = sale.created_at;
+  if (typeof sale?.grand_total === 'number') record.grand_total = sale.grand_total;
   if (hasValue(saleId)) record.sale_id = String(saleId);
   if (hasValue(invoiceNumber)) record.invoice_number = String(invoiceNumber);
   const texts = [record.sale_id, record.invoice_number].filter((text): text is string => text !== undefined);
   return [...new Set(texts)].map((mark) => ({ mark, ...record }));
+}
+
+/** Whether a mark found under one of the sale's texts stands for this sale: a mark that also
+ * names the deleted sale's other key (its id, its invoice number) does so only when the sale
+ * carries that key too, so another phone's sale that shares one of them is not taken for it. */
+export function markNamesSale(mark: DeletedSaleMark, sale: SaleLike): boolean {
+  if (!sale) return false;
+  if (mark.created_at !== undefined && mark.invoice_number !== undefined) {
+    const deleted = { id: mark.sale_id, invoice_number: mark.invoice_number, created_at: mark.created_at, grand_total: mark.grand_total };
+    return isSameSale(deleted, sale);
+  }
+  const numbers = [sale.invoice_number, sale.receipt_number].filter(hasValue).map(String);
+  const idFits = mark.sale_id === undefined || !hasValue(sale.id) || String(sale.id) === mark.sale_id;
+  const numberFits = mark.invoice_number === undefined || numbers.length === 0 || numbers.includes(mark.invoice_number);
+  return idFits && numberFits;
 }
 
 /** The texts a sale is looked up by: its id, invoice number and receipt number, when set. */

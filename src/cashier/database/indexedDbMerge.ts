@@ -3,6 +3,7 @@
 import { isSameSale } from '../records';
 import { listRange, only, productListKey, productRow, rowsLike, storeOf, type ProductRow, type Tx } from './indexedDbRows';
 import type { IncomingSaleTests } from './PosBackend';
+import { markNamesSale, type DeletedSaleMark } from './deletedSaleMarks';
 import { sampleProducts } from './samples';
 import { INDEX, STORE } from './schema';
 import { lowerStock } from './stockRules';
@@ -10,9 +11,9 @@ import { lowerStock } from './stockRules';
 /** Whether the sale is marked deleted or the list already holds the same sale. */
 export async function skipsIncoming(tx: Tx, list: string, tests: IncomingSaleTests): Promise<boolean> {
   const marks = storeOf(tx, STORE.deletedSales);
-  const keys = await Promise.all(tests.marks.map((mark) => marks.getKey(mark)));
-  if (keys.some((key) => key !== undefined)) return true;
   const { sale } = tests;
+  const found = (await Promise.all(tests.marks.map((mark) => marks.get(mark)))) as (DeletedSaleMark | undefined)[];
+  if (found.some((mark) => mark !== undefined && markNamesSale(mark, sale))) return true;
   const rows = await rowsLike(storeOf(tx, STORE.sales), list, [sale]);
   return rows.some((row) => isSameSale(row.sale, sale));
 }

@@ -1,15 +1,20 @@
 // Earlier installs kept products, sales and cash book as whole JSON lists in key-value
-// storage (with a version-1 database mirroring the outlet "default"). They move into the
-// database records once; the keys are removed only after the move is committed. A record the
-// database already holds is not added twice, so running the move again changes nothing.
+// storage (with a version-1 database mirroring the outlet "default"), and so does a session
+// that could not open the database. They move into the database records once; the keys are
+// removed only after the move is committed. The key-value lists are written after the
+// database's records were, so a record both hold takes the key-value copy (the newer one), and
+// nothing is added twice: running the move again changes nothing. Sample products that a
+// session without the database wrote are never added to an outlet that has products.
 import { wrap } from 'idb';
 import { kv } from '../../platform';
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
 import { cashflowRow, inOneWrite, listRange, productListKey, productRow, saleRow, storeOf, type Store } from './indexedDbRows';
 import { recordsOf } from './listRules';
 import { SaleMatcher } from './saleRules';
+import { sampleProducts } from './samples';
 import { LEGACY_STORE, STORE } from './schema';
-import { DEFAULT_OUTLET } from './storageKeys';
+import { DEFAULT_OUTLET, syncOutboxKey } from './storageKeys';
+import type { OutboxEntry } from './PosBackend';
 
 type Kind = 'products' | 'sales' | 'cashflows';
 
@@ -56,10 +61,14 @@ export async function moveKeyValueLists(database: IDBDatabase): Promise<void> {
   const db = wrap(database);
   const lists = keyValueLists();
   const legacy = Object.values(LEGACY_STORE).filter((name) => db.objectStoreNames.contains(name));
-  if (lists.length === 0 && legacy.length === 0) return;
+  // A client's sales that waited while the database was away keep waiting, in the database.
+  const outbox = recordsOf<OutboxEntry>(kv.getJson(syncOutboxKey)).filter((entry) => typeof entry.key === 'string');
+  const hasOutboxKey = kv.getText(syncOutboxKey) !== null;
+  if (lists.length === 0 && legacy.length === 0 && !hasOutboxKey) return;
 
-  const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta, ...legacy];
+  const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta, STORE.outbox, ...legacy];
   await inOneWrite(db, stores, async (tx) => {
+    for (const entry of outbox) await storeOf(tx, STORE.outbox).put(entry);
     // The version-1 mirror stood for the outlet "default" only while its key-value list was empty.
     for (const [kind, name] of [['products', LEGACY_STORE.products], ['sales', LEGACY_STORE.transactions]] as const) {
       if (!legacy.includes(name)) continue;
@@ -84,6 +93,7 @@ export async function moveKeyValueLists(database: IDBDatabase): Promise<void> {
     await meta.put({ key: 'rev', value: rev });
   });
   for (const list of lists) if (list.key) kv.remove(list.key);
+  if (hasOutboxKey) kv.remove(syncOutboxKey);
 }
 
 async function storedRows<T>(store: Store, outlet: string): Promise<T[]> {
@@ -92,33 +102,44 @@ async function storedRows<T>(store: Store, outlet: string): Promise<T[]> {
 
 const nextPos = (rows: { pos: number }[]): number => (rows.length > 0 ? rows[rows.length - 1].pos + 1 : 0);
 
+const samples = sampleProducts();
+const isSample = (product: ProductRecord): boolean =>
+  samples.some((sample) => sample.id === product.id && sample.name === product.name);
+
 async function addProducts(store: Store, list: FoundList): Promise<void> {
   const rows = await storedRows<{ pos: number; product: ProductRecord }>(store, list.outlet);
-  const held = new Set(rows.map((row) => row.product.id));
+  const held = new Map(rows.map((row) => [row.product.id, row.pos]));
   let pos = nextPos(rows);
   for (const product of list.records as ProductRecord[]) {
-    if (rows.length > 0 && held.has(product.id)) continue;
-    await store.put(productRow(list.outlet, pos++, product));
+    const at = held.get(product.id);
+    if (at !== undefined) await store.put(productRow(list.outlet, at, product));
+    else if (rows.length === 0 || !isSample(product)) await store.put(productRow(list.outlet, pos++, product));
   }
 }
 
 async function addCashflows(store: Store, list: FoundList): Promise<void> {
   const rows = await storedRows<{ pos: number; entry: CashflowEntry }>(store, list.outlet);
-  const held = new Set(rows.map((row) => String(row.entry.id)));
+  const held = new Map(rows.map((row) => [String(row.entry.id), row]));
   let pos = nextPos(rows);
   for (const entry of list.records as CashflowEntry[]) {
-    if (rows.length > 0 && held.has(String(entry.id))) continue;
-    await store.put(cashflowRow(list.outlet, pos++, entry));
+    const row = held.get(String(entry.id));
+    await store.put(cashflowRow(list.outlet, row ? row.pos : pos++, row ? { ...row.entry, ...entry } : entry));
   }
 }
 
 async function addSales(store: Store, list: FoundList, rev: number): Promise<number> {
   const rows = await storedRows<{ pos: number; sale: TransactionRecord }>(store, list.outlet);
-  const held = new SaleMatcher(rows.map((row) => row.sale));
+  const matcher = new SaleMatcher(rows.map((row) => row.sale));
+  const rowOf = new Map(rows.map((row) => [row.sale as unknown, row]));
   let pos = nextPos(rows);
   for (const sale of list.records as TransactionRecord[]) {
-    if (rows.length > 0 && held.matches(sale)) continue;
-    await store.put(saleRow(list.outlet, pos++, ++rev, sale));
+    const row = rowOf.get(matcher.find(sale));
+    const next = row ? { pos: row.pos, sale: { ...row.sale, ...sale } } : { pos: pos++, sale };
+    await store.put(saleRow(list.outlet, next.pos, ++rev, next.sale));
+    if (!row) {
+      matcher.add(sale);
+      rowOf.set(sale, next);
+    }
   }
   return rev;
 }

@@ -73,29 +73,44 @@ export async function completeSale(
   } as TransactionRecord;
 }
 
-/** Answers "does any of these sales match the other by isSameSale" without a scan. */
+/** Answers "does any of these sales match the other by isSameSale" without a scan: the
+ * held sales are found by id and by number, and only those are tested. */
 export class SaleMatcher {
-  private readonly ids = new Set<string>();
-  private readonly numbers = new Set<unknown>();
+  private readonly byKey = new Map<string, SaleInput[]>();
 
   constructor(sales: Iterable<SaleInput> = []) {
     for (const sale of sales) this.add(sale);
   }
 
-  add(sale: SaleInput): void {
-    if (hasValue(sale.id)) this.ids.add(String(sale.id));
+  private static keys(sale: SaleInput): string[] {
+    const keys: string[] = [];
+    if (hasValue(sale.id)) keys.push(`id:${String(sale.id)}`);
     for (const number of [sale.invoice_number, sale.receipt_number]) {
-      // NaN never equals itself, so it matches nothing.
-      if (hasValue(number) && number === number) this.numbers.add(number);
+      // Numbers compare as exact texts, so their type is part of the key.
+      if (hasValue(number)) keys.push(`no:${typeof number}:${String(number)}`);
+    }
+    return keys;
+  }
+
+  add(sale: SaleInput): void {
+    for (const key of SaleMatcher.keys(sale)) {
+      const held = this.byKey.get(key);
+      if (held) held.push(sale);
+      else this.byKey.set(key, [sale]);
     }
   }
 
   matches(other: SaleInput): boolean {
-    return (
-      (hasValue(other.id) && this.ids.has(String(other.id))) ||
-      this.numbers.has(other.invoice_number) ||
-      this.numbers.has(other.receipt_number)
-    );
+    return this.find(other) !== undefined;
+  }
+
+  /** The first held sale that `other` is the same sale as. */
+  find(other: SaleInput): SaleInput | undefined {
+    for (const key of SaleMatcher.keys(other)) {
+      const held = this.byKey.get(key)?.find((sale) => isSameSale(sale, other));
+      if (held) return held;
+    }
+    return undefined;
   }
 }
 

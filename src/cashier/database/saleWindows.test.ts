@@ -79,7 +79,7 @@ describe.each([
       transactions: [
         sale({ id: 1, invoice_number: 'RW-100001', created_at: at(2) }),
         sale({ id: '1', invoice_number: 'RW-100001', created_at: at(2) }),
-        sale({ id: 9, receipt_number: 'RW-100001', created_at: at(1) }),
+        sale({ id: 9, receipt_number: 'RW-100001', created_at: at(2) }),
         sale({ id: 2, invoice_number: 'RW-100002', created_at: at(1) }),
       ] as TransactionRecord[],
     });

@@ -27,5 +27,8 @@ export const cashflowStorageKey = (outletId?: unknown): string => `rw_kasir_cash
 export const cashflowCategoriesStorageKey = (outletId?: unknown): string =>
   `rw_kasir_cashflow_cat_${outletKey(outletId)}`;
 
+/** A client cashier's sales waiting to be sent to its pairing room. */
+export const syncOutboxKey = 'rw_pos_sync_outbox';
+
 /** Deleted-sale marks: sale ids and invoice numbers as texts. */
 export const deletedSalesKey = 'rw_deleted_transactions';

@@ -5,6 +5,7 @@ import { posDatabase } from '../posDatabase.instance';
 import type { ProductRecord, TransactionRecord } from '../records';
 import type { CashierData } from '../screen/useCashierData';
 import type { Sheets } from '../screen/useSheets';
+import { posSync } from '../sync/posSync.instance';
 import { useSaleFlow } from './useSaleFlow';
 
 const teh: ProductRecord = { id: 5, name: 'Es Teh', price: 6000, cost_price: 2500, category: 'Minuman', stock: 10 };
@@ -19,6 +20,7 @@ function setup(sales: TransactionRecord[] = []) {
 }
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   vi.spyOn(posDatabase, 'decrementStock').mockResolvedValue(undefined);
 });
 
@@ -63,6 +65,23 @@ describe('recording a sale', () => {
     await act(() => hook.result.current.onConfirmPayment(cash));
     expect(save.mock.calls[1][0]).toMatchObject({ id: 1700000000000, invoice_number: 'RW-424242', grand_total: 6000 });
     expect(hook.result.current.cart).toEqual([]);
+  });
+
+  it('on a client the sale, its stock and its outbox entry go in one save, and the outbox is sent after it', async () => {
+    vi.spyOn(posSync, 'isClient').mockReturnValue(true);
+    vi.spyOn(posSync, 'getSyncInfo').mockReturnValue({ mode: 'client', roomCode: 'RW-46EEF', clientName: 'Kasir Depan', deviceId: 'dev_a_b' });
+    const flush = vi.spyOn(posSync, 'flushOutbox').mockResolvedValue(undefined);
+    const submit = vi.spyOn(posSync, 'submitClientTransaction');
+    const save = vi.spyOn(posDatabase, 'saveTransaction').mockImplementation(async (sale) => ({ ...sale, id: 1 }) as TransactionRecord);
+    const { hook } = setup();
+    await act(() => hook.result.current.onConfirmPayment(cash));
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ _from_device: 'Kasir Depan' }), 'default', {
+      lowerStock: true,
+      outbox: { room_code: 'RW-46EEF', device_name: 'Kasir Depan' },
+    });
+    expect(save.mock.invocationCallOrder[0]).toBeLessThan(flush.mock.invocationCallOrder[0]);
+    expect(submit).not.toHaveBeenCalled();
+    expect(posDatabase.decrementStock).not.toHaveBeenCalled();
   });
 
   it('refuses an amount paid that is not a number and saves nothing', async () => {

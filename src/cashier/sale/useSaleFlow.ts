@@ -9,7 +9,7 @@ import type { DiscountType, OrderType, ProductRecord, TransactionItem, Transacti
 import type { SaleFlowInputs } from '../screen/slotInputs';
 import { posSync } from '../sync/posSync.instance';
 import { addToCart, cartTotals, removeFromCart, setCartQuantity } from './cartRules';
-import { lowerSoldStock, recordSale } from './recordSale';
+import { recordSale } from './recordSale';
 import { emptyOrder, orderAfterSale, saleDeviceName, type OrderFields, type PaymentResult } from './saleRecord';
 import { failureMessage } from '../screen/cashierTexts';
 
@@ -66,15 +66,18 @@ export function useSaleFlow(host: SaleFlowInputs) {
     let sale: TransactionRecord;
     try {
       const isClient = posSync.isClient();
+      const sync = isClient ? posSync.getSyncInfo() : null;
       sale = await recordSale(posDatabase, {
         cart: cartRef.current,
         order: orderRef.current,
         payment,
-        context: { outlet, settings: data.storeSettings, user, device: saleDeviceName(isClient, isClient ? posSync.getSyncInfo().clientName : '') },
+        context: { outlet, settings: data.storeSettings, user, device: saleDeviceName(isClient, sync?.clientName ?? '') },
         retry: unsaved.current,
+        // A client's sale waits in the outbox from its first write until its room has it.
+        outbox: sync?.roomCode ? { room_code: sync.roomCode, device_name: sync.clientName } : null,
       });
       unsaved.current = null;
-      if (isClient) void posSync.submitClientTransaction(sale);
+      if (isClient) void posSync.flushOutbox();
     } catch (error) {
       if (error instanceof PosDatabaseError && error.unsavedSale) unsaved.current = error.unsavedSale;
       // The cart, the order and the payment sheet stay as they are for another try.
@@ -88,7 +91,6 @@ export function useSaleFlow(host: SaleFlowInputs) {
     // The saved record joins the list shown; the outlet's sales are not read again.
     shown.addSale(sale);
     shown.productsSold(sale.items ?? []);
-    void lowerSoldStock(posDatabase, sale);
     setCart([]);
     setOrder(orderAfterSale);
     sheets.hide('payment');

@@ -13,6 +13,7 @@ import type { TabId } from './cashierTypes';
 import type { Outlet } from './outletRules';
 import { PosBottomNav } from './PosBottomNav';
 import { PosSidebar } from './PosSidebar';
+import { StorageFallbackNotice } from './StorageFallbackNotice';
 import { CashierSheets } from './sheets';
 import { CashierTab } from './tabs';
 import { useCashierData } from './useCashierData';
@@ -120,6 +121,7 @@ export function CashierScreen({ user = null, onNavigate, onCheckUpdate }: Cashie
           )}
         </div>
       )}
+      <StorageFallbackNotice />
       {data.outletsFailure && (
         <ReadFailureBox message={data.outletsFailure} onRetry={data.retry} className="mx-4 mt-3 rounded-2xl bg-white shadow-sm" />
       )}

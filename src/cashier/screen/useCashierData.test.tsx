@@ -7,6 +7,8 @@ import { posDatabase } from '../posDatabase.instance';
 import { posSync } from '../sync/posSync.instance';
 import { driveBackup } from '../backup/driveBackup.instance';
 import { useIncomingSales } from '../sync/useIncomingSales';
+import { PosDatabaseError } from '../database/PosDatabaseError';
+import type { CashflowEntry } from '../records';
 import { useCashierData } from './useCashierData';
 
 const user: UserRecord = { id: 1, name: 'Budi' };
@@ -316,9 +318,20 @@ describe('menu and cash book writes', () => {
     expect(result.current.cashflows).toHaveLength(1);
     expect(backup).toHaveBeenCalledWith(result.current.outletId, user, result.current.activeOutlet, 'shift');
     backup.mockClear();
-    vi.spyOn(posDatabase, 'saveCashflow').mockRejectedValueOnce(new Error('Data kasir gagal disimpan: penyimpanan perangkat penuh.'));
+    const failure = new PosDatabaseError('write', 'Data kasir gagal disimpan: penyimpanan perangkat penuh.');
+    failure.unsavedCashflow = { id: 777, type: 'out', amount: 1000 } as CashflowEntry;
+    const save = vi.spyOn(posDatabase, 'saveCashflowRecord').mockRejectedValueOnce(failure);
     await expect(act(() => result.current.saveCashflow({ type: 'out', amount: 1000 }))).rejects.toThrow('penyimpanan perangkat penuh');
     expect(backup).not.toHaveBeenCalledWith(expect.anything(), expect.anything(), expect.anything(), 'shift');
     expect(result.current.cashflows).toHaveLength(1);
+
+    // The form's next try is the same entry: stored under the failed one's id, and only its
+    // commit counts (the list is not read back).
+    const read = vi.spyOn(posDatabase, 'getCashflows').mockRejectedValue(new Error('Data kasir gagal dibaca'));
+    await act(() => result.current.saveCashflow({ type: 'out', amount: 1000 }));
+    read.mockRestore();
+    expect(save.mock.calls[1][0]).toMatchObject({ id: 777 });
+    expect(result.current.cashflows.map((entry) => entry.id)).toContain(777);
+    expect((await posDatabase.getCashflows(result.current.outletId)).map((entry) => entry.id).sort()).toEqual(result.current.cashflows.map((entry) => entry.id).sort());
   });
 });

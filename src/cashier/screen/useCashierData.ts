@@ -8,11 +8,12 @@ import type { UserRecord } from '../../services/api/types';
 import { posDatabase } from '../posDatabase.instance';
 import { driveBackup } from '../backup/driveBackup.instance';
 import { posSync } from '../sync/posSync.instance';
-import { isSameSale, productCategories } from '../records';
+import { hasValue, isSameSale, productCategories } from '../records';
 import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem, TransactionRecord } from '../records';
 import { productsAfterSale } from '../database/stockRules';
 import { productsWithSaved, productsWithout } from '../database/listRules';
-import type { CashflowInput } from '../database/cashflowRules';
+import { upsertCashflow, type CashflowInput } from '../database/cashflowRules';
+import { PosDatabaseError } from '../database/PosDatabaseError';
 import { activeOutletKey, outletIdOf, outletsOfReply, outletToOpen, signedInUserId, type Outlet } from './outletRules';
 import { hasNegativeAmounts, keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
 import { failureMessage, outletsUnreadText } from './cashierTexts';
@@ -308,11 +309,22 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     [productWrite],
   );
 
+  // The id of an entry whose save failed: the form's next try stores it under that id, once.
+  const unsavedCashflowId = useRef<unknown>(null);
+
   const saveCashflow = useCallback(async (entry: CashflowInput) => {
     const id = shownId.current;
     if (id === null) return;
-    const list = await posDatabase.saveCashflow(entry, id);
-    whileShown(id, () => setCashflows(list));
+    const retryId = unsavedCashflowId.current;
+    let saved: CashflowEntry;
+    try {
+      saved = await posDatabase.saveCashflowRecord(hasValue(entry.id) || retryId === null ? entry : { ...entry, id: retryId }, id);
+    } catch (error) {
+      if (error instanceof PosDatabaseError && error.unsavedCashflow) unsavedCashflowId.current = error.unsavedCashflow.id;
+      throw error;
+    }
+    unsavedCashflowId.current = null;
+    whileShown(id, () => setCashflows((shown) => upsertCashflow(shown, saved)));
     void driveBackup.autoBackupIfNeeded(id, userRef.current ?? null, activeRef.current, 'shift');
   }, []);
 

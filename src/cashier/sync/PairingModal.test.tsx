@@ -90,6 +90,18 @@ describe('the master', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
+  it("on a client shows the sales its room has not confirmed and the room's refusal, read again after a send", async () => {
+    pair('client');
+    const unsent = vi.spyOn(posSync, 'unsentSales').mockResolvedValue({ count: 2, refusal: 'Server sibuk' });
+    open();
+    expect(await screen.findByText('2 transaksi belum terkirim ke Kasir Utama.')).toBeInTheDocument();
+    expect(screen.getByText('Ditolak server: Server sibuk')).toBeInTheDocument();
+    unsent.mockResolvedValue({ count: 0, refusal: '' });
+    localStorage.setItem(keys.ROOM_CODE, '');
+    await act(() => posSync.flushOutbox());
+    expect(await screen.findByText('Semua transaksi sudah terkirim ke Kasir Utama.')).toBeInTheDocument();
+  });
+
   it("on a client the master card only shows the tab: the phone stays in its master's room", async () => {
     pair('client');
     const create = vi.spyOn(posSync, 'registerMasterRoom');

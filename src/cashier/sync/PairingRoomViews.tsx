@@ -66,6 +66,25 @@ export function PairingMasterTab({ sheet }: { sheet: PairingSheet }) {
   );
 }
 
+/** How many of this phone's sales the room has not confirmed, and why it last refused one. */
+function UnsentNote({ unsent }: { unsent: PairingSheet['unsent'] }) {
+  if (!unsent) return null;
+  if (unsent.count === 0) {
+    return (
+      <p className="text-xs font-semibold text-green-800" data-testid="unsent-sales" data-count={0}>
+        Semua transaksi sudah terkirim ke Kasir Utama.
+      </p>
+    );
+  }
+  return (
+    <div role="status" className="rounded-2xl bg-amber-50 p-3 text-xs text-amber-900" data-testid="unsent-sales" data-count={unsent.count}>
+      <p className="font-bold">{unsent.count} transaksi belum terkirim ke Kasir Utama.</p>
+      {unsent.refusal && <p>Ditolak server: {unsent.refusal}</p>}
+      <p>Tersimpan aman di HP ini dan dikirim ulang otomatis.</p>
+    </div>
+  );
+}
+
 function ConnectedClient({ sheet }: { sheet: PairingSheet }) {
   return (
     <div className="space-y-3">
@@ -81,6 +100,7 @@ function ConnectedClient({ sheet }: { sheet: PairingSheet }) {
         <p>• Anda bisa melayani pelanggan & menyelesaikan pembayaran di HP ini.</p>
         <p>• Transaksi Anda akan otomatis terkirim dan dicatat di Kasir Utama.</p>
       </div>
+      <UnsentNote unsent={sheet.unsent} />
       <button type="button" onClick={sheet.handleLeavePairing} className="w-full rounded-2xl bg-red-50 py-3 text-sm font-bold text-red-600">
         Putuskan Koneksi
       </button>

@@ -42,6 +42,10 @@ function memoryOutbox(): SyncOutbox & { entries: OutboxEntry[] } {
       const at = entries.findIndex((held) => held.key === key);
       if (at >= 0) entries.splice(at, 1);
     },
+    async noteRefusal(entry, message) {
+      const at = entries.findIndex((held) => held.key === entry.key);
+      if (at >= 0) entries[at] = { ...entry, refused_message: message, refused_at: new Date().toISOString() };
+    },
   };
 }
 
@@ -182,17 +186,47 @@ describe("a client's sales", () => {
     expect(calls).toHaveLength(before + 1);
   });
 
-  it('a refusal of a waiting sale ends its wait; a failure of the outbox is logged, never thrown', async () => {
+  it('a refused sale stays with the room\'s answer, is counted and sent again until the room takes it; a failure of the outbox is logged, never thrown', async () => {
+    vi.useFakeTimers();
     pair('client');
     const outbox = memoryOutbox();
-    await outbox.queueOutgoingSale({ room_code: 'RW-GONE', device_name: 'Kasir B', transaction: sale(2) });
-    const { sync } = service({ submit_transaction: () => ({ status: false, message: 'Room pairing tidak ditemukan' }) }, outbox);
+    await outbox.queueOutgoingSale({ room_code: 'RW-46EEF', device_name: 'Kasir B', transaction: sale(2) });
+    let refuse = true;
+    const { sync, calls } = service(
+      { submit_transaction: () => (refuse ? { status: false, message: 'Server sibuk' } : ok({ sync_id: 1 })) },
+      outbox,
+    );
+    const sent = vi.fn();
+    sync.onOutboxSent(sent);
     await sync.flushOutbox();
+    expect(outbox.entries.map((entry) => [entry.key, entry.refused_message])).toEqual([['RW-46EEF|2', 'Server sibuk']]);
+    expect(await sync.unsentSales()).toEqual({ count: 1, refusal: 'Server sibuk' });
+    expect(sent).toHaveBeenCalledOnce();
+    refuse = false;
+    await vi.advanceTimersByTimeAsync(1000);
     expect(outbox.entries).toHaveLength(0);
+    expect(calls).toHaveLength(2);
+    expect(await sync.unsentSales()).toEqual({ count: 0, refusal: '' });
 
     const broken = { ...memoryOutbox(), queueOutgoingSale: () => Promise.reject(new Error('penuh')) };
     const offline = service({}, broken).sync;
     expect((await offline.submitClientTransaction(sale(3))).success).toBe(false);
+  });
+
+  it('a send asked for while one runs follows it, so a sale queued meanwhile goes at once', async () => {
+    pair('client');
+    const outbox = memoryOutbox();
+    await outbox.queueOutgoingSale({ room_code: 'RW-46EEF', device_name: 'Kasir B', transaction: sale(1) });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { sync, calls } = service({ submit_transaction: async () => (await held, ok({ sync_id: 1 })) }, outbox);
+    const first = sync.flushOutbox();
+    await outbox.queueOutgoingSale({ room_code: 'RW-46EEF', device_name: 'Kasir B', transaction: sale(2) });
+    const second = sync.flushOutbox();
+    release();
+    await Promise.all([first, second]);
+    expect(calls.map((call) => (call.body as { transaction: { id: number } }).transaction.id)).toEqual([1, 2]);
+    expect(outbox.entries).toHaveLength(0);
   });
 });
 

@@ -29,6 +29,14 @@ export interface SyncOutbox {
   queueOutgoingSale(entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void>;
   readOutbox(): Promise<OutboxEntry[]>;
   removeFromOutbox(key: string): Promise<void>;
+  /** Keeps a refused entry with the room's answer. */
+  noteRefusal(entry: OutboxEntry, message: string): Promise<void>;
+}
+
+/** A client's sales that its room has not confirmed yet, and the room's last refusal. */
+export interface UnsentSales {
+  count: number;
+  refusal: string;
 }
 
 export type IncomingSalesHandler = (sales: TransactionRecord[]) => Promise<unknown> | unknown;
@@ -60,6 +68,8 @@ export class PosSyncService {
   readonly outboxRetryMs: number;
   private pollRunning: Promise<void> | null = null;
   private flushRunning: Promise<void> | null = null;
+  private flushAgain: Promise<void> | null = null;
+  private readonly outboxListeners = new Set<() => void>();
 
   constructor(options: PosSyncOptions = {}) {
     this.outbox = options.outbox ?? null;
@@ -115,11 +125,42 @@ export class PosSyncService {
     return this.wire({ success: false, message: unreachable }, (wire) => wire.submitClientTransaction(this, room, sale));
   }
 
-  /** Sends the sales waiting in the outbox, one run at a time. */
+  /** Sends the sales waiting in the outbox, one run at a time; a run asked for meanwhile
+   * follows it, so a sale queued during a run is not left for the retry timer. */
   flushOutbox(): Promise<void> {
     if (!this.outbox) return Promise.resolve();
-    this.flushRunning ??= this.wire(undefined, (wire) => wire.sendOutbox(this)).finally(() => (this.flushRunning = null));
-    return this.flushRunning;
+    if (this.flushRunning) {
+      this.flushAgain ??= this.flushRunning.then(() => {
+        this.flushAgain = null;
+        return this.flushOutbox();
+      });
+      return this.flushAgain;
+    }
+    const run = this.wire(undefined, (wire) => wire.sendOutbox(this)).finally(() => {
+      this.flushRunning = null;
+      for (const listener of this.outboxListeners) listener();
+    });
+    this.flushRunning = run;
+    return run;
+  }
+
+  /** Calls `listener` after every send of the outbox; the returned function stops it. */
+  onOutboxSent(listener: () => void): () => void {
+    this.outboxListeners.add(listener);
+    return () => this.outboxListeners.delete(listener);
+  }
+
+  /** The sales waiting for the stored room; none when the outbox cannot be read. */
+  async unsentSales(): Promise<UnsentSales | null> {
+    if (!this.outbox) return null;
+    const room = this.room();
+    try {
+      const entries = (await this.outbox.readOutbox()).filter((entry) => entry.room_code === room);
+      const refused = entries.filter((entry) => entry.refused_message).sort((a, b) => (b.refused_at ?? '').localeCompare(a.refused_at ?? ''));
+      return { count: entries.length, refusal: refused[0]?.refused_message ?? '' };
+    } catch {
+      return null;
+    }
   }
 
   /** Polls the stored room on a master: one poll at once, then one per interval, a tick

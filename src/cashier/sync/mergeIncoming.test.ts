@@ -48,7 +48,8 @@ describe.each([
     const sale = polled(1, { items: [{ id: 1, quantity: 2 }, { id: 5, quantity: 1 }, { id: 6 }] });
     expect(await merge(db, sale)).toMatchObject({ id: 1, invoice_number: 'RW-100001', _sync_id: 1, _client_device_name: 'Kasir Depan' });
     expect(await merge(db, sale)).toBeNull();
-    expect(await merge(db, polled(99, { invoice_number: 'RW-100001' }))).toBeNull();
+    // The same sale sent again under a new id: its number, time and total are the same.
+    expect(await merge(db, polled(99, { invoice_number: 'RW-100001', created_at: sale.created_at }))).toBeNull();
     expect((await db.getTransactions('default')).map((s) => s.id)).toEqual([1]);
     expect([await stockOf(db, 'default', 1), await stockOf(db, 'default', 5), await stockOf(db, 'default', 6)]).toEqual([48, 99, 59]);
   });
@@ -61,13 +62,32 @@ describe.each([
     expect(await stockOf(db, 'default', 1)).toBe(48);
   });
 
-  it('never merges a sale deleted on the master, by its id or its invoice number', async () => {
+  it('never merges a sale deleted on the master, sent again under its id or a new one', async () => {
     const db = open();
     await db.markTransactionDeleted(4, 'RW-100004');
-    expect(await merge(db, polled(4, { invoice_number: 'RW-999999' }))).toBeNull();
-    expect(await merge(db, polled(5, { invoice_number: 'RW-100004' }))).toBeNull();
+    expect(await merge(db, polled(4))).toBeNull();
+    const deleted = polled(8);
+    await merge(db, deleted);
+    await db.deleteTransaction(8, 'default');
+    expect(await merge(db, deleted)).toBeNull();
+    expect(await merge(db, polled(9, { invoice_number: deleted.invoice_number, created_at: deleted.created_at }))).toBeNull();
     expect(await db.getTransactions('default')).toEqual([]);
-    expect(await stockOf(db, 'default', 1)).toBe(50);
+    expect(await stockOf(db, 'default', 1)).toBe(48);
+  });
+
+  it("takes other phones' sales that share an id or an invoice number with the master's as sales of their own", async () => {
+    const db = open();
+    const own = await db.saveTransaction({ id: 500, invoice_number: 'RW-123456', created_at: at(5), grand_total: 10000 }, 'default');
+    const sameId = polled(500, { invoice_number: 'RW-654321' });
+    const sameInvoice = polled(501, { invoice_number: own.invoice_number });
+    expect(await merge(db, sameId)).not.toBeNull();
+    expect(await merge(db, sameInvoice)).not.toBeNull();
+    expect(await merge(db, sameInvoice)).toBeNull();
+    expect((await db.getTransactions('default')).map((s) => s.invoice_number).sort()).toEqual(['RW-123456', 'RW-123456', 'RW-654321']);
+    expect(await stockOf(db, 'default', 1)).toBe(46);
+    // Deleting the master's own sale leaves the client's that shares its id.
+    await db.deleteTransaction(500, 'default', own.invoice_number);
+    expect((await db.getTransactions('default')).map((s) => s.invoice_number).sort()).toEqual(['RW-123456', 'RW-654321']);
   });
 
   it.each([

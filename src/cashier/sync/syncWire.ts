@@ -31,6 +31,7 @@ interface Reply {
 }
 
 const unsentMessage = 'Gagal mengirim transaksi ke server (akan tertunda)';
+const refusedMessage = 'Transaksi ditolak server Kasir Utama';
 
 /** The reply envelope; throws when the service cannot be reached or answers no JSON record. */
 async function request(sync: PosSyncService, endpoint: string, body?: unknown): Promise<Reply> {
@@ -128,8 +129,9 @@ function scheduleOutboxRetry(sync: PosSyncService): void {
   }, sync.outboxRetryMs);
 }
 
-/** Sends the waiting sales, oldest first. A sale the room answered is done with (a refusal is
- * logged); while the service stays unreachable the rest wait for the next try. */
+/** Sends the waiting sales, oldest first. A sale leaves the outbox only once its room has
+ * confirmed it; a refused one stays with the room's answer and is tried again later, as is
+ * everything while the service stays unreachable. */
 export async function sendOutbox(sync: PosSyncService): Promise<void> {
   const outbox = sync.outbox;
   if (!outbox) return;
@@ -138,8 +140,10 @@ export async function sendOutbox(sync: PosSyncService): Promise<void> {
     entries = await outbox.readOutbox();
   } catch (error) {
     console.error('Transaksi tertunda tidak terbaca:', error);
+    scheduleOutboxRetry(sync);
     return;
   }
+  let refused = false;
   for (const entry of entries) {
     let reply: Reply;
     try {
@@ -148,14 +152,19 @@ export async function sendOutbox(sync: PosSyncService): Promise<void> {
       scheduleOutboxRetry(sync);
       return;
     }
-    if (!reply.status) console.error('Transaksi tertunda ditolak server:', reply.message);
     try {
-      await outbox.removeFromOutbox(entry.key);
+      if (reply.status) await outbox.removeFromOutbox(entry.key);
+      else {
+        refused = true;
+        console.error('Transaksi tertunda ditolak server:', reply.message);
+        await outbox.noteRefusal(entry, reply.message || refusedMessage);
+      }
     } catch (error) {
       // Sent again next time; the room takes it once.
-      console.error('Transaksi tertunda belum terhapus:', error);
+      console.error('Transaksi tertunda belum diperbarui:', error);
     }
   }
+  if (refused) scheduleOutboxRetry(sync);
 }
 
 /** One poll of the room: the sales after the last sync id go to the handler, and the last sync

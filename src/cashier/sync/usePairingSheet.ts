@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { codeScannerPlugin } from '../../platform';
 import { posDatabase } from '../posDatabase.instance';
 import type { ProductRecord, StoreSettings } from '../records';
+import type { UnsentSales } from './PosSyncService';
 import { posSync } from './posSync.instance';
 import { CameraQrReader, decodeQrPicture, pairingQrImage } from './qrCodes';
 import { readRoomCatalog, type SyncCatalog } from './syncMessages';
@@ -42,6 +43,7 @@ export function usePairingSheet({ isOpen, onClose, storeSettings, products = [],
   const [pushing, setPushing] = useState(false);
   const [joining, setJoining] = useState(false);
   const [cameraOn, setCameraOn] = useState(false);
+  const [unsent, setUnsent] = useState<UnsentSales | null>(null);
   const reader = useRef<CameraQrReader | null>(null);
   const busy = useRef({ creating: false, pushing: false, joining: false });
   const latest = useRef({ storeSettings, products, categories, outletId, onReloadData, deviceName });
@@ -84,6 +86,19 @@ export function usePairingSheet({ isOpen, onClose, storeSettings, products = [],
       setTab('master');
     } else setTab(now.mode === 'client' ? 'client' : 'status');
   }, [isOpen, drawQr, stopCameraScan]);
+
+  // A client's sales its room has not confirmed yet, read again after every send.
+  useEffect(() => {
+    if (!isOpen || info.mode !== 'client') return;
+    let live = true;
+    const read = () => void posSync.unsentSales().then((found) => live && setUnsent(found));
+    read();
+    const stop = posSync.onOutboxSent(read);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [isOpen, info.mode]);
 
   // Leaving the cashier with the reader running must not leave the camera on.
   useEffect(() => stopCameraScan, [stopCameraScan]);
@@ -268,6 +283,7 @@ export function usePairingSheet({ isOpen, onClose, storeSettings, products = [],
     tab,
     showTab,
     info,
+    unsent,
     roomCode,
     qrImage,
     deviceName,
