@@ -14,7 +14,7 @@ async function openCalculator(page: Page): Promise<void> {
 
 async function openCalculatorTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu Sidebar Kasir' }).click();
-  await page.getByRole('complementary', { name: 'Menu Kasir POS' }).getByRole('button', { name: /Kalkulator UMKM/ }).click();
+  await page.getByRole('dialog', { name: 'Menu Kasir POS' }).getByRole('button', { name: /Kalkulator UMKM/ }).click();
   await page.getByTestId('business-calculator').waitFor();
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { lockBodyScroll } from '../../ui';
+import { lockBodyScroll, useDialog } from '../../ui';
 import type { SheetProps } from './cashierTypes';
 
 interface SheetFrameProps extends SheetProps {
@@ -17,23 +17,22 @@ interface SheetFrameProps extends SheetProps {
 /** A centred card over a dimmed background, with a close button in its header. */
 export function SheetFrame({ isOpen, onClose, title, subtitle, icon = 'fa-cash-register', children, footer, stacked = false, closeOnBackdrop = true }: SheetFrameProps) {
   useEffect(() => (isOpen ? lockBodyScroll() : undefined), [isOpen]);
+  const { layerRef, panelProps, titleId } = useDialog<HTMLElement>({ isOpen, onClose });
   if (!isOpen) return null;
   return (
-    <div className={`fixed inset-0 ${stacked ? 'z-[95]' : 'z-[90]'} flex items-center justify-center p-4`}>
+    <div ref={layerRef} className={`fixed inset-0 ${stacked ? 'z-[95]' : 'z-[90]'} flex items-center justify-center p-4`}>
       <div className="absolute inset-0 bg-black/60" onClick={closeOnBackdrop ? onClose : undefined} aria-hidden="true" />
       <section
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
+        {...panelProps}
         className="relative flex max-h-[90vh] w-full max-w-md flex-col overflow-hidden rounded-3xl bg-white shadow-2xl"
       >
         <header className="flex items-center gap-3 border-b border-gray-100 px-5 py-4">
-          <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl bg-amber-100 text-amber-700">
+          <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl bg-amber-100 text-amber-strong">
             <i className={`fa-solid ${icon}`} aria-hidden="true" />
           </span>
           <div className="min-w-0 flex-1">
-            <h2 className="truncate text-base font-bold text-gray-900">{title}</h2>
-            {subtitle && <p className="truncate text-xs text-gray-500">{subtitle}</p>}
+            <h2 id={titleId} className="text-base font-bold leading-snug text-gray-900">{title}</h2>
+            {subtitle && <p className="text-xs text-gray-600">{subtitle}</p>}
           </div>
           <button
             type="button"
