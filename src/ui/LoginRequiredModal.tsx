@@ -32,7 +32,7 @@ export function LoginRequiredModal({
         aria-labelledby="login-required-title"
         className="w-full max-w-xs rounded-2xl bg-white p-6 text-center shadow-2xl"
       >
-        <div className="mx-auto mb-4 flex h-14 w-14 items-center justify-center rounded-full bg-orange-100 text-2xl text-orange-500">
+        <div className="mx-auto mb-4 flex h-14 w-14 items-center justify-center rounded-full bg-orange-100 text-2xl text-orange-strong">
           <i className="fa-solid fa-lock" aria-hidden="true" />
         </div>
         <h2 id="login-required-title" className="mb-2 text-lg font-bold text-gray-800">
@@ -44,14 +44,14 @@ export function LoginRequiredModal({
         <div className="flex flex-col gap-2">
           <button
             type="button"
-            className="rounded-xl bg-orange-500 py-3 font-semibold text-white"
+            className="rounded-xl bg-orange-strong py-3 font-semibold text-white"
             onClick={() => closeThen('login')}
           >
             Masuk ke Akun
           </button>
           <button
             type="button"
-            className="rounded-xl border border-orange-500 py-3 font-semibold text-orange-500"
+            className="rounded-xl border border-orange-strong py-3 font-semibold text-orange-strong"
             onClick={() => closeThen('daftar')}
           >
             Daftar Akun Baru

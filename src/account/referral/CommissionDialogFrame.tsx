@@ -34,14 +34,14 @@ export function CommissionDialogFrame({ title, subtitle, balanceLabel, balanceTe
         </div>
         <div className="flex items-center justify-between rounded-xl bg-green-50 p-3 text-sm">
           <span className="text-gray-600">{balanceLabel}</span>
-          <span className="font-bold text-green-700">{balanceText}</span>
+          <span className="font-bold text-green-strong">{balanceText}</span>
         </div>
         {children}
         <div className="grid grid-cols-2 gap-2">
           <button type="button" onClick={onClose} disabled={busy} className="rounded-xl bg-gray-100 py-2.5 font-semibold text-gray-700 disabled:opacity-60">
             Batal
           </button>
-          <button type="submit" disabled={busy} className="flex items-center justify-center gap-2 rounded-xl bg-green-600 py-2.5 font-bold text-white disabled:opacity-60">
+          <button type="submit" disabled={busy} className="flex items-center justify-center gap-2 rounded-xl bg-green-strong py-2.5 font-bold text-white disabled:opacity-60">
             {busy ? (
               <>
                 <i className="fa-solid fa-spinner fa-spin" /> Memproses...
@@ -69,7 +69,7 @@ export function CommissionAmountField({ label, hint, value, max, onChange }: { l
         step={1000}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        className="mt-1 w-full rounded-xl border border-gray-200 px-3 py-2.5 font-normal outline-none focus:border-green-600"
+        className="mt-1 w-full rounded-xl border border-gray-200 px-3 py-2.5 font-normal outline-none focus:border-green-strong"
       />
       <span className="mt-1 block text-xs font-normal text-gray-500">{hint}</span>
     </label>

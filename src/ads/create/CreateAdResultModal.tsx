@@ -14,7 +14,7 @@ export function CreateAdResultModal({ dialog, onAccount, onHome }: Props) {
       <div role="dialog" aria-modal="true" aria-labelledby="create-ad-result-title" className="w-full max-w-sm rounded-2xl bg-white p-6 text-center shadow-xl">
         <div
           className={`mx-auto mb-3 flex h-16 w-16 items-center justify-center rounded-full text-3xl ${
-            premium ? 'bg-amber-50 text-amber-500' : 'bg-green-50 text-green-600'
+            premium ? 'bg-amber-50 text-amber-strong' : 'bg-green-50 text-green-strong'
           }`}
         >
           <i className={`fa-solid ${premium ? 'fa-crown' : 'fa-circle-check'}`} />
@@ -24,7 +24,7 @@ export function CreateAdResultModal({ dialog, onAccount, onHome }: Props) {
         </h2>
         <p className="mt-2 text-sm text-gray-600">{dialog.message}</p>
         <div className="mt-5 space-y-2">
-          <button type="button" onClick={onAccount} className="w-full rounded-xl bg-orange-500 py-3 text-sm font-bold text-white">
+          <button type="button" onClick={onAccount} className="w-full rounded-xl bg-orange-strong py-3 text-sm font-bold text-white">
             Lihat Iklan Saya di Akun
           </button>
           <button type="button" onClick={onHome} className="w-full rounded-xl bg-gray-100 py-3 text-sm font-bold text-gray-700">

@@ -23,7 +23,7 @@ export function AdAnalyticsModal({ p, ad }: { p: PreviewState; ad: AdRecord }) {
         className="max-h-[90vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white sm:rounded-3xl"
       >
         <header className="sticky top-0 flex items-center gap-3 border-b border-gray-100 bg-white p-4">
-          <i className="fa-solid fa-chart-line text-xl text-orange-500" aria-hidden="true" />
+          <i className="fa-solid fa-chart-line text-xl text-orange-strong" aria-hidden="true" />
           <div className="min-w-0 flex-1">
             <h2 id="analytics-title" className="font-bold text-gray-800">
               Analitik Iklan Premium
@@ -36,7 +36,7 @@ export function AdAnalyticsModal({ p, ad }: { p: PreviewState; ad: AdRecord }) {
         </header>
         {p.analyticsLoading ? (
           <div className="py-12 text-center text-gray-500">
-            <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-orange-500" aria-hidden="true" />
+            <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-orange-strong" aria-hidden="true" />
             <p>Memuat data analitik...</p>
           </div>
         ) : p.analyticsFailure !== null ? (

@@ -7,7 +7,7 @@ export function UpgradeSuccessDialog({ title, message, onClose }: { title: strin
           {title}
         </h2>
         <p className="mt-2 text-sm text-gray-600">{message}</p>
-        <button type="button" onClick={onClose} className="mt-5 w-full rounded-xl bg-orange-500 py-3 font-bold text-white">
+        <button type="button" onClick={onClose} className="mt-5 w-full rounded-xl bg-orange-strong py-3 font-bold text-white">
           Tutup &amp; Lanjutkan
         </button>
       </div>

@@ -81,7 +81,7 @@ export function MapPinSection({ form, onCoordinates }: MapPinSectionProps) {
           type="button"
           onClick={locateWithGps}
           disabled={locating}
-          className="flex items-center justify-center gap-2 rounded-xl bg-green-50 px-3 py-2.5 text-xs font-bold text-green-700 disabled:opacity-60"
+          className="flex items-center justify-center gap-2 rounded-xl bg-green-50 px-3 py-2.5 text-xs font-bold text-green-strong disabled:opacity-60"
         >
           <i className={`fa-solid ${locating ? 'fa-spinner fa-spin' : 'fa-crosshairs'}`} aria-hidden="true" />
           Lokasi GPS Saya

@@ -47,7 +47,7 @@ function UpgradeSheet({ ad, user, currentBalance = 0, onClose, onSuccess, onNavi
           {s.lite && (
             <section className="rounded-xl border border-amber-200 bg-amber-50 p-3 text-sm">
               <h3 className="font-bold text-amber-800">Upgrade ke Paket Premium PRO</h3>
-              <p className="text-amber-700">Tampilkan hingga 8 foto produk dan iklan Anda disundul otomatis 3x sehari.</p>
+              <p className="text-amber-strong">Tampilkan hingga 8 foto produk dan iklan Anda disundul otomatis 3x sehari.</p>
             </section>
           )}
           <UpgradePackages s={s} />
@@ -65,7 +65,7 @@ function UpgradeSheet({ ad, user, currentBalance = 0, onClose, onSuccess, onNavi
 function UpgradeHeader({ s, onClose }: { s: UpgradeSheetState; onClose: () => void }) {
   return (
     <header className="flex items-start gap-3 border-b border-gray-100 p-4">
-      <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-orange-100 text-orange-600">
+      <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-orange-100 text-orange-strong">
         <i className={`fa-solid ${s.lite ? 'fa-crown' : 'fa-arrow-up'}`} aria-hidden="true" />
       </span>
       <div className="flex-1">
@@ -97,7 +97,7 @@ function UpgradeAdRow({ ad, s }: { ad: AdRecord; s: UpgradeSheetState }) {
       <div className="min-w-0 flex-1">
         <div className="flex flex-wrap gap-1 text-[10px] font-bold">
           <span className="rounded-full bg-gray-100 px-2 py-0.5 text-gray-700">Saat Ini: {s.lite ? 'PREMIUM LITE' : 'GRATIS'}</span>
-          <span className="rounded-full bg-orange-50 px-2 py-0.5 text-orange-700">{ad.place_type || 'Kuliner'}</span>
+          <span className="rounded-full bg-orange-50 px-2 py-0.5 text-orange-strong">{ad.place_type || 'Kuliner'}</span>
         </div>
         <p className="mt-1 truncate font-bold text-gray-800">{ad.title}</p>
         <p className="text-xs text-gray-500" data-testid="upgrade-target">
@@ -122,7 +122,7 @@ function UpgradeFooter({ s, onClose, onNavigate }: { s: UpgradeSheetState; onClo
             onClose();
             onNavigate?.('topup');
           }}
-          className="flex-[2] rounded-xl bg-amber-500 py-3 font-bold text-white"
+          className="flex-[2] rounded-xl bg-amber-strong py-3 font-bold text-white"
         >
           Top Up Saldo Sekarang
         </button>
@@ -131,7 +131,7 @@ function UpgradeFooter({ s, onClose, onNavigate }: { s: UpgradeSheetState; onClo
           type="button"
           disabled={s.processing || s.loading || unknown}
           onClick={() => void s.payUpgrade()}
-          className="flex-[2] rounded-xl bg-orange-500 py-3 font-bold text-white disabled:opacity-50"
+          className="flex-[2] rounded-xl bg-orange-strong py-3 font-bold text-white disabled:opacity-50"
         >
           {s.processing ? 'Memproses Upgrade...' : `Bayar & Upgrade (${formatRupiahText(s.summary.total)})`}
         </button>

@@ -64,7 +64,7 @@ export function ReportFilters({ search, cashier, payment, split, onSearch, onCas
               onPayment('all');
               onSearch('');
             }}
-            className="ml-auto font-bold text-red-500 underline"
+            className="ml-auto font-bold text-red-strong underline"
           >
             Reset
           </button>

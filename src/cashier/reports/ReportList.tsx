@@ -35,11 +35,11 @@ function Pager({ page, count, onPage }: { page: number; count: number; onPage: (
       </button>
       {pagerNumbers(page, count).map((n, i) =>
         n === '...' ? (
-          <span key={`gap-${i}`} className="px-1 text-gray-400">
+          <span key={`gap-${i}`} className="px-1 text-gray-500">
             ...
           </span>
         ) : (
-          <button key={n} type="button" aria-current={n === page ? 'page' : undefined} onClick={() => go(n)} className={`min-w-8 rounded-xl px-2 py-2 font-bold ${n === page ? 'bg-amber-500 text-white' : 'bg-white text-gray-700 shadow-sm'}`}>
+          <button key={n} type="button" aria-current={n === page ? 'page' : undefined} onClick={() => go(n)} className={`min-w-8 rounded-xl px-2 py-2 font-bold ${n === page ? 'bg-amber-strong text-white' : 'bg-white text-gray-700 shadow-sm'}`}>
             {n}
           </button>
         ),
@@ -72,7 +72,7 @@ export function ReportList({ page, total, costs, failure, reading, emptyText, on
         <ReadFailureBox message={failure} onRetry={onRetry} retrying={reading} className="rounded-2xl bg-white shadow-sm" />
       ) : total === 0 ? (
         <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="report-empty">
-          <i className={`fa-solid ${reading ? 'fa-spinner fa-spin' : 'fa-receipt'} text-3xl text-gray-300`} aria-hidden="true" />
+          <i className={`fa-solid ${reading ? 'fa-spinner fa-spin' : 'fa-receipt'} text-3xl text-gray-500`} aria-hidden="true" />
           {reading ? (
             <p className="mt-2 text-sm text-gray-500">Memuat transaksi...</p>
           ) : (

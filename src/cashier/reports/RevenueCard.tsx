@@ -70,7 +70,7 @@ export function RevenueCard({ label, period, cashier, summary, split, refreshing
           <button type="button" title="Segarkan & Tarik Transaksi Terbaru" aria-label="Segarkan Transaksi" disabled={refreshing} onClick={onRefresh} className="rounded-xl bg-white/10 px-3 py-2 text-sm disabled:opacity-60">
             <i className={`fa-solid fa-rotate${refreshing ? ' fa-spin' : ''}`} aria-hidden="true" />
           </button>
-          <button type="button" title="Kirim Ringkasan Laporan via WhatsApp" disabled={summary.totalCount === 0} onClick={onShare} className="rounded-xl bg-green-500 px-3 py-2 text-xs font-bold disabled:opacity-40">
+          <button type="button" title="Kirim Ringkasan Laporan via WhatsApp" disabled={summary.totalCount === 0} onClick={onShare} className="rounded-xl bg-green-strong px-3 py-2 text-xs font-bold disabled:opacity-40">
             <i className="fa-brands fa-whatsapp mr-1" aria-hidden="true" />
             Bagikan WA
           </button>

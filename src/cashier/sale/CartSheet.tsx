@@ -36,7 +36,7 @@ export interface CartSheetProps {
   onProceedPayment: () => void;
 }
 
-const toggleClass = (on: boolean) => `flex-1 rounded-lg py-2 text-sm font-semibold ${on ? 'bg-amber-500 text-white shadow' : 'text-gray-600'}`;
+const toggleClass = (on: boolean) => `flex-1 rounded-lg py-2 text-sm font-semibold ${on ? 'bg-amber-strong text-white shadow' : 'text-gray-600'}`;
 const fieldClass = 'w-full rounded-xl border border-gray-200 px-3 py-2 text-sm outline-none focus:border-amber-400';
 
 export function CartSheet(props: CartSheetProps) {
@@ -54,7 +54,7 @@ export function CartSheet(props: CartSheetProps) {
       <div role="dialog" aria-modal="true" aria-labelledby="cart-sheet-title" className="flex max-h-[85vh] w-full max-w-lg flex-col rounded-t-3xl bg-white shadow-2xl">
         <SaleSheetHeader
           titleId="cart-sheet-title"
-          icon="fa-cart-shopping text-xl text-amber-500"
+          icon="fa-cart-shopping text-xl text-amber-strong"
           title="Keranjang Pesanan"
           subtitle={`${itemCount} Item dipilih`}
           closeLabel="Tutup keranjang"
@@ -62,7 +62,7 @@ export function CartSheet(props: CartSheetProps) {
           className="border-b border-gray-100 px-4 py-3"
         >
           {cart.length > 0 && (
-            <button type="button" onClick={props.onClearCart} className="rounded-lg px-2 py-1 text-xs font-semibold text-red-500">
+            <button type="button" onClick={props.onClearCart} className="rounded-lg px-2 py-1 text-xs font-semibold text-red-strong">
               Kosongkan
             </button>
           )}
@@ -88,7 +88,7 @@ export function CartSheet(props: CartSheetProps) {
           <div>
             <h3 className="mb-2 text-sm font-semibold text-gray-700">Daftar Menu:</h3>
             {cart.length === 0 ? (
-              <p className="py-4 text-center text-sm text-gray-400">Belum ada menu di keranjang.</p>
+              <p className="py-4 text-center text-sm text-gray-500">Belum ada menu di keranjang.</p>
             ) : (
               <ul className="space-y-2">
                 {cart.map((line) => (
@@ -101,7 +101,7 @@ export function CartSheet(props: CartSheetProps) {
                       <i className="fa-solid fa-minus" aria-hidden="true" />
                     </button>
                     <span className="w-6 text-center text-sm font-bold">{line.quantity}</span>
-                    <button type="button" aria-label={`Tambah ${line.name}`} onClick={() => props.onUpdateQty(line.id, line.quantity + 1)} className="h-8 w-8 rounded-full bg-amber-500 text-white">
+                    <button type="button" aria-label={`Tambah ${line.name}`} onClick={() => props.onUpdateQty(line.id, line.quantity + 1)} className="h-8 w-8 rounded-full bg-amber-strong text-white">
                       <i className="fa-solid fa-plus" aria-hidden="true" />
                     </button>
                   </li>
@@ -113,7 +113,7 @@ export function CartSheet(props: CartSheetProps) {
           <textarea rows={2} value={props.notes} onChange={(e) => props.setNotes(e.target.value)} placeholder="Catatan pesanan (misal: Jangan terlalu pedas, kuah pisah...)" className={fieldClass} />
 
           {!editorOpen && !discounted ? (
-            <button type="button" onClick={() => setEditorOpen(true)} className="text-sm font-semibold text-amber-600">
+            <button type="button" onClick={() => setEditorOpen(true)} className="text-sm font-semibold text-amber-strong">
               <i className="fa-solid fa-tag mr-1" aria-hidden="true" />+ Tambah Diskon / Potongan (Rp atau %)
             </button>
           ) : (
@@ -149,7 +149,7 @@ export function CartSheet(props: CartSheetProps) {
                       props.setDiscountValue('');
                       setEditorOpen(false);
                     }}
-                    className="rounded-lg px-2 py-1 text-xs font-semibold text-red-500"
+                    className="rounded-lg px-2 py-1 text-xs font-semibold text-red-strong"
                   >
                     Hapus
                   </button>
@@ -160,7 +160,7 @@ export function CartSheet(props: CartSheetProps) {
                   {quickDiscountPercents.map((n) => {
                     const on = discountValue.trim() !== '' && typedNumber(discountValue) === n;
                     return (
-                      <button key={n} type="button" aria-pressed={on} onClick={() => props.setDiscountValue(String(n))} className={`rounded-full border px-3 py-1 text-xs font-semibold ${on ? 'border-amber-500 bg-amber-500 text-white' : 'border-gray-200 bg-white text-gray-600'}`}>
+                      <button key={n} type="button" aria-pressed={on} onClick={() => props.setDiscountValue(String(n))} className={`rounded-full border px-3 py-1 text-xs font-semibold ${on ? 'border-amber-strong bg-amber-strong text-white' : 'border-gray-200 bg-white text-gray-600'}`}>
                         {n}%
                       </button>
                     );
@@ -182,7 +182,7 @@ export function CartSheet(props: CartSheetProps) {
             <span data-testid="cart-subtotal">{formatRupiah(props.subtotal)}</span>
           </div>
           {discounted && (
-            <div className="flex justify-between text-sm text-red-500">
+            <div className="flex justify-between text-sm text-red-strong">
               <span>Diskon{percent ? ` (${discountValue}%)` : ''}</span>
               <span data-testid="cart-discount">-{formatRupiah(discountNominal)}</span>
             </div>
@@ -191,7 +191,7 @@ export function CartSheet(props: CartSheetProps) {
             <span>Total Pembayaran</span>
             <span data-testid="cart-total">{formatRupiah(props.grandTotal)}</span>
           </div>
-          <button type="button" disabled={cart.length === 0} onClick={props.onProceedPayment} className="mt-2 w-full rounded-xl bg-amber-500 py-3 font-bold text-white disabled:opacity-50">
+          <button type="button" disabled={cart.length === 0} onClick={props.onProceedPayment} className="mt-2 w-full rounded-xl bg-amber-strong py-3 font-bold text-white disabled:opacity-50">
             Lanjut ke Pembayaran ({formatRupiah(props.grandTotal)})
           </button>
         </div>

@@ -30,7 +30,7 @@ const methods: [PaymentMethod, string, string][] = [
 ];
 
 const tileClass = (on: boolean) =>
-  `flex flex-col items-center gap-1 rounded-xl border-2 py-3 text-sm font-semibold ${on ? 'border-amber-500 bg-amber-50 text-amber-600' : 'border-gray-200 text-gray-600'}`;
+  `flex flex-col items-center gap-1 rounded-xl border-2 py-3 text-sm font-semibold ${on ? 'border-amber-strong bg-amber-50 text-amber-strong' : 'border-gray-200 text-gray-600'}`;
 
 export function PaymentModal({
   isOpen,
@@ -75,7 +75,7 @@ export function PaymentModal({
       <div role="dialog" aria-modal="true" aria-labelledby="payment-title" className="max-h-[92vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl">
         <SaleSheetHeader
           titleId="payment-title"
-          icon="fa-credit-card text-xl text-amber-500"
+          icon="fa-credit-card text-xl text-amber-strong"
           title="Pembayaran Kasir"
           subtitle="Pilih metode pembayaran"
           closeLabel="Tutup pembayaran"
@@ -85,24 +85,24 @@ export function PaymentModal({
 
         <div className="mb-3 rounded-2xl bg-amber-50 p-3 text-center">
           <p className="text-xs text-gray-500">Total Tagihan:</p>
-          <p data-testid="payment-total" className="text-3xl font-extrabold text-amber-600">{formatRupiah(figures.total)}</p>
+          <p data-testid="payment-total" className="text-3xl font-extrabold text-amber-strong">{formatRupiah(figures.total)}</p>
         </div>
 
         <div className="mb-3 space-y-2 rounded-2xl border border-gray-100 p-3">
           <div className="flex rounded-xl bg-gray-100 p-1">
             {(['dine_in', 'take_away'] as const).map((type) => (
-              <button key={type} type="button" aria-pressed={orderType === type} onClick={() => setOrderType?.(type)} className={`flex-1 rounded-lg py-1.5 text-sm font-semibold ${orderType === type ? 'bg-white text-amber-600 shadow' : 'text-gray-600'}`}>
+              <button key={type} type="button" aria-pressed={orderType === type} onClick={() => setOrderType?.(type)} className={`flex-1 rounded-lg py-1.5 text-sm font-semibold ${orderType === type ? 'bg-white text-amber-strong shadow' : 'text-gray-600'}`}>
                 {type === 'dine_in' ? 'Dine In' : 'Take Away'}
               </button>
             ))}
           </div>
           <div className="grid grid-cols-2 gap-2">
             <label className="flex items-center gap-2 rounded-xl border border-gray-200 px-3">
-              <i className="fa-solid fa-chair text-gray-400" aria-hidden="true" />
+              <i className="fa-solid fa-chair text-gray-500" aria-hidden="true" />
               <input value={tableNumber} onChange={(e) => setTableNumber?.(e.target.value)} placeholder="No. Meja (misal: 05)" className="w-full py-2 text-sm outline-none" />
             </label>
             <label className="flex items-center gap-2 rounded-xl border border-gray-200 px-3">
-              <i className="fa-solid fa-user text-gray-400" aria-hidden="true" />
+              <i className="fa-solid fa-user text-gray-500" aria-hidden="true" />
               <input value={customerName} onChange={(e) => setCustomerName?.(e.target.value)} placeholder="Nama Pembeli" className="w-full py-2 text-sm outline-none" />
             </label>
           </div>
@@ -128,7 +128,7 @@ export function PaymentModal({
               <input id="cash-received" type="text" inputMode="numeric" value={cashText} placeholder="0" onChange={(e) => setCashText(e.target.value)} className="w-full py-2.5 text-lg font-bold outline-none" />
             </div>
             <div className="grid grid-cols-3 gap-2">
-              <button type="button" onClick={() => setCashText(String(figures.total))} className="rounded-lg border border-amber-300 bg-amber-50 py-2 text-xs font-bold text-amber-600">
+              <button type="button" onClick={() => setCashText(String(figures.total))} className="rounded-lg border border-amber-300 bg-amber-50 py-2 text-xs font-bold text-amber-strong">
                 Uang Pas
               </button>
               {quickCashAmounts(figures.total).map((amount) => (
@@ -138,13 +138,13 @@ export function PaymentModal({
               ))}
             </div>
             {figures.notANumber ? (
-              <p role="alert" className="rounded-xl bg-red-50 p-3 text-sm font-semibold text-red-600">
+              <p role="alert" className="rounded-xl bg-red-50 p-3 text-sm font-semibold text-red-strong">
                 <i className="fa-solid fa-triangle-exclamation mr-2" aria-hidden="true" />
                 {notANumberMessage}
               </p>
             ) : (
               figures.paid > 0 && (
-                <div data-testid="payment-status" className={`flex items-center justify-between rounded-xl p-3 text-sm font-bold ${figures.difference >= 0 ? 'bg-green-50 text-green-700' : 'bg-red-50 text-red-600'}`}>
+                <div data-testid="payment-status" className={`flex items-center justify-between rounded-xl p-3 text-sm font-bold ${figures.difference >= 0 ? 'bg-green-50 text-green-strong' : 'bg-red-50 text-red-strong'}`}>
                   <span>
                     <i className={`fa-solid ${figures.difference >= 0 ? 'fa-circle-check' : 'fa-triangle-exclamation'} mr-2`} aria-hidden="true" />
                     {figures.difference >= 0 ? 'Kembalian' : 'Kurang Bayar'}
@@ -164,7 +164,7 @@ export function PaymentModal({
           </div>
         )}
 
-        <button type="button" disabled={!figures.canConfirm || isProcessing} onClick={confirm} className="w-full rounded-xl bg-green-600 py-3 font-bold text-white disabled:opacity-50">
+        <button type="button" disabled={!figures.canConfirm || isProcessing} onClick={confirm} className="w-full rounded-xl bg-green-strong py-3 font-bold text-white disabled:opacity-50">
           <i className={`fa-solid ${isProcessing ? 'fa-spinner fa-spin' : 'fa-check'} mr-2`} aria-hidden="true" />
           Selesaikan &amp; Terbitkan Struk
         </button>

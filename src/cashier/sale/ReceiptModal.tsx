@@ -109,7 +109,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
       <div role="dialog" aria-modal="true" aria-labelledby="receipt-title" className="flex max-h-[94vh] w-full max-w-md flex-col rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl">
         <SaleSheetHeader
           titleId="receipt-title"
-          icon="fa-circle-check text-2xl text-green-500"
+          icon="fa-circle-check text-2xl text-green-strong"
           title="Transaksi Berhasil"
           subtitle="Nota struk kasir digital"
           closeLabel="Tutup struk"
@@ -147,7 +147,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
           </div>
           <div className="space-y-0.5 border-t border-dashed border-gray-300 pt-2">
             <Row label="Subtotal" value={formatRupiah(sale.subtotal)} />
-            {Number(sale.discount) > 0 && <Row label={discountLabel(sale)} value={`-${formatRupiah(sale.discount)}`} className="text-red-500" />}
+            {Number(sale.discount) > 0 && <Row label={discountLabel(sale)} value={`-${formatRupiah(sale.discount)}`} className="text-red-strong" />}
             <Row label="TOTAL" value={formatRupiah(sale.grand_total)} className="text-sm font-bold" />
             <Row label={paymentLabel(sale)} value={formatRupiah(sale.amount_paid)} />
             <Row label="Kembalian:" value={formatRupiah(sale.change_amount)} />
@@ -163,11 +163,11 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
             <label htmlFor="receipt-wa" className="text-xs font-semibold text-gray-700">
               Nomor WhatsApp Pembeli:
             </label>
-            <span className="text-[10px] text-gray-400">Opsional</span>
+            <span className="text-[10px] text-gray-500">Opsional</span>
           </div>
           <div className="flex gap-2">
             <input id="receipt-wa" type="tel" inputMode="tel" value={buyerNumber} onChange={(e) => setBuyerNumber(e.target.value)} placeholder="Contoh: 08123456789" className="min-w-0 flex-1 rounded-lg border border-gray-200 px-3 py-2 text-sm outline-none" />
-            <button type="button" onClick={sendWhatsApp} className="rounded-lg bg-green-600 px-3 py-2 text-sm font-bold text-white">
+            <button type="button" onClick={sendWhatsApp} className="rounded-lg bg-green-strong px-3 py-2 text-sm font-bold text-white">
               <i className="fa-brands fa-whatsapp mr-1" aria-hidden="true" />
               Kirim WA
             </button>
@@ -191,7 +191,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
             Laci
           </button>
         </div>
-        <button type="button" onClick={onClose} className="w-full rounded-xl bg-amber-500 py-3 font-bold text-white">
+        <button type="button" onClick={onClose} className="w-full rounded-xl bg-amber-strong py-3 font-bold text-white">
           Selesai &amp; Transaksi Baru
         </button>
         {onOpenPrinterSettings && (

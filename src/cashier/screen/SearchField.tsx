@@ -10,7 +10,7 @@ export interface SearchFieldProps {
 export function SearchField({ value, placeholder, onChange, className = '' }: SearchFieldProps) {
   return (
     <div className={`relative ${className}`}>
-      <i className="fa-solid fa-magnifying-glass absolute left-3 top-1/2 -translate-y-1/2 text-gray-400" aria-hidden="true" />
+      <i className="fa-solid fa-magnifying-glass absolute left-3 top-1/2 -translate-y-1/2 text-gray-500" aria-hidden="true" />
       <input
         type="search"
         value={value}
@@ -19,7 +19,7 @@ export function SearchField({ value, placeholder, onChange, className = '' }: Se
         className="w-full rounded-xl border border-gray-200 bg-white py-2.5 pl-9 pr-9 text-sm outline-none focus:border-amber-400"
       />
       {value !== '' && (
-        <button type="button" aria-label="Hapus pencarian" onClick={() => onChange('')} className="absolute right-2 top-1/2 -translate-y-1/2 px-1 text-gray-400">
+        <button type="button" aria-label="Hapus pencarian" onClick={() => onChange('')} className="absolute right-2 top-1/2 -translate-y-1/2 px-1 text-gray-500">
           <i className="fa-solid fa-xmark" aria-hidden="true" />
         </button>
       )}

@@ -14,7 +14,7 @@ export function PairingMasterTab({ sheet }: { sheet: PairingSheet }) {
           type="button"
           onClick={() => void sheet.handleCreateRoom()}
           disabled={sheet.creating}
-          className="w-full rounded-2xl bg-amber-500 py-3 text-sm font-bold text-white disabled:opacity-60"
+          className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:opacity-60"
         >
           {sheet.creating ? <>{spinner}Membuat Room...</> : 'Buka QR Pairing Kasir Utama'}
         </button>
@@ -46,7 +46,7 @@ export function PairingMasterTab({ sheet }: { sheet: PairingSheet }) {
           type="button"
           onClick={() => void sheet.handlePushCatalog()}
           disabled={sheet.pushing}
-          className="flex-1 rounded-2xl bg-amber-500 py-3 text-sm font-bold text-white disabled:opacity-60"
+          className="flex-1 rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:opacity-60"
         >
           <i className={`fa-solid fa-arrows-rotate mr-2 ${sheet.pushing ? 'fa-spin' : ''}`} aria-hidden="true" />
           Perbarui Menu ke Kasir B
@@ -56,7 +56,7 @@ export function PairingMasterTab({ sheet }: { sheet: PairingSheet }) {
           onClick={sheet.handleLeavePairing}
           title="Matikan Mode Kasir Utama"
           aria-label="Matikan Mode Kasir Utama"
-          className="rounded-2xl bg-red-50 px-4 text-red-600"
+          className="rounded-2xl bg-red-50 px-4 text-red-strong"
         >
           <i className="fa-solid fa-power-off" aria-hidden="true" />
         </button>
@@ -80,7 +80,7 @@ function ConnectedClient({ sheet }: { sheet: PairingSheet }) {
         <p>• Anda bisa melayani pelanggan & menyelesaikan pembayaran di HP ini.</p>
         <p>• Transaksi Anda akan otomatis terkirim dan dicatat di Kasir Utama.</p>
       </div>
-      <button type="button" onClick={sheet.handleLeavePairing} className="w-full rounded-2xl bg-red-50 py-3 text-sm font-bold text-red-600">
+      <button type="button" onClick={sheet.handleLeavePairing} className="w-full rounded-2xl bg-red-50 py-3 text-sm font-bold text-red-strong">
         Putuskan Koneksi
       </button>
     </div>
@@ -103,7 +103,7 @@ export function PairingClientTab({ sheet }: { sheet: PairingSheet }) {
       <div className="space-y-2 rounded-2xl border border-amber-200 bg-amber-50 p-3">
         <p className="flex items-center justify-between text-xs font-bold text-gray-900">
           Ketik Kode Pairing Kasir Utama
-          <span className="rounded-full bg-amber-500 px-2 py-0.5 text-[10px] text-white">Rekomendasi</span>
+          <span className="rounded-full bg-amber-strong px-2 py-0.5 text-[10px] text-white">Rekomendasi</span>
         </p>
         <p className="text-xs text-gray-600">
           Lihat kode 6 huruf yang muncul di layar Kasir Utama (misal: <b>RW-46EEF</b>):
@@ -119,12 +119,12 @@ export function PairingClientTab({ sheet }: { sheet: PairingSheet }) {
           type="button"
           onClick={() => void sheet.handleJoinRoom(sheet.code)}
           disabled={sheet.joining || !sheet.code}
-          className="w-full rounded-2xl bg-amber-500 py-3 text-sm font-bold text-white disabled:opacity-60"
+          className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:opacity-60"
         >
           {sheet.joining ? <>{spinner}Menghubungkan & Unduh Menu...</> : 'Hubungkan Sekarang & Sinkron Menu'}
         </button>
       </div>
-      <p className="text-center text-[11px] font-bold uppercase text-gray-400">Atau Scan Kamera Langsung</p>
+      <p className="text-center text-[11px] font-bold uppercase text-gray-500">Atau Scan Kamera Langsung</p>
       <button
         type="button"
         onClick={() => void sheet.handleNativeScan()}

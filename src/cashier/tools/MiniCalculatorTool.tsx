@@ -27,8 +27,8 @@ const operatorKeys = new Set<CalculatorKey>(['+', '-', '×', '÷']);
 
 function keyClass(spec: KeySpec, pending: boolean): string {
   const base = 'rounded-2xl py-3.5 text-lg font-bold active:scale-95 transition';
-  if (spec.key === '=') return `${base} col-span-2 bg-gradient-to-br from-amber-500 to-orange-600 text-white`;
-  if (operatorKeys.has(spec.key)) return `${base} ${pending ? 'bg-amber-500 text-white' : 'bg-amber-100 text-amber-700'}`;
+  if (spec.key === '=') return `${base} col-span-2 bg-gradient-to-br from-amber-strong to-orange-strong text-white`;
+  if (operatorKeys.has(spec.key)) return `${base} ${pending ? 'bg-amber-strong text-white' : 'bg-amber-100 text-amber-strong'}`;
   if (['%', 'CE', 'C', 'erase'].includes(spec.key)) return `${base} bg-gray-200 text-gray-700`;
   return `${base} bg-white text-gray-900 shadow-sm`;
 }

@@ -109,7 +109,7 @@ export function ShareModal({ isOpen, onClose, title, shareUrl }: ShareModalProps
   };
 
   const tiles = [
-    { label: 'WhatsApp', href: links.whatsapp, icon: 'fa-brands fa-whatsapp', colour: 'bg-green-500' },
+    { label: 'WhatsApp', href: links.whatsapp, icon: 'fa-brands fa-whatsapp', colour: 'bg-green-strong' },
     { label: 'Facebook', href: links.facebook, icon: 'fa-brands fa-facebook-f', colour: 'bg-blue-600' },
     { label: 'Twitter/X', href: links.twitter, icon: 'fa-brands fa-x-twitter', colour: 'bg-black' },
   ];
@@ -131,7 +131,7 @@ export function ShareModal({ isOpen, onClose, title, shareUrl }: ShareModalProps
           <code className="min-w-0 flex-1 truncate select-all font-mono text-xs text-gray-700" data-testid="share-link">
             {link}
           </code>
-          <button type="button" onClick={() => void copy()} className="shrink-0 rounded-lg bg-orange-500 px-3 py-1.5 text-xs font-bold text-white">
+          <button type="button" onClick={() => void copy()} className="shrink-0 rounded-lg bg-orange-strong px-3 py-1.5 text-xs font-bold text-white">
             {copied ? (
               <>
                 <i className="fa-solid fa-check mr-1" />
@@ -162,7 +162,7 @@ export function ShareModal({ isOpen, onClose, title, shareUrl }: ShareModalProps
           <button type="button" onClick={() => void copy()} className="flex flex-col items-center gap-1.5 text-xs font-semibold text-gray-700">
             <span
               className={`flex h-12 w-12 items-center justify-center rounded-2xl text-xl ${
-                copied ? 'border-2 border-green-500 bg-green-50 text-green-600' : 'bg-gray-100 text-gray-700'
+                copied ? 'border-2 border-green-strong bg-green-50 text-green-strong' : 'bg-gray-100 text-gray-700'
               }`}
             >
               <i className={copied ? 'fa-solid fa-check' : 'fa-solid fa-link'} />
