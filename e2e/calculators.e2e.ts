@@ -45,7 +45,7 @@ describe('the cashier calculator tab', () => {
     expect(await text(page, 'calc-upper')).toBe('5 × 4 =');
     for (const key of ['C', '1', '÷', '3', '=']) await page.getByRole('button', { name: key, exact: true }).click();
     await shows(page, 'calc-display', '0,333333');
-    await page.getByRole('button', { name: 'Ketik Ribuan (000)' }).click();
+    await page.getByRole('button', { name: '000, Ketik Ribuan' }).click();
     await page.getByRole('button', { name: 'C', exact: true }).click();
     expect(await text(page, 'calc-upper')).toBe('1 ÷ 3 = 0,333333');
 

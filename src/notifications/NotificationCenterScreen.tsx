@@ -250,7 +250,7 @@ function NotificationItem({ entry, onOpen, onDelete }: { entry: LocalNotificatio
       data-testid="notification-item"
       data-read={unread ? '0' : '1'}
     >
-      {unread && <span className="absolute right-3 top-3 h-2.5 w-2.5 rounded-full bg-red-strong" aria-label="Belum dibaca" />}
+      {unread && <span className="absolute right-3 top-3 h-2.5 w-2.5 rounded-full bg-red-strong" role="img" aria-label="Belum dibaca" />}
       <button type="button" onClick={onOpen} className={`flex w-full gap-3 p-4 pb-11 text-left ${entry.link ? 'cursor-pointer active:bg-gray-50' : 'cursor-default'}`}>
         <span className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-xl ${style.tile}`}>
           <i className={`fa-solid ${entry.icon || style.icon}`} aria-hidden="true" />

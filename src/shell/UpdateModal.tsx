@@ -1,3 +1,4 @@
+import { useDialog } from '../ui/useDialog';
 import { apkDownloadUrl } from '../config';
 import type { UpdateInfo } from './updateCheck';
 
@@ -11,6 +12,7 @@ const defaultNotes = 'Pembaruan aplikasi untuk peningkatan fitur, kecepatan & pe
 
 /** Offers the newer package; only "Nanti Saja" closes it. */
 export function UpdateModal({ isOpen, onClose, updateInfo }: Props) {
+  const dialog = useDialog({ isOpen: isOpen && !!updateInfo, onClose });
   if (!isOpen || !updateInfo) return null;
   const packageUrl = updateInfo.apkUrl || apkDownloadUrl;
 
@@ -25,12 +27,11 @@ export function UpdateModal({ isOpen, onClose, updateInfo }: Props) {
 
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="update-modal-title"
+      ref={dialog.layerRef}
+      role="presentation"
       className="fixed inset-0 z-[90] flex items-center justify-center bg-black/60 p-5"
     >
-      <div className="w-full max-w-sm rounded-3xl bg-white p-6 text-center shadow-2xl">
+      <div {...dialog.panelProps} aria-labelledby="update-modal-title" className="w-full max-w-sm rounded-3xl bg-white p-6 text-center shadow-2xl">
         <div className="mx-auto mb-3 flex h-16 w-16 items-center justify-center rounded-2xl bg-green-100 text-3xl text-green-strong">
           <i className="fa-solid fa-cloud-arrow-down" aria-hidden="true" />
         </div>

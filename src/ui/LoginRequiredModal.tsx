@@ -1,3 +1,4 @@
+import { useDialog } from './useDialog';
 import type { NavigateFn } from './navigationTypes';
 
 export interface LoginRequiredModalProps {
@@ -14,6 +15,7 @@ export function LoginRequiredModal({
   onNavigate,
   actionText = 'menghubungi penjual via WhatsApp / Telepon',
 }: LoginRequiredModalProps) {
+  const dialog = useDialog({ isOpen, onClose });
   if (!isOpen) return null;
   const closeThen = (route: string) => {
     onClose();
@@ -21,13 +23,14 @@ export function LoginRequiredModal({
   };
   return (
     <div
+      ref={dialog.layerRef}
       className="fixed inset-0 z-[70] flex items-center justify-center bg-black/50 p-6 backdrop-blur-sm"
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}
     >
       <div
-        role="dialog"
+        {...dialog.panelProps}
         aria-modal="true"
         aria-labelledby="login-required-title"
         className="w-full max-w-xs rounded-2xl bg-white p-6 text-center shadow-2xl"

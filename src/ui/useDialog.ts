@@ -38,7 +38,7 @@ function keepTabInside(panel: HTMLElement, event: KeyboardEvent) {
   if (event.shiftKey && (active === first || active === panel || !panel.contains(active))) {
     event.preventDefault();
     last.focus();
-  } else if (!event.shiftKey && (active === last || !panel.contains(active))) {
+  } else if (!event.shiftKey && (active === last || active === panel || !panel.contains(active))) {
     event.preventDefault();
     first.focus();
   }

@@ -142,7 +142,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
 
   const labels = membershipLabels(form.role);
   const tabClass = (active: boolean) =>
-    `flex-1 rounded-xl py-2 text-sm font-semibold ${active ? 'bg-white text-orange-strong shadow' : 'text-gray-500'}`;
+    `flex-1 rounded-xl py-2 text-sm font-semibold ${active ? 'bg-white text-orange-strong shadow' : 'text-gray-600'}`;
 
   return (
     <div className="min-h-screen bg-gray-50 pb-28" data-screen="edit-profil">

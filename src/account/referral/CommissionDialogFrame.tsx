@@ -1,3 +1,4 @@
+import { useDialog } from '../../ui/useDialog';
 import type { FormEvent, ReactNode } from 'react';
 import { minCommissionAmount } from './referralRecords';
 
@@ -22,9 +23,10 @@ export function CommissionDialogFrame({ title, subtitle, balanceLabel, balanceTe
     event.preventDefault();
     onSubmit();
   };
+  const dialog = useDialog<HTMLFormElement>({ onClose });
   return (
-    <div className="fixed inset-0 z-50 flex items-end justify-center bg-black/60 sm:items-center">
-      <form role="dialog" aria-modal="true" aria-label={title} onSubmit={submit} className="relative w-full max-w-md space-y-4 rounded-t-2xl bg-white p-5 sm:rounded-2xl">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-end justify-center bg-black/60 sm:items-center">
+      <form {...dialog.panelProps} aria-labelledby={undefined} aria-label={title} onSubmit={submit} className="relative w-full max-w-md space-y-4 rounded-t-2xl bg-white p-5 sm:rounded-2xl">
         <button type="button" aria-label="Tutup" onClick={onClose} className="absolute right-3 top-3 h-8 w-8 rounded-full bg-gray-100 text-gray-600">
           ×
         </button>

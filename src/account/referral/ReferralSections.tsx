@@ -74,7 +74,7 @@ export function ReferralSections({ r }: { r: ReferralState }) {
               </>
             )}
           </button>
-          <button type="button" onClick={r.shareInvitation} className="rounded-xl bg-[#25D366] py-2 text-sm font-semibold text-white">
+          <button type="button" onClick={r.shareInvitation} className="rounded-xl bg-green-strong py-2 text-sm font-semibold text-white">
             <i className="fa-brands fa-whatsapp" /> Bagikan via WhatsApp
           </button>
         </div>
@@ -142,7 +142,7 @@ export function ReferralSections({ r }: { r: ReferralState }) {
           >
             <i className="fa-solid fa-download" /> Unduh Banner HD
           </a>
-          <button type="button" aria-label="Bagikan ke WhatsApp" onClick={r.shareBanner} className="rounded-xl bg-[#25D366] py-2 text-sm font-semibold text-white">
+          <button type="button" aria-label="Bagikan ke WhatsApp" onClick={r.shareBanner} className="rounded-xl bg-green-strong py-2 text-sm font-semibold text-white">
             <i className="fa-brands fa-whatsapp" /> Bagikan
           </button>
         </div>

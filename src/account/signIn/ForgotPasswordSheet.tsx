@@ -1,3 +1,4 @@
+import { useDialog } from '../../ui/useDialog';
 import { supportWhatsAppDisplayNumber } from '../../config';
 
 interface ForgotPasswordSheetProps {
@@ -10,9 +11,10 @@ interface ForgotPasswordSheetProps {
 
 /** Password help goes to support over WhatsApp: the app sends no reset request of its own. */
 export function ForgotPasswordSheet({ identifier, onIdentifierChange, onSend, onOpenHelp, onClose }: ForgotPasswordSheetProps) {
+  const dialog = useDialog({ onClose });
   return (
-    <div className="fixed inset-0 z-50 flex items-end justify-center bg-black/50 sm:items-center">
-      <div role="dialog" aria-label="Bantuan Lupa Kata Sandi" className="w-full max-w-md rounded-t-3xl bg-white p-6 sm:rounded-3xl">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-end justify-center bg-black/50 sm:items-center">
+      <div {...dialog.panelProps} aria-labelledby={undefined} aria-label="Bantuan Lupa Kata Sandi" className="w-full max-w-md rounded-t-3xl bg-white p-6 sm:rounded-3xl">
         <div className="flex items-center gap-3">
           <i className="fa-solid fa-key text-orange-strong" aria-hidden="true" />
           <h2 className="flex-1 text-lg font-bold text-gray-800">Bantuan Lupa Kata Sandi</h2>

@@ -70,7 +70,7 @@ export function RevealButton({ shown, onToggle }: { shown: boolean; onToggle: ()
       type="button"
       onClick={onToggle}
       aria-label={shown ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi'}
-      className="absolute right-3 top-1/2 -translate-y-1/2 text-gray-500"
+      className="absolute right-1 top-1/2 flex h-10 w-10 -translate-y-1/2 items-center justify-center text-gray-500"
     >
       <i className={`fa-solid ${shown ? 'fa-eye-slash' : 'fa-eye'}`} />
     </button>

@@ -168,7 +168,7 @@ export function QrisPaymentCard({ w, pending }: { w: TopUpWallet; pending: Pendi
         <button
           type="button"
           onClick={w.openTopUpWhatsAppConfirmation}
-          className="flex w-full items-center justify-center gap-2 rounded-xl bg-[#25D366] py-2.5 font-semibold text-white"
+          className="flex w-full items-center justify-center gap-2 rounded-xl bg-green-strong py-2.5 font-semibold text-white"
         >
           <i className="fa-brands fa-whatsapp" /> Konfirmasi ke WhatsApp Admin / CS
         </button>

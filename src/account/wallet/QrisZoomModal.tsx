@@ -1,3 +1,4 @@
+import { useDialog } from '../../ui/useDialog';
 import { appQrisAssetUrl } from '../../config';
 import { formatRupiahText } from '../../ui/money';
 import { SaveQrisButton } from './QrisTopUpRoad';
@@ -6,9 +7,10 @@ import type { TopUpWallet } from './useTopUpWallet';
 /** The enlarged QRIS picture; stays open until closed, even when the request goes away. */
 export function QrisZoomModal({ w }: { w: TopUpWallet }) {
   const close = () => w.setZoomOpen(false);
+  const dialog = useDialog({ onClose: close });
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/80 p-4" onClick={close} data-testid="qris-zoom">
-      <div role="dialog" aria-modal="true" aria-label="QRIS Rasawira" className="w-full max-w-sm rounded-2xl bg-white p-4" onClick={(e) => e.stopPropagation()}>
+    <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-center justify-center bg-black/80 p-4" onClick={close} data-testid="qris-zoom">
+      <div {...dialog.panelProps} aria-labelledby={undefined} aria-label="QRIS Rasawira" className="w-full max-w-sm rounded-2xl bg-white p-4" onClick={(e) => e.stopPropagation()}>
         <div className="flex items-center gap-2">
           <span className="h-2.5 w-2.5 animate-pulse rounded-full bg-green-strong" />
           <div className="flex-1">

@@ -1,10 +1,12 @@
+import { useDialog } from '../../ui/useDialog';
 import type { StoreCreditPurchaseView } from './storeCredit';
 
 /** Shown after a verified purchase; only "Selesai" closes it. */
 export function StoreCreditSuccessModal({ result, onDone }: { result: StoreCreditPurchaseView; onDone: () => void }) {
+  const dialog = useDialog({ onClose: onDone });
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-4">
-      <div role="dialog" aria-modal="true" aria-label="Top Up Saldo Berhasil!" className="w-full max-w-sm rounded-2xl bg-white p-6 text-center">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-4">
+      <div {...dialog.panelProps} aria-labelledby={undefined} aria-label="Top Up Saldo Berhasil!" className="w-full max-w-sm rounded-2xl bg-white p-6 text-center">
         <i className="fa-solid fa-circle-check text-5xl text-green-strong" />
         <h2 className="mt-3 text-lg font-bold text-gray-800">Top Up Saldo Berhasil!</h2>
         <p className="mt-1 text-sm text-gray-600">

@@ -1,4 +1,5 @@
 // The click counters of one premium ad, in a sheet over the dashboard.
+import { useDialog } from '../../ui/useDialog';
 import type { AdRecord } from '../../services/api';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import { counter, socialRowsOf, viewsOf } from './previewRules';
@@ -13,11 +14,11 @@ export function AdAnalyticsModal({ p, ad }: { p: PreviewState; ad: AdRecord }) {
     ['Klik Lokasi', counter(data?.direction_clicks)],
   ] as const;
   const social = socialRowsOf(data);
+  const dialog = useDialog({ onClose: p.closeAdAnalytics });
   return (
-    <div className="fixed inset-0 z-[65] flex items-end justify-center bg-black/50 sm:items-center" onClick={p.closeAdAnalytics} data-testid="analytics-backdrop">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-[65] flex items-end justify-center bg-black/50 sm:items-center" onClick={p.closeAdAnalytics} data-testid="analytics-backdrop">
       <div
-        role="dialog"
-        aria-modal="true"
+        {...dialog.panelProps}
         aria-labelledby="analytics-title"
         onClick={(event) => event.stopPropagation()}
         className="max-h-[90vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white sm:rounded-3xl"

@@ -1,4 +1,5 @@
 // The full-screen preview of one of the seller's own ads.
+import { useDialog } from '../../ui/useDialog';
 import type { AdRecord } from '../../services/api';
 import { FallbackImage, formatAdPrice, LazyShareModal } from '../../directory';
 import { openExternal } from '../../ui/outsideLinks';
@@ -42,6 +43,7 @@ export function AdPreviewOverlay({ p, ad, bumping, onEditAd, onEditTabContent, o
   const title = typeof ad.title === 'string' ? ad.title : '';
   const hero = p.previewImage || (typeof ad.primary_image === 'string' ? ad.primary_image : '');
   const close = p.closeAdPreview;
+  const dialog = useDialog({ onClose: close });
   const edit = () => {
     close();
     onEditAd?.(ad.id);
@@ -58,7 +60,7 @@ export function AdPreviewOverlay({ p, ad, bumping, onEditAd, onEditTabContent, o
   ] as const;
 
   return (
-    <div className="fixed inset-0 z-[60] overflow-y-auto bg-gray-50 pb-24" data-testid="ad-preview" role="dialog" aria-modal="true" aria-label="Detail Iklan Saya">
+    <div className="fixed inset-0 z-[60] overflow-y-auto bg-gray-50 pb-24" data-testid="ad-preview" {...dialog.panelProps} aria-labelledby={undefined} aria-label="Detail Iklan Saya">
       <header className="sticky top-0 z-10 flex items-center gap-2 bg-white px-3 pb-3 shadow-sm rw-header-pt">
         <button type="button" aria-label="Kembali" onClick={close} className="h-9 w-9 rounded-full bg-gray-100">
           <i className="fa-solid fa-arrow-left" aria-hidden="true" />

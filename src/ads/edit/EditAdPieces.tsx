@@ -1,5 +1,6 @@
 // The seller's edit screens' header, loading card and success modal, and the edit screen's
 // tab-content card.
+import { useDialog } from '../../ui/useDialog';
 import type { ReactNode } from 'react';
 import type { RecordId } from '../../services/api';
 
@@ -68,9 +69,10 @@ export function TabContentCard({ onOpen }: { onOpen: () => void }) {
 
 /** No way out but its button. */
 export function SuccessModal({ title, text, onDone }: { title: string; text: string; onDone: () => void }) {
+  const dialog = useDialog({ onClose: onDone });
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-6" role="dialog" aria-modal="true" aria-labelledby="ad-saved-title">
-      <div className="w-full max-w-sm rounded-3xl bg-white p-6 text-center shadow-xl">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-6">
+      <div {...dialog.panelProps} aria-labelledby="ad-saved-title" className="w-full max-w-sm rounded-3xl bg-white p-6 text-center shadow-xl">
         <div className="mx-auto mb-4 flex h-16 w-16 items-center justify-center rounded-full bg-green-100 text-3xl text-green-strong">
           <i className="fa-solid fa-check" aria-hidden="true" />
         </div>

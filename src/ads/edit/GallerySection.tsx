@@ -17,7 +17,7 @@ export function renderGalleryPhoto(photo: AdPhoto, media: GalleryMedia) {
       <div className="relative aspect-video">
         <LazyImage src={photo.image_url} alt="Foto Kuliner" containerClassName="h-full w-full overflow-hidden bg-gray-100" />
         {cover && (
-          <span className="absolute top-1.5 left-1.5 rounded-md bg-amber-400 px-1.5 py-0.5 text-[10px] font-bold text-white">
+          <span className="absolute top-1.5 left-1.5 rounded-md bg-amber-strong px-1.5 py-0.5 text-[10px] font-bold text-white">
             <i className="fa-solid fa-star" aria-hidden="true" /> COVER
           </span>
         )}

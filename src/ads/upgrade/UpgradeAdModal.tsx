@@ -1,4 +1,5 @@
 // The sheet through which a seller buys a premium package for one of their own ads.
+import { useDialog } from '../../ui/useDialog';
 import type { AdRecord, ApiReply, UserRecord } from '../../services/api';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { formatRupiahText } from '../../ui/money';
@@ -32,12 +33,12 @@ function UpgradeSheet({ ad, user, currentBalance = 0, onClose, onSuccess, onNavi
         onNavigate('topup');
       }
     : undefined;
+  const dialog = useDialog({ onClose });
 
   return (
-    <div className="fixed inset-0 z-[70] flex items-end justify-center bg-black/60 sm:items-center">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-[70] flex items-end justify-center bg-black/60 sm:items-center">
       <div
-        role="dialog"
-        aria-modal="true"
+        {...dialog.panelProps}
         aria-labelledby="upgrade-title"
         className="flex max-h-[92vh] w-full max-w-md flex-col overflow-hidden rounded-t-3xl bg-white sm:rounded-3xl"
       >

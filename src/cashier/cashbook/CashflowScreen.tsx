@@ -108,7 +108,7 @@ export function CashflowScreen({ cashflows = noEntries, outletId = 'default', st
             ['laporan', 'Laporan Saldo'],
           ] as const
         ).map(([id, label]) => (
-          <button key={id} type="button" role="tab" aria-selected={tab === id} onClick={() => setTab(id)} className={`rounded-xl py-2 ${tab === id ? 'bg-white text-gray-900 shadow' : 'text-gray-500'}`}>
+          <button key={id} type="button" role="tab" aria-selected={tab === id} onClick={() => setTab(id)} className={`rounded-xl py-2 ${tab === id ? 'bg-white text-gray-900 shadow' : 'text-gray-600'}`}>
             {label}
           </button>
         ))}

@@ -48,7 +48,7 @@ export function ProfitCard({ label, cashier, summary, onOpenCashflow }: ProfitCa
           <p className="font-bold text-gray-800" data-testid="report-laba-kotor">{formatRupiah(summary.totalLabaKotor)}</p>
         </div>
         <button type="button" title="Klik untuk buka menu Kas Harian & catat pengeluaran" onClick={onOpenCashflow} className="rounded-xl bg-red-50 p-2 text-left">
-          <span className="flex items-center justify-between text-gray-500">
+          <span className="flex items-center justify-between text-gray-600">
             Beban Ops <span className="rounded-full bg-red-100 px-1 text-[9px] font-bold text-red-strong">+ Catat</span>
           </span>
           <span className="block font-bold text-red-strong" data-testid="report-beban">

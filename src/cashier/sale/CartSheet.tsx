@@ -1,7 +1,7 @@
 // The bottom sheet where the order is reviewed before payment. The order belongs to the host;
 // the sheet shows it and hands every change back through the host's setters.
 import { useEffect, useState } from 'react';
-import { lockBodyScroll } from '../../ui';
+import { lockBodyScroll, useDialog } from '../../ui';
 import { formatRupiah } from '../money';
 import type { DiscountType, OrderType, TransactionItem } from '../records';
 import { typedNumber } from './cartRules';
@@ -44,14 +44,15 @@ export function CartSheet(props: CartSheetProps) {
   // Outlives closing and a recorded sale; only "Hapus" closes it again.
   const [editorOpen, setEditorOpen] = useState(false);
   useEffect(() => (isOpen ? lockBodyScroll() : undefined), [isOpen]);
+  const dialog = useDialog({ isOpen: isOpen, onClose: onClose });
   if (!isOpen) return null;
   const itemCount = cart.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
   const discounted = discountNominal > 0;
   const percent = discountType === 'percent';
 
   return (
-    <div className="fixed inset-0 z-[60] flex items-end justify-center bg-black/50" onClick={(event) => event.target === event.currentTarget && onClose()}>
-      <div role="dialog" aria-modal="true" aria-labelledby="cart-sheet-title" className="flex max-h-[85vh] w-full max-w-lg flex-col rounded-t-3xl bg-white shadow-2xl">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-[60] flex items-end justify-center bg-black/50" onClick={(event) => event.target === event.currentTarget && onClose()}>
+      <div {...dialog.panelProps} aria-labelledby="cart-sheet-title" className="flex max-h-[85vh] w-full max-w-lg flex-col rounded-t-3xl bg-white shadow-2xl">
         <SaleSheetHeader
           titleId="cart-sheet-title"
           icon="fa-cart-shopping text-xl text-amber-strong"

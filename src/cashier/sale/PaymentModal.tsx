@@ -1,7 +1,7 @@
 // The dialog that takes payment for the order. The method and the cash received outlive a
 // closing and a sale, so the next payment opens as the last one ended.
 import { useEffect, useState } from 'react';
-import { lockBodyScroll } from '../../ui';
+import { lockBodyScroll, useDialog } from '../../ui';
 import { formatRupiah } from '../money';
 import type { OrderType, PaymentMethod } from '../records';
 import { notANumberMessage, paymentFigures, quickCashAmounts, shortPaymentMessage } from './paymentRules';
@@ -48,6 +48,7 @@ export function PaymentModal({
   const [method, setMethod] = useState<PaymentMethod>('cash');
   const [cashText, setCashText] = useState('');
   useEffect(() => (isOpen ? lockBodyScroll() : undefined), [isOpen]);
+  const dialog = useDialog({ isOpen: isOpen, onClose: onClose });
   if (!isOpen) return null;
   const figures = paymentFigures(method, totalAmount, cashText);
   const cash = method === 'cash';
@@ -71,8 +72,8 @@ export function PaymentModal({
   };
 
   return (
-    <div className="fixed inset-0 z-[65] flex items-end justify-center bg-black/50 sm:items-center" onClick={(event) => event.target === event.currentTarget && onClose()}>
-      <div role="dialog" aria-modal="true" aria-labelledby="payment-title" className="max-h-[92vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-[65] flex items-end justify-center bg-black/50 sm:items-center" onClick={(event) => event.target === event.currentTarget && onClose()}>
+      <div {...dialog.panelProps} aria-labelledby="payment-title" className="max-h-[92vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl">
         <SaleSheetHeader
           titleId="payment-title"
           icon="fa-credit-card text-xl text-amber-strong"

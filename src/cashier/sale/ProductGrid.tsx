@@ -58,7 +58,7 @@ export function ProductGrid({
               aria-label={`Tampilan ${n} Kolom`}
               aria-pressed={columns === n}
               onClick={() => onChangeColumns?.(n)}
-              className={`rounded-lg px-2 py-1.5 text-sm ${columns === n ? 'bg-amber-strong text-white' : 'text-gray-500'}`}
+              className={`rounded-lg px-2 py-1.5 text-sm ${columns === n ? 'bg-amber-strong text-white' : 'text-gray-600'}`}
             >
               <i className={`fa-solid ${icon}`} aria-hidden="true" />
             </button>

@@ -1,6 +1,6 @@
 // One recorded sale as a receipt: sent to the buyer over WhatsApp, printed, the drawer kicked.
 import { useEffect, useRef, useState } from 'react';
-import { openExternal, lockBodyScroll } from '../../ui';
+import { openExternal, lockBodyScroll, useDialog } from '../../ui';
 import { formatRupiah } from '../money';
 import type { StoreSettings, TransactionRecord } from '../records';
 import { thermalPrinter } from '../thermalPrinter.instance';
@@ -51,6 +51,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
     if (current) setBuyerNumber(current.customer_phone ?? '');
   }
 
+  const dialog = useDialog({ isOpen: open, onClose: onClose });
   if (!open) return null;
   const sale = transaction;
   const texts = receiptTexts(sale, storeSettings);
@@ -105,8 +106,8 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
   };
 
   return (
-    <div className="fixed inset-0 z-[70] flex items-end justify-center bg-black/50 sm:items-center">
-      <div role="dialog" aria-modal="true" aria-labelledby="receipt-title" className="flex max-h-[94vh] w-full max-w-md flex-col rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-[70] flex items-end justify-center bg-black/50 sm:items-center">
+      <div {...dialog.panelProps} aria-labelledby="receipt-title" className="flex max-h-[94vh] w-full max-w-md flex-col rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl">
         <SaleSheetHeader
           titleId="receipt-title"
           icon="fa-circle-check text-2xl text-green-strong"

@@ -95,7 +95,7 @@ export function CashierHeader(p: CashierHeaderProps) {
       <button type="button" title="Reload Aplikasi" aria-label="Reload Aplikasi" onClick={p.onReload} className={`${round} bg-gray-100 text-gray-700`}>
         <i className={`fa-solid fa-rotate ${p.reloading ? 'fa-spin' : ''}`} aria-hidden="true" />
       </button>
-      <button type="button" title="Buka Keranjang Pesanan" aria-label="Buka Keranjang Pesanan" onClick={p.onOpenCart} className={`${round} bg-amber-strong text-white`}>
+      <button type="button" title="Buka Keranjang Pesanan" aria-label={p.cartCount > 0 ? `${p.cartCount} item, Buka Keranjang Pesanan` : 'Buka Keranjang Pesanan'} onClick={p.onOpenCart} className={`${round} bg-amber-strong text-white`}>
         <i className="fa-solid fa-cart-shopping" aria-hidden="true" />
         {p.cartCount > 0 && (
           <span className="absolute -right-1 -top-1 min-w-4 rounded-full bg-red-strong px-1 text-[9px] font-bold" data-testid="header-cart-count">

@@ -58,7 +58,7 @@ export function OutletModal({ isOpen, onClose, outlets = [], activeOutletId, onS
               </div>
               <div className="mt-3 flex gap-2">
                 {active ? (
-                  <span className="flex-1 rounded-xl bg-gray-100 py-2 text-center text-xs font-bold text-gray-500">Sedang Digunakan</span>
+                  <span className="flex-1 rounded-xl bg-gray-100 py-2 text-center text-xs font-bold text-gray-600">Sedang Digunakan</span>
                 ) : (
                   <button
                     type="button"

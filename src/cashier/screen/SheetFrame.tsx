@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { lockBodyScroll, useDialog } from '../../ui';
 import type { SheetProps } from './cashierTypes';
 
@@ -18,6 +18,13 @@ interface SheetFrameProps extends SheetProps {
 export function SheetFrame({ isOpen, onClose, title, subtitle, icon = 'fa-cash-register', children, footer, stacked = false, closeOnBackdrop = true }: SheetFrameProps) {
   useEffect(() => (isOpen ? lockBodyScroll() : undefined), [isOpen]);
   const { layerRef, panelProps, titleId } = useDialog<HTMLElement>({ isOpen, onClose });
+  // A body that scrolls is a tab stop, so the keyboard can scroll it too.
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const body = bodyRef.current;
+    if (body) setScrolls(body.scrollHeight > body.clientHeight + 1);
+  });
   if (!isOpen) return null;
   return (
     <div ref={layerRef} className={`fixed inset-0 ${stacked ? 'z-[95]' : 'z-[90]'} flex items-center justify-center p-4`}>
@@ -43,7 +50,13 @@ export function SheetFrame({ isOpen, onClose, title, subtitle, icon = 'fa-cash-r
             <i className="fa-solid fa-xmark" aria-hidden="true" />
           </button>
         </header>
-        <div className="flex-1 overflow-y-auto px-5 py-4">{children}</div>
+        <div
+          ref={bodyRef}
+          className="flex-1 overflow-y-auto px-5 py-4"
+          {...(scrolls ? { tabIndex: 0, role: 'region', 'aria-label': title } : {})}
+        >
+          {children}
+        </div>
         {footer && <footer className="border-t border-gray-100 px-5 py-3">{footer}</footer>}
       </section>
     </div>

@@ -119,7 +119,7 @@ export function PairingModal(props: PairingModalProps) {
               role="tab"
               aria-selected={sheet.tab === id}
               onClick={() => sheet.showTab(id)}
-              className={`rounded-xl px-2 py-2 text-xs font-bold ${sheet.tab === id ? 'bg-white text-amber-strong shadow' : 'text-gray-500'}`}
+              className={`rounded-xl px-2 py-2 text-xs font-bold ${sheet.tab === id ? 'bg-white text-amber-strong shadow' : 'text-gray-600'}`}
             >
               {label}
             </button>

@@ -118,10 +118,10 @@ function DescriptionTab(props: {
             <dt className="w-20 shrink-0 text-gray-500">Alamat:</dt>
             <dd className="font-semibold">{textOr(ad.address, '')}</dd>
           </div>
-          <p className="text-[11px] text-gray-500" data-testid="contact-district">
-            {districtLine(ad)}
-          </p>
         </dl>
+        <p className="mt-2 text-[11px] text-gray-500" data-testid="contact-district">
+          {districtLine(ad)}
+        </p>
       </div>
     </div>
   );
@@ -131,10 +131,12 @@ function NumberLine({ label, testId, shown, action }: { label: string; testId: s
   return (
     <div className="flex items-center gap-2">
       <dt className="w-20 shrink-0 text-gray-500">{label}</dt>
-      <dd className="flex-1 font-semibold" data-testid={testId}>
-        {shown}
+      <dd className="flex flex-1 items-center gap-2">
+        <span className="flex-1 font-semibold" data-testid={testId}>
+          {shown}
+        </span>
+        {action}
       </dd>
-      {action}
     </div>
   );
 }

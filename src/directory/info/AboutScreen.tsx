@@ -90,7 +90,7 @@ export function AboutScreen({ onNavigate, onBack }: AboutScreenProps) {
             <i className="fa-solid fa-building text-2xl text-orange-400" aria-hidden="true" />
             <div>
               <p className="font-bold text-white">Rasawira Indonesia</p>
-              <p className="text-xs text-gray-500">Platform Iklan & Promosi Kuliner UMKM</p>
+              <p className="text-xs text-gray-400">Platform Iklan & Promosi Kuliner UMKM</p>
             </div>
           </div>
           <hr className="my-4 border-gray-700" />

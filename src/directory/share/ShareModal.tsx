@@ -1,3 +1,4 @@
+import { useDialog } from '../../ui/useDialog';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { serviceBaseUrl } from '../../config';
 import { shareSheetPlugin } from '../../platform/plugins';
@@ -69,6 +70,7 @@ export function ShareModal({ isOpen, onClose, title, shareUrl }: ShareModalProps
     };
   }, []);
 
+  const dialog = useDialog({ isOpen, onClose });
   if (!isOpen) return null;
 
   const shareTitle = title || defaultShareTitle;
@@ -115,8 +117,8 @@ export function ShareModal({ isOpen, onClose, title, shareUrl }: ShareModalProps
   ];
 
   return (
-    <div className="fixed inset-0 z-[80] flex items-end justify-center bg-black/50 sm:items-center" data-testid="share-sheet">
-      <div role="dialog" aria-label="Bagikan Iklan Kuliner" className="w-full max-w-md rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-[80] flex items-end justify-center bg-black/50 sm:items-center" data-testid="share-sheet">
+      <div {...dialog.panelProps} aria-labelledby={undefined} aria-label="Bagikan Iklan Kuliner" className="w-full max-w-md rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl">
         <div className="mb-4 flex items-start justify-between gap-3">
           <div className="min-w-0">
             <h3 className="text-lg font-bold text-gray-800">Bagikan Iklan Kuliner</h3>
