@@ -1,7 +1,7 @@
 /** Offers the Android package to visitors in a plain browser. */
 export function InstallApkBanner({ onClose }: { onClose: () => void }) {
   return (
-    <div className="sticky top-0 z-30 flex items-center gap-3 bg-gray-900 px-3 py-2.5 text-white" data-testid="install-banner">
+    <div className="rw-install-banner sticky top-0 z-30 flex items-center gap-3 bg-gray-900 px-3 py-2.5 text-white" data-testid="install-banner">
       <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl bg-green-strong text-lg">
         <i className="fa-brands fa-android" aria-hidden="true" />
       </span>

@@ -40,10 +40,10 @@ export function CommissionDialogFrame({ title, subtitle, balanceLabel, balanceTe
         </div>
         {children}
         <div className="grid grid-cols-2 gap-2">
-          <button type="button" onClick={onClose} disabled={busy} className="rounded-xl bg-gray-100 py-2.5 font-semibold text-gray-700 disabled:opacity-60">
+          <button type="button" onClick={onClose} disabled={busy} className="rounded-xl bg-gray-100 py-2.5 font-semibold text-gray-700 disabled:rw-inactive">
             Batal
           </button>
-          <button type="submit" disabled={busy} className="flex items-center justify-center gap-2 rounded-xl bg-green-strong py-2.5 font-bold text-white disabled:opacity-60">
+          <button type="submit" disabled={busy} className="flex items-center justify-center gap-2 rounded-xl bg-green-strong py-2.5 font-bold text-white disabled:rw-inactive">
             {busy ? (
               <>
                 <i className="fa-solid fa-spinner fa-spin" /> Memproses...

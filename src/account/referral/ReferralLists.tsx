@@ -107,7 +107,7 @@ export function ReferredSellers({ r }: { r: ReferralState }) {
                   <button
                     type="button"
                     onClick={() => openExternal(whatsAppNumberUrl(whatsAppChipNumber(contact)))}
-                    className="mt-2 inline-flex items-center gap-1 rounded-full bg-green-50 px-2 py-0.5 text-xs text-green-strong"
+                    className="mt-2 inline-flex min-h-6 items-center gap-1 rounded-full bg-green-50 px-2 py-0.5 text-xs text-green-strong"
                   >
                     <i className="fa-brands fa-whatsapp" /> {contact}
                   </button>

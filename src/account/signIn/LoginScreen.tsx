@@ -192,7 +192,7 @@ export function LoginScreen({ onNavigate, onLoginSuccess }: LoginScreenProps) {
             <label htmlFor="login-password" className="text-sm font-semibold text-gray-700">
               Kata Sandi
             </label>
-            <button type="button" onClick={openSheet} className="text-xs font-semibold text-orange-strong">
+            <button type="button" onClick={openSheet} className="min-h-6 text-xs font-semibold text-orange-strong">
               Lupa Sandi?
             </button>
           </div>
@@ -238,7 +238,7 @@ export function LoginScreen({ onNavigate, onLoginSuccess }: LoginScreenProps) {
 
       <p className="mt-6 text-center text-sm text-gray-600">
         Belum punya akun?{' '}
-        <button type="button" onClick={() => onNavigate('daftar')} className="font-bold text-orange-strong">
+        <button type="button" onClick={() => onNavigate('daftar')} className="min-h-6 font-bold text-orange-strong">
           Daftar Sekarang
         </button>
       </p>

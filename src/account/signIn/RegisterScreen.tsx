@@ -139,7 +139,7 @@ export function RegisterScreen({ onNavigate, onRegisterSuccess }: RegisterScreen
 
       <p className="mt-6 text-center text-sm text-gray-600">
         Sudah punya akun?{' '}
-        <button type="button" onClick={() => onNavigate('login')} className="font-bold text-orange-strong">
+        <button type="button" onClick={() => onNavigate('login')} className="min-h-6 font-bold text-orange-strong">
           Masuk
         </button>
       </p>

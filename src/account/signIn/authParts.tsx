@@ -121,7 +121,7 @@ export function SubmitButton({ busy, label, busyLabel, icon }: SubmitButtonProps
     <button
       type="submit"
       disabled={busy}
-      className="flex w-full items-center justify-center gap-2 rounded-xl bg-orange-strong py-3 text-sm font-bold text-white disabled:opacity-70"
+      className="flex w-full items-center justify-center gap-2 rounded-xl bg-orange-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
     >
       {busy ? <Spinner /> : icon && <i className={`fa-solid ${icon}`} aria-hidden="true" />}
       {busy ? busyLabel : label}

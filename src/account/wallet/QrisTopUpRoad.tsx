@@ -66,7 +66,7 @@ export function QrisAmountCard({ w }: { w: TopUpWallet }) {
         type="button"
         onClick={() => void w.requestQrisTopUp()}
         disabled={w.requesting}
-        className="flex w-full items-center justify-center gap-2 rounded-xl bg-green-strong py-3 font-bold text-white disabled:opacity-60"
+        className="flex w-full items-center justify-center gap-2 rounded-xl bg-green-strong py-3 font-bold text-white disabled:rw-inactive"
       >
         {w.requesting ? (
           <>
@@ -91,7 +91,7 @@ export function SaveQrisButton({ w }: { w: TopUpWallet }) {
       type="button"
       onClick={() => void w.saveQrisPicture()}
       disabled={w.savingPicture}
-      className="flex w-full items-center justify-center gap-2 rounded-xl border-2 border-green-strong py-2.5 font-semibold text-green-strong disabled:opacity-60"
+      className="flex w-full items-center justify-center gap-2 rounded-xl border-2 border-green-strong py-2.5 font-semibold text-green-strong disabled:rw-inactive"
     >
       {w.savingPicture ? (
         <>
@@ -219,7 +219,7 @@ export function QrisPaymentCard({ w, pending }: { w: TopUpWallet; pending: Pendi
         type="button"
         onClick={() => void w.cancelPendingTopUp(pending.id)}
         disabled={w.cancelling}
-        className="mx-auto flex items-center gap-2 text-sm font-semibold text-red-strong underline disabled:opacity-60"
+        className="mx-auto flex items-center gap-2 text-sm font-semibold text-red-strong underline disabled:rw-inactive"
       >
         {w.cancelling ? (
           <>

@@ -54,7 +54,7 @@ export function StoreCreditRoad({ w }: { w: TopUpWallet }) {
         type="button"
         onClick={() => void w.buyStoreCredit(w.selectedPackage)}
         disabled={w.purchasing}
-        className="flex w-full items-center justify-center gap-2 rounded-xl bg-green-strong py-3 font-bold text-white disabled:opacity-60"
+        className="flex w-full items-center justify-center gap-2 rounded-xl bg-green-strong py-3 font-bold text-white disabled:rw-inactive"
       >
         <i className={`fa-brands fa-google-play ${w.purchasing ? 'fa-spin' : ''}`} />
         {w.purchasing ? 'Menghubungkan ke Google Play...' : `Beli Saldo ${formatRupiahText(w.selectedPackage.amount)} via Google Play`}

@@ -37,7 +37,7 @@ export function TopUpScreen({ user, onNavigate, onBack }: TopUpScreenProps) {
             aria-label="Refresh Saldo"
             onClick={() => void w.refreshWallet()}
             disabled={w.refreshing}
-            className="h-9 w-9 shrink-0 rounded-full bg-green-50 text-green-strong disabled:opacity-60"
+            className="h-9 w-9 shrink-0 rounded-full bg-green-50 text-green-strong disabled:rw-inactive"
           >
             <i className={`fa-solid fa-rotate-right ${w.refreshing ? 'fa-spin' : ''}`} />
           </button>

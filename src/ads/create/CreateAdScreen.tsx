@@ -163,7 +163,7 @@ function CreateAdWizard({ user, onNavigate, onLeave, initialPackageId }: WizardP
               <button type="button" onClick={() => onNavigate('home')} className="rounded-xl bg-gray-100 py-3 text-sm font-bold text-gray-700">
                 Batal
               </button>
-              <button type="submit" disabled={busy} className="rounded-xl bg-orange-strong py-3 text-sm font-bold text-white disabled:opacity-60">
+              <button type="submit" disabled={busy} className="rounded-xl bg-orange-strong py-3 text-sm font-bold text-white disabled:rw-inactive">
                 {busy ? 'Memproses...' : 'Lanjut ke Pilihan Paket'}
               </button>
             </div>

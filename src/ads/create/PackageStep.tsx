@@ -99,7 +99,7 @@ export function PackageStep(p: PackageStepProps) {
           type="button"
           disabled={p.busy}
           onClick={() => p.onChoose('free')}
-          className="mt-3 w-full rounded-xl border border-green-strong py-2.5 text-sm font-bold text-green-strong disabled:opacity-60"
+          className="mt-3 w-full rounded-xl border border-green-strong py-2.5 text-sm font-bold text-green-strong disabled:rw-inactive"
         >
           {p.busy ? 'Memproses...' : 'Pilih Paket Gratis'}
         </button>
@@ -159,7 +159,7 @@ export function PackageStep(p: PackageStepProps) {
             type="button"
             disabled={p.busy}
             onClick={() => p.onChoose('premium')}
-            className="mt-4 w-full rounded-xl bg-amber-strong py-3 text-sm font-bold text-white disabled:opacity-60"
+            className="mt-4 w-full rounded-xl bg-amber-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
           >
             {p.busy ? 'Memproses Transaksi...' : `Pilih ${name} (${formatRupiahText(p.price.total)})`}
           </button>

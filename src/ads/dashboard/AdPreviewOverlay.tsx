@@ -223,7 +223,7 @@ export function AdPreviewOverlay({ p, ad, bumping, onEditAd, onEditTabContent, o
           </button>
         )}
         {actions.bump && (
-          <button type="button" disabled={bumping} onClick={() => onBump(ad)} className="rounded-lg bg-purple-600 px-2 py-2 text-xs font-bold text-white disabled:opacity-60">
+          <button type="button" disabled={bumping} onClick={() => onBump(ad)} className="rounded-lg bg-purple-600 px-2 py-2 text-xs font-bold text-white disabled:rw-inactive">
             <i className={`fa-solid ${bumping ? 'fa-spinner fa-spin' : 'fa-rocket'} mr-1`} aria-hidden="true" />
             Sundul
           </button>

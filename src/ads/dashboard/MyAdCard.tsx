@@ -119,7 +119,7 @@ export function MyAdCard({ ad, bumping, onOpenPreview, onOpenAnalytics, onEdit, 
             type="button"
             disabled={bumping}
             onClick={only(() => onBump(ad))}
-            className="w-full rounded-xl bg-purple-600 py-2 text-sm font-bold text-white disabled:opacity-60"
+            className="w-full rounded-xl bg-purple-600 py-2 text-sm font-bold text-white disabled:rw-inactive"
           >
             <i className={`fa-solid ${bumping ? 'fa-spinner fa-spin' : 'fa-rocket'} mr-2`} aria-hidden="true" />
             {bumping ? 'Menyundul Iklan...' : 'Sundul Iklan ke Posisi Teratas 🚀'}

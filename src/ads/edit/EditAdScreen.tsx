@@ -115,7 +115,7 @@ function EditAdBody({ adId, user, onNavigate, onBack, onUpdated, onEditTabConten
               <button
                 type="submit"
                 disabled={edit.saving || loadState !== 'loaded'}
-                className="flex w-full items-center justify-center gap-2 rounded-2xl bg-green-strong py-3.5 text-sm font-bold text-white shadow disabled:opacity-60"
+                className="flex w-full items-center justify-center gap-2 rounded-2xl bg-green-strong py-3.5 text-sm font-bold text-white shadow disabled:rw-inactive"
               >
                 <i className={`fa-solid ${edit.saving ? 'fa-spinner fa-spin' : 'fa-floppy-disk'}`} aria-hidden="true" />
                 {edit.saving ? 'Menyimpan Perubahan...' : 'Simpan Perubahan Iklan'}

@@ -32,7 +32,7 @@ export function renderGalleryPhoto(photo: AdPhoto, media: GalleryMedia) {
             type="button"
             disabled={busy}
             onClick={() => void media.setCoverPhoto(photo.id)}
-            className="rounded-md bg-gray-100 px-2 py-1 text-[11px] font-bold text-gray-700 disabled:opacity-60"
+            className="rounded-md bg-gray-100 px-2 py-1 text-[11px] font-bold text-gray-700 disabled:rw-inactive"
           >
             Jadikan Cover
           </button>
@@ -43,7 +43,7 @@ export function renderGalleryPhoto(photo: AdPhoto, media: GalleryMedia) {
           aria-label="Hapus foto"
           disabled={busy}
           onClick={() => void media.deleteGalleryPhoto(photo.id)}
-          className="flex h-7 w-7 items-center justify-center rounded-md bg-red-50 text-xs text-red-strong disabled:opacity-60"
+          className="flex h-7 w-7 items-center justify-center rounded-md bg-red-50 text-xs text-red-strong disabled:rw-inactive"
         >
           <i className="fa-solid fa-trash" aria-hidden="true" />
         </button>
@@ -65,7 +65,7 @@ export function GallerySection({ photos, media }: { photos: readonly AdPhoto[]; 
           type="button"
           disabled={photosBusy}
           onClick={() => photoInput.current?.click()}
-          className="flex items-center gap-1.5 rounded-lg bg-green-strong px-3 py-1.5 text-xs font-bold text-white disabled:opacity-60"
+          className="flex items-center gap-1.5 rounded-lg bg-green-strong px-3 py-1.5 text-xs font-bold text-white disabled:rw-inactive"
         >
           <i className={`fa-solid ${photosBusy ? 'fa-spinner fa-spin' : 'fa-plus'}`} aria-hidden="true" />
           {photosBusy ? 'Mengunggah...' : 'Tambah Foto'}

@@ -33,7 +33,7 @@ export function LogoBlock({ logoUrl, media }: LogoBlockProps) {
             type="button"
             disabled={logoBusy}
             onClick={() => logoInput.current?.click()}
-            className="flex items-center gap-2 rounded-lg bg-green-strong px-3 py-2 text-xs font-bold text-white disabled:opacity-60"
+            className="flex items-center gap-2 rounded-lg bg-green-strong px-3 py-2 text-xs font-bold text-white disabled:rw-inactive"
           >
             <i className="fa-solid fa-cloud-arrow-up" aria-hidden="true" />
             {logoBusy ? 'Memproses...' : 'Upload Logo'}
@@ -43,7 +43,7 @@ export function LogoBlock({ logoUrl, media }: LogoBlockProps) {
               type="button"
               disabled={logoBusy}
               onClick={() => void media.deleteBusinessLogo()}
-              className="rounded-lg bg-red-50 px-3 py-2 text-xs font-bold text-red-strong disabled:opacity-60"
+              className="rounded-lg bg-red-50 px-3 py-2 text-xs font-bold text-red-strong disabled:rw-inactive"
             >
               Hapus Logo
             </button>

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 
 export const inputClass =
-  'w-full rounded-xl border border-gray-200 bg-gray-50 px-3 py-2.5 text-sm text-gray-800 focus:border-green-strong focus:bg-white focus:outline-none disabled:opacity-60';
+  'w-full rounded-xl border border-gray-200 bg-gray-50 px-3 py-2.5 text-sm text-gray-800 focus:border-green-strong focus:bg-white focus:outline-none disabled:rw-inactive';
 
 export function FormSection({ title, icon, children }: { title: string; icon: string; children: ReactNode }) {
   return (

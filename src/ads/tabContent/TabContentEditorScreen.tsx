@@ -64,7 +64,7 @@ function TabContentEditorBody({ adId, onNavigate, onBack }: TabContentEditorScre
               type="button"
               onClick={() => void editor.saveTabContent()}
               disabled={!editor.canSave}
-              className="flex w-full items-center justify-center gap-2 rounded-2xl bg-green-strong py-3.5 text-sm font-bold text-white shadow disabled:opacity-60"
+              className="flex w-full items-center justify-center gap-2 rounded-2xl bg-green-strong py-3.5 text-sm font-bold text-white shadow disabled:rw-inactive"
             >
               <i className={`fa-solid ${editor.saving ? 'fa-spinner fa-spin' : 'fa-floppy-disk'}`} aria-hidden="true" />
               {editor.saving ? 'Menyimpan Konten Tab...' : 'Simpan Semua Konten Tab'}
@@ -93,7 +93,7 @@ function HeaderSaveButton({ editor }: { editor: TabContentEditor }) {
       type="button"
       onClick={() => void editor.saveTabContent()}
       disabled={!editor.canSave}
-      className="flex shrink-0 items-center gap-1.5 rounded-full bg-green-strong px-4 py-2 text-xs font-bold text-white disabled:opacity-60"
+      className="flex shrink-0 items-center gap-1.5 rounded-full bg-green-strong px-4 py-2 text-xs font-bold text-white disabled:rw-inactive"
     >
       {editor.saving ? <i className="fa-solid fa-spinner fa-spin" aria-hidden="true" /> : <i className="fa-solid fa-floppy-disk" aria-hidden="true" />}
       Simpan

@@ -113,7 +113,7 @@ function UpgradeFooter({ s, onClose, onNavigate }: { s: UpgradeSheetState; onClo
   const unknown = s.summary.balance === null;
   return (
     <footer className="flex gap-2 border-t border-gray-100 p-4">
-      <button type="button" disabled={s.processing} onClick={onClose} className="flex-1 rounded-xl bg-gray-100 py-3 font-semibold text-gray-700 disabled:opacity-50">
+      <button type="button" disabled={s.processing} onClick={onClose} className="flex-1 rounded-xl bg-gray-100 py-3 font-semibold text-gray-700 disabled:rw-inactive">
         Batal
       </button>
       {s.summary.short && !unknown ? (
@@ -132,7 +132,7 @@ function UpgradeFooter({ s, onClose, onNavigate }: { s: UpgradeSheetState; onClo
           type="button"
           disabled={s.processing || s.loading || unknown}
           onClick={() => void s.payUpgrade()}
-          className="flex-[2] rounded-xl bg-orange-strong py-3 font-bold text-white disabled:opacity-50"
+          className="flex-[2] rounded-xl bg-orange-strong py-3 font-bold text-white disabled:rw-inactive"
         >
           {s.processing ? 'Memproses Upgrade...' : `Bayar & Upgrade (${formatRupiahText(s.summary.total)})`}
         </button>

@@ -83,7 +83,7 @@ function LinkedDrive({ sheet }: { sheet: BackupSheet }) {
             type="button"
             onClick={() => void sheet.connect()}
             disabled={driveBusy}
-            className="w-full rounded-xl bg-amber-strong py-2 font-bold text-white disabled:opacity-60"
+            className="w-full rounded-xl bg-amber-strong py-2 font-bold text-white disabled:rw-inactive"
           >
             Tautkan Ulang Akun Google Drive
           </button>
@@ -94,7 +94,7 @@ function LinkedDrive({ sheet }: { sheet: BackupSheet }) {
         type="button"
         onClick={() => void sheet.backUpNow()}
         disabled={driveBusy}
-        className="flex w-full items-center justify-center gap-2 rounded-2xl bg-blue-600 py-3 text-sm font-bold text-white disabled:opacity-60"
+        className="flex w-full items-center justify-center gap-2 rounded-2xl bg-blue-600 py-3 text-sm font-bold text-white disabled:rw-inactive"
       >
         {driveBusy ? (
           <>
@@ -110,7 +110,7 @@ function LinkedDrive({ sheet }: { sheet: BackupSheet }) {
         type="button"
         onClick={() => void sheet.restoreFromDrive()}
         disabled={driveBusy}
-        className="flex w-full items-center justify-center gap-2 rounded-2xl border border-blue-200 bg-white py-3 text-sm font-bold text-blue-700 disabled:opacity-60"
+        className="flex w-full items-center justify-center gap-2 rounded-2xl border border-blue-200 bg-white py-3 text-sm font-bold text-blue-700 disabled:rw-inactive"
       >
         <i className="fa-solid fa-cloud-arrow-down" aria-hidden="true" /> Pulihkan Data dari Google Drive
       </button>
@@ -150,10 +150,10 @@ function LocalFile({ sheet }: { sheet: BackupSheet }) {
       {sheet.localOpen && (
         <div className="space-y-2 border-t border-gray-100 p-3">
           <p className="text-xs text-gray-600">Simpan file database cadangan secara manual ke folder HP, WhatsApp, atau flashdisk komputer:</p>
-          <button type="button" onClick={() => void sheet.saveFile('share')} disabled={saving} className="flex w-full items-center justify-between rounded-xl bg-emerald-50 p-3 text-sm font-bold text-emerald-800 disabled:opacity-60">
+          <button type="button" onClick={() => void sheet.saveFile('share')} disabled={saving} className="flex w-full items-center justify-between rounded-xl bg-emerald-50 p-3 text-sm font-bold text-emerald-800 disabled:rw-inactive">
             Pilih Folder HP / Kirim ke WA <span className="text-[10px] font-bold text-emerald-strong">Bebas Folder</span>
           </button>
-          <button type="button" onClick={() => void sheet.saveFile('download')} disabled={saving} className="flex w-full items-center justify-between rounded-xl bg-gray-50 p-3 text-sm font-bold text-gray-800 disabled:opacity-60">
+          <button type="button" onClick={() => void sheet.saveFile('download')} disabled={saving} className="flex w-full items-center justify-between rounded-xl bg-gray-50 p-3 text-sm font-bold text-gray-800 disabled:rw-inactive">
             Unduh File ke Folder Download HP <span className="text-[10px] font-bold text-gray-500">.json</span>
           </button>
           <input ref={sheet.fileInput} type="file" accept=".json" className="hidden" data-testid="backup-file-input" onChange={sheet.importFile} />
@@ -161,7 +161,7 @@ function LocalFile({ sheet }: { sheet: BackupSheet }) {
             type="button"
             onClick={() => sheet.fileInput.current?.click()}
             disabled={importing}
-            className="flex w-full items-center justify-center gap-2 rounded-xl border border-dashed border-gray-300 p-3 text-sm font-bold text-gray-700 disabled:opacity-60"
+            className="flex w-full items-center justify-center gap-2 rounded-xl border border-dashed border-gray-300 p-3 text-sm font-bold text-gray-700 disabled:rw-inactive"
           >
             {importing ? (
               <>
@@ -243,7 +243,7 @@ export function BackupModal({ isOpen, onClose, outletId, activeOutlet, user, pro
                   type="button"
                   onClick={() => void sheet.connect()}
                   disabled={sheet.driveBusy}
-                  className="flex w-full items-center justify-center gap-2 rounded-2xl bg-blue-600 py-3 text-sm font-bold text-white disabled:opacity-60"
+                  className="flex w-full items-center justify-center gap-2 rounded-2xl bg-blue-600 py-3 text-sm font-bold text-white disabled:rw-inactive"
                 >
                   {sheet.driveBusy ? (
                     <>

@@ -135,7 +135,7 @@ export function CashflowEntryForm(props: CashflowEntryFormProps) {
             <input id="cash-time" type="datetime-local" value={form.dateTime} onChange={(e) => onChange({ dateTime: e.target.value })} className={field} />
           </div>
         </div>
-        <button type="submit" disabled={saving} className={`w-full rounded-2xl py-3 text-sm font-bold text-white disabled:opacity-60 ${moneyIn ? 'bg-emerald-strong' : 'bg-red-strong'}`}>
+        <button type="submit" disabled={saving} className={`w-full rounded-2xl py-3 text-sm font-bold text-white disabled:rw-inactive ${moneyIn ? 'bg-emerald-strong' : 'bg-red-strong'}`}>
           {moneyIn ? 'Simpan Kas Masuk (+)' : 'Simpan Kas Keluar (-)'}
         </button>
       </form>

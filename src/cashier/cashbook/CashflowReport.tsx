@@ -180,7 +180,7 @@ export function CashflowReport({ outletId, cashflows, storeSettings, user, choic
                 </p>
               </div>
             </div>
-            <button type="button" disabled={printing} onClick={() => void print()} className="mt-3 w-full rounded-2xl bg-amber-strong py-2.5 text-sm font-bold text-white disabled:opacity-60">
+            <button type="button" disabled={printing} onClick={() => void print()} className="mt-3 w-full rounded-2xl bg-amber-strong py-2.5 text-sm font-bold text-white disabled:rw-inactive">
               <i className="fa-solid fa-print mr-2" aria-hidden="true" />
               {printing ? 'Mencetak Laporan...' : 'Cetak Laporan ke Printer Thermal'}
             </button>

@@ -122,7 +122,7 @@ export function CashflowScreen({ cashflows = noEntries, outletId = 'default', st
           </div>
           <div className="flex items-center justify-between">
             <span className="text-sm font-bold text-gray-800">Riwayat Mutasi & Arus Kas</span>
-            <button type="button" onClick={() => setManager({ type: filter === 'in' ? 'in' : 'out', name: '' })} className="text-xs font-semibold text-amber-strong">
+            <button type="button" onClick={() => setManager({ type: filter === 'in' ? 'in' : 'out', name: '' })} className="min-h-6 text-xs font-semibold text-amber-strong">
               Kelola & Hapus Kategori
             </button>
           </div>

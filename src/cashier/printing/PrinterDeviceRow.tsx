@@ -28,7 +28,7 @@ export function PrinterDeviceRow({ device, isDefault, isConnected, busy, onConne
           type="button"
           disabled={busy}
           onClick={isConnected ? onDisconnect : onConnect}
-          className={`rounded-xl py-2 text-xs font-bold text-white disabled:opacity-60 ${isConnected ? 'bg-red-strong' : 'bg-gray-800'}`}
+          className={`rounded-xl py-2 text-xs font-bold text-white disabled:rw-inactive ${isConnected ? 'bg-red-strong' : 'bg-gray-800'}`}
         >
           {isConnected ? 'Putuskan' : 'Hubungkan'}
         </button>

@@ -28,7 +28,7 @@ function BusyButton({ busy, icon, label, onClick, className }: BusyButtonProps) 
       type="button"
       onClick={() => void onClick()}
       disabled={busy}
-      className={`flex items-center justify-center gap-2 rounded-2xl py-3 font-bold text-white disabled:opacity-60 ${className}`}
+      className={`flex items-center justify-center gap-2 rounded-2xl py-3 font-bold text-white disabled:rw-inactive ${className}`}
     >
       <i className={busy ? 'fa-solid fa-spinner fa-spin' : icon} aria-hidden="true" />
       {label}
@@ -138,7 +138,7 @@ export function PrinterModal({ isOpen, onClose, storeSettings }: PrinterModalPro
             type="checkbox"
             checked={p.autoDrawer}
             onChange={(e) => p.switchAutoDrawer(e.target.checked)}
-            className="mt-1 h-4 w-4 accent-amber-strong"
+            className="h-6 w-6 shrink-0 accent-amber-strong"
           />
           <span>
             <span className="block text-sm font-bold text-gray-900">Buka Laci Otomatis</span>

@@ -29,7 +29,7 @@ function Pager({ page, count, onPage }: { page: number; count: number; onPage: (
   };
   return (
     <nav aria-label="Halaman transaksi" className="flex items-center justify-center gap-1 pt-2 text-xs">
-      <button type="button" aria-label="Sebelumnya" disabled={page <= 1} onClick={() => go(Math.max(1, page - 1))} className="rounded-xl bg-white px-3 py-2 shadow-sm disabled:opacity-40">
+      <button type="button" aria-label="Sebelumnya" disabled={page <= 1} onClick={() => go(Math.max(1, page - 1))} className="rounded-xl bg-white px-3 py-2 shadow-sm disabled:rw-inactive">
         <i className="fa-solid fa-chevron-left" aria-hidden="true" />
         <span className="ml-1 hidden sm:inline">Sebelumnya</span>
       </button>
@@ -44,7 +44,7 @@ function Pager({ page, count, onPage }: { page: number; count: number; onPage: (
           </button>
         ),
       )}
-      <button type="button" aria-label="Berikutnya" disabled={page >= count} onClick={() => go(Math.min(count, page + 1))} className="rounded-xl bg-white px-3 py-2 shadow-sm disabled:opacity-40">
+      <button type="button" aria-label="Berikutnya" disabled={page >= count} onClick={() => go(Math.min(count, page + 1))} className="rounded-xl bg-white px-3 py-2 shadow-sm disabled:rw-inactive">
         <span className="mr-1 hidden sm:inline">Berikutnya</span>
         <i className="fa-solid fa-chevron-right" aria-hidden="true" />
       </button>

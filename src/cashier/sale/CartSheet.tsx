@@ -81,7 +81,7 @@ export function CartSheet(props: CartSheetProps) {
             </div>
             <input value={props.tableNumber} onChange={(e) => props.setTableNumber(e.target.value)} placeholder="No. Meja (opsional)" className={fieldClass} />
           </div>
-          <div className="grid grid-cols-2 gap-2">
+          <div className="grid grid-cols-1 gap-2">
             <input value={props.customerName} onChange={(e) => props.setCustomerName(e.target.value)} placeholder="Nama Pelanggan (opsional)" className={fieldClass} />
             <input type="tel" inputMode="tel" value={props.customerPhone} onChange={(e) => props.setCustomerPhone(e.target.value)} placeholder="No. WA Pembeli (opsional)" className={fieldClass} />
           </div>
@@ -95,7 +95,7 @@ export function CartSheet(props: CartSheetProps) {
                 {cart.map((line) => (
                   <li key={String(line.id)} data-line-id={String(line.id)} className="flex items-center gap-3 rounded-xl border border-gray-100 p-2">
                     <div className="min-w-0 flex-1">
-                      <p className="truncate text-sm font-semibold text-gray-800">{line.name}</p>
+                      <p className="break-words text-sm font-semibold leading-snug text-gray-800">{line.name}</p>
                       <p className="text-xs text-gray-500">{formatRupiah(line.price)}</p>
                     </div>
                     <button type="button" aria-label={`Kurangi ${line.name}`} onClick={() => props.onUpdateQty(line.id, line.quantity - 1)} className="h-8 w-8 rounded-full bg-gray-100 text-gray-700">
@@ -114,7 +114,7 @@ export function CartSheet(props: CartSheetProps) {
           <textarea rows={2} value={props.notes} onChange={(e) => props.setNotes(e.target.value)} placeholder="Catatan pesanan (misal: Jangan terlalu pedas, kuah pisah...)" className={fieldClass} />
 
           {!editorOpen && !discounted ? (
-            <button type="button" onClick={() => setEditorOpen(true)} className="text-sm font-semibold text-amber-strong">
+            <button type="button" onClick={() => setEditorOpen(true)} className="min-h-6 text-sm font-semibold text-amber-strong">
               <i className="fa-solid fa-tag mr-1" aria-hidden="true" />+ Tambah Diskon / Potongan (Rp atau %)
             </button>
           ) : (
@@ -192,7 +192,7 @@ export function CartSheet(props: CartSheetProps) {
             <span>Total Pembayaran</span>
             <span data-testid="cart-total">{formatRupiah(props.grandTotal)}</span>
           </div>
-          <button type="button" disabled={cart.length === 0} onClick={props.onProceedPayment} className="mt-2 w-full rounded-xl bg-amber-strong py-3 font-bold text-white disabled:opacity-50">
+          <button type="button" disabled={cart.length === 0} onClick={props.onProceedPayment} className="mt-2 w-full rounded-xl bg-amber-strong py-3 font-bold text-white disabled:rw-inactive">
             Lanjut ke Pembayaran ({formatRupiah(props.grandTotal)})
           </button>
         </div>

@@ -97,7 +97,7 @@ export function PaymentModal({
               </button>
             ))}
           </div>
-          <div className="grid grid-cols-2 gap-2">
+          <div className="grid grid-cols-1 gap-2">
             <label className="flex items-center gap-2 rounded-xl border border-gray-200 px-3">
               <i className="fa-solid fa-chair text-gray-500" aria-hidden="true" />
               <input value={tableNumber} onChange={(e) => setTableNumber?.(e.target.value)} placeholder="No. Meja (misal: 05)" className="w-full py-2 text-sm outline-none" />
@@ -165,10 +165,13 @@ export function PaymentModal({
           </div>
         )}
 
-        <button type="button" disabled={!figures.canConfirm || isProcessing} onClick={confirm} className="w-full rounded-xl bg-green-strong py-3 font-bold text-white disabled:opacity-50">
-          <i className={`fa-solid ${isProcessing ? 'fa-spinner fa-spin' : 'fa-check'} mr-2`} aria-hidden="true" />
-          Selesaikan &amp; Terbitkan Struk
-        </button>
+        {/* Held at the foot of the sheet, so it stays in view however far the sheet scrolls. */}
+        <div className="sticky -bottom-4 -mx-4 -mb-4 border-t border-gray-100 bg-white px-4 pb-4 pt-3">
+          <button type="button" disabled={!figures.canConfirm || isProcessing} onClick={confirm} className="w-full rounded-xl bg-green-strong py-3 font-bold text-white disabled:rw-inactive">
+            <i className={`fa-solid ${isProcessing ? 'fa-spinner fa-spin' : 'fa-check'} mr-2`} aria-hidden="true" />
+            Selesaikan &amp; Terbitkan Struk
+          </button>
+        </div>
       </div>
     </div>
   );

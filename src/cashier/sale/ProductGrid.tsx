@@ -47,9 +47,10 @@ export function ProductGrid({
 
   return (
     <div className="space-y-3 p-3" data-testid="product-grid">
-      <div className="flex items-center gap-2">
-        <SearchField value={search} onChange={setSearch} placeholder="Cari menu makanan / minuman..." className="flex-1" />
-        <div className="flex rounded-xl border border-gray-200 bg-white p-0.5">
+      {/* On a narrow phone the view buttons go under the search, so its placeholder reads whole. */}
+      <div className="flex flex-wrap items-center gap-2">
+        <SearchField value={search} onChange={setSearch} placeholder="Cari menu makanan / minuman..." className="min-w-60 flex-1" />
+        <div className="ml-auto flex rounded-xl border border-gray-200 bg-white p-0.5">
           {columnChoices.map(([n, icon]) => (
             <button
               key={n}
@@ -69,7 +70,7 @@ export function ProductGrid({
       {onImportFromAd && (
         <div className="flex items-center justify-between gap-2 rounded-xl bg-amber-50 px-3 py-2">
           <span className="text-xs text-gray-600">Punya iklan kuliner?</span>
-          <button type="button" disabled={loadingImport} onClick={onImportFromAd} className="rounded-lg bg-white px-3 py-1.5 text-xs font-semibold text-amber-strong shadow-sm disabled:opacity-60">
+          <button type="button" disabled={loadingImport} onClick={onImportFromAd} className="rounded-lg bg-white px-3 py-1.5 text-xs font-semibold text-amber-strong shadow-sm disabled:rw-inactive">
             {loadingImport ? (
               <>
                 <i className="fa-solid fa-spinner fa-spin mr-1" aria-hidden="true" />

@@ -59,7 +59,7 @@ export function ProductListCard({ product, quantity, onAdd }: ProductCardProps) 
           <span className="rounded-full bg-amber-50 px-2 py-0.5 text-[10px] font-semibold text-amber-strong">{product.category || 'Menu'}</span>
           {hasStock(product) && <span className="text-[10px] text-gray-500">Stok: {String(product.stock)}</span>}
         </div>
-        <p className="truncate text-sm font-semibold text-gray-800">{product.name}</p>
+        <p className="line-clamp-2 break-words text-sm font-semibold leading-snug text-gray-800">{product.name}</p>
         <p className="text-sm font-bold text-amber-strong">{formatRupiah(product.price)}</p>
       </div>
       <button type="button" onClick={addButtonClick(product, onAdd)} className="shrink-0 rounded-lg bg-amber-strong px-3 py-2 text-xs font-bold text-white">

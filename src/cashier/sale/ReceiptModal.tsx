@@ -52,6 +52,16 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
   }
 
   const dialog = useDialog({ isOpen: open, onClose: onClose });
+  // The total is what the seller reads out first: a long receipt opens scrolled to it.
+  const cardRef = useRef<HTMLDivElement>(null);
+  const totalsRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const card = cardRef.current;
+    const totals = totalsRef.current;
+    if (!open || !card || !totals) return;
+    const bottom = totals.offsetTop + totals.offsetHeight;
+    if (bottom > card.scrollTop + card.clientHeight) card.scrollTop = bottom - card.clientHeight;
+  }, [open, transaction]);
   if (!open) return null;
   const sale = transaction;
   const texts = receiptTexts(sale, storeSettings);
@@ -118,7 +128,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
           className="mb-3"
         />
 
-        <div data-testid="receipt-card" className="mb-3 flex-1 space-y-2 overflow-y-auto rounded-xl border border-dashed border-gray-300 bg-gray-50 p-3 font-mono text-xs text-gray-800">
+        <div ref={cardRef} data-testid="receipt-card" className="relative mb-3 flex-1 space-y-2 overflow-y-auto rounded-xl border border-dashed border-gray-300 bg-gray-50 p-3 font-mono text-xs text-gray-800">
           <div className="text-center">
             <p className="text-sm font-bold">{texts.storeName}</p>
             <p>{texts.address}</p>
@@ -146,7 +156,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
               </div>
             ))}
           </div>
-          <div className="space-y-0.5 border-t border-dashed border-gray-300 pt-2">
+          <div ref={totalsRef} className="space-y-0.5 border-t border-dashed border-gray-300 pt-2">
             <Row label="Subtotal" value={formatRupiah(sale.subtotal)} />
             {Number(sale.discount) > 0 && <Row label={discountLabel(sale)} value={`-${formatRupiah(sale.discount)}`} className="text-red-strong" />}
             <Row label="TOTAL" value={formatRupiah(sale.grand_total)} className="text-sm font-bold" />
@@ -183,11 +193,11 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
         )}
 
         <div className="mb-2 flex gap-2">
-          <button type="button" disabled={printing} onClick={print} className="flex-[2] rounded-xl bg-gray-800 py-3 text-sm font-bold text-white disabled:opacity-60">
+          <button type="button" disabled={printing} onClick={print} className="flex-[2] rounded-xl bg-gray-800 py-3 text-sm font-bold text-white disabled:rw-inactive">
             <i className={`fa-solid ${printing ? 'fa-spinner fa-spin' : 'fa-print'} mr-2`} aria-hidden="true" />
             Cetak Thermal
           </button>
-          <button type="button" disabled={kicking} onClick={kickDrawer} title="Buka Laci Uang Kasir (Cash Drawer)" className="flex-1 rounded-xl border border-gray-300 py-3 text-sm font-bold text-gray-700 disabled:opacity-60">
+          <button type="button" disabled={kicking} onClick={kickDrawer} title="Buka Laci Uang Kasir (Cash Drawer)" className="flex-1 rounded-xl border border-gray-300 py-3 text-sm font-bold text-gray-700 disabled:rw-inactive">
             <i className="fa-solid fa-cash-register mr-1" aria-hidden="true" />
             Laci
           </button>
@@ -196,7 +206,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
           Selesai &amp; Transaksi Baru
         </button>
         {onOpenPrinterSettings && (
-          <button type="button" onClick={onOpenPrinterSettings} className="mt-2 text-center text-xs text-gray-500 underline">
+          <button type="button" onClick={onOpenPrinterSettings} className="mt-2 min-h-6 text-center text-xs text-gray-500 underline">
             Pengaturan Printer Bluetooth
           </button>
         )}

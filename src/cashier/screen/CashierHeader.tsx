@@ -42,17 +42,17 @@ export function CashierHeader(p: CashierHeaderProps) {
   if (!onPos) {
     titleBlock = (
       <button type="button" title="Klik untuk kembali ke Kasir POS" onClick={p.onBackToPos} className="min-w-0 flex-1 text-left">
-        <span className="block truncate font-bold text-gray-900" data-testid="cashier-title">
+        <span className="block break-words text-sm font-bold leading-tight text-gray-900" data-testid="cashier-title">
           {tabTitles[p.activeTab as keyof typeof tabTitles]}
         </span>
-        <span className="block text-[11px] text-amber-strong">← Kembali ke Kasir POS</span>
+        <span className="block text-[11px] leading-tight text-amber-strong">← Kembali ke Kasir POS</span>
       </button>
     );
   } else if (p.outlets.length > 1) {
     titleBlock = (
       <button type="button" title="Pilih / Ganti Outlet Kasir" onClick={p.onOpenOutlets} className="flex min-w-0 flex-1 items-center gap-2 text-left">
         <span className="h-2 w-2 shrink-0 animate-pulse rounded-full bg-green-strong" aria-hidden="true" />
-        <span className="truncate font-bold text-gray-900" data-testid="cashier-title">
+        <span className="min-w-0 break-words text-sm font-bold leading-tight text-gray-900" data-testid="cashier-title">
           {title}
         </span>
         <i className="fa-solid fa-chevron-down text-xs text-gray-500" aria-hidden="true" />
@@ -63,11 +63,11 @@ export function CashierHeader(p: CashierHeaderProps) {
       <div className="min-w-0 flex-1">
         <span className="flex items-center gap-2">
           <span className="h-2 w-2 shrink-0 rounded-full bg-green-strong" aria-hidden="true" />
-          <span className="truncate font-bold text-gray-900" data-testid="cashier-title">
+          <span className="min-w-0 break-words text-sm font-bold leading-tight text-gray-900" data-testid="cashier-title">
             {title}
           </span>
         </span>
-        <span className="block truncate text-[11px] text-gray-500" data-testid="cashier-subtitle">
+        <span className="block break-words text-[11px] leading-tight text-gray-500" data-testid="cashier-subtitle">
           POS Offline • {p.userName || 'Kasir UMKM'}
         </span>
       </div>

@@ -76,7 +76,7 @@ export function OutletModal({ isOpen, onClose, outlets = [], activeOutletId, onS
                   title="Tarik seluruh menu dari iklan ini ke kasir"
                   disabled={loadingSync}
                   onClick={() => void onSyncMenu(outlet)}
-                  className="flex flex-1 items-center justify-center gap-1 rounded-xl border border-amber-strong py-2 text-xs font-bold text-amber-strong disabled:opacity-50"
+                  className="flex flex-1 items-center justify-center gap-1 rounded-xl border border-amber-strong py-2 text-xs font-bold text-amber-strong disabled:rw-inactive"
                 >
                   <i className={`fa-solid ${loadingSync ? 'fa-spinner fa-spin' : 'fa-cloud-arrow-down'}`} aria-hidden="true" />
                   Tarik Menu

@@ -83,7 +83,7 @@ export function PosSidebar(props: PosSidebarProps) {
           onClick={() => run(item.action)}
           disabled={importing}
           aria-current={current ? 'page' : undefined}
-          className={`flex w-full items-center gap-3 rounded-2xl px-3 py-2.5 text-left disabled:opacity-50 ${current ? 'bg-amber-50 ring-1 ring-amber-300' : 'hover:bg-gray-50'}`}
+          className={`flex w-full items-center gap-3 rounded-2xl px-3 py-2.5 text-left disabled:rw-inactive ${current ? 'bg-amber-50 ring-1 ring-amber-300' : 'hover:bg-gray-50'}`}
         >
           <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl ${current ? 'bg-amber-strong text-white' : 'bg-gray-100 text-gray-600'}`}>
             <i className={importing ? 'fa-solid fa-spinner fa-spin' : iconClass(item.icon)} aria-hidden="true" />

@@ -14,7 +14,7 @@ export function PairingMasterTab({ sheet }: { sheet: PairingSheet }) {
           type="button"
           onClick={() => void sheet.handleCreateRoom()}
           disabled={sheet.creating}
-          className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:opacity-60"
+          className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
         >
           {sheet.creating ? <>{spinner}Membuat Room...</> : 'Buka QR Pairing Kasir Utama'}
         </button>
@@ -46,7 +46,7 @@ export function PairingMasterTab({ sheet }: { sheet: PairingSheet }) {
           type="button"
           onClick={() => void sheet.handlePushCatalog()}
           disabled={sheet.pushing}
-          className="flex-1 rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:opacity-60"
+          className="flex-1 rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
         >
           <i className={`fa-solid fa-arrows-rotate mr-2 ${sheet.pushing ? 'fa-spin' : ''}`} aria-hidden="true" />
           Perbarui Menu ke Kasir B
@@ -119,7 +119,7 @@ export function PairingClientTab({ sheet }: { sheet: PairingSheet }) {
           type="button"
           onClick={() => void sheet.handleJoinRoom(sheet.code)}
           disabled={sheet.joining || !sheet.code}
-          className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:opacity-60"
+          className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
         >
           {sheet.joining ? <>{spinner}Menghubungkan & Unduh Menu...</> : 'Hubungkan Sekarang & Sinkron Menu'}
         </button>
@@ -129,7 +129,7 @@ export function PairingClientTab({ sheet }: { sheet: PairingSheet }) {
         type="button"
         onClick={() => void sheet.handleNativeScan()}
         disabled={sheet.joining}
-        className="w-full rounded-2xl bg-gray-900 py-3 text-sm font-bold text-white disabled:opacity-60"
+        className="w-full rounded-2xl bg-gray-900 py-3 text-sm font-bold text-white disabled:rw-inactive"
       >
         Buka Scanner Kamera QR Code (Plugin Asli)
       </button>

@@ -160,7 +160,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
               value={search}
               onChange={(event) => setSearch(event.target.value)}
               placeholder={`Cari menu di ${title}...`}
-              className="min-w-0 flex-1 bg-transparent text-sm outline-none"
+              className="min-h-6 min-w-0 flex-1 bg-transparent text-sm outline-none"
             />
             {search !== '' && (
               <button type="button" aria-label="Hapus pencarian" onClick={() => setSearch('')} className="px-1 text-gray-500">

@@ -29,7 +29,7 @@ export function HomeArticleRow({ title, badge, line, articles, cardBadge, fallba
           </h2>
           <p className="text-xs text-gray-500">{line}</p>
         </div>
-        <button type="button" onClick={onSeeAll} className="text-xs font-semibold text-orange-strong">
+        <button type="button" onClick={onSeeAll} className="min-h-6 text-xs font-semibold text-orange-strong">
           Semua
         </button>
       </div>

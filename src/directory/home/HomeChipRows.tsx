@@ -17,7 +17,7 @@ function RowTitle({ title, line, action }: { title: string; line: string; action
 
 function ResetButton({ label = 'Reset', onClick }: { label?: string; onClick: () => void }) {
   return (
-    <button type="button" onClick={onClick} className="text-xs font-semibold text-red-strong">
+    <button type="button" onClick={onClick} className="min-h-6 text-xs font-semibold text-red-strong">
       {label}
     </button>
   );
@@ -93,7 +93,7 @@ export function CategoryRow(props: {
         action={
           <>
             {chosenId !== null && <ResetButton onClick={() => onTap(null)} />}
-            <button type="button" onClick={onSeeAll} className="text-xs font-semibold text-orange-strong">
+            <button type="button" onClick={onSeeAll} className="min-h-6 text-xs font-semibold text-orange-strong">
               Semua <i className="fa-solid fa-arrow-right ml-0.5" />
             </button>
           </>

@@ -217,7 +217,9 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
         <p className="text-xs font-medium opacity-90">Platform Direktori UMKM Kuliner Indonesia</p>
         <h1 className="mt-1 text-2xl font-extrabold leading-tight">Jelajah Kuliner Enak &amp; Terverifikasi</h1>
         <div className="mt-4 flex items-center rounded-2xl bg-white p-1.5 shadow-lg">
-          <i className="fa-solid fa-magnifying-glass px-3 text-gray-500" />
+          <span className="flex w-10 shrink-0 justify-center text-gray-500" aria-hidden="true">
+            <i className="fa-solid fa-magnifying-glass" />
+          </span>
           <input
             type="search"
             value={search}
@@ -308,7 +310,7 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
             <button
               type="button"
               onClick={() => onNavigate('kategori', { ...allCategories, city: null })}
-              className="shrink-0 text-xs font-semibold text-orange-strong"
+              className="min-h-6 shrink-0 text-xs font-semibold text-orange-strong"
             >
               Lihat Semua
             </button>

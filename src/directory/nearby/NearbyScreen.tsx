@@ -95,7 +95,7 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
             title="Perbarui Posisi GPS"
             disabled={finder.locating}
             onClick={finder.refreshPosition}
-            className="flex shrink-0 items-center gap-1.5 rounded-full bg-orange-50 px-3 py-2 text-xs font-bold text-orange-strong disabled:opacity-60"
+            className="flex shrink-0 items-center gap-1.5 rounded-full bg-orange-50 px-3 py-2 text-xs font-bold text-orange-strong disabled:rw-inactive"
           >
             <i className={`fa-solid fa-crosshairs ${finder.locating ? 'fa-spin' : ''}`} aria-hidden="true" />
             {finder.locating ? 'Mencari...' : 'Perbarui GPS'}
