@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { installFakeBackButton, pressBack } from './fixtures/fakeBackButton';
 import { openApp, useBrowser } from './harness';
 
 const e2e = useBrowser();
@@ -202,5 +203,183 @@ describe('no serious or critical axe finding', () => {
     page.setDefaultTimeout(10_000);
     await open(page);
     expect(report(await seriousFindings(page))).toEqual([]);
+  });
+});
+
+/** Where focus is: inside which dialog (its name), and whether a ring shows. */
+const focusNow = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const dialog = el?.closest('[role="dialog"]');
+    const label = dialog?.getAttribute('aria-label') ?? document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent ?? null;
+    return { dialog: label, ring: el ? getComputedStyle(el).outlineStyle !== 'none' : false, name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '' };
+  });
+
+describe('by keyboard', () => {
+  it('the cart opens on Enter, Tab stays inside it with a ring on each stop, Escape closes it and focus is back on its button', async () => {
+    const { page } = e2e;
+    await openCashier(page);
+    await addToCart(page);
+    const cartButton = page.getByRole('button', { name: '2 item, Buka Keranjang Pesanan' });
+    await cartButton.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Keranjang Pesanan' }).waitFor();
+    expect((await focusNow(page)).dialog).toBe('Keranjang Pesanan');
+    const stops = [];
+    for (let i = 0; i < 40; i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await focusNow(page));
+    }
+    expect(stops.filter((stop) => stop.dialog !== 'Keranjang Pesanan')).toEqual([]);
+    expect(stops.filter((stop) => !stop.ring)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Keranjang Pesanan' }).waitFor({ state: 'detached' });
+    expect(await cartButton.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
+  it('the closed drawer is out of the Tab order; opened, Escape closes it and focus returns to the menu button', async () => {
+    const { page } = e2e;
+    await openCashier(page);
+    const inDrawer: string[] = [];
+    for (let i = 0; i < 30; i += 1) {
+      await page.keyboard.press('Tab');
+      if (await page.evaluate(() => !!document.activeElement?.closest('[data-testid="pos-sidebar"]'))) inDrawer.push((await focusNow(page)).name);
+    }
+    expect(inDrawer).toEqual([]);
+    expect(await page.getByRole('dialog', { name: 'Menu Kasir POS' }).count()).toBe(0);
+
+    const menuButton = page.getByRole('button', { name: 'Menu Sidebar Kasir' });
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Menu Kasir POS' }).waitFor();
+    expect((await focusNow(page)).dialog).toBe('Menu Kasir POS');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('[data-testid="pos-sidebar"][data-open="false"]', { state: 'attached' });
+    expect(await menuButton.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
+  it('a control reached by Tab is never under the sticky header or the bottom bar', async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openCashier(page);
+    const hidden: string[] = [];
+    for (let i = 0; i < 30; i += 1) {
+      await page.keyboard.press('Tab');
+      const covered = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        if (el === document.body || el.closest('header, nav, [data-testid="install-banner"]')) return null;
+        const box = el.getBoundingClientRect();
+        const header = document.querySelector('[data-screen="kasir"] header')!.getBoundingClientRect();
+        const bar = document.querySelector('nav[aria-label="Navigasi Kasir"]')!.getBoundingClientRect();
+        return box.top < header.bottom || box.bottom > bar.top ? `${el.textContent?.trim() || el.getAttribute('aria-label')}` : null;
+      });
+      if (covered) hidden.push(covered);
+    }
+    expect(hidden).toEqual([]);
+  });
+});
+
+describe("the phone's back button", () => {
+  it('closes the open sheet first, then the side menu, before the screen goes back', async () => {
+    const { page } = e2e;
+    await installFakeBackButton(page);
+    await openCashier(page);
+    await addToCart(page);
+    await page.getByRole('button', { name: 'Buka Keranjang Pesanan' }).click();
+    await page.getByRole('button', { name: /^Lanjut ke Pembayaran/ }).click();
+    await page.getByRole('dialog', { name: 'Pembayaran Kasir' }).waitFor();
+    await pressBack(page);
+    await page.getByRole('dialog', { name: 'Pembayaran Kasir' }).waitFor({ state: 'detached' });
+    expect(await page.locator('[data-screen="kasir"]').count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Menu Sidebar Kasir' }).click();
+    await page.getByRole('dialog', { name: 'Menu Kasir POS' }).waitFor();
+    await pressBack(page);
+    await page.waitForSelector('[data-testid="pos-sidebar"][data-open="false"]', { state: 'attached' });
+    expect(await page.locator('[data-screen="kasir"]').count()).toBe(1);
+  });
+});
+
+/** Controls smaller than 24 by 24 CSS px that are not inert. */
+const smallTargets = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"]'))
+      .filter((el) => !el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true }))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width < 24 || box.height < 24;
+      })
+      .map((el) => `${el.tagName} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim()}"`),
+  );
+
+const inViewport = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
+  });
+
+describe('at 360 × 640', () => {
+  const smallScreens: [string, Opener][] = [
+    ['home', screenReady('home')],
+    ['sign-in', screenReady('login')],
+    ['referral', screenReady('referral', seller)],
+    ['product grid', openCashier],
+    ['cart', cashierScreens.find(([name]) => name === 'cart')![1]],
+    ['payment', cashierScreens.find(([name]) => name === 'payment')![1]],
+    ['receipt', cashierScreens.find(([name]) => name === 'receipt')![1]],
+    ['cash book', cashierScreens.find(([name]) => name === 'cash book')![1]],
+    ['printer settings', cashierScreens.find(([name]) => name === 'printer settings')![1]],
+  ];
+
+  it.each(smallScreens)('%s has no horizontal scroll and no control under 24 × 24 px', async (_name, open) => {
+    const { page } = e2e;
+    await page.setViewportSize({ width: 360, height: 640 });
+    page.setDefaultTimeout(10_000);
+    await open(page);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBe(0);
+    expect(await smallTargets(page)).toEqual([]);
+  });
+
+  it("the payment sheet's main button is in view, and a long receipt opens with its total in view", async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openCashier(page);
+    for (let i = 0; i < 6; i += 1) await page.locator('[data-product-id]').nth(i).click();
+    await page.getByRole('button', { name: 'Buka Keranjang Pesanan' }).click();
+    await page.getByRole('button', { name: /^Lanjut ke Pembayaran/ }).click();
+    const confirm = page.getByRole('button', { name: 'Selesaikan & Terbitkan Struk' });
+    expect(await inViewport(confirm)).toBe(true);
+    await page.getByRole('button', { name: 'Uang Pas' }).click();
+    await confirm.click();
+    const card = page.getByTestId('receipt-card');
+    await card.waitFor();
+    expect(await card.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    const total = card.getByText('TOTAL', { exact: true });
+    expect(
+      await total.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const frame = el.closest('[data-testid="receipt-card"]')!.getBoundingClientRect();
+        return box.top >= frame.top && box.bottom <= frame.bottom && box.bottom <= window.innerHeight;
+      }),
+    ).toBe(true);
+  });
+
+  it("home's search icon stands clear of the placeholder, and no blank band is left under the install banner", async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await screenReady('home')(page);
+    const search = page.getByPlaceholder('Cari rawon, bebek, bakso, cafe, warung...');
+    const gap = await search.evaluate((input) => {
+      const icon = input.parentElement!.querySelector('.fa-magnifying-glass')!.getBoundingClientRect();
+      return input.getBoundingClientRect().left + parseFloat(getComputedStyle(input).paddingLeft) - icon.right;
+    });
+    expect(gap).toBeGreaterThanOrEqual(4);
+    const band = await page.evaluate(() => {
+      const banner = document.querySelector('[data-testid="install-banner"]')!.getBoundingClientRect();
+      const header = document.querySelector('[data-screen="home"] header, header')!;
+      return header.getBoundingClientRect().top + parseFloat(getComputedStyle(header).paddingTop) - banner.bottom;
+    });
+    expect(band).toBeLessThanOrEqual(16);
   });
 });

@@ -35,8 +35,11 @@ export function SideDrawer({ isOpen, onClose, label, width, layer, testId, child
         aria-label={label}
         aria-hidden={hidden}
         inert={hidden}
-        className={`fixed left-0 top-0 flex h-full ${width} max-w-[85vw] flex-col bg-white shadow-2xl outline-none transition-all duration-300 ${
-          isOpen ? 'visible translate-x-0 opacity-100' : 'pointer-events-none invisible -translate-x-full opacity-0'
+        // Shown at once when opening, so focus can move in; hidden only once it has slid away.
+        className={`fixed left-0 top-0 flex h-full ${width} max-w-[85vw] flex-col bg-white shadow-2xl outline-none duration-300 ${
+          isOpen
+            ? 'visible translate-x-0 opacity-100 transition-[translate,opacity]'
+            : 'pointer-events-none invisible -translate-x-full opacity-0 transition-[translate,opacity,visibility]'
         }`}
       >
         {children}
