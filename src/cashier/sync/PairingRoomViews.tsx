@@ -146,7 +146,7 @@ export function PairingClientTab({ sheet }: { sheet: PairingSheet }) {
           <input
             type="file"
             accept="image/*"
-            className="hidden"
+            className="sr-only"
             data-testid="pairing-qr-picture"
             onChange={(event) => {
               const file = event.target.files?.[0];
