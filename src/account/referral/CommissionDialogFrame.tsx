@@ -26,12 +26,12 @@ export function CommissionDialogFrame({ title, subtitle, balanceLabel, balanceTe
   const dialog = useDialog<HTMLFormElement>({ onClose });
   return (
     <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-end justify-center bg-black/60 sm:items-center">
-      <form {...dialog.panelProps} aria-labelledby={undefined} aria-label={title} onSubmit={submit} className="relative w-full max-w-md space-y-4 rounded-t-2xl bg-white p-5 sm:rounded-2xl">
+      <form {...dialog.panelProps} onSubmit={submit} className="relative w-full max-w-md space-y-4 rounded-t-2xl bg-white p-5 sm:rounded-2xl">
         <button type="button" aria-label="Tutup" onClick={onClose} className="absolute right-3 top-3 h-8 w-8 rounded-full bg-gray-100 text-gray-600">
           ×
         </button>
         <div>
-          <h2 className="text-lg font-bold text-gray-800">{title}</h2>
+          <h2 id={dialog.titleId} className="text-lg font-bold text-gray-800">{title}</h2>
           <p className="text-xs text-gray-500">{subtitle}</p>
         </div>
         <div className="flex items-center justify-between rounded-xl bg-green-50 p-3 text-sm">

@@ -14,10 +14,10 @@ export function ForgotPasswordSheet({ identifier, onIdentifierChange, onSend, on
   const dialog = useDialog({ onClose });
   return (
     <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-end justify-center bg-black/50 sm:items-center">
-      <div {...dialog.panelProps} aria-labelledby={undefined} aria-label="Bantuan Lupa Kata Sandi" className="w-full max-w-md rounded-t-3xl bg-white p-6 sm:rounded-3xl">
+      <div {...dialog.panelProps} className="w-full max-w-md rounded-t-3xl bg-white p-6 sm:rounded-3xl">
         <div className="flex items-center gap-3">
           <i className="fa-solid fa-key text-orange-strong" aria-hidden="true" />
-          <h2 className="flex-1 text-lg font-bold text-gray-800">Bantuan Lupa Kata Sandi</h2>
+          <h2 id={dialog.titleId} className="flex-1 text-lg font-bold text-gray-800">Bantuan Lupa Kata Sandi</h2>
           <button type="button" aria-label="Tutup" onClick={onClose} className="h-9 w-9 rounded-full bg-gray-100 text-gray-500">
             <i className="fa-solid fa-xmark" />
           </button>

@@ -10,11 +10,11 @@ export function QrisZoomModal({ w }: { w: TopUpWallet }) {
   const dialog = useDialog({ onClose: close });
   return (
     <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-center justify-center bg-black/80 p-4" onClick={close} data-testid="qris-zoom">
-      <div {...dialog.panelProps} aria-labelledby={undefined} aria-label="QRIS Rasawira" className="w-full max-w-sm rounded-2xl bg-white p-4" onClick={(e) => e.stopPropagation()}>
+      <div {...dialog.panelProps} className="w-full max-w-sm rounded-2xl bg-white p-4" onClick={(e) => e.stopPropagation()}>
         <div className="flex items-center gap-2">
           <span className="h-2.5 w-2.5 animate-pulse rounded-full bg-green-strong" />
           <div className="flex-1">
-            <h2 className="font-bold text-gray-800">QRIS Rasawira</h2>
+            <h2 id={dialog.titleId} className="font-bold text-gray-800">QRIS Rasawira</h2>
             <p className="text-xs text-gray-500">Scan langsung atau simpan ke galeri</p>
           </div>
           <button type="button" aria-label="Tutup QRIS" onClick={close} className="h-8 w-8 rounded-full bg-gray-100">

@@ -6,9 +6,9 @@ export function StoreCreditSuccessModal({ result, onDone }: { result: StoreCredi
   const dialog = useDialog({ onClose: onDone });
   return (
     <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-4">
-      <div {...dialog.panelProps} aria-labelledby={undefined} aria-label="Top Up Saldo Berhasil!" className="w-full max-w-sm rounded-2xl bg-white p-6 text-center">
+      <div {...dialog.panelProps} className="w-full max-w-sm rounded-2xl bg-white p-6 text-center">
         <i className="fa-solid fa-circle-check text-5xl text-green-strong" />
-        <h2 className="mt-3 text-lg font-bold text-gray-800">Top Up Saldo Berhasil!</h2>
+        <h2 id={dialog.titleId} className="mt-3 text-lg font-bold text-gray-800">Top Up Saldo Berhasil!</h2>
         <p className="mt-1 text-sm text-gray-600">
           Saldo sebesar <b>{result.formattedAmount}</b> telah berhasil ditambahkan ke dompet Anda via Google Play.
         </p>

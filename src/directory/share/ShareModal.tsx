@@ -118,10 +118,10 @@ export function ShareModal({ isOpen, onClose, title, shareUrl }: ShareModalProps
 
   return (
     <div ref={dialog.layerRef} className="fixed inset-0 z-[80] flex items-end justify-center bg-black/50 sm:items-center" data-testid="share-sheet">
-      <div {...dialog.panelProps} aria-labelledby={undefined} aria-label="Bagikan Iklan Kuliner" className="w-full max-w-md rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl">
+      <div {...dialog.panelProps} className="w-full max-w-md rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl">
         <div className="mb-4 flex items-start justify-between gap-3">
           <div className="min-w-0">
-            <h3 className="text-lg font-bold text-gray-800">Bagikan Iklan Kuliner</h3>
+            <h3 id={dialog.titleId} className="text-lg font-bold text-gray-800">Bagikan Iklan Kuliner</h3>
             <p className="truncate text-xs text-gray-500">{link}</p>
           </div>
           <button type="button" aria-label="Tutup" onClick={onClose} className="h-9 w-9 shrink-0 rounded-full bg-gray-100 text-gray-600">
