@@ -74,6 +74,11 @@ const directoryScreens: [string, Opener][] = [
   }],
   ['category catalogue', screenReady('kategori')],
   ['ad detail', openFirstAd],
+  ['sign-in needed', async (page) => {
+    await openFirstAd(page);
+    await page.getByRole('button', { name: 'Chat WA' }).click();
+    await page.getByRole('button', { name: 'Masuk ke Akun' }).waitFor();
+  }],
   ['share sheet', async (page) => {
     await openFirstAd(page);
     await page.getByRole('button', { name: 'Bagikan', exact: true }).click();
@@ -116,6 +121,12 @@ const directoryScreens: [string, Opener][] = [
     await screenReady('akun', seller)(page);
     await page.getByTestId('my-ad-1').getByRole('button', { name: 'Tab', exact: true }).click();
     await page.getByText('ID #1 • Detail Profil Kuliner').waitFor();
+  }],
+  ['ad analytics', async (page) => {
+    await screenReady('akun', seller)(page);
+    await page.getByTestId('my-ad-1').getByRole('button', { name: 'Analitik' }).click();
+    await page.getByRole('dialog', { name: 'Analitik Iklan Premium' }).waitFor();
+    await page.waitForLoadState('networkidle');
   }],
   ['create ad', screenReady('pasang-iklan', seller)],
   ['notifications', screenReady('notifikasi', seller)],
@@ -167,10 +178,28 @@ const cashierScreens: [string, Opener][] = [
     await openCashier(page);
     await drawerEntry(page, /Kas Harian & Saldo/);
   }],
+  ['cash book entry', async (page) => {
+    await openCashier(page);
+    await drawerEntry(page, /Kas Harian & Saldo/);
+    await page.getByRole('button', { name: '+ Kas Masuk' }).click();
+  }],
+  ['cash book report', async (page) => {
+    await openCashier(page);
+    await drawerEntry(page, /Kas Harian & Saldo/);
+    await page.getByRole('tab', { name: 'Laporan Saldo' }).click();
+  }],
   ['calculators', async (page) => {
     await openCashier(page);
     await drawerEntry(page, /Kalkulator UMKM/);
   }],
+  ...['BEP Impas', 'HPP & Margin', 'Harga Ojol', 'Cek Promo', 'Target Laba'].map((tool): [string, Opener] => [
+    `calculator ${tool}`,
+    async (page) => {
+      await openCashier(page);
+      await drawerEntry(page, /Kalkulator UMKM/);
+      await page.getByRole('tab', { name: tool }).click();
+    },
+  ]),
   ['outlet picker', async (page) => {
     await openCashier(page, seller);
     await page.locator('button[title="Pilih / Ganti Outlet Kasir"]').click();
