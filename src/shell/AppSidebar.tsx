@@ -100,8 +100,8 @@ export function AppSidebar({ isOpen, onClose, onNavigate, user, onLogout, onChec
               {card.initial}
             </span>
             <span className="min-w-0 flex-1">
-              <span className="block truncate font-bold text-gray-900">{card.name}</span>
-              <span className="block truncate text-xs text-gray-500">{card.contact}</span>
+              <span className="block break-words font-bold text-gray-900">{card.name}</span>
+              <span className="block break-words text-xs text-gray-500">{card.contact}</span>
               <span className="mt-1 inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-strong">
                 <i className="fa-solid fa-crown" aria-hidden="true" />
                 {card.badge}

@@ -56,11 +56,11 @@ function LinkedDrive({ sheet }: { sheet: BackupSheet }) {
           </span>
         )}
         <div className="min-w-0 flex-1">
-          <p className="flex items-center gap-1 truncate text-sm font-bold text-gray-900">
+          <p className="flex items-center gap-1 break-words text-sm font-bold text-gray-900">
             {auth?.name || 'Akun Google'}
             <span className="h-2 w-2 animate-pulse rounded-full bg-green-strong" aria-hidden="true" />
           </p>
-          <p className="truncate text-xs text-gray-500" data-testid="drive-email">
+          <p className="break-all text-xs text-gray-500" data-testid="drive-email">
             {auth?.email || 'Terhubung'}
           </p>
         </div>

@@ -24,10 +24,10 @@ export const CashflowEntryRow = memo(function CashflowEntryRow({ entry, onDelete
       </span>
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-2">
-          <span className="truncate text-sm font-bold text-gray-900">{entry.category}</span>
+          <span className="min-w-0 break-words text-sm font-bold text-gray-900">{entry.category}</span>
           <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${methodColour(method)}`}>{method.toUpperCase()}</span>
         </div>
-        {entry.note && <p className="truncate text-xs text-gray-600">{entry.note}</p>}
+        {entry.note && <p className="break-words text-xs text-gray-600">{entry.note}</p>}
         <p className="text-[11px] text-gray-500">{entryTimeText(entry)}</p>
       </div>
       <span className={`shrink-0 text-sm font-bold ${moneyIn ? 'text-emerald-strong' : 'text-red-strong'}`} data-testid="cashflow-amount">

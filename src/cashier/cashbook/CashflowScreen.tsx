@@ -77,8 +77,8 @@ export function CashflowScreen({ cashflows = noEntries, outletId = 'default', st
             </button>
           )}
           <div className="min-w-0 flex-1">
-            <h2 className="truncate text-base font-bold text-gray-900">Buku Kas & Saldo Operasional</h2>
-            <p className="truncate text-xs text-gray-500">{storeSettings?.store_name || 'Outlet Kasir'}</p>
+            <h2 className="break-words text-base font-bold text-gray-900">Buku Kas & Saldo Operasional</h2>
+            <p className="break-words text-xs text-gray-500">{storeSettings?.store_name || 'Outlet Kasir'}</p>
           </div>
           <span className="rounded-full bg-amber-50 px-2 py-1 text-[11px] font-bold text-amber-strong" data-testid="cashflow-count">{totals.count} Catatan</span>
         </div>

@@ -29,7 +29,7 @@ export const MenuProductRow = memo(function MenuProductRow({ product, onEdit, on
           <span className="rounded-full bg-amber-50 px-2 py-0.5 font-semibold text-amber-strong">{product.category || 'Menu'}</span>
           <span className="text-gray-500">Stok: {String(product.stock ?? 0)}</span>
         </div>
-        <p className="truncate text-sm font-bold text-gray-900">{product.name}</p>
+        <p className="break-words text-sm font-bold text-gray-900">{product.name}</p>
         <p className="text-sm font-semibold text-amber-strong">{formatRupiah(price)}</p>
         {cost > 0 && (
           <p className="mt-0.5 inline-block rounded-lg bg-gray-50 px-2 py-0.5 text-[11px] text-gray-600" data-testid="menu-cost">

@@ -87,7 +87,7 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
         </div>
       </div>
       <div className="flex items-center gap-2 text-xs text-gray-500">
-        <span className="min-w-0 flex-1 truncate">{linesText(sale.items)}</span>
+        <span className="min-w-0 flex-1 line-clamp-2 break-words">{linesText(sale.items)}</span>
         <span className="shrink-0 text-amber-strong">Struk →</span>
         <button type="button" title="Hapus transaksi" aria-label="Hapus transaksi" disabled={busy} onClick={(event) => void remove(event)} className="flex h-8 w-8 shrink-0 items-center justify-center rounded-lg text-red-strong disabled:rw-inactive">
           <i className="fa-solid fa-trash" aria-hidden="true" />

@@ -147,7 +147,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
             {(sale.items ?? []).map((item, i) => (
               <div key={`${String(item.id)}-${i}`} className="flex justify-between gap-2">
                 <div className="min-w-0">
-                  <p className="truncate font-bold">{item.name}</p>
+                  <p className="break-words font-bold">{item.name}</p>
                   <p>
                     {lineQuantityOf(item)} x {formatRupiah(item.price)}
                   </p>

@@ -46,8 +46,8 @@ export function OutletModal({ isOpen, onClose, outlets = [], activeOutletId, onS
                   targetWidth={100}
                 />
                 <div className="min-w-0 flex-1">
-                  <p className="truncate font-bold text-gray-900">{outlet.title}</p>
-                  <p className="truncate text-xs text-gray-500">{outlet.kota || outlet.address || 'Kuliner UMKM'}</p>
+                  <p className="break-words font-bold text-gray-900">{outlet.title}</p>
+                  <p className="break-words text-xs text-gray-500">{outlet.kota || outlet.address || 'Kuliner UMKM'}</p>
                   {active && (
                     <p className="mt-1 flex items-center gap-1 text-[11px] font-bold text-green-strong">
                       <span className="h-2 w-2 rounded-full bg-green-strong" aria-hidden="true" />

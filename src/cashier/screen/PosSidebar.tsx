@@ -93,7 +93,7 @@ export function PosSidebar(props: PosSidebarProps) {
               {item.label}
               {item.pill && <span className="rounded-full bg-red-strong px-1.5 text-[9px] font-bold text-white">{item.pill}</span>}
             </span>
-            <span className="block truncate text-[11px] text-gray-500">{item.subtitle}</span>
+            <span className="block break-words text-[11px] leading-snug text-gray-500">{item.subtitle}</span>
           </span>
           {item.badge !== undefined ? (
             <span className="rounded-full bg-gray-100 px-2 py-0.5 text-[10px] font-bold text-gray-700" data-testid="drawer-badge">
@@ -134,7 +134,7 @@ export function PosSidebar(props: PosSidebarProps) {
         <div className="mt-4 rounded-2xl bg-white/15 p-3" data-testid="drawer-outlet">
           <div className="flex items-center gap-2">
             <i className="fa-solid fa-store" aria-hidden="true" />
-            <span className="min-w-0 flex-1 truncate font-bold" data-testid="drawer-outlet-name">
+            <span className="min-w-0 flex-1 break-words font-bold leading-snug" data-testid="drawer-outlet-name">
               {drawerOutletName(storeSettings, activeOutlet)}
             </span>
             {outlets.length > 1 ? (
