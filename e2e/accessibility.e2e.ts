@@ -287,6 +287,25 @@ describe('by keyboard', () => {
     expect(await menuButton.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
+  const openers: [string, (page: Page) => Promise<void>, string, (page: Page) => ReturnType<Page['locator']>][] = [
+    ['the side menu', (page) => screenReady('home')(page), 'Menu Utama', (page) => page.getByRole('button', { name: 'Buka Menu Sidebar' })],
+    ['the ad overlay', (page) => screenReady('home')(page), 'Detail Iklan', (page) => page.getByTestId('ad-card').first()],
+    ['the share sheet', openFirstAd, 'Bagikan Iklan Kuliner', (page) => page.getByRole('button', { name: 'Bagikan', exact: true })],
+    ['the outlet picker', (page) => openCashier(page, seller), 'Pilih Outlet Kuliner', (page) => page.locator('button[title="Pilih / Ganti Outlet Kasir"]')],
+  ];
+
+  it.each(openers)('Enter opens %s with focus inside, Escape closes it and focus is back on what opened it', async (_name, open, dialog, opener) => {
+    const { page } = e2e;
+    await open(page);
+    await opener(page).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: dialog }).waitFor();
+    expect((await focusNow(page)).dialog).toBe(dialog);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog', { name: dialog }).count()).toBe(0);
+    expect(await opener(page).evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
   it('a control reached by Tab is never under the sticky header or the bottom bar', async () => {
     const { page } = e2e;
     await page.setViewportSize({ width: 360, height: 640 });
