@@ -413,6 +413,23 @@ describe('at 360 × 640', () => {
     ).toBe(true);
   });
 
+  it("the cashier's and the report's titles read whole, and the report's buttons keep to one line", async () => {
+    const { page } = e2e;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openCashier(page, seller);
+    /** Text cut by an ellipsis or clipping shows as content wider than its box. */
+    const cut = (locator: ReturnType<Page['locator']>) => locator.evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(await cut(page.getByTestId('cashier-title'))).toBe(false);
+    await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+    await page.getByRole('heading', { name: 'Laporan Omzet' }).waitFor();
+    expect(await cut(page.getByTestId('cashier-title'))).toBe(false);
+    const lines = (locator: ReturnType<Page['locator']>) =>
+      locator.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    expect(await lines(page.getByRole('heading', { name: 'Laporan Omzet' }))).toBe(1);
+    const share = page.getByRole('button', { name: 'Bagikan WA' });
+    expect(await share.evaluate((el) => el.getClientRects().length === 1 && el.getBoundingClientRect().height < 40)).toBe(true);
+  });
+
   it("home's search icon stands clear of the placeholder, and no blank band is left under the install banner", async () => {
     const { page } = e2e;
     await page.setViewportSize({ width: 360, height: 640 });
