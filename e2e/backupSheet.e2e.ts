@@ -21,7 +21,7 @@ async function openCashier(page: Page): Promise<void> {
 
 async function openSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu Sidebar Kasir' }).click();
-  await page.getByRole('complementary', { name: 'Menu Kasir POS' }).getByRole('button', { name: /Cadangan & Pulihkan DB/ }).click();
+  await page.getByRole('dialog', { name: 'Menu Kasir POS' }).getByRole('button', { name: /Cadangan & Pulihkan DB/ }).click();
   await sheetOf(page).waitFor();
 }
 

@@ -14,7 +14,7 @@ async function openCalculator(page: Page): Promise<void> {
 
 async function openCalculatorTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu Sidebar Kasir' }).click();
-  await page.getByRole('complementary', { name: 'Menu Kasir POS' }).getByRole('button', { name: /Kalkulator UMKM/ }).click();
+  await page.getByRole('dialog', { name: 'Menu Kasir POS' }).getByRole('button', { name: /Kalkulator UMKM/ }).click();
   await page.getByTestId('business-calculator').waitFor();
 }
 
@@ -45,7 +45,7 @@ describe('the cashier calculator tab', () => {
     expect(await text(page, 'calc-upper')).toBe('5 × 4 =');
     for (const key of ['C', '1', '÷', '3', '=']) await page.getByRole('button', { name: key, exact: true }).click();
     await shows(page, 'calc-display', '0,333333');
-    await page.getByRole('button', { name: 'Ketik Ribuan (000)' }).click();
+    await page.getByRole('button', { name: '000, Ketik Ribuan' }).click();
     await page.getByRole('button', { name: 'C', exact: true }).click();
     expect(await text(page, 'calc-upper')).toBe('1 ÷ 3 = 0,333333');
 

@@ -29,7 +29,7 @@ const tabContentRequests = async () =>
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Menu Sidebar Kasir' }).click();
-  const drawer = page.getByRole('complementary', { name: 'Menu Kasir POS' });
+  const drawer = page.getByRole('dialog', { name: 'Menu Kasir POS' });
   await drawer.locator('[data-testid="drawer-outlet"]').waitFor();
   await page.waitForSelector('[data-testid="pos-sidebar"][data-open="true"]', { state: 'attached' });
   return drawer;

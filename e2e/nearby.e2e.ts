@@ -31,8 +31,12 @@ describe('nearby', () => {
     await openApp(page, '/?route=terdekat');
     await card().getByText('GPS Aktif Terdeteksi').waitFor();
     await expect(card().textContent()).resolves.toContain('-7.25750, 112.75210');
-    // The shared header style: 52 px at the top where the safe area is smaller.
-    await expect(page.locator('header.rw-header-pt').evaluate((el) => getComputedStyle(el).paddingTop)).resolves.toBe('52px');
+    // The shared header style: 52 px at the top where the safe area is smaller, 16 px under the
+    // install banner, which already stands there.
+    const headerTop = () => page.locator('header.rw-header-pt').evaluate((el) => getComputedStyle(el).paddingTop);
+    await expect(headerTop()).resolves.toBe('16px');
+    await page.getByRole('button', { name: 'Tutup banner' }).click();
+    await expect(headerTop()).resolves.toBe('52px');
     await waitForRows();
     const all = await rows().count();
     await expect(countLine().textContent()).resolves.toBe(`Ditemukan ${all} tempat kuliner`);

@@ -4,7 +4,7 @@ import { openApp, useBrowser } from './harness';
 
 const e2e = useBrowser();
 
-const drawer = (page: Page) => page.getByRole('complementary', { name: 'Menu Utama' });
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Menu Utama' });
 const entryLabels = (page: Page) =>
   drawer(page).locator('nav > button').evaluateAll((buttons) => buttons.map((b) => (b.textContent ?? '').trim()));
 

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 
 const bannerTones = {
-  error: { role: 'alert', box: 'bg-red-50 text-red-700', icon: 'fa-triangle-exclamation' },
-  success: { role: 'status', box: 'bg-green-50 text-green-700', icon: 'fa-circle-check' },
+  error: { role: 'alert', box: 'bg-red-50 text-red-strong', icon: 'fa-triangle-exclamation' },
+  success: { role: 'status', box: 'bg-green-50 text-green-strong', icon: 'fa-circle-check' },
 } as const;
 
 /** A closable message; nothing is drawn while the text is empty. */
@@ -27,7 +27,7 @@ export function FilterChip({ active, onClick, children }: { active: boolean; onC
       type="button"
       aria-pressed={active}
       onClick={onClick}
-      className={`shrink-0 rounded-full px-3 py-1 text-xs font-semibold ${active ? 'bg-green-600 text-white' : 'bg-gray-100 text-gray-600'}`}
+      className={`shrink-0 rounded-full px-3 py-1 text-xs font-semibold ${active ? 'bg-green-strong text-white' : 'bg-gray-100 text-gray-600'}`}
     >
       {children}
     </button>

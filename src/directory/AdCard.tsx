@@ -48,7 +48,7 @@ export function AdCard({ ad, onNavigate, onWhatsApp }: Props) {
               VIP
             </span>
           )}
-          <span className="rounded-full bg-green-700 px-2 py-0.5 text-[10px] font-bold text-white">BUKA</span>
+          <span className="rounded-full bg-green-strong px-2 py-0.5 text-[10px] font-bold text-white">BUKA</span>
         </div>
         <div className="absolute inset-x-2 bottom-2 text-white">
           <p className="truncate text-[10px] font-medium opacity-90">{kind}</p>
@@ -58,7 +58,7 @@ export function AdCard({ ad, onNavigate, onWhatsApp }: Props) {
       <div className="flex flex-1 flex-col gap-1.5 p-2.5">
         <h3 className="line-clamp-2 text-sm font-bold leading-snug text-gray-800">{title}</h3>
         {business !== '' && (
-          <span className="inline-flex max-w-full items-center gap-1 self-start truncate rounded-md bg-orange-50 px-1.5 py-0.5 text-[10px] font-semibold text-orange-700">
+          <span className="inline-flex max-w-full items-center gap-1 self-start truncate rounded-md bg-orange-50 px-1.5 py-0.5 text-[10px] font-semibold text-orange-strong">
             <i className="fa-solid fa-shop" />
             <span className="truncate">{business}</span>
           </span>
@@ -76,14 +76,14 @@ export function AdCard({ ad, onNavigate, onWhatsApp }: Props) {
             <button
               type="button"
               onClick={(event) => onWhatsApp(event, ad)}
-              className="inline-flex items-center gap-1 rounded-lg bg-green-700 px-2.5 py-1 text-[11px] font-bold text-white"
+              className="inline-flex items-center gap-1 rounded-lg bg-green-strong px-2.5 py-1 text-[11px] font-bold text-white"
             >
               {!signedIn && <i className="fa-solid fa-lock text-[9px]" data-testid="wa-lock" />}
               <i className="fa-brands fa-whatsapp" />
               WA
             </button>
           ) : (
-            <span className="text-[11px] font-semibold text-orange-700">Detail</span>
+            <span className="text-[11px] font-semibold text-orange-strong">Detail</span>
           )}
         </div>
       </div>

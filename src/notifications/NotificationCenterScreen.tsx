@@ -123,7 +123,7 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
             <h1 className="flex items-center gap-2 text-lg font-bold text-gray-900">
               Pusat Notifikasi
               {unreadCount > 0 && (
-                <span className="rounded-full bg-red-500 px-2 py-0.5 text-[11px] font-bold text-white" data-testid="unread-badge">
+                <span className="rounded-full bg-red-strong px-2 py-0.5 text-[11px] font-bold text-white" data-testid="unread-badge">
                   {unreadCount} Baru
                 </span>
               )}
@@ -136,7 +136,7 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
               title="Tandai semua dibaca"
               aria-label="Tandai semua dibaca"
               onClick={markAll}
-              className="flex h-9 items-center gap-1 rounded-full bg-green-50 px-3 text-sm font-semibold text-green-700"
+              className="flex h-9 items-center gap-1 rounded-full bg-green-50 px-3 text-sm font-semibold text-green-strong"
             >
               <i className="fa-solid fa-check-double" aria-hidden="true" />
               <span className="hidden sm:inline">Dibaca</span>
@@ -157,13 +157,13 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
         {settingsOpen && (
           <div className="mt-3 space-y-3 rounded-2xl bg-gray-50 p-3" data-testid="notification-settings">
             <div className="flex items-center gap-3">
-              <i className={`fa-solid ${soundOn ? 'fa-bell text-green-600' : 'fa-bell-slash text-gray-400'} w-5 text-center`} aria-hidden="true" />
+              <i className={`fa-solid ${soundOn ? 'fa-bell text-green-strong' : 'fa-bell-slash text-gray-500'} w-5 text-center`} aria-hidden="true" />
               <div className="min-w-0 flex-1">
                 <p className="text-sm font-semibold text-gray-800">Suara Notifikasi</p>
                 <p className="text-xs text-gray-500">{soundOn ? 'Aktif (Berbunyi saat ada aktivitas)' : 'Senyap (Tanpa suara)'}</p>
               </div>
               <button type="button" onClick={testSound} className="flex items-center gap-1 rounded-lg bg-white px-2.5 py-1 text-xs font-semibold text-gray-700 shadow-sm">
-                <i className={`fa-solid ${testPlayed ? 'fa-check text-green-600' : 'fa-play'}`} aria-hidden="true" />
+                <i className={`fa-solid ${testPlayed ? 'fa-check text-green-strong' : 'fa-play'}`} aria-hidden="true" />
                 Tes
               </button>
               <button
@@ -172,7 +172,7 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
                 aria-checked={soundOn}
                 aria-label="Suara Notifikasi"
                 onClick={toggleSound}
-                className={`relative h-6 w-11 rounded-full transition-colors ${soundOn ? 'bg-green-500' : 'bg-gray-300'}`}
+                className={`relative h-6 w-11 rounded-full transition-colors ${soundOn ? 'bg-green-strong' : 'bg-gray-300'}`}
               >
                 <span className={`absolute top-0.5 h-5 w-5 rounded-full bg-white shadow transition-all ${soundOn ? 'left-[22px]' : 'left-0.5'}`} />
               </button>
@@ -180,7 +180,7 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
             <div className="flex items-center justify-between gap-3 border-t border-gray-200 pt-3">
               <p className="text-xs text-gray-500">Disimpan di memori HP lokal ({entries.length} data)</p>
               {entries.length > 0 && (
-                <button type="button" onClick={clearAll} className="rounded-lg bg-red-50 px-2.5 py-1 text-xs font-semibold text-red-600">
+                <button type="button" onClick={clearAll} className="rounded-lg bg-red-50 px-2.5 py-1 text-xs font-semibold text-red-strong">
                   Hapus Semua
                 </button>
               )}
@@ -200,7 +200,7 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
               type="button"
               aria-pressed={filter === value}
               onClick={() => setFilter(value)}
-              className={`rounded-full px-3 py-1.5 text-xs font-semibold ${filter === value ? 'bg-green-600 text-white' : 'bg-gray-100 text-gray-600'}`}
+              className={`rounded-full px-3 py-1.5 text-xs font-semibold ${filter === value ? 'bg-green-strong text-white' : 'bg-gray-100 text-gray-600'}`}
             >
               {label}
             </button>
@@ -211,12 +211,12 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
       <main className="p-4">
         {loading ? (
           <div className="flex flex-col items-center gap-3 py-16 text-gray-500" aria-busy="true">
-            <i className="fa-solid fa-spinner fa-spin text-2xl text-green-600" aria-hidden="true" />
+            <i className="fa-solid fa-spinner fa-spin text-2xl text-green-strong" aria-hidden="true" />
             <p className="text-sm">Memuat notifikasi...</p>
           </div>
         ) : shown.length === 0 ? (
           <div className="flex flex-col items-center px-6 py-16 text-center">
-            <i className="fa-solid fa-bell-slash mb-4 text-4xl text-gray-300" aria-hidden="true" />
+            <i className="fa-solid fa-bell-slash mb-4 text-4xl text-gray-500" aria-hidden="true" />
             <h2 className="font-bold text-gray-800">
               {filter === 'unread' ? 'Tidak Ada Notifikasi Belum Dibaca' : 'Belum Ada Riwayat Aktivitas'}
             </h2>
@@ -225,7 +225,7 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
                 ? 'Semua notifikasi aktivitas sudah Anda lihat.'
                 : 'Setiap aktivitas seperti topup, pasang iklan, update profil, dan referral akan tersimpan otomatis di sini.'}
             </p>
-            <button type="button" onClick={goBack} className="mt-5 rounded-xl bg-green-600 px-4 py-2 text-sm font-bold text-white">
+            <button type="button" onClick={goBack} className="mt-5 rounded-xl bg-green-strong px-4 py-2 text-sm font-bold text-white">
               Kembali ke Beranda
             </button>
           </div>
@@ -250,7 +250,7 @@ function NotificationItem({ entry, onOpen, onDelete }: { entry: LocalNotificatio
       data-testid="notification-item"
       data-read={unread ? '0' : '1'}
     >
-      {unread && <span className="absolute right-3 top-3 h-2.5 w-2.5 rounded-full bg-red-500" aria-label="Belum dibaca" />}
+      {unread && <span className="absolute right-3 top-3 h-2.5 w-2.5 rounded-full bg-red-strong" role="img" aria-label="Belum dibaca" />}
       <button type="button" onClick={onOpen} className={`flex w-full gap-3 p-4 pb-11 text-left ${entry.link ? 'cursor-pointer active:bg-gray-50' : 'cursor-default'}`}>
         <span className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-xl ${style.tile}`}>
           <i className={`fa-solid ${entry.icon || style.icon}`} aria-hidden="true" />
@@ -261,13 +261,13 @@ function NotificationItem({ entry, onOpen, onDelete }: { entry: LocalNotificatio
           <span className="mt-0.5 block text-xs leading-relaxed text-gray-600">{entry.message}</span>
         </span>
       </button>
-      <div className="pointer-events-none absolute inset-x-4 bottom-3 flex items-center gap-3 pl-14 text-[11px] text-gray-400">
+      <div className="pointer-events-none absolute inset-x-4 bottom-3 flex items-center gap-3 pl-14 text-[11px] text-gray-500">
         <span>
           <i className="fa-regular fa-clock mr-1" aria-hidden="true" />
           {entry.formatted_date || 'Baru saja'}
         </span>
         {entry.link && (
-          <span className="font-semibold text-green-600">
+          <span className="font-semibold text-green-strong">
             Buka <i className="fa-solid fa-arrow-right text-[9px]" aria-hidden="true" />
           </span>
         )}
@@ -276,7 +276,7 @@ function NotificationItem({ entry, onOpen, onDelete }: { entry: LocalNotificatio
           title="Hapus notifikasi ini"
           aria-label="Hapus notifikasi ini"
           onClick={onDelete}
-          className="pointer-events-auto ml-auto flex h-7 w-7 items-center justify-center rounded-full text-gray-400 hover:bg-red-50 hover:text-red-500"
+          className="pointer-events-auto ml-auto flex h-7 w-7 items-center justify-center rounded-full text-gray-500 hover:bg-red-50 hover:text-red-800"
         >
           <i className="fa-solid fa-trash-can" aria-hidden="true" />
         </button>

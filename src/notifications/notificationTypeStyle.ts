@@ -10,9 +10,9 @@ export interface NotificationTypeStyle {
 }
 
 const styles: Record<string, NotificationTypeStyle> = {
-  topup: { label: 'Top Up', icon: 'fa-wallet', tile: 'bg-emerald-100 text-emerald-600', badge: 'bg-emerald-50 text-emerald-700' },
-  ad_post: { label: 'Pasang Iklan', icon: 'fa-bullhorn', tile: 'bg-orange-100 text-orange-600', badge: 'bg-orange-50 text-orange-700' },
-  ad_upgrade: { label: 'Upgrade VIP', icon: 'fa-crown', tile: 'bg-amber-100 text-amber-600', badge: 'bg-amber-50 text-amber-700' },
+  topup: { label: 'Top Up', icon: 'fa-wallet', tile: 'bg-emerald-100 text-emerald-strong', badge: 'bg-emerald-50 text-emerald-strong' },
+  ad_post: { label: 'Pasang Iklan', icon: 'fa-bullhorn', tile: 'bg-orange-100 text-orange-strong', badge: 'bg-orange-50 text-orange-strong' },
+  ad_upgrade: { label: 'Upgrade VIP', icon: 'fa-crown', tile: 'bg-amber-100 text-amber-strong', badge: 'bg-amber-50 text-amber-strong' },
   ad_edit: { label: 'Edit Iklan', icon: 'fa-pen-to-square', tile: 'bg-slate-100 text-slate-600', badge: 'bg-slate-100 text-slate-700' },
   referral: { label: 'Referral', icon: 'fa-gift', tile: 'bg-purple-100 text-purple-600', badge: 'bg-purple-50 text-purple-700' },
   auth: { label: 'Akun', icon: 'fa-user-check', tile: 'bg-teal-100 text-teal-600', badge: 'bg-teal-50 text-teal-700' },
@@ -22,8 +22,8 @@ const styles: Record<string, NotificationTypeStyle> = {
 const fallback: NotificationTypeStyle = {
   label: 'Info',
   icon: 'fa-bell',
-  tile: 'bg-orange-100 text-orange-600',
-  badge: 'bg-orange-50 text-orange-700',
+  tile: 'bg-orange-100 text-orange-strong',
+  badge: 'bg-orange-50 text-orange-strong',
 };
 
 export function notificationTypeStyle(type: unknown): NotificationTypeStyle {

@@ -1,4 +1,5 @@
 import type { NavigationParams } from '../ui/navigationTypes';
+import { useDialog } from '../ui/useDialog';
 import { useScreen } from './useScreen';
 
 interface Props {
@@ -10,9 +11,10 @@ interface Props {
 /** The ad detail shown over the current screen; it scrolls on its own. */
 export function AdDetailOverlay({ adId, onClose, onNavigate }: Props) {
   const { Screen, error } = useScreen('AdDetailScreen');
+  const { panelProps } = useDialog({ onClose });
   if (error) throw error;
   return (
-    <div className="fixed inset-0 z-50 overflow-y-auto bg-white" data-testid="ad-overlay">
+    <div {...panelProps} aria-labelledby={undefined} aria-label="Detail Iklan" className="fixed inset-0 z-50 overflow-y-auto bg-white outline-none" data-testid="ad-overlay">
       <div className="mx-auto w-full max-w-md">
         {Screen ? (
           <Screen adId={adId} isModal onClose={onClose} onBack={onClose} onNavigate={onNavigate} />
@@ -26,7 +28,7 @@ export function AdDetailOverlay({ adId, onClose, onNavigate }: Props) {
 
 export function ScreenLoading() {
   return (
-    <div className="flex min-h-[50vh] items-center justify-center text-green-600" aria-busy="true">
+    <div className="flex min-h-[50vh] items-center justify-center text-green-strong" aria-busy="true">
       <i className="fa-solid fa-spinner fa-spin text-2xl" />
     </div>
   );

@@ -57,11 +57,11 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
           <i className="fa-solid fa-triangle-exclamation" aria-hidden="true" />
         </div>
         <h1 className="text-xl font-extrabold">Terjadi Kendala Memuat Aplikasi</h1>
-        <p className="mt-2 max-w-sm text-sm text-gray-300">
+        <p className="mt-2 max-w-sm text-sm text-gray-400">
           Aplikasi mengalami kendala sementara saat memuat data. Silakan coba muat ulang atau kembali ke halaman beranda.
         </p>
         <div className="mt-6 flex w-full max-w-xs flex-col gap-3">
-          <button type="button" onClick={this.handleReload} className="rounded-2xl bg-green-600 py-3 font-bold">
+          <button type="button" onClick={this.handleReload} className="rounded-2xl bg-green-strong py-3 font-bold">
             <i className="fa-solid fa-rotate-right mr-2" aria-hidden="true" />
             Segarkan Aplikasi
           </button>

@@ -29,6 +29,7 @@ import { PullStrip } from './PullStrip';
 import { InstallApkBanner } from './InstallApkBanner';
 import { DesktopHeaderBar } from './DesktopHeaderBar';
 import { lockBodyScroll } from '../ui/bodyScrollLock';
+import { closeTopDialog } from '../ui/useDialog';
 import { usePullToReload } from './usePullToReload';
 import { useUpdateCheck } from './useUpdateCheck';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
@@ -154,7 +155,10 @@ export function AppShell() {
         /* no status bar here */
       }
       try {
-        await appLifecyclePlugin.addListener('backButton', () => dispatch({ type: 'hardwareBack' }));
+        // An open sheet, drawer or overlay closes before the screen goes back.
+        await appLifecyclePlugin.addListener('backButton', () => {
+          if (!closeTopDialog()) dispatch({ type: 'hardwareBack' });
+        });
       } catch {
         /* no back button here */
       }

@@ -18,7 +18,7 @@ function open(props: Partial<AppSidebarProps> = {}) {
   return { calls, view, props: all };
 }
 
-const menu = () => screen.getByRole('complementary', { name: 'Menu Utama' });
+const menu = () => screen.getByRole('dialog', { name: 'Menu Utama' });
 
 afterEach(() => {
   document.body.style.overflow = '';
@@ -71,7 +71,7 @@ describe('side menu', () => {
     expect(document.body.style.overflow).toBe('hidden');
     view.rerender(<AppSidebar {...props} isOpen={false} />);
     expect(document.body.style.overflow).toBe('');
-    expect(screen.queryByRole('complementary', { name: 'Menu Utama' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Menu Utama' })).toBeNull();
   });
 
   it('switches to the remote logo once when the shipped one fails', () => {

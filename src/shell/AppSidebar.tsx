@@ -25,11 +25,11 @@ const tints: Record<string, string> = {
 };
 
 const tagColours: Record<string, string> = {
-  GPS: 'bg-green-600 text-white',
-  GRATIS: 'bg-emerald-100 text-emerald-700',
-  HEMAT: 'bg-amber-500 text-white',
+  GPS: 'bg-green-strong text-white',
+  GRATIS: 'bg-emerald-100 text-emerald-strong',
+  HEMAT: 'bg-amber-strong text-white',
   KELOLA: 'bg-blue-100 text-blue-700',
-  'POS UMKM': 'bg-amber-600 text-white',
+  'POS UMKM': 'bg-amber-strong text-white',
   INSTAN: 'bg-sky-100 text-sky-700',
   BONUS: 'bg-purple-100 text-purple-700',
 };
@@ -96,31 +96,31 @@ export function AppSidebar({ isOpen, onClose, onNavigate, user, onLogout, onChec
             className="mt-4 flex w-full items-center gap-3 rounded-2xl bg-green-50 p-3 text-left"
             data-testid="sidebar-user"
           >
-            <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-green-600 text-lg font-bold text-white">
+            <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-green-strong text-lg font-bold text-white">
               {card.initial}
             </span>
             <span className="min-w-0 flex-1">
-              <span className="block truncate font-bold text-gray-900">{card.name}</span>
-              <span className="block truncate text-xs text-gray-500">{card.contact}</span>
-              <span className="mt-1 inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-700">
+              <span className="block break-words font-bold text-gray-900">{card.name}</span>
+              <span className="block break-words text-xs text-gray-500">{card.contact}</span>
+              <span className="mt-1 inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-strong">
                 <i className="fa-solid fa-crown" aria-hidden="true" />
                 {card.badge}
               </span>
             </span>
-            <i className="fa-solid fa-chevron-right text-gray-400" aria-hidden="true" />
+            <i className="fa-solid fa-chevron-right text-gray-500" aria-hidden="true" />
           </button>
         ) : (
           <div className="mt-4 rounded-2xl bg-green-50 p-4" data-testid="sidebar-guest">
             <p className="font-bold text-gray-900">Selamat Datang!</p>
             <p className="mt-1 text-xs text-gray-600">Masuk untuk pasang & kelola iklan usaha kuliner Anda.</p>
             <div className="mt-3 flex gap-2">
-              <button type="button" onClick={() => go('login')} className="flex-1 rounded-xl bg-green-600 py-2 text-sm font-bold text-white">
+              <button type="button" onClick={() => go('login')} className="flex-1 rounded-xl bg-green-strong py-2 text-sm font-bold text-white">
                 Masuk
               </button>
               <button
                 type="button"
                 onClick={() => go('daftar')}
-                className="flex-1 rounded-xl border border-green-600 py-2 text-sm font-bold text-green-700"
+                className="flex-1 rounded-xl border border-green-strong py-2 text-sm font-bold text-green-strong"
               >
                 Daftar
               </button>
@@ -146,12 +146,12 @@ export function AppSidebar({ isOpen, onClose, onNavigate, user, onLogout, onChec
           onClick={onClose}
           className="flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-gray-700 hover:bg-gray-50"
         >
-          <i className="fa-brands fa-whatsapp w-5 text-center text-lg text-green-600" aria-hidden="true" />
+          <i className="fa-brands fa-whatsapp w-5 text-center text-lg text-green-strong" aria-hidden="true" />
           <span className="flex-1">
             <span className="block text-sm font-semibold">Hubungi Admin</span>
             <span className="block text-xs text-gray-500">WhatsApp: {supportWhatsAppDisplayNumber}</span>
           </span>
-          <i className="fa-solid fa-arrow-up-right-from-square text-xs text-gray-400" aria-hidden="true" />
+          <i className="fa-solid fa-arrow-up-right-from-square text-xs text-gray-500" aria-hidden="true" />
         </a>
         <button
           type="button"
@@ -170,7 +170,7 @@ export function AppSidebar({ isOpen, onClose, onNavigate, user, onLogout, onChec
             <button
               type="button"
               onClick={logout}
-              className="flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-left text-sm font-semibold text-red-600 hover:bg-red-50"
+              className="flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-left text-sm font-semibold text-red-strong hover:bg-red-50"
             >
               <i className="fa-solid fa-right-from-bracket w-5 text-center" aria-hidden="true" />
               Keluar dari Akun
@@ -188,7 +188,7 @@ export function AppSidebar({ isOpen, onClose, onNavigate, user, onLogout, onChec
         >
           <i className="fa-solid fa-rotate" aria-hidden="true" />
           <span>Rasawira Mobile v{version}</span>
-          <span className="rounded bg-green-100 px-1.5 py-0.5 text-[10px] font-bold text-green-700">Cek</span>
+          <span className="rounded bg-green-100 px-1.5 py-0.5 text-[10px] font-bold text-green-strong">Cek</span>
         </button>
       </div>
     </SideDrawer>
@@ -196,7 +196,7 @@ export function AppSidebar({ isOpen, onClose, onNavigate, user, onLogout, onChec
 }
 
 function SectionTitle({ children }: { children: string }) {
-  return <p className="px-3 pb-1 pt-2 text-[11px] font-bold uppercase tracking-wider text-gray-400">{children}</p>;
+  return <p className="px-3 pb-1 pt-2 text-[11px] font-bold uppercase tracking-wider text-gray-500">{children}</p>;
 }
 
 function EntryButton({ entry, onClick }: { entry: SidebarEntry; onClick: () => void }) {
@@ -208,7 +208,7 @@ function EntryButton({ entry, onClick }: { entry: SidebarEntry; onClick: () => v
       {entry.tag ? (
         <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${tagColours[entry.tag] ?? 'bg-gray-100 text-gray-600'}`}>{entry.tag}</span>
       ) : (
-        <i className="fa-solid fa-chevron-right text-xs text-gray-300" aria-hidden="true" />
+        <i className="fa-solid fa-chevron-right text-xs text-gray-500" aria-hidden="true" />
       )}
     </button>
   );

@@ -34,7 +34,7 @@ export function DesktopHeaderBar({ onNavigate, phoneFrame, onToggleFrame, inert 
     <header inert={inert} className="sticky top-0 z-30 hidden border-b border-gray-200 bg-white/95 px-6 py-3 backdrop-blur md:block" data-testid="desktop-header">
       <div className="mx-auto flex max-w-6xl items-center gap-6">
         <div className="flex min-w-0 flex-1 items-center gap-3">
-          <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-green-600 text-sm font-black text-white">RW</span>
+          <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-green-strong text-sm font-black text-white">RW</span>
           <div className="min-w-0">
             <p className="truncate text-sm font-bold text-gray-900">
               Rasawira Android App • 100% Cloud{' '}
@@ -46,7 +46,7 @@ export function DesktopHeaderBar({ onNavigate, phoneFrame, onToggleFrame, inert 
                   <button
                     type="button"
                     onClick={() => onNavigate(link.route)}
-                    className={link.highlight ? 'font-bold text-green-700 hover:underline' : 'hover:text-gray-900 hover:underline'}
+                    className={link.highlight ? 'font-bold text-green-strong hover:underline' : 'hover:text-gray-900 hover:underline'}
                   >
                     {link.label}
                   </button>
@@ -57,12 +57,12 @@ export function DesktopHeaderBar({ onNavigate, phoneFrame, onToggleFrame, inert 
           </div>
         </div>
         <div className="flex shrink-0 items-center gap-3">
-          <a href="/rasawira.apk" download="rasawira.apk" className="flex items-center gap-2 rounded-xl bg-green-600 px-3 py-2 text-xs font-bold text-white">
+          <a href="/rasawira.apk" download="rasawira.apk" className="flex items-center gap-2 rounded-xl bg-green-strong px-3 py-2 text-xs font-bold text-white">
             <i className="fa-brands fa-android" aria-hidden="true" />
             Unduh APK (7.1 MB)
           </a>
-          <span className="flex items-center gap-2 rounded-full bg-emerald-50 px-3 py-1.5 text-xs font-semibold text-emerald-700">
-            <span className="h-2 w-2 animate-pulse rounded-full bg-emerald-500" />
+          <span className="flex items-center gap-2 rounded-full bg-emerald-50 px-3 py-1.5 text-xs font-semibold text-emerald-strong">
+            <span className="h-2 w-2 animate-pulse rounded-full bg-emerald-strong" />
             Cloud Sync Active
           </span>
           <button

@@ -34,7 +34,7 @@ export function OfflineBanner() {
         <div role="status" className="pointer-events-auto flex w-full max-w-sm items-center gap-3 rounded-2xl bg-gray-900 px-4 py-3 text-white shadow-2xl">
           <span className="relative flex h-3 w-3 shrink-0">
             <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-red-400 opacity-75" />
-            <span className="relative inline-flex h-3 w-3 rounded-full bg-red-500" />
+            <span className="relative inline-flex h-3 w-3 rounded-full bg-red-strong" />
           </span>
           <span className="flex-1">
             <span className="block text-sm font-bold">Mode Offline Aktif</span>
@@ -45,7 +45,7 @@ export function OfflineBanner() {
           </button>
         </div>
       ) : (
-        <div role="status" className="pointer-events-auto flex w-full max-w-sm items-center gap-3 rounded-2xl bg-green-600 px-4 py-3 text-white shadow-2xl">
+        <div role="status" className="pointer-events-auto flex w-full max-w-sm items-center gap-3 rounded-2xl bg-green-strong px-4 py-3 text-white shadow-2xl">
           <i className="fa-solid fa-circle-check" aria-hidden="true" />
           <span className="flex-1 text-sm font-bold">Internet terhubung kembali!</span>
           <button type="button" aria-label="Tutup pemberitahuan" onClick={() => setToast(false)} className="h-7 w-7 rounded-full bg-white/20">

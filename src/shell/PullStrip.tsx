@@ -5,7 +5,7 @@ export function PullStrip({ pull }: { pull: PullState }) {
   const spinning = pull.syncing || pull.distance > releaseDistance;
   return (
     <div
-      className="sticky top-0 z-40 flex items-end justify-center overflow-hidden bg-green-50 text-xs font-semibold text-green-700"
+      className="sticky top-0 z-40 flex items-end justify-center overflow-hidden bg-green-50 text-xs font-semibold text-green-strong"
       style={{ height: `${pull.distance}px` }}
       data-testid="pull-strip"
       aria-live="polite"

@@ -1,3 +1,4 @@
+import { useDialog } from '../ui/useDialog';
 import { apkDownloadUrl } from '../config';
 import type { UpdateInfo } from './updateCheck';
 
@@ -11,6 +12,7 @@ const defaultNotes = 'Pembaruan aplikasi untuk peningkatan fitur, kecepatan & pe
 
 /** Offers the newer package; only "Nanti Saja" closes it. */
 export function UpdateModal({ isOpen, onClose, updateInfo }: Props) {
+  const dialog = useDialog({ isOpen: isOpen && !!updateInfo, onClose });
   if (!isOpen || !updateInfo) return null;
   const packageUrl = updateInfo.apkUrl || apkDownloadUrl;
 
@@ -25,13 +27,12 @@ export function UpdateModal({ isOpen, onClose, updateInfo }: Props) {
 
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="update-modal-title"
+      ref={dialog.layerRef}
+      role="presentation"
       className="fixed inset-0 z-[90] flex items-center justify-center bg-black/60 p-5"
     >
-      <div className="w-full max-w-sm rounded-3xl bg-white p-6 text-center shadow-2xl">
-        <div className="mx-auto mb-3 flex h-16 w-16 items-center justify-center rounded-2xl bg-green-100 text-3xl text-green-600">
+      <div {...dialog.panelProps} aria-labelledby="update-modal-title" className="w-full max-w-sm rounded-3xl bg-white p-6 text-center shadow-2xl">
+        <div className="mx-auto mb-3 flex h-16 w-16 items-center justify-center rounded-2xl bg-green-100 text-3xl text-green-strong">
           <i className="fa-solid fa-cloud-arrow-down" aria-hidden="true" />
         </div>
         <h2 id="update-modal-title" className="text-lg font-extrabold text-gray-900">
@@ -43,8 +44,8 @@ export function UpdateModal({ isOpen, onClose, updateInfo }: Props) {
           <span className="rounded-full bg-gray-100 px-3 py-1 text-gray-600" data-testid="update-current">
             Versi HP: v{updateInfo.currentVersion}
           </span>
-          <i className="fa-solid fa-arrow-right text-gray-400" aria-hidden="true" />
-          <span className="rounded-full bg-green-100 px-3 py-1 text-green-700" data-testid="update-latest">
+          <i className="fa-solid fa-arrow-right text-gray-500" aria-hidden="true" />
+          <span className="rounded-full bg-green-100 px-3 py-1 text-green-strong" data-testid="update-latest">
             Versi Baru: v{updateInfo.apkVersion}
           </span>
         </div>
@@ -63,7 +64,7 @@ export function UpdateModal({ isOpen, onClose, updateInfo }: Props) {
           target="_system"
           rel="noopener"
           onClick={startDownload}
-          className="mt-5 flex w-full items-center justify-center gap-2 rounded-2xl bg-green-600 py-3 font-bold text-white shadow-lg"
+          className="mt-5 flex w-full items-center justify-center gap-2 rounded-2xl bg-green-strong py-3 font-bold text-white shadow-lg"
         >
           <i className="fa-solid fa-download" aria-hidden="true" />
           Unduh Langsung

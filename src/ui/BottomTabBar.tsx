@@ -32,7 +32,7 @@ export function BottomTabBar({ activeTab, onNavigate }: BottomTabBarProps) {
                 aria-current={active ? 'page' : undefined}
                 onClick={() => onNavigate(tab.route)}
                 className={`flex w-full flex-col items-center gap-1 py-2 text-[11px] font-medium ${
-                  active ? 'text-orange-700' : 'text-gray-500'
+                  active ? 'text-orange-strong' : 'text-gray-500'
                 }`}
               >
                 <i className={`fa-solid ${tab.icon} text-lg`} aria-hidden="true" />

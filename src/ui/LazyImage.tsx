@@ -65,7 +65,7 @@ export function LazyImage({
     <div ref={frame} className={`relative ${containerClassName}`}>
       {!loaded && !failed && (
         <div className={`absolute inset-0 flex animate-pulse flex-col items-center justify-center gap-2 ${placeholderColor}`}>
-          <span className="flex h-10 w-10 items-center justify-center rounded-full bg-white/70 text-gray-300">
+          <span className="flex h-10 w-10 items-center justify-center rounded-full bg-white/70 text-gray-500">
             <i className={`fa-solid ${fallbackIcon} animate-pulse`} aria-hidden="true" />
           </span>
           <span className="h-1.5 w-12 rounded-full bg-gray-200" />

@@ -20,7 +20,7 @@ export function ReadFailureBox({ message, onRetry, retrying = false, className =
         type="button"
         onClick={onRetry}
         disabled={retrying}
-        className="rounded-xl bg-orange-500 px-5 py-2 text-sm font-bold text-white disabled:opacity-60"
+        className="rounded-xl bg-orange-strong px-5 py-2 text-sm font-bold text-white disabled:rw-inactive"
       >
         <i className={`fa-solid fa-rotate-right mr-2 ${retrying ? 'fa-spin' : ''}`} aria-hidden="true" />
         Coba Lagi

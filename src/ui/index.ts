@@ -23,3 +23,5 @@ export { useServiceRead } from './useServiceRead';
 export type { ServiceRead } from './useServiceRead';
 export { pictureAddress, pictureOr } from './pictureAddress';
 export { useSingleFlight } from './useSingleFlight';
+export { useDialog, closeTopDialog } from './useDialog';
+export type { Dialog, DialogOptions } from './useDialog';

@@ -142,7 +142,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
 
   const labels = membershipLabels(form.role);
   const tabClass = (active: boolean) =>
-    `flex-1 rounded-xl py-2 text-sm font-semibold ${active ? 'bg-white text-orange-600 shadow' : 'text-gray-500'}`;
+    `flex-1 rounded-xl py-2 text-sm font-semibold ${active ? 'bg-white text-orange-strong shadow' : 'text-gray-600'}`;
 
   return (
     <div className="min-h-screen bg-gray-50 pb-28" data-screen="edit-profil">
@@ -162,7 +162,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
           <i className="fa-solid fa-user-lock text-4xl text-orange-400" aria-hidden="true" />
           <h2 className="mt-3 text-lg font-bold text-gray-800">Silakan Masuk Terlebih Dahulu</h2>
           <p className="mt-1 text-sm text-gray-500">Anda perlu masuk ke akun Anda untuk mengelola profil dan mengubah kata sandi.</p>
-          <button type="button" onClick={() => onNavigate('login')} className="mt-4 rounded-xl bg-orange-500 px-6 py-3 text-sm font-bold text-white">
+          <button type="button" onClick={() => onNavigate('login')} className="mt-4 rounded-xl bg-orange-strong px-6 py-3 text-sm font-bold text-white">
             Masuk ke Akun
           </button>
         </div>
@@ -172,19 +172,19 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
           <MessageBanner tone="success" text={success} onClose={() => setSuccess('')} />
 
           <section className="flex items-center gap-4 rounded-3xl bg-white p-5 shadow-sm">
-            <div className="flex h-14 w-14 items-center justify-center rounded-2xl bg-orange-500 text-2xl font-bold text-white" data-testid="avatar">
+            <div className="flex h-14 w-14 items-center justify-center rounded-2xl bg-orange-strong text-2xl font-bold text-white" data-testid="avatar">
               {avatarInitial(form.name)}
             </div>
             <div className="min-w-0 flex-1">
               <p className="truncate font-bold text-gray-800" data-testid="profile-name">
                 {form.name || 'Member'}
               </p>
-              <span className="mt-1 inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[11px] font-semibold text-amber-700">
+              <span className="mt-1 inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[11px] font-semibold text-amber-strong">
                 <i className="fa-solid fa-crown" aria-hidden="true" /> {labels.badge}
               </span>
               <p className="mt-1 truncate text-xs text-gray-500">{form.email}</p>
               <p className="text-xs text-gray-500">
-                <i className="fa-brands fa-whatsapp text-green-600" aria-hidden="true" /> {form.phone || 'Nomor HP belum diatur'}
+                <i className="fa-brands fa-whatsapp text-green-strong" aria-hidden="true" /> {form.phone || 'Nomor HP belum diatur'}
               </p>
             </div>
           </section>

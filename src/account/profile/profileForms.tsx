@@ -48,7 +48,7 @@ export function ProfileTab({ form, onChange, saving, onSubmit }: ProfileTabProps
     <form onSubmit={onSubmit} className="space-y-4 rounded-3xl bg-white p-5 shadow-sm">
       <div>
         <h2 className="flex items-center gap-2 font-bold text-gray-800">
-          <i className="fa-solid fa-id-card text-orange-500" aria-hidden="true" /> Informasi Data Diri
+          <i className="fa-solid fa-id-card text-orange-strong" aria-hidden="true" /> Informasi Data Diri
         </h2>
         <p className="mt-1 text-xs text-gray-500">Data ini digunakan untuk informasi akun dan kontak usaha kuliner Anda.</p>
       </div>
@@ -57,7 +57,7 @@ export function ProfileTab({ form, onChange, saving, onSubmit }: ProfileTabProps
         <FieldLabel
           htmlFor="profile-email"
           aside={
-            <span className="text-xs text-gray-400">
+            <span className="text-xs text-gray-500">
               <i className="fa-solid fa-lock" aria-hidden="true" /> Readonly
             </span>
           }
@@ -135,7 +135,7 @@ function PasswordField({ id, label, value, onChange, placeholder, minLength, sho
           type="button"
           onClick={onToggle}
           aria-label={shown ? `Sembunyikan ${label}` : `Tampilkan ${label}`}
-          className="absolute right-3 top-1/2 -translate-y-1/2 text-gray-400"
+          className="absolute right-3 top-1/2 -translate-y-1/2 text-gray-500"
         >
           <i className={`fa-solid ${shown ? 'fa-eye-slash' : 'fa-eye'}`} />
         </button>
@@ -160,7 +160,7 @@ export function PasswordTab({ form, onChange, googleAccount, busy, onSubmit, sho
     <form onSubmit={onSubmit} className="space-y-4 rounded-3xl bg-white p-5 shadow-sm">
       <div>
         <h2 className="flex flex-wrap items-center gap-2 font-bold text-gray-800">
-          <i className="fa-solid fa-key text-orange-500" aria-hidden="true" />
+          <i className="fa-solid fa-key text-orange-strong" aria-hidden="true" />
           {googleAccount ? 'Atur Kata Sandi Akun' : 'Ubah Kata Sandi'}
           {googleAccount && (
             <span className="rounded-full bg-blue-50 px-2 py-0.5 text-[10px] font-semibold text-blue-700">

@@ -44,7 +44,7 @@ export function CommissionWithdrawalDialog({ info, dialog }: { info: ReferralInf
           placeholder="Contoh: 081234567890"
           value={dialog.accountNumber}
           onChange={(event) => dialog.setAccountNumber(event.target.value)}
-          className="mt-1 w-full rounded-xl border border-gray-200 px-3 py-2.5 font-normal outline-none focus:border-green-600"
+          className="mt-1 w-full rounded-xl border border-gray-200 px-3 py-2.5 font-normal outline-none focus:border-green-strong"
         />
       </label>
       <label className="block text-sm font-semibold text-gray-700">
@@ -55,7 +55,7 @@ export function CommissionWithdrawalDialog({ info, dialog }: { info: ReferralInf
           placeholder="Nama lengkap sesuai akun DANA"
           value={dialog.accountName}
           onChange={(event) => dialog.setAccountName(event.target.value)}
-          className="mt-1 w-full rounded-xl border border-gray-200 px-3 py-2.5 font-normal outline-none focus:border-green-600"
+          className="mt-1 w-full rounded-xl border border-gray-200 px-3 py-2.5 font-normal outline-none focus:border-green-strong"
         />
       </label>
     </CommissionDialogFrame>

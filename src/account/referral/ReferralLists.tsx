@@ -14,10 +14,10 @@ import { openExternal } from '../../ui/outsideLinks';
 import { whatsAppNumberUrl } from './whatsAppLinks';
 
 const toneClass: Record<Tone, string> = {
-  green: 'bg-green-100 text-green-700',
-  amber: 'bg-amber-100 text-amber-700 border border-amber-300',
-  red: 'bg-red-100 text-red-700',
-  orange: 'bg-orange-100 text-orange-700',
+  green: 'bg-green-100 text-green-strong',
+  amber: 'bg-amber-100 text-amber-strong border border-amber-300',
+  red: 'bg-red-100 text-red-strong',
+  orange: 'bg-orange-100 text-orange-strong',
   grey: 'bg-gray-100 text-gray-600',
 };
 
@@ -52,7 +52,7 @@ export function ReferralHistory({ r }: { r: ReferralState }) {
             return (
               <li key={String(entry.id ?? index)} className="flex items-center gap-3 py-3" data-testid="commission-row">
                 <span
-                  className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-lg ${view.incoming ? 'bg-green-100 text-green-700' : 'bg-orange-100 text-orange-600'}`}
+                  className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-lg ${view.incoming ? 'bg-green-100 text-green-strong' : 'bg-orange-100 text-orange-strong'}`}
                 >
                   <i className={`fa-solid ${view.incoming ? 'fa-arrow-down' : 'fa-arrow-up'}`} />
                 </span>
@@ -61,7 +61,7 @@ export function ReferralHistory({ r }: { r: ReferralState }) {
                   <p className="text-[11px] text-gray-500">{view.dateText}</p>
                 </div>
                 <div className="text-right">
-                  <p className={`text-sm font-bold ${view.incoming ? 'text-green-700' : 'text-orange-600'}`}>{view.amountText}</p>
+                  <p className={`text-sm font-bold ${view.incoming ? 'text-green-strong' : 'text-orange-strong'}`}>{view.amountText}</p>
                   <span className={`rounded px-1.5 text-[9px] font-bold ${toneClass[view.status.tone]}`}>{view.status.label}</span>
                 </div>
               </li>
@@ -83,7 +83,7 @@ export function ReferredSellers({ r }: { r: ReferralState }) {
       </div>
       {sellers.length === 0 ? (
         <div className="py-6 text-center">
-          <i className="fa-solid fa-users text-3xl text-gray-300" />
+          <i className="fa-solid fa-users text-3xl text-gray-500" />
           <p className="mt-2 font-semibold text-gray-700">Belum Ada Mitra Terdaftar</p>
           <p className="text-xs text-gray-500">
             Ayo bagikan kode referral Anda ke rekan-rekan pengusaha kuliner untuk mulai membangun jaringan kemitraan!
@@ -107,7 +107,7 @@ export function ReferredSellers({ r }: { r: ReferralState }) {
                   <button
                     type="button"
                     onClick={() => openExternal(whatsAppNumberUrl(whatsAppChipNumber(contact)))}
-                    className="mt-2 inline-flex items-center gap-1 rounded-full bg-green-50 px-2 py-0.5 text-xs text-green-700"
+                    className="mt-2 inline-flex min-h-6 items-center gap-1 rounded-full bg-green-50 px-2 py-0.5 text-xs text-green-strong"
                   >
                     <i className="fa-brands fa-whatsapp" /> {contact}
                   </button>

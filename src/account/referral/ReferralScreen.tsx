@@ -32,7 +32,7 @@ export function ReferralScreen({ user, onNavigate, onBack }: ReferralScreenProps
         subtitle="Program Kemitraan & Saldo Komisi"
         onBack={() => (onBack ? onBack() : onNavigate('akun'))}
         action={
-          <button type="button" aria-label="Bagikan" onClick={r.shareInvitation} className="h-9 w-9 shrink-0 rounded-full bg-green-50 text-green-700">
+          <button type="button" aria-label="Bagikan" onClick={r.shareInvitation} className="h-9 w-9 shrink-0 rounded-full bg-green-50 text-green-strong">
             <i className="fa-solid fa-share-nodes" />
           </button>
         }
@@ -41,18 +41,18 @@ export function ReferralScreen({ user, onNavigate, onBack }: ReferralScreenProps
       <main className="space-y-4 p-4">
         {!r.signedIn ? (
           <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="referral-guest">
-            <i className="fa-solid fa-gift mb-3 text-4xl text-green-600" />
+            <i className="fa-solid fa-gift mb-3 text-4xl text-green-strong" />
             <h2 className="text-lg font-bold text-gray-800">Login Diperlukan</h2>
             <p className="mt-1 text-sm text-gray-500">
               Silakan masuk ke akun Anda untuk mendapatkan kode referral dan memantau komisi mitra Anda.
             </p>
-            <button type="button" onClick={() => onNavigate('login')} className="mt-4 rounded-xl bg-green-600 px-5 py-2.5 font-semibold text-white">
+            <button type="button" onClick={() => onNavigate('login')} className="mt-4 rounded-xl bg-green-strong px-5 py-2.5 font-semibold text-white">
               Masuk Sekarang
             </button>
           </div>
         ) : r.loading ? (
           <div className="rounded-2xl bg-white p-8 text-center text-gray-600 shadow-sm" data-testid="referral-loading">
-            <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-green-600" />
+            <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-green-strong" />
             <p>Memuat Data Referral &amp; Komisi...</p>
           </div>
         ) : r.failure ? (

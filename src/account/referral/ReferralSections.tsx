@@ -19,7 +19,7 @@ export function ReferralSections({ r }: { r: ReferralState }) {
   const commissionText = info?.formatted_commission || defaultCommissionText;
   return (
     <>
-      <section className="rounded-2xl bg-gradient-to-br from-green-600 to-emerald-700 p-5 text-white shadow" data-testid="commission-wallet">
+      <section className="rounded-2xl bg-gradient-to-br from-green-strong to-emerald-strong p-5 text-white shadow" data-testid="commission-wallet">
         <p className="text-[11px] uppercase tracking-wide text-green-100">Dompet Komisi</p>
         <div className="flex items-center justify-between">
           <h2 className="font-semibold">Sisa Saldo Komisi</h2>
@@ -46,7 +46,7 @@ export function ReferralSections({ r }: { r: ReferralState }) {
           </div>
         </div>
         <div className="mt-3 grid grid-cols-2 gap-2">
-          <button type="button" onClick={r.transfer.openDialog} className="rounded-xl bg-white py-2 text-sm font-bold text-green-700">
+          <button type="button" onClick={r.transfer.openDialog} className="rounded-xl bg-white py-2 text-sm font-bold text-green-strong">
             Mutasi Saldo
           </button>
           <button type="button" onClick={r.withdrawal.openDialog} className="rounded-xl bg-amber-400 py-2 text-sm font-bold text-gray-900">
@@ -56,14 +56,14 @@ export function ReferralSections({ r }: { r: ReferralState }) {
       </section>
 
       <section className={`${card} text-center`}>
-        <i className="fa-solid fa-gift text-3xl text-green-600" />
+        <i className="fa-solid fa-gift text-3xl text-green-strong" />
         <h2 className="mt-1 font-bold text-gray-800">Kode Referral Anda</h2>
         <p className="text-xs text-gray-500">Bagikan kode ini kepada calon seller kuliner untuk mendapatkan komisi dari setiap transaksi</p>
         <p className="my-3 select-all text-2xl font-extrabold tracking-[0.3em] text-gray-900" data-testid="referral-code">
           {code || 'BELUM ADA'}
         </p>
         <div className="grid grid-cols-2 gap-2">
-          <button type="button" onClick={r.copyCode} className="rounded-xl bg-green-600 py-2 text-sm font-semibold text-white">
+          <button type="button" onClick={r.copyCode} className="rounded-xl bg-green-strong py-2 text-sm font-semibold text-white">
             {r.codeCopied ? (
               <>
                 <i className="fa-solid fa-check" /> Tersalin!
@@ -74,7 +74,7 @@ export function ReferralSections({ r }: { r: ReferralState }) {
               </>
             )}
           </button>
-          <button type="button" onClick={r.shareInvitation} className="rounded-xl bg-[#25D366] py-2 text-sm font-semibold text-white">
+          <button type="button" onClick={r.shareInvitation} className="rounded-xl bg-green-strong py-2 text-sm font-semibold text-white">
             <i className="fa-brands fa-whatsapp" /> Bagikan via WhatsApp
           </button>
         </div>
@@ -86,7 +86,7 @@ export function ReferralSections({ r }: { r: ReferralState }) {
           <p className="min-w-0 flex-1 select-all truncate rounded-lg bg-gray-100 px-3 py-2 font-mono text-xs" data-testid="referral-link">
             {shownReferralLink(info)}
           </p>
-          <button type="button" onClick={r.copyLink} className="shrink-0 rounded-lg bg-green-600 px-3 py-2 text-xs font-semibold text-white">
+          <button type="button" onClick={r.copyLink} className="shrink-0 rounded-lg bg-green-strong px-3 py-2 text-xs font-semibold text-white">
             {r.linkCopied ? (
               <>
                 <i className="fa-solid fa-check" /> Tersalin
@@ -120,7 +120,7 @@ export function ReferralSections({ r }: { r: ReferralState }) {
       <section className={card} data-testid="referral-banner">
         <div className="flex items-center justify-between">
           <h2 className="font-bold text-gray-800">Banner Promosi Kemitraan</h2>
-          <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-700">
+          <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-strong">
             <i className="fa-solid fa-qrcode" /> QR Code Auto
           </span>
         </div>
@@ -138,11 +138,11 @@ export function ReferralSections({ r }: { r: ReferralState }) {
             href={bannerDownloadUrl(info)}
             target="_blank"
             rel="noopener noreferrer"
-            className="rounded-xl border-2 border-green-600 py-2 text-center text-sm font-semibold text-green-700"
+            className="rounded-xl border-2 border-green-strong py-2 text-center text-sm font-semibold text-green-strong"
           >
             <i className="fa-solid fa-download" /> Unduh Banner HD
           </a>
-          <button type="button" aria-label="Bagikan ke WhatsApp" onClick={r.shareBanner} className="rounded-xl bg-[#25D366] py-2 text-sm font-semibold text-white">
+          <button type="button" aria-label="Bagikan ke WhatsApp" onClick={r.shareBanner} className="rounded-xl bg-green-strong py-2 text-sm font-semibold text-white">
             <i className="fa-brands fa-whatsapp" /> Bagikan
           </button>
         </div>
@@ -169,7 +169,7 @@ export function ReferralSections({ r }: { r: ReferralState }) {
             ['Mutasi atau Tarik Dana', 'Pindahkan komisi langsung ke Saldo Utama untuk beriklan, atau tarik dana (WD) ke rekening bank / e-wallet Anda kapan saja.'],
           ].map(([title, text], index) => (
             <li key={title} className="flex gap-3">
-              <span className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-green-600 text-sm font-bold text-white">{index + 1}</span>
+              <span className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-green-strong text-sm font-bold text-white">{index + 1}</span>
               <div>
                 <p className="font-semibold text-gray-800">{title}</p>
                 <p className="text-xs text-gray-600">{text}</p>
@@ -187,7 +187,7 @@ export function ReferralSections({ r }: { r: ReferralState }) {
 function Figure({ value, label }: { value: string; label: string }) {
   return (
     <div className="rounded-2xl bg-white p-3 shadow-sm">
-      <p className="text-lg font-extrabold text-green-700">{value}</p>
+      <p className="text-lg font-extrabold text-green-strong">{value}</p>
       <p className="text-[11px] text-gray-500">{label}</p>
     </div>
   );

@@ -1,3 +1,4 @@
+import { useDialog } from '../../ui/useDialog';
 import { supportWhatsAppDisplayNumber } from '../../config';
 
 interface ForgotPasswordSheetProps {
@@ -10,12 +11,13 @@ interface ForgotPasswordSheetProps {
 
 /** Password help goes to support over WhatsApp: the app sends no reset request of its own. */
 export function ForgotPasswordSheet({ identifier, onIdentifierChange, onSend, onOpenHelp, onClose }: ForgotPasswordSheetProps) {
+  const dialog = useDialog({ onClose });
   return (
-    <div className="fixed inset-0 z-50 flex items-end justify-center bg-black/50 sm:items-center">
-      <div role="dialog" aria-label="Bantuan Lupa Kata Sandi" className="w-full max-w-md rounded-t-3xl bg-white p-6 sm:rounded-3xl">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-end justify-center bg-black/50 sm:items-center">
+      <div {...dialog.panelProps} className="w-full max-w-md rounded-t-3xl bg-white p-6 sm:rounded-3xl">
         <div className="flex items-center gap-3">
-          <i className="fa-solid fa-key text-orange-500" aria-hidden="true" />
-          <h2 className="flex-1 text-lg font-bold text-gray-800">Bantuan Lupa Kata Sandi</h2>
+          <i className="fa-solid fa-key text-orange-strong" aria-hidden="true" />
+          <h2 id={dialog.titleId} className="flex-1 text-lg font-bold text-gray-800">Bantuan Lupa Kata Sandi</h2>
           <button type="button" aria-label="Tutup" onClick={onClose} className="h-9 w-9 rounded-full bg-gray-100 text-gray-500">
             <i className="fa-solid fa-xmark" />
           </button>
@@ -24,7 +26,7 @@ export function ForgotPasswordSheet({ identifier, onIdentifierChange, onSend, on
           Masukkan alamat email atau nomor WhatsApp yang Anda daftarkan di Rasawira:
         </p>
         <div className="relative mt-3">
-          <i className="fa-solid fa-shield-halved pointer-events-none absolute left-3 top-1/2 -translate-y-1/2 text-gray-400" aria-hidden="true" />
+          <i className="fa-solid fa-shield-halved pointer-events-none absolute left-3 top-1/2 -translate-y-1/2 text-gray-500" aria-hidden="true" />
           <input
             type="text"
             aria-label="Email atau No. WhatsApp Anda"
@@ -41,12 +43,12 @@ export function ForgotPasswordSheet({ identifier, onIdentifierChange, onSend, on
         <button
           type="button"
           onClick={onSend}
-          className="mt-4 flex w-full items-center justify-center gap-2 rounded-xl bg-green-600 py-3 text-sm font-semibold text-white"
+          className="mt-4 flex w-full items-center justify-center gap-2 rounded-xl bg-green-strong py-3 text-sm font-semibold text-white"
         >
           <i className="fa-brands fa-whatsapp text-lg" aria-hidden="true" />
           {`Kirim Permintaan via WhatsApp (${supportWhatsAppDisplayNumber})`}
         </button>
-        <button type="button" onClick={onOpenHelp} className="mt-2 w-full py-2 text-sm font-semibold text-orange-600">
+        <button type="button" onClick={onOpenHelp} className="mt-2 w-full py-2 text-sm font-semibold text-orange-strong">
           Lihat Panduan di Pusat Bantuan
         </button>
       </div>

@@ -34,7 +34,7 @@ function GoogleButton({ onClick }: { onClick: () => void }) {
       onClick={onClick}
       className="flex h-11 w-full items-center justify-center gap-3 rounded-full border border-gray-300 bg-white text-sm font-semibold text-gray-700"
     >
-      <i className="fa-brands fa-google text-red-500" aria-hidden="true" />
+      <i className="fa-brands fa-google text-red-strong" aria-hidden="true" />
       Lanjutkan dengan Google
     </button>
   );
@@ -192,7 +192,7 @@ export function LoginScreen({ onNavigate, onLoginSuccess }: LoginScreenProps) {
             <label htmlFor="login-password" className="text-sm font-semibold text-gray-700">
               Kata Sandi
             </label>
-            <button type="button" onClick={openSheet} className="text-xs font-semibold text-orange-600">
+            <button type="button" onClick={openSheet} className="min-h-6 text-xs font-semibold text-orange-strong">
               Lupa Sandi?
             </button>
           </div>
@@ -213,7 +213,7 @@ export function LoginScreen({ onNavigate, onLoginSuccess }: LoginScreenProps) {
 
         <SubmitButton busy={passwordBusy} label="Masuk ke Akun" busyLabel="Memproses Masuk..." />
 
-        <div className="flex items-center gap-3 text-xs text-gray-400">
+        <div className="flex items-center gap-3 text-xs text-gray-500">
           <span className="h-px flex-1 bg-gray-200" />
           atau masuk dengan
           <span className="h-px flex-1 bg-gray-200" />
@@ -222,7 +222,7 @@ export function LoginScreen({ onNavigate, onLoginSuccess }: LoginScreenProps) {
         <div className="flex min-h-[44px] items-center justify-center">
           {googleBusy ? (
             <p className="flex items-center gap-2 text-sm text-gray-600">
-              <Spinner className="text-orange-500" /> Menghubungkan akun Google...
+              <Spinner className="text-orange-strong" /> Menghubungkan akun Google...
             </p>
           ) : phoneShell ? (
             <GoogleButton onClick={() => void signInWithGoogle()} />
@@ -238,7 +238,7 @@ export function LoginScreen({ onNavigate, onLoginSuccess }: LoginScreenProps) {
 
       <p className="mt-6 text-center text-sm text-gray-600">
         Belum punya akun?{' '}
-        <button type="button" onClick={() => onNavigate('daftar')} className="font-bold text-orange-600">
+        <button type="button" onClick={() => onNavigate('daftar')} className="min-h-6 font-bold text-orange-strong">
           Daftar Sekarang
         </button>
       </p>

@@ -87,7 +87,7 @@ export function RegisterScreen({ onNavigate, onRegisterSuccess }: RegisterScreen
         <ErrorBox text={error} />
 
         <div className="flex items-start gap-3 rounded-2xl border border-orange-100 bg-orange-50 p-3">
-          <div className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-orange-500 text-white">
+          <div className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-orange-strong text-white">
             <i className="fa-solid fa-store" aria-hidden="true" />
           </div>
           <div>
@@ -139,7 +139,7 @@ export function RegisterScreen({ onNavigate, onRegisterSuccess }: RegisterScreen
 
       <p className="mt-6 text-center text-sm text-gray-600">
         Sudah punya akun?{' '}
-        <button type="button" onClick={() => onNavigate('login')} className="font-bold text-orange-600">
+        <button type="button" onClick={() => onNavigate('login')} className="min-h-6 font-bold text-orange-strong">
           Masuk
         </button>
       </p>

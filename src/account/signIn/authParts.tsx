@@ -8,7 +8,7 @@ export function Spinner({ className = '' }: { className?: string }) {
 export function ErrorBox({ text, onClose }: { text: string; onClose?: () => void }) {
   if (text === '') return null;
   return (
-    <div role="alert" className="flex items-start gap-2 rounded-xl border border-red-200 bg-red-50 p-3 text-sm text-red-700">
+    <div role="alert" className="flex items-start gap-2 rounded-xl border border-red-200 bg-red-50 p-3 text-sm text-red-strong">
       <i className="fa-solid fa-circle-exclamation mt-0.5" aria-hidden="true" />
       <span className="flex-1" data-testid="error-text">
         {text}
@@ -33,7 +33,7 @@ interface AuthHeaderProps {
 /** The coloured band atop the sign-in and registration screens. */
 export function AuthHeader({ onBack, onHelp, title, subtitle, icon }: AuthHeaderProps) {
   return (
-    <header className="rounded-b-[2rem] bg-gradient-to-br from-orange-500 to-red-500 px-5 pb-10 text-white rw-header-pt">
+    <header className="rounded-b-[2rem] bg-gradient-to-br from-orange-strong to-red-strong px-5 pb-10 text-white rw-header-pt">
       <div className="flex items-center justify-between">
         <button type="button" aria-label="Kembali" onClick={onBack} className="h-10 w-10 rounded-full bg-white/20">
           <i className="fa-solid fa-arrow-left" />
@@ -57,7 +57,7 @@ export const inputClass =
 export function IconInput({ icon, children }: { icon: string; children: ReactNode }) {
   return (
     <div className="relative">
-      <i className={`fa-solid ${icon} pointer-events-none absolute left-3 top-1/2 -translate-y-1/2 text-gray-400`} aria-hidden="true" />
+      <i className={`fa-solid ${icon} pointer-events-none absolute left-3 top-1/2 -translate-y-1/2 text-gray-500`} aria-hidden="true" />
       {children}
     </div>
   );
@@ -70,7 +70,7 @@ export function RevealButton({ shown, onToggle }: { shown: boolean; onToggle: ()
       type="button"
       onClick={onToggle}
       aria-label={shown ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi'}
-      className="absolute right-3 top-1/2 -translate-y-1/2 text-gray-400"
+      className="absolute right-1 top-1/2 flex h-10 w-10 -translate-y-1/2 items-center justify-center text-gray-500"
     >
       <i className={`fa-solid ${shown ? 'fa-eye-slash' : 'fa-eye'}`} />
     </button>
@@ -93,7 +93,7 @@ export function FieldLabel({ htmlFor, children, required, aside }: FieldLabelPro
     <div className="mb-1 flex items-center justify-between">
       <label htmlFor={htmlFor} className="text-sm font-semibold text-gray-700">
         {children}
-        {required && <span className="text-red-500"> *</span>}
+        {required && <span className="text-red-strong"> *</span>}
       </label>
       {aside}
     </div>
@@ -102,7 +102,7 @@ export function FieldLabel({ htmlFor, children, required, aside }: FieldLabelPro
 
 export function CheckBadge({ icon = 'fa-check', children }: { icon?: string; children: ReactNode }) {
   return (
-    <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-semibold text-green-700">
+    <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-semibold text-green-strong">
       <i className={`fa-solid ${icon}`} aria-hidden="true" /> {children}
     </span>
   );
@@ -121,7 +121,7 @@ export function SubmitButton({ busy, label, busyLabel, icon }: SubmitButtonProps
     <button
       type="submit"
       disabled={busy}
-      className="flex w-full items-center justify-center gap-2 rounded-xl bg-orange-500 py-3 text-sm font-bold text-white disabled:opacity-70"
+      className="flex w-full items-center justify-center gap-2 rounded-xl bg-orange-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
     >
       {busy ? <Spinner /> : icon && <i className={`fa-solid ${icon}`} aria-hidden="true" />}
       {busy ? busyLabel : label}

@@ -10,7 +10,7 @@ export function QrisAmountCard({ w }: { w: TopUpWallet }) {
   return (
     <section className="space-y-4 rounded-2xl bg-white p-4 shadow-sm" data-testid="qris-amount-card">
       <div className="flex items-start gap-3">
-        <span className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-green-600 text-sm font-bold text-white">1</span>
+        <span className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full bg-green-strong text-sm font-bold text-white">1</span>
         <div>
           <h2 className="font-bold text-gray-800">Pilih Nominal Top Up Saldo</h2>
           <p className="text-xs text-gray-500">Pilih nominal cepat atau masukkan jumlah sesuai kebutuhan Anda.</p>
@@ -25,11 +25,11 @@ export function QrisAmountCard({ w }: { w: TopUpWallet }) {
               type="button"
               aria-pressed={active}
               onClick={() => w.choosePreset(preset.amount)}
-              className={`relative rounded-xl border-2 p-3 text-left ${active ? 'border-green-600 bg-green-50' : 'border-gray-100 bg-white'}`}
+              className={`relative rounded-xl border-2 p-3 text-left ${active ? 'border-green-strong bg-green-50' : 'border-gray-100 bg-white'}`}
             >
               <span className="block font-bold text-gray-800">{preset.label}</span>
               {preset.badge && (
-                <span className="absolute right-2 top-2 rounded bg-orange-500 px-1.5 text-[9px] font-bold text-white">{preset.badge}</span>
+                <span className="absolute right-2 top-2 rounded bg-orange-strong px-1.5 text-[9px] font-bold text-white">{preset.badge}</span>
               )}
               <span className="block text-[11px] text-gray-500">Pilihan Cepat</span>
             </button>
@@ -38,7 +38,7 @@ export function QrisAmountCard({ w }: { w: TopUpWallet }) {
       </div>
       <label className="block text-sm text-gray-700">
         Atau Masukkan Nominal Lainnya (Minimal Rp 20.000):
-        <span className="mt-1 flex items-center rounded-xl border border-gray-200 px-3 focus-within:border-green-600">
+        <span className="mt-1 flex items-center rounded-xl border border-gray-200 px-3 focus-within:border-green-strong">
           <span className="mr-2 font-semibold text-gray-500">Rp</span>
           <input
             type="number"
@@ -59,14 +59,14 @@ export function QrisAmountCard({ w }: { w: TopUpWallet }) {
         </div>
         <div className="flex justify-between gap-2">
           <dt className="text-gray-500">Nominal Top Up:</dt>
-          <dd className="font-bold text-green-700" data-testid="topup-amount">{formatRupiahText(w.topUp)}</dd>
+          <dd className="font-bold text-green-strong" data-testid="topup-amount">{formatRupiahText(w.topUp)}</dd>
         </div>
       </dl>
       <button
         type="button"
         onClick={() => void w.requestQrisTopUp()}
         disabled={w.requesting}
-        className="flex w-full items-center justify-center gap-2 rounded-xl bg-green-600 py-3 font-bold text-white disabled:opacity-60"
+        className="flex w-full items-center justify-center gap-2 rounded-xl bg-green-strong py-3 font-bold text-white disabled:rw-inactive"
       >
         {w.requesting ? (
           <>
@@ -91,7 +91,7 @@ export function SaveQrisButton({ w }: { w: TopUpWallet }) {
       type="button"
       onClick={() => void w.saveQrisPicture()}
       disabled={w.savingPicture}
-      className="flex w-full items-center justify-center gap-2 rounded-xl border-2 border-green-600 py-2.5 font-semibold text-green-700 disabled:opacity-60"
+      className="flex w-full items-center justify-center gap-2 rounded-xl border-2 border-green-strong py-2.5 font-semibold text-green-strong disabled:rw-inactive"
     >
       {w.savingPicture ? (
         <>
@@ -113,7 +113,7 @@ export function QrisPaymentCard({ w, pending }: { w: TopUpWallet; pending: Pendi
       <div className="rounded-2xl border border-amber-200 bg-amber-50 p-4">
         <div className="flex items-center justify-between gap-2">
           <h2 className="font-bold text-amber-800">Menunggu Pembayaran</h2>
-          <span className="rounded-full bg-amber-500 px-2 py-0.5 text-[10px] font-bold text-white">Pending Approval</span>
+          <span className="rounded-full bg-amber-strong px-2 py-0.5 text-[10px] font-bold text-white">Pending Approval</span>
         </div>
         <p className="mt-1 text-xs text-amber-800">
           Silakan selesaikan scan/transfer QRIS Rasawira di bawah ini, lalu konfirmasi agar saldo diapprove oleh Admin.
@@ -131,14 +131,14 @@ export function QrisPaymentCard({ w, pending }: { w: TopUpWallet; pending: Pendi
         </div>
         <div className="border-t border-dashed pt-2">
           <dt className="text-gray-500">Total yang Harus Dibayar</dt>
-          <dd className="text-2xl font-extrabold text-green-700" data-testid="pending-amount">{pending.formatted_amount}</dd>
+          <dd className="text-2xl font-extrabold text-green-strong" data-testid="pending-amount">{pending.formatted_amount}</dd>
         </div>
       </dl>
 
       <div className="space-y-3 rounded-2xl bg-white p-4 text-center shadow-sm">
         <div className="flex items-center justify-between">
           <h3 className="font-bold text-gray-800">Scan Kode QRIS Rasawira</h3>
-          <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-700">All Bank &amp; e-Wallet</span>
+          <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-strong">All Bank &amp; e-Wallet</span>
         </div>
         <button type="button" onClick={() => w.setZoomOpen(true)} className="mx-auto block">
           <img
@@ -148,13 +148,13 @@ export function QrisPaymentCard({ w, pending }: { w: TopUpWallet; pending: Pendi
             title="Klik untuk memperbesar QRIS"
             className="mx-auto w-56 rounded-lg border"
           />
-          <span className="mt-2 block text-xs text-green-700">Ketuk untuk Memperbesar QRIS Rasawira</span>
+          <span className="mt-2 block text-xs text-green-strong">Ketuk untuk Memperbesar QRIS Rasawira</span>
         </button>
         <SaveQrisButton w={w} />
         <p className="text-xs text-gray-600">
           <b>Tips Cepat:</b> Anda juga bisa langsung <b>Screenshot</b> layar ini untuk di-scan lewat m-Banking / E-Wallet Anda.
         </p>
-        <p className="text-[11px] text-gray-400">
+        <p className="text-[11px] text-gray-500">
           Mendukung seluruh m-Banking (BCA, Mandiri, BRI, BNI, BSI) &amp; E-Wallet (GoPay, OVO, DANA, ShopeePay).
         </p>
       </div>
@@ -168,7 +168,7 @@ export function QrisPaymentCard({ w, pending }: { w: TopUpWallet; pending: Pendi
         <button
           type="button"
           onClick={w.openTopUpWhatsAppConfirmation}
-          className="flex w-full items-center justify-center gap-2 rounded-xl bg-[#25D366] py-2.5 font-semibold text-white"
+          className="flex w-full items-center justify-center gap-2 rounded-xl bg-green-strong py-2.5 font-semibold text-white"
         >
           <i className="fa-brands fa-whatsapp" /> Konfirmasi ke WhatsApp Admin / CS
         </button>
@@ -177,7 +177,7 @@ export function QrisPaymentCard({ w, pending }: { w: TopUpWallet; pending: Pendi
           <div className="rounded-xl border border-green-200 bg-green-50 p-3" data-testid="proof-sent">
             <div className="flex items-center justify-between">
               <h4 className="font-semibold text-green-800">Bukti Transfer Terkirim</h4>
-              <span className="rounded-full bg-green-600 px-2 py-0.5 text-[10px] font-bold text-white">Terkirim</span>
+              <span className="rounded-full bg-green-strong px-2 py-0.5 text-[10px] font-bold text-white">Terkirim</span>
             </div>
             <p className="mt-1 text-xs text-green-800">
               Bukti pembayaran sudah terkirim! Admin sedang memverifikasi untuk approval saldo Anda.
@@ -210,7 +210,7 @@ export function QrisPaymentCard({ w, pending }: { w: TopUpWallet; pending: Pendi
                 }}
               />
             </label>
-            <p className="mt-1 text-[11px] text-gray-400">Format: JPG, JPEG, PNG (Maks. 5 MB)</p>
+            <p className="mt-1 text-[11px] text-gray-500">Format: JPG, JPEG, PNG (Maks. 5 MB)</p>
           </div>
         )}
       </div>
@@ -219,7 +219,7 @@ export function QrisPaymentCard({ w, pending }: { w: TopUpWallet; pending: Pendi
         type="button"
         onClick={() => void w.cancelPendingTopUp(pending.id)}
         disabled={w.cancelling}
-        className="mx-auto flex items-center gap-2 text-sm font-semibold text-red-600 underline disabled:opacity-60"
+        className="mx-auto flex items-center gap-2 text-sm font-semibold text-red-strong underline disabled:rw-inactive"
       >
         {w.cancelling ? (
           <>

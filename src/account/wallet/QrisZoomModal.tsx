@@ -1,3 +1,4 @@
+import { useDialog } from '../../ui/useDialog';
 import { appQrisAssetUrl } from '../../config';
 import { formatRupiahText } from '../../ui/money';
 import { SaveQrisButton } from './QrisTopUpRoad';
@@ -6,13 +7,14 @@ import type { TopUpWallet } from './useTopUpWallet';
 /** The enlarged QRIS picture; stays open until closed, even when the request goes away. */
 export function QrisZoomModal({ w }: { w: TopUpWallet }) {
   const close = () => w.setZoomOpen(false);
+  const dialog = useDialog({ onClose: close });
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/80 p-4" onClick={close} data-testid="qris-zoom">
-      <div role="dialog" aria-modal="true" aria-label="QRIS Rasawira" className="w-full max-w-sm rounded-2xl bg-white p-4" onClick={(e) => e.stopPropagation()}>
+    <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-center justify-center bg-black/80 p-4" onClick={close} data-testid="qris-zoom">
+      <div {...dialog.panelProps} className="w-full max-w-sm rounded-2xl bg-white p-4" onClick={(e) => e.stopPropagation()}>
         <div className="flex items-center gap-2">
-          <span className="h-2.5 w-2.5 animate-pulse rounded-full bg-green-500" />
+          <span className="h-2.5 w-2.5 animate-pulse rounded-full bg-green-strong" />
           <div className="flex-1">
-            <h2 className="font-bold text-gray-800">QRIS Rasawira</h2>
+            <h2 id={dialog.titleId} className="font-bold text-gray-800">QRIS Rasawira</h2>
             <p className="text-xs text-gray-500">Scan langsung atau simpan ke galeri</p>
           </div>
           <button type="button" aria-label="Tutup QRIS" onClick={close} className="h-8 w-8 rounded-full bg-gray-100">
@@ -23,12 +25,12 @@ export function QrisZoomModal({ w }: { w: TopUpWallet }) {
           {w.pending ? (
             <>
               <p className="text-xs text-gray-500">Nominal Tagihan (#TRX-{String(w.pending.id)})</p>
-              <p className="text-xl font-extrabold text-green-700">{w.pending.formatted_amount}</p>
+              <p className="text-xl font-extrabold text-green-strong">{w.pending.formatted_amount}</p>
             </>
           ) : (
             <>
               <p className="text-xs text-gray-500">Nominal Transfer</p>
-              <p className="text-xl font-extrabold text-green-700">{formatRupiahText(w.topUp)}</p>
+              <p className="text-xl font-extrabold text-green-strong">{formatRupiahText(w.topUp)}</p>
             </>
           )}
         </div>

@@ -12,21 +12,21 @@ export function StoreCreditRoad({ w }: { w: TopUpWallet }) {
         type="button"
         aria-pressed={selected}
         onClick={() => w.setSelectedPackage(pkg)}
-        className={`flex w-full items-center gap-3 rounded-xl border-2 p-3 text-left ${selected ? 'border-green-600 bg-green-50' : 'border-gray-100 bg-white'}`}
+        className={`flex w-full items-center gap-3 rounded-xl border-2 p-3 text-left ${selected ? 'border-green-strong bg-green-50' : 'border-gray-100 bg-white'}`}
       >
-        <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-lg bg-green-100 text-green-700">
+        <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-lg bg-green-100 text-green-strong">
           <i className={`fa-solid ${pkg.icon}`} />
         </span>
         <span className="min-w-0 flex-1">
           <span className="flex items-center gap-2">
             <span className="font-bold text-gray-800">{pkg.title}</span>
-            {pkg.badge && <span className="rounded bg-orange-500 px-1.5 text-[9px] font-bold text-white">{pkg.badge}</span>}
+            {pkg.badge && <span className="rounded bg-orange-strong px-1.5 text-[9px] font-bold text-white">{pkg.badge}</span>}
           </span>
           <span className="block text-xs text-gray-500">{pkg.desc}</span>
         </span>
         <span className="text-right">
-          <span className="block font-bold text-green-700">{formatRupiahText(pkg.amount)}</span>
-          <span className="text-[10px] text-amber-600">
+          <span className="block font-bold text-green-strong">{formatRupiahText(pkg.amount)}</span>
+          <span className="text-[10px] text-amber-strong">
             <i className="fa-solid fa-bolt" /> Instan
           </span>
         </span>
@@ -38,7 +38,7 @@ export function StoreCreditRoad({ w }: { w: TopUpWallet }) {
     <section className="space-y-3 rounded-2xl bg-white p-4 shadow-sm" data-testid="store-credit-road">
       <div>
         <h2 className="flex items-center gap-2 font-bold text-gray-800">
-          <i className="fa-brands fa-google-play text-green-600" /> Pilih Paket Saldo Google Play
+          <i className="fa-brands fa-google-play text-green-strong" /> Pilih Paket Saldo Google Play
         </h2>
         <p className="text-xs text-gray-500">Pembayaran resmi via Google Play Store. Saldo langsung masuk otomatis dalam 1 detik.</p>
       </div>
@@ -54,12 +54,12 @@ export function StoreCreditRoad({ w }: { w: TopUpWallet }) {
         type="button"
         onClick={() => void w.buyStoreCredit(w.selectedPackage)}
         disabled={w.purchasing}
-        className="flex w-full items-center justify-center gap-2 rounded-xl bg-green-600 py-3 font-bold text-white disabled:opacity-60"
+        className="flex w-full items-center justify-center gap-2 rounded-xl bg-green-strong py-3 font-bold text-white disabled:rw-inactive"
       >
         <i className={`fa-brands fa-google-play ${w.purchasing ? 'fa-spin' : ''}`} />
         {w.purchasing ? 'Menghubungkan ke Google Play...' : `Beli Saldo ${formatRupiahText(w.selectedPackage.amount)} via Google Play`}
       </button>
-      <p className="text-center text-[11px] text-gray-400">Transaksi 100% aman dan dilindungi garansi Google Play</p>
+      <p className="text-center text-[11px] text-gray-500">Transaksi 100% aman dan dilindungi garansi Google Play</p>
     </section>
   );
 }

@@ -37,7 +37,7 @@ export function TopUpScreen({ user, onNavigate, onBack }: TopUpScreenProps) {
             aria-label="Refresh Saldo"
             onClick={() => void w.refreshWallet()}
             disabled={w.refreshing}
-            className="h-9 w-9 shrink-0 rounded-full bg-green-50 text-green-700 disabled:opacity-60"
+            className="h-9 w-9 shrink-0 rounded-full bg-green-50 text-green-strong disabled:rw-inactive"
           >
             <i className={`fa-solid fa-rotate-right ${w.refreshing ? 'fa-spin' : ''}`} />
           </button>
@@ -84,12 +84,12 @@ function GuestCard({ onLogin }: { onLogin: () => void }) {
   return (
     <main className="p-4">
       <div className="rounded-2xl bg-white p-6 text-center shadow-sm">
-        <i className="fa-solid fa-wallet mb-3 text-4xl text-green-600" />
+        <i className="fa-solid fa-wallet mb-3 text-4xl text-green-strong" />
         <h2 className="text-lg font-bold text-gray-800">Silakan Masuk Terlebih Dahulu</h2>
         <p className="mt-1 text-sm text-gray-500">
           Anda perlu login ke akun Anda untuk melihat saldo dan melakukan pengisian saldo.
         </p>
-        <button type="button" onClick={onLogin} className="mt-4 rounded-xl bg-green-600 px-5 py-2.5 font-semibold text-white">
+        <button type="button" onClick={onLogin} className="mt-4 rounded-xl bg-green-strong px-5 py-2.5 font-semibold text-white">
           Masuk ke Akun
         </button>
       </div>
@@ -102,7 +102,7 @@ const unknownFigure = 'Rp —';
 
 function BalanceCard({ w, name, storeMode }: { w: TopUpWallet; name?: string; storeMode: boolean }) {
   return (
-    <section className="rounded-2xl bg-gradient-to-br from-green-600 to-emerald-700 p-5 text-white shadow" data-testid="balance-card">
+    <section className="rounded-2xl bg-gradient-to-br from-green-strong to-emerald-strong p-5 text-white shadow" data-testid="balance-card">
       <div className="flex items-start justify-between gap-2">
         <div>
           <p className="text-xs text-green-100">Sisa Saldo Anda</p>
@@ -134,7 +134,7 @@ function TabButton({ active, onClick, children }: { active: boolean; onClick: ()
       role="tab"
       aria-selected={active}
       onClick={onClick}
-      className={`rounded-xl py-2 text-sm font-semibold ${active ? 'bg-green-600 text-white' : 'text-gray-600'}`}
+      className={`rounded-xl py-2 text-sm font-semibold ${active ? 'bg-green-strong text-white' : 'text-gray-600'}`}
     >
       {children}
     </button>

@@ -4,9 +4,9 @@ import type { TopUpWallet } from './useTopUpWallet';
 import { historyFilterChips, isMoneyIn, transactionBadgeTone, type BadgeTone } from './walletRecords';
 
 const badgeClass: Record<BadgeTone, string> = {
-  emerald: 'bg-emerald-100 text-emerald-700',
-  amber: 'bg-amber-100 text-amber-700',
-  red: 'bg-red-100 text-red-700',
+  emerald: 'bg-emerald-100 text-emerald-strong',
+  amber: 'bg-amber-100 text-amber-strong',
+  red: 'bg-red-100 text-red-strong',
 };
 
 export function WalletHistoryTab({ w }: { w: TopUpWallet }) {
@@ -14,7 +14,7 @@ export function WalletHistoryTab({ w }: { w: TopUpWallet }) {
     <section className="space-y-3 rounded-2xl bg-white p-4 shadow-sm" data-testid="wallet-history">
       <div className="flex items-center justify-between">
         <h2 className="font-bold text-gray-800">Riwayat Mutasi Saldo</h2>
-        <button type="button" onClick={() => void w.reloadHistory()} className="text-sm font-semibold text-green-700">
+        <button type="button" onClick={() => void w.reloadHistory()} className="text-sm font-semibold text-green-strong">
           <i className="fa-solid fa-rotate-right" /> Segarkan
         </button>
       </div>
@@ -43,7 +43,7 @@ export function WalletHistoryTab({ w }: { w: TopUpWallet }) {
             return (
               <li key={String(row.id ?? index)} className="flex items-center gap-3 py-3" data-testid="wallet-history-row">
                 <span
-                  className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-lg ${moneyIn ? 'bg-green-100 text-green-700' : 'bg-red-100 text-red-600'}`}
+                  className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-lg ${moneyIn ? 'bg-green-100 text-green-strong' : 'bg-red-100 text-red-strong'}`}
                 >
                   <i className={`fa-solid ${moneyIn ? 'fa-arrow-down' : 'fa-arrow-up'}`} />
                 </span>
@@ -54,7 +54,7 @@ export function WalletHistoryTab({ w }: { w: TopUpWallet }) {
                   </p>
                 </div>
                 <div className="text-right">
-                  <p className={`text-sm font-bold ${moneyIn ? 'text-green-700' : 'text-gray-800'}`}>{row.formatted_amount}</p>
+                  <p className={`text-sm font-bold ${moneyIn ? 'text-green-strong' : 'text-gray-800'}`}>{row.formatted_amount}</p>
                   <span className={`rounded px-1.5 text-[9px] font-bold uppercase ${badgeClass[transactionBadgeTone(row.status_color)]}`}>
                     {row.status_label}
                   </span>

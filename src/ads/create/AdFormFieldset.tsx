@@ -30,7 +30,7 @@ function Field({ id, label, required, children, note }: { id: string; label: str
       <label htmlFor={id} className="block text-xs font-semibold text-gray-700">
         {label}
         {required && (
-          <span className="text-red-500" aria-hidden="true">
+          <span className="text-red-strong" aria-hidden="true">
             {' '}
             *
           </span>
@@ -45,7 +45,7 @@ function Field({ id, label, required, children, note }: { id: string; label: str
 function LevelFailure({ level }: { level: LocationLevelView }) {
   if (level.failure === '') return null;
   return (
-    <p role="alert" className="text-[11px] text-red-600">
+    <p role="alert" className="text-[11px] text-red-strong">
       {level.failure}{' '}
       <button type="button" onClick={level.retry} className="font-bold underline">
         Coba Lagi
@@ -108,17 +108,17 @@ export function AdFormFieldset({ form, onChange, categories, placeTypes, cities,
         required
         note={
           titleMessage !== '' ? (
-            <p className="text-[11px] text-red-600" data-testid="title-message">
+            <p className="text-[11px] text-red-strong" data-testid="title-message">
               {titleMessage}
             </p>
           ) : (
-            <p className="text-[11px] text-gray-400">Minimal 5 karakter, buat judul jelas dan menarik.</p>
+            <p className="text-[11px] text-gray-500">Minimal 5 karakter, buat judul jelas dan menarik.</p>
           )
         }
       >
         <div className="relative">
-          <input {...text('title')} required placeholder="Warung Nasi Padang" className={`${inputClass} ${titleMessage ? 'border-red-500' : 'border-gray-200'}`} />
-          {checkingTitle && <i className="fa-solid fa-spinner fa-spin absolute right-3 top-3 text-gray-400" data-testid="title-checking" />}
+          <input {...text('title')} required placeholder="Warung Nasi Padang" className={`${inputClass} ${titleMessage ? 'border-red-strong' : 'border-gray-200'}`} />
+          {checkingTitle && <i className="fa-solid fa-spinner fa-spin absolute right-3 top-3 text-gray-500" data-testid="title-checking" />}
         </div>
       </Field>
 
@@ -139,7 +139,7 @@ export function AdFormFieldset({ form, onChange, categories, placeTypes, cities,
         label="Deskripsi"
         required
         note={
-          <div className="flex justify-between text-[11px] text-gray-400">
+          <div className="flex justify-between text-[11px] text-gray-500">
             <span>Minimal 20 karakter, maksimal 1000 karakter</span>
             <span data-testid="description-counter">
               {form.description.length}/{maxDescriptionLength}

@@ -18,7 +18,7 @@ export function AdPhotoPicker({ photos, onPick, onRemove }: Props) {
       return (
         <div key={slot} className="relative aspect-square overflow-hidden rounded-xl border border-gray-200" data-testid="photo-slot">
           <LazyImage src={photo} alt={`Foto Produk ${slot}`} />
-          {slot === 1 && <span className="absolute bottom-1 left-1 rounded bg-orange-500 px-1.5 text-[10px] font-bold text-white">Utama</span>}
+          {slot === 1 && <span className="absolute bottom-1 left-1 rounded bg-orange-strong px-1.5 text-[10px] font-bold text-white">Utama</span>}
           <button
             type="button"
             title="Hapus Foto"
@@ -37,7 +37,7 @@ export function AdPhotoPicker({ photos, onPick, onRemove }: Props) {
           key={slot}
           type="button"
           onClick={() => picker.current?.click()}
-          className="flex aspect-square flex-col items-center justify-center gap-1 rounded-xl border-2 border-dashed border-orange-300 bg-orange-50 text-[10px] font-semibold text-orange-500"
+          className="flex aspect-square flex-col items-center justify-center gap-1 rounded-xl border-2 border-dashed border-orange-300 bg-orange-50 text-[10px] font-semibold text-orange-strong"
         >
           <i className="fa-solid fa-camera text-lg" />
           {slot === 1 ? 'Klik untuk upload' : 'Tambah foto'}
@@ -45,7 +45,7 @@ export function AdPhotoPicker({ photos, onPick, onRemove }: Props) {
       );
     }
     return (
-      <div key={slot} className="flex aspect-square items-center justify-center rounded-xl border border-dashed border-gray-200 text-[10px] text-gray-300">
+      <div key={slot} className="flex aspect-square items-center justify-center rounded-xl border border-dashed border-gray-200 text-[10px] text-gray-500">
         Kosong
       </div>
     );
@@ -55,7 +55,7 @@ export function AdPhotoPicker({ photos, onPick, onRemove }: Props) {
     <section className="space-y-2">
       <div className="flex items-baseline justify-between">
         <h3 className="text-sm font-bold text-gray-700">Foto Produk</h3>
-        <span className="text-xs text-gray-400">Maksimal {maxAdPhotos} foto</span>
+        <span className="text-xs text-gray-500">Maksimal {maxAdPhotos} foto</span>
       </div>
       <p className="text-xs text-gray-500">Foto pertama akan menjadi foto sampul utama iklan Anda.</p>
       <div className="grid grid-cols-5 gap-2">{Array.from({ length: maxAdPhotos }, (_, i) => renderPhotoSlot(i + 1))}</div>

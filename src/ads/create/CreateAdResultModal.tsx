@@ -1,3 +1,4 @@
+import { useDialog } from '../../ui/useDialog';
 import type { ResultDialog } from './packageStepRules';
 
 interface Props {
@@ -6,15 +7,19 @@ interface Props {
   onHome: () => void;
 }
 
+// Escape and the back button do nothing either.
+const stayOpen = () => undefined;
+
 /** A tap beside the card does nothing: both ways out leave the screen. */
 export function CreateAdResultModal({ dialog, onAccount, onHome }: Props) {
   const premium = dialog.kind === 'premium';
+  const layer = useDialog({ onClose: stayOpen });
   return (
-    <div className="fixed inset-0 z-[70] flex items-center justify-center bg-black/50 p-6">
-      <div role="dialog" aria-modal="true" aria-labelledby="create-ad-result-title" className="w-full max-w-sm rounded-2xl bg-white p-6 text-center shadow-xl">
+    <div ref={layer.layerRef} className="fixed inset-0 z-[70] flex items-center justify-center bg-black/50 p-6">
+      <div {...layer.panelProps} aria-labelledby="create-ad-result-title" className="w-full max-w-sm rounded-2xl bg-white p-6 text-center shadow-xl">
         <div
           className={`mx-auto mb-3 flex h-16 w-16 items-center justify-center rounded-full text-3xl ${
-            premium ? 'bg-amber-50 text-amber-500' : 'bg-green-50 text-green-600'
+            premium ? 'bg-amber-50 text-amber-strong' : 'bg-green-50 text-green-strong'
           }`}
         >
           <i className={`fa-solid ${premium ? 'fa-crown' : 'fa-circle-check'}`} />
@@ -24,7 +29,7 @@ export function CreateAdResultModal({ dialog, onAccount, onHome }: Props) {
         </h2>
         <p className="mt-2 text-sm text-gray-600">{dialog.message}</p>
         <div className="mt-5 space-y-2">
-          <button type="button" onClick={onAccount} className="w-full rounded-xl bg-orange-500 py-3 text-sm font-bold text-white">
+          <button type="button" onClick={onAccount} className="w-full rounded-xl bg-orange-strong py-3 text-sm font-bold text-white">
             Lihat Iklan Saya di Akun
           </button>
           <button type="button" onClick={onHome} className="w-full rounded-xl bg-gray-100 py-3 text-sm font-bold text-gray-700">

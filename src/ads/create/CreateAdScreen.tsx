@@ -136,7 +136,7 @@ function CreateAdWizard({ user, onNavigate, onLeave, initialPackageId }: WizardP
             <ReadFailureBox className="rounded-2xl bg-white shadow-sm" message={loader.metaFailure} onRetry={() => void loader.retryMeta()} />
           )}
           {submitter.error !== '' && (
-            <div role="alert" className="rounded-xl bg-red-50 p-3 text-sm text-red-700" data-testid="form-error">
+            <div role="alert" className="rounded-xl bg-red-50 p-3 text-sm text-red-strong" data-testid="form-error">
               {submitter.error}
             </div>
           )}
@@ -163,7 +163,7 @@ function CreateAdWizard({ user, onNavigate, onLeave, initialPackageId }: WizardP
               <button type="button" onClick={() => onNavigate('home')} className="rounded-xl bg-gray-100 py-3 text-sm font-bold text-gray-700">
                 Batal
               </button>
-              <button type="submit" disabled={busy} className="rounded-xl bg-orange-500 py-3 text-sm font-bold text-white disabled:opacity-60">
+              <button type="submit" disabled={busy} className="rounded-xl bg-orange-strong py-3 text-sm font-bold text-white disabled:rw-inactive">
                 {busy ? 'Memproses...' : 'Lanjut ke Pilihan Paket'}
               </button>
             </div>
@@ -224,14 +224,14 @@ function UserCard({ user }: { user: UserRecord }) {
   const name = typeof user.name === 'string' ? user.name : '';
   return (
     <div className="flex items-center gap-3 rounded-2xl bg-white p-4 shadow-sm">
-      <div className="flex h-11 w-11 items-center justify-center rounded-full bg-orange-500 text-lg font-bold text-white">
+      <div className="flex h-11 w-11 items-center justify-center rounded-full bg-orange-strong text-lg font-bold text-white">
         {name.charAt(0).toUpperCase() || 'M'}
       </div>
       <div className="min-w-0 flex-1">
         <p className="truncate text-sm font-bold text-gray-800">{name}</p>
         <p className="truncate text-xs text-gray-500">{user.email}</p>
       </div>
-      <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-700">Mitra Aktif</span>
+      <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-strong">Mitra Aktif</span>
     </div>
   );
 }

@@ -65,13 +65,13 @@ export function PackageStep(p: PackageStepProps) {
         type="button"
         aria-pressed={selected}
         onClick={() => p.onSelectPremium(pkg.id)}
-        className={`relative rounded-xl border-2 p-3 text-left ${selected ? 'border-amber-500 bg-amber-50' : 'border-gray-200 bg-white'}`}
+        className={`relative rounded-xl border-2 p-3 text-left ${selected ? 'border-amber-strong bg-amber-50' : 'border-gray-200 bg-white'}`}
       >
-        {selected && <i className="fa-solid fa-circle-check absolute right-2 top-2 text-amber-500" />}
+        {selected && <i className="fa-solid fa-circle-check absolute right-2 top-2 text-amber-strong" />}
         <span className="block text-sm font-bold text-gray-800">{pkg.name}</span>
         <span className="text-xs text-gray-600">
           {formatRupiahText(pkg.price)}
-          <span className="text-gray-400">/bln</span>
+          <span className="text-gray-500">/bln</span>
         </span>
       </button>
     );
@@ -85,19 +85,19 @@ export function PackageStep(p: PackageStepProps) {
       </div>
 
       <section className="rounded-2xl bg-white p-4 shadow-sm" data-testid="free-card">
-        <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-700">PAKET GRATIS</span>
+        <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-strong">PAKET GRATIS</span>
         <p className="mt-2 text-2xl font-bold text-gray-800">
-          Rp 0 <span className="text-sm font-normal text-gray-400">/selamanya</span>
+          Rp 0 <span className="text-sm font-normal text-gray-500">/selamanya</span>
         </p>
         <ul className="mt-2 space-y-1 text-sm">
           {freeIncluded.map((row) => (
             <li key={row} className="text-gray-700">
-              <i className="fa-solid fa-check mr-2 text-green-600" />
+              <i className="fa-solid fa-check mr-2 text-green-strong" />
               {row}
             </li>
           ))}
           {freeExcluded.map((row) => (
-            <li key={row} className="text-gray-300 line-through">
+            <li key={row} className="text-gray-500 line-through">
               <i className="fa-solid fa-xmark mr-2" />
               {row}
             </li>
@@ -107,15 +107,15 @@ export function PackageStep(p: PackageStepProps) {
           type="button"
           disabled={p.busy}
           onClick={() => p.onChoose('free')}
-          className="mt-3 w-full rounded-xl border border-green-600 py-2.5 text-sm font-bold text-green-700 disabled:opacity-60"
+          className="mt-3 w-full rounded-xl border border-green-strong py-2.5 text-sm font-bold text-green-strong disabled:rw-inactive"
         >
           {p.busy ? 'Memproses...' : 'Pilih Paket Gratis'}
         </button>
       </section>
 
       <section className="relative overflow-hidden rounded-2xl border-2 border-amber-400 bg-white p-4 shadow-sm" data-testid="premium-card">
-        <span className="absolute right-0 top-0 rounded-bl-xl bg-amber-500 px-3 py-1 text-[10px] font-bold text-white">TERBAIK</span>
-        <span className="rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-700">PAKET PREMIUM BERBAYAR</span>
+        <span className="absolute right-0 top-0 rounded-bl-xl bg-amber-strong px-3 py-1 text-[10px] font-bold text-white">TERBAIK</span>
+        <span className="rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-strong">PAKET PREMIUM BERBAYAR</span>
         <p className="mt-2 text-xs text-gray-500">Pilih paket terbaik untuk memaksimalkan omset usaha kuliner</p>
         {p.pricesRead ? (
           <PremiumOffer p={p} known={known} enough={enough} name={name} features={features} renderCard={renderPremiumPackageCard} />
@@ -123,13 +123,13 @@ export function PackageStep(p: PackageStepProps) {
           <ReadFailureBox className="mt-3 rounded-xl bg-gray-50 py-6" message={p.priceFailure} onRetry={p.onRetryPrices} />
         ) : (
           <p role="status" className="mt-3 py-6 text-center text-sm text-gray-500">
-            <i className="fa-solid fa-spinner fa-spin mr-2 text-amber-500" aria-hidden="true" />
+            <i className="fa-solid fa-spinner fa-spin mr-2 text-amber-strong" aria-hidden="true" />
             Memuat harga paket...
           </p>
         )}
       </section>
 
-      <button type="button" onClick={p.onEditForm} className="w-full text-center text-sm font-semibold text-orange-600 underline">
+      <button type="button" onClick={p.onEditForm} className="w-full text-center text-sm font-semibold text-orange-strong underline">
         Ubah Data Formulir Iklan
       </button>
     </main>
@@ -160,10 +160,10 @@ function PremiumOffer({ p, known, enough, name, features, renderCard }: PremiumO
               type="button"
               aria-pressed={tile.months === p.months}
               onClick={() => p.onMonths(tile.months)}
-              className={`rounded-lg border p-2 text-center ${tile.months === p.months ? 'border-amber-500 bg-amber-50' : 'border-gray-200 bg-white'}`}
+              className={`rounded-lg border p-2 text-center ${tile.months === p.months ? 'border-amber-strong bg-amber-50' : 'border-gray-200 bg-white'}`}
             >
               <span className="block text-xs font-bold text-gray-800">{tile.title}</span>
-              <span className={`block text-[10px] ${tile.saving ? 'text-green-600' : 'text-gray-400'}`}>{tile.note}</span>
+              <span className={`block text-[10px] ${tile.saving ? 'text-green-strong' : 'text-gray-500'}`}>{tile.note}</span>
             </button>
           ))}
         </div>
@@ -172,14 +172,14 @@ function PremiumOffer({ p, known, enough, name, features, renderCard }: PremiumO
       <div className="mt-4 space-y-1.5" data-testid="price-summary">
         <Row label={`${formatRupiahText(p.price.unitPrice)} × ${p.months} bulan`} value={formatRupiahText(p.price.subtotal)} />
         {p.price.discount > 0 && (
-          <Row label={`Diskon (${p.price.discountPercent}%)`} value={`- ${formatRupiahText(p.price.discount)}`} tone="text-green-600" />
+          <Row label={`Diskon (${p.price.discountPercent}%)`} value={`- ${formatRupiahText(p.price.discount)}`} tone="text-green-strong" />
         )}
         <Row label="Total Bayar" value={formatRupiahText(p.price.total)} testId="package-total" />
         <Row label="Aktif hingga:" value={p.expiry} />
         <Row
           label="Saldo Akun Anda:"
           value={p.balance !== null ? formatRupiahText(p.balance) : p.balanceFailure !== '' ? 'Tidak diketahui' : 'Memuat...'}
-          tone={!known ? 'text-gray-600' : enough ? 'text-green-700' : 'text-red-600'}
+          tone={!known ? 'text-gray-600' : enough ? 'text-green-strong' : 'text-red-strong'}
           testId="package-balance"
         />
       </div>
@@ -192,7 +192,7 @@ function PremiumOffer({ p, known, enough, name, features, renderCard }: PremiumO
         <ul className="mt-1 space-y-1 text-xs text-gray-600">
           {features.map((feature) => (
             <li key={feature}>
-              <i className="fa-solid fa-check mr-2 text-amber-500" />
+              <i className="fa-solid fa-check mr-2 text-amber-strong" />
               {feature}
             </li>
           ))}
@@ -204,16 +204,16 @@ function PremiumOffer({ p, known, enough, name, features, renderCard }: PremiumO
           type="button"
           disabled={p.busy || !known}
           onClick={() => p.onChoose('premium')}
-          className="mt-4 w-full rounded-xl bg-amber-500 py-3 text-sm font-bold text-white disabled:opacity-60"
+          className="mt-4 w-full rounded-xl bg-amber-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
         >
           {p.busy ? 'Memproses Transaksi...' : `Pilih ${name} (${formatRupiahText(p.price.total)})`}
         </button>
       ) : (
         <div className="mt-4 space-y-2">
-          <p role="status" className="rounded-xl bg-red-50 p-3 text-xs text-red-700">
+          <p role="status" className="rounded-xl bg-red-50 p-3 text-xs text-red-strong">
             {insufficientBalanceMessage(p.balance ?? 0, p.price.total)}
           </p>
-          <button type="button" onClick={p.onTopUp} className="w-full rounded-xl bg-orange-500 py-3 text-sm font-bold text-white">
+          <button type="button" onClick={p.onTopUp} className="w-full rounded-xl bg-orange-strong py-3 text-sm font-bold text-white">
             Top Up Saldo Sekarang
           </button>
         </div>

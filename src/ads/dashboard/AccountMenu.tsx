@@ -40,13 +40,13 @@ export function AccountMenu({ signedIn, premiumMonthlyPrice, onNavigate, onUpgra
       {rows.map((row) => (
         <button key={row.title} type="button" onClick={row.onTap} className="flex w-full items-center gap-3 px-4 py-3 text-left">
           <span className="min-w-0 flex-1">
-            <span className={`block text-sm font-semibold ${row.danger ? 'text-red-600' : 'text-gray-800'}`}>{row.title}</span>
+            <span className={`block text-sm font-semibold ${row.danger ? 'text-red-strong' : 'text-gray-800'}`}>{row.title}</span>
             {row.line && <span className="block text-xs text-gray-500">{row.line}</span>}
           </span>
           {row.chip ? (
-            <span className="shrink-0 rounded-full bg-orange-100 px-2 py-0.5 text-[10px] font-bold text-orange-700">{row.chip}</span>
+            <span className="shrink-0 rounded-full bg-orange-100 px-2 py-0.5 text-[10px] font-bold text-orange-strong">{row.chip}</span>
           ) : (
-            <i className="fa-solid fa-chevron-right text-xs text-gray-400" aria-hidden="true" />
+            <i className="fa-solid fa-chevron-right text-xs text-gray-500" aria-hidden="true" />
           )}
         </button>
       ))}

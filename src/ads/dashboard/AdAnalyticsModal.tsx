@@ -1,4 +1,5 @@
 // The click counters of one premium ad, in a sheet over the dashboard.
+import { useDialog } from '../../ui/useDialog';
 import type { AdRecord } from '../../services/api';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import { counter, socialRowsOf, viewsOf } from './previewRules';
@@ -13,17 +14,17 @@ export function AdAnalyticsModal({ p, ad }: { p: PreviewState; ad: AdRecord }) {
     ['Klik Lokasi', counter(data?.direction_clicks)],
   ] as const;
   const social = socialRowsOf(data);
+  const dialog = useDialog({ onClose: p.closeAdAnalytics });
   return (
-    <div className="fixed inset-0 z-[65] flex items-end justify-center bg-black/50 sm:items-center" onClick={p.closeAdAnalytics} data-testid="analytics-backdrop">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-[65] flex items-end justify-center bg-black/50 sm:items-center" onClick={p.closeAdAnalytics} data-testid="analytics-backdrop">
       <div
-        role="dialog"
-        aria-modal="true"
+        {...dialog.panelProps}
         aria-labelledby="analytics-title"
         onClick={(event) => event.stopPropagation()}
         className="max-h-[90vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white sm:rounded-3xl"
       >
         <header className="sticky top-0 flex items-center gap-3 border-b border-gray-100 bg-white p-4">
-          <i className="fa-solid fa-chart-line text-xl text-orange-500" aria-hidden="true" />
+          <i className="fa-solid fa-chart-line text-xl text-orange-strong" aria-hidden="true" />
           <div className="min-w-0 flex-1">
             <h2 id="analytics-title" className="font-bold text-gray-800">
               Analitik Iklan Premium
@@ -36,7 +37,7 @@ export function AdAnalyticsModal({ p, ad }: { p: PreviewState; ad: AdRecord }) {
         </header>
         {p.analyticsLoading ? (
           <div className="py-12 text-center text-gray-500">
-            <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-orange-500" aria-hidden="true" />
+            <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-orange-strong" aria-hidden="true" />
             <p>Memuat data analitik...</p>
           </div>
         ) : p.analyticsFailure !== null ? (

@@ -1,4 +1,5 @@
 // The full-screen preview of one of the seller's own ads.
+import { useDialog } from '../../ui/useDialog';
 import type { AdRecord } from '../../services/api';
 import { FallbackImage, formatAdPrice, LazyShareModal } from '../../directory';
 import { openExternal } from '../../ui/outsideLinks';
@@ -42,6 +43,7 @@ export function AdPreviewOverlay({ p, ad, bumping, onEditAd, onEditTabContent, o
   const title = typeof ad.title === 'string' ? ad.title : '';
   const hero = p.previewImage || (typeof ad.primary_image === 'string' ? ad.primary_image : '');
   const close = p.closeAdPreview;
+  const dialog = useDialog({ onClose: close });
   const edit = () => {
     close();
     onEditAd?.(ad.id);
@@ -58,7 +60,7 @@ export function AdPreviewOverlay({ p, ad, bumping, onEditAd, onEditTabContent, o
   ] as const;
 
   return (
-    <div className="fixed inset-0 z-[60] overflow-y-auto bg-gray-50 pb-24" data-testid="ad-preview" role="dialog" aria-modal="true" aria-label="Detail Iklan Saya">
+    <div className="fixed inset-0 z-[60] overflow-y-auto bg-gray-50 pb-24" data-testid="ad-preview" {...dialog.panelProps} aria-labelledby={undefined} aria-label="Detail Iklan Saya">
       <header className="sticky top-0 z-10 flex items-center gap-2 bg-white px-3 pb-3 shadow-sm rw-header-pt">
         <button type="button" aria-label="Kembali" onClick={close} className="h-9 w-9 rounded-full bg-gray-100">
           <i className="fa-solid fa-arrow-left" aria-hidden="true" />
@@ -70,7 +72,7 @@ export function AdPreviewOverlay({ p, ad, bumping, onEditAd, onEditTabContent, o
         <button type="button" aria-label="Edit Iklan" title="Edit Iklan Ini" onClick={edit} className="h-9 w-9 rounded-full bg-blue-50 text-blue-600">
           <i className="fa-solid fa-pen" aria-hidden="true" />
         </button>
-        <button type="button" aria-label="Bagikan Iklan" onClick={() => p.setShareOpen(true)} className="h-9 w-9 rounded-full bg-green-50 text-green-600">
+        <button type="button" aria-label="Bagikan Iklan" onClick={() => p.setShareOpen(true)} className="h-9 w-9 rounded-full bg-green-50 text-green-strong">
           <i className="fa-solid fa-share-nodes" aria-hidden="true" />
         </button>
         <button type="button" aria-label="Tutup" onClick={close} className="h-9 w-9 rounded-full bg-gray-100">
@@ -113,7 +115,7 @@ export function AdPreviewOverlay({ p, ad, bumping, onEditAd, onEditTabContent, o
                     <img
                       src={String(photo.image_url)}
                       alt={`Foto ${i + 1}`}
-                      className={`h-16 w-16 rounded-lg object-cover ${current ? 'scale-105 ring-2 ring-orange-500' : 'opacity-60'}`}
+                      className={`h-16 w-16 rounded-lg object-cover ${current ? 'scale-105 ring-2 ring-orange-strong' : 'opacity-60'}`}
                     />
                   </button>
                 );
@@ -155,10 +157,10 @@ export function AdPreviewOverlay({ p, ad, bumping, onEditAd, onEditTabContent, o
           <section className="rounded-2xl bg-white p-4 shadow-sm" data-testid="preview-analytics">
             <div className="mb-2 flex items-center justify-between">
               <h4 className="text-sm font-bold text-gray-800">Analitik Interaksi Pengunjung</h4>
-              {analytics && <span className="rounded-full bg-green-100 px-2 text-[10px] font-bold text-green-700">Real-time</span>}
+              {analytics && <span className="rounded-full bg-green-100 px-2 text-[10px] font-bold text-green-strong">Real-time</span>}
             </div>
             {p.previewAnalyticsFailed && (
-              <p className="mb-2 flex items-center justify-between rounded-lg bg-red-50 p-2 text-xs text-red-700" role="alert">
+              <p className="mb-2 flex items-center justify-between rounded-lg bg-red-50 p-2 text-xs text-red-strong" role="alert">
                 Analitik belum dapat dimuat.
                 <button type="button" onClick={p.retryPreviewAnalytics} className="font-bold underline">
                   Coba Lagi
@@ -215,19 +217,19 @@ export function AdPreviewOverlay({ p, ad, bumping, onEditAd, onEditTabContent, o
               close();
               onUpgrade(ad);
             }}
-            className="rounded-lg bg-orange-500 px-2 py-2 text-xs font-bold text-white"
+            className="rounded-lg bg-orange-strong px-2 py-2 text-xs font-bold text-white"
           >
             {actions.upgradeLabel}
           </button>
         )}
         {actions.bump && (
-          <button type="button" disabled={bumping} onClick={() => onBump(ad)} className="rounded-lg bg-purple-600 px-2 py-2 text-xs font-bold text-white disabled:opacity-60">
+          <button type="button" disabled={bumping} onClick={() => onBump(ad)} className="rounded-lg bg-purple-600 px-2 py-2 text-xs font-bold text-white disabled:rw-inactive">
             <i className={`fa-solid ${bumping ? 'fa-spinner fa-spin' : 'fa-rocket'} mr-1`} aria-hidden="true" />
             Sundul
           </button>
         )}
         {waLink && (
-          <button type="button" title="Test WhatsApp" aria-label="Test WhatsApp" onClick={() => openExternal(waLink)} className="rounded-lg bg-green-500 px-3 py-2 text-white">
+          <button type="button" title="Test WhatsApp" aria-label="Test WhatsApp" onClick={() => openExternal(waLink)} className="rounded-lg bg-green-strong px-3 py-2 text-white">
             <i className="fa-brands fa-whatsapp" aria-hidden="true" />
           </button>
         )}

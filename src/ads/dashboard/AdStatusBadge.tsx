@@ -1,10 +1,10 @@
 import { statusBadgeLook } from './dashboardRules';
 
 const tones = {
-  green: 'bg-green-100 text-green-700',
-  amber: 'bg-amber-100 text-amber-700',
-  orange: 'bg-orange-100 text-orange-700',
-  red: 'bg-red-100 text-red-700',
+  green: 'bg-green-100 text-green-strong',
+  amber: 'bg-amber-100 text-amber-strong',
+  orange: 'bg-orange-100 text-orange-strong',
+  red: 'bg-red-100 text-red-strong',
   grey: 'bg-gray-100 text-gray-600',
 } as const;
 

@@ -10,14 +10,14 @@ export function ProfileBox({ user, onNavigate }: { user: UserRecord | null; onNa
   if (!user)
     return (
       <section className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="account-guest">
-        <i className="fa-solid fa-user mb-3 text-4xl text-gray-300" aria-hidden="true" />
+        <i className="fa-solid fa-user mb-3 text-4xl text-gray-500" aria-hidden="true" />
         <h2 className="text-lg font-bold text-gray-800">Belum Masuk Akun</h2>
         <p className="mt-1 text-sm text-gray-500">Masuk untuk melihat iklan kuliner yang sudah terpasang &amp; kelola resto Anda</p>
         <div className="mt-4 flex gap-2">
-          <button type="button" onClick={() => onNavigate('login')} className="flex-1 rounded-xl bg-orange-500 py-2.5 font-semibold text-white">
+          <button type="button" onClick={() => onNavigate('login')} className="flex-1 rounded-xl bg-orange-strong py-2.5 font-semibold text-white">
             Masuk ke Akun
           </button>
-          <button type="button" onClick={() => onNavigate('daftar')} className="flex-1 rounded-xl border border-orange-500 py-2.5 font-semibold text-orange-600">
+          <button type="button" onClick={() => onNavigate('daftar')} className="flex-1 rounded-xl border border-orange-strong py-2.5 font-semibold text-orange-strong">
             Daftar Baru
           </button>
         </div>
@@ -26,7 +26,7 @@ export function ProfileBox({ user, onNavigate }: { user: UserRecord | null; onNa
   const lines = profileLines(user);
   return (
     <section className="flex items-center gap-3 rounded-2xl bg-white p-4 shadow-sm">
-      <span className="flex h-14 w-14 shrink-0 items-center justify-center rounded-full bg-orange-500 text-xl font-bold text-white" data-testid="avatar">
+      <span className="flex h-14 w-14 shrink-0 items-center justify-center rounded-full bg-orange-strong text-xl font-bold text-white" data-testid="avatar">
         {lines.initial}
       </span>
       <div className="min-w-0 flex-1">
@@ -34,7 +34,7 @@ export function ProfileBox({ user, onNavigate }: { user: UserRecord | null; onNa
           {user.name}
         </p>
         <p className="truncate text-xs text-gray-500">{lines.contact}</p>
-        <span className="mt-1 inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-700">
+        <span className="mt-1 inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-strong">
           <i className="fa-solid fa-crown" aria-hidden="true" />
           {lines.roleChip}
         </span>
@@ -48,7 +48,7 @@ export function ProfileBox({ user, onNavigate }: { user: UserRecord | null; onNa
 
 export function WalletBox({ d, onNavigate }: { d: DashboardState; onNavigate: NavigateFn }) {
   return (
-    <section className="flex items-center gap-3 rounded-2xl bg-linear-to-r from-orange-500 to-amber-500 p-4 text-white shadow-sm">
+    <section className="flex items-center gap-3 rounded-2xl bg-linear-to-r from-orange-strong to-amber-strong p-4 text-white shadow-sm">
       <i className="fa-solid fa-wallet text-2xl" aria-hidden="true" />
       <div className="flex-1">
         <p className="text-xs opacity-90">Saldo Dompet</p>
@@ -65,7 +65,7 @@ export function WalletBox({ d, onNavigate }: { d: DashboardState; onNavigate: Na
           </p>
         )}
       </div>
-      <button type="button" onClick={() => onNavigate('topup')} className="rounded-xl bg-white px-4 py-2 text-sm font-bold text-orange-600">
+      <button type="button" onClick={() => onNavigate('topup')} className="rounded-xl bg-white px-4 py-2 text-sm font-bold text-orange-strong">
         Top Up
       </button>
     </section>
@@ -83,7 +83,7 @@ export function StatsBox({ d }: { d: DashboardState }) {
       <div className="mb-3 flex items-center justify-between">
         <h2 className="font-bold text-gray-800">Statistik Usaha Anda</h2>
         {d.statsRead ? (
-          <span className="text-[10px] font-semibold text-green-700">Data Realtime</span>
+          <span className="text-[10px] font-semibold text-green-strong">Data Realtime</span>
         ) : (
           <span className="text-[10px] font-semibold text-gray-600">{d.adsFailure !== null ? 'Belum terbaca' : 'Memuat...'}</span>
         )}
@@ -130,13 +130,13 @@ export function AdsSection({ d, onNavigate, card }: { d: DashboardState; onNavig
           <h2 className="font-bold text-gray-800">Iklan Kuliner Saya{d.statsRead ? ` (${d.myAds.length})` : ''}</h2>
           <p className="text-xs text-gray-500">Klik iklan untuk melihat detail lengkap</p>
         </div>
-        <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-500 px-3 py-2 text-xs font-bold text-white">
+        <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-strong px-3 py-2 text-xs font-bold text-white">
           Pasang Iklan
         </button>
       </div>
       {d.adsLoading ? (
         <div className="py-10 text-center text-gray-500">
-          <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-orange-500" aria-hidden="true" />
+          <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-orange-strong" aria-hidden="true" />
           <p>Memuat daftar iklan Anda...</p>
         </div>
       ) : d.adsFailure !== null && d.myAds.length === 0 ? (
@@ -148,7 +148,7 @@ export function AdsSection({ d, onNavigate, card }: { d: DashboardState; onNavig
           <p className="mt-1 text-sm text-gray-500">
             Ayo pasang iklan tempat kuliner Anda sekarang untuk menjangkau ribuan pecinta kuliner di Indonesia!
           </p>
-          <button type="button" onClick={() => onNavigate('pasang-iklan')} className="mt-4 rounded-xl bg-orange-500 px-5 py-2.5 font-semibold text-white">
+          <button type="button" onClick={() => onNavigate('pasang-iklan')} className="mt-4 rounded-xl bg-orange-strong px-5 py-2.5 font-semibold text-white">
             Pasang Iklan Kuliner Gratis
           </button>
         </div>
@@ -162,7 +162,7 @@ export function AdsSection({ d, onNavigate, card }: { d: DashboardState; onNavig
                 aria-pressed={d.tierFilter === chip.value}
                 onClick={() => d.setTierFilter(chip.value)}
                 className={`shrink-0 rounded-full px-3 py-1.5 text-xs font-semibold ${
-                  d.tierFilter === chip.value ? 'bg-orange-500 text-white' : 'bg-white text-gray-600'
+                  d.tierFilter === chip.value ? 'bg-orange-strong text-white' : 'bg-white text-gray-600'
                 }`}
               >
                 {chip.label} ({counts[chip.value]})
@@ -171,10 +171,10 @@ export function AdsSection({ d, onNavigate, card }: { d: DashboardState; onNavig
           </div>
           {shown.length === 0 ? (
             <div className="rounded-2xl bg-white p-6 text-center shadow-sm">
-              <i className="fa-solid fa-filter mb-2 text-3xl text-gray-300" aria-hidden="true" />
+              <i className="fa-solid fa-filter mb-2 text-3xl text-gray-500" aria-hidden="true" />
               <p className="font-bold text-gray-800">Tidak ada iklan pada kategori ini</p>
               <p className="text-sm text-gray-500">Silakan pilih kategori paket filter lainnya</p>
-              <button type="button" onClick={() => d.setTierFilter('all')} className="mt-2 text-sm font-semibold text-orange-600 underline">
+              <button type="button" onClick={() => d.setTierFilter('all')} className="mt-2 text-sm font-semibold text-orange-strong underline">
                 Tampilkan Semua ({counts.all})
               </button>
             </div>

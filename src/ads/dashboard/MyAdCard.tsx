@@ -29,14 +29,14 @@ function TierBadge({ ad }: { ad: AdRecord }) {
   const tier = packageTier(ad);
   if (tier === 'pro')
     return (
-      <span className="inline-flex items-center gap-1 rounded-full bg-linear-to-r from-amber-400 to-orange-500 px-2 py-0.5 text-[10px] font-bold text-white">
+      <span className="inline-flex items-center gap-1 rounded-full bg-linear-to-r from-amber-400 to-orange-strong px-2 py-0.5 text-[10px] font-bold text-white">
         <i className="fa-solid fa-crown" aria-hidden="true" />
         PRO
       </span>
     );
   if (tier === 'lite')
     return (
-      <span className="inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-700">
+      <span className="inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-strong">
         <i className="fa-solid fa-star" aria-hidden="true" />
         LITE
       </span>
@@ -93,7 +93,7 @@ export function MyAdCard({ ad, bumping, onOpenPreview, onOpenAnalytics, onEdit, 
             <i className="fa-solid fa-location-dot mr-1" aria-hidden="true" />
             {ad.place_type || 'Kuliner'} • {ad.kota || 'Indonesia'}
           </p>
-          <div className="mt-1 flex justify-between text-[11px] text-gray-400">
+          <div className="mt-1 flex justify-between text-[11px] text-gray-500">
             <span>
               <i className="fa-solid fa-eye mr-1" aria-hidden="true" />
               {Number(ad.views) || 0} tayang
@@ -119,19 +119,19 @@ export function MyAdCard({ ad, bumping, onOpenPreview, onOpenAnalytics, onEdit, 
             type="button"
             disabled={bumping}
             onClick={only(() => onBump(ad))}
-            className="w-full rounded-xl bg-purple-600 py-2 text-sm font-bold text-white disabled:opacity-60"
+            className="w-full rounded-xl bg-purple-600 py-2 text-sm font-bold text-white disabled:rw-inactive"
           >
             <i className={`fa-solid ${bumping ? 'fa-spinner fa-spin' : 'fa-rocket'} mr-2`} aria-hidden="true" />
             {bumping ? 'Menyundul Iklan...' : 'Sundul Iklan ke Posisi Teratas 🚀'}
           </button>
         )}
         {!premium && (
-          <button type="button" onClick={only(() => onUpgrade(ad))} className="w-full rounded-xl bg-orange-500 py-2 text-sm font-bold text-white">
+          <button type="button" onClick={only(() => onUpgrade(ad))} className="w-full rounded-xl bg-orange-strong py-2 text-sm font-bold text-white">
             Upgrade ke Premium (Lite / Pro)
           </button>
         )}
         {tier === 'lite' && (
-          <button type="button" onClick={only(() => onUpgrade(ad))} className="w-full rounded-xl bg-amber-500 py-2 text-sm font-bold text-white">
+          <button type="button" onClick={only(() => onUpgrade(ad))} className="w-full rounded-xl bg-amber-strong py-2 text-sm font-bold text-white">
             <i className="fa-solid fa-crown mr-2" aria-hidden="true" />
             Upgrade ke Paket Premium PRO
           </button>

@@ -92,7 +92,7 @@ export function BasicInfoSection({ form, categories, onChange, logo }: BasicInfo
           type="tel"
           label={
             <>
-              <i className="fa-brands fa-whatsapp text-green-600" aria-hidden="true" /> Nomor WhatsApp
+              <i className="fa-brands fa-whatsapp text-green-strong" aria-hidden="true" /> Nomor WhatsApp
             </>
           }
           placeholder="08xxxxxxxxxx"
@@ -104,7 +104,7 @@ export function BasicInfoSection({ form, categories, onChange, logo }: BasicInfo
         field="owner"
         label={
           <>
-            <i className="fa-solid fa-shop text-gray-400" aria-hidden="true" /> Nama UMKM
+            <i className="fa-solid fa-shop text-gray-500" aria-hidden="true" /> Nama UMKM
           </>
         }
         placeholder="Nama UMKM / Usaha Kuliner"

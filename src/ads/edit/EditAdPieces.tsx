@@ -1,5 +1,6 @@
 // The seller's edit screens' header, loading card and success modal, and the edit screen's
 // tab-content card.
+import { useDialog } from '../../ui/useDialog';
 import type { ReactNode } from 'react';
 import type { RecordId } from '../../services/api';
 
@@ -34,7 +35,7 @@ export function EditAdHeader({ adId, onBack, onPreview }: { adId: RecordId | nul
           title="Lihat Pratinjau"
           aria-label="Lihat Pratinjau"
           onClick={onPreview}
-          className="h-10 w-10 shrink-0 rounded-full bg-green-50 text-green-700"
+          className="h-10 w-10 shrink-0 rounded-full bg-green-50 text-green-strong"
         >
           <i className="fa-solid fa-eye" aria-hidden="true" />
         </button>
@@ -46,7 +47,7 @@ export function EditAdHeader({ adId, onBack, onPreview }: { adId: RecordId | nul
 export function LoadingCard({ text = 'Memuat Data Iklan...', testId = 'edit-loading' }: { text?: string; testId?: string }) {
   return (
     <div className="flex flex-col items-center gap-3 rounded-2xl bg-white py-16 shadow-sm" data-testid={testId}>
-      <i className="fa-solid fa-spinner fa-spin text-3xl text-green-600" aria-hidden="true" />
+      <i className="fa-solid fa-spinner fa-spin text-3xl text-green-strong" aria-hidden="true" />
       <p className="text-sm text-gray-500">{text}</p>
     </div>
   );
@@ -54,12 +55,12 @@ export function LoadingCard({ text = 'Memuat Data Iklan...', testId = 'edit-load
 
 export function TabContentCard({ onOpen }: { onOpen: () => void }) {
   return (
-    <div className="flex items-center justify-between gap-3 rounded-2xl bg-linear-to-r from-green-600 to-emerald-500 p-4 text-white shadow-sm">
+    <div className="flex items-center justify-between gap-3 rounded-2xl bg-linear-to-r from-green-strong to-emerald-strong p-4 text-white shadow-sm">
       <div className="min-w-0">
         <p className="text-sm font-bold">Edit Konten Tab</p>
         <p className="text-[11px] text-white/85">Kelola Deskripsi, Fasilitas, Pembayaran, Info Tambahan &amp; Menu</p>
       </div>
-      <button type="button" onClick={onOpen} className="shrink-0 rounded-xl bg-white px-3 py-2 text-xs font-bold text-green-700">
+      <button type="button" onClick={onOpen} className="shrink-0 rounded-xl bg-white px-3 py-2 text-xs font-bold text-green-strong">
         Buka Tab
       </button>
     </div>
@@ -68,17 +69,18 @@ export function TabContentCard({ onOpen }: { onOpen: () => void }) {
 
 /** No way out but its button. */
 export function SuccessModal({ title, text, onDone }: { title: string; text: string; onDone: () => void }) {
+  const dialog = useDialog({ onClose: onDone });
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-6" role="dialog" aria-modal="true" aria-labelledby="ad-saved-title">
-      <div className="w-full max-w-sm rounded-3xl bg-white p-6 text-center shadow-xl">
-        <div className="mx-auto mb-4 flex h-16 w-16 items-center justify-center rounded-full bg-green-100 text-3xl text-green-600">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-6">
+      <div {...dialog.panelProps} aria-labelledby="ad-saved-title" className="w-full max-w-sm rounded-3xl bg-white p-6 text-center shadow-xl">
+        <div className="mx-auto mb-4 flex h-16 w-16 items-center justify-center rounded-full bg-green-100 text-3xl text-green-strong">
           <i className="fa-solid fa-check" aria-hidden="true" />
         </div>
         <h2 id="ad-saved-title" className="text-lg font-bold text-gray-800">
           {title}
         </h2>
         <p className="mt-2 text-sm text-gray-500">{text}</p>
-        <button type="button" onClick={onDone} className="mt-5 w-full rounded-2xl bg-green-600 py-3 text-sm font-bold text-white">
+        <button type="button" onClick={onDone} className="mt-5 w-full rounded-2xl bg-green-strong py-3 text-sm font-bold text-white">
           Kembali ke Iklan Saya
         </button>
       </div>

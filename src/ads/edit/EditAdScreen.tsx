@@ -64,7 +64,7 @@ function EditAdBody({ adId, user, onNavigate, onBack, onUpdated, onEditTabConten
         {showsForm && (
           <>
             {edit.error !== '' && (
-              <div role="alert" data-testid="edit-error" className="flex items-center justify-between gap-3 rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700">
+              <div role="alert" data-testid="edit-error" className="flex items-center justify-between gap-3 rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-strong">
                 <span>{edit.error}</span>
                 {loadState === 'missing' && (
                   <button type="button" className="shrink-0 text-xs font-bold underline" onClick={() => void edit.loadAdForEdit()}>
@@ -115,7 +115,7 @@ function EditAdBody({ adId, user, onNavigate, onBack, onUpdated, onEditTabConten
               <button
                 type="submit"
                 disabled={edit.saving || loadState !== 'loaded'}
-                className="flex w-full items-center justify-center gap-2 rounded-2xl bg-green-600 py-3.5 text-sm font-bold text-white shadow disabled:opacity-60"
+                className="flex w-full items-center justify-center gap-2 rounded-2xl bg-green-strong py-3.5 text-sm font-bold text-white shadow disabled:rw-inactive"
               >
                 <i className={`fa-solid ${edit.saving ? 'fa-spinner fa-spin' : 'fa-floppy-disk'}`} aria-hidden="true" />
                 {edit.saving ? 'Menyimpan Perubahan...' : 'Simpan Perubahan Iklan'}

@@ -17,14 +17,14 @@ export function renderGalleryPhoto(photo: AdPhoto, media: GalleryMedia) {
       <div className="relative aspect-video">
         <LazyImage src={photo.image_url} alt="Foto Kuliner" containerClassName="h-full w-full overflow-hidden bg-gray-100" />
         {cover && (
-          <span className="absolute top-1.5 left-1.5 rounded-md bg-amber-400 px-1.5 py-0.5 text-[10px] font-bold text-white">
+          <span className="absolute top-1.5 left-1.5 rounded-md bg-amber-strong px-1.5 py-0.5 text-[10px] font-bold text-white">
             <i className="fa-solid fa-star" aria-hidden="true" /> COVER
           </span>
         )}
       </div>
       <div className="flex items-center justify-between gap-1 px-2 py-1.5">
         {cover ? (
-          <span className="text-[11px] font-bold text-green-600">
+          <span className="text-[11px] font-bold text-green-strong">
             <i className="fa-solid fa-check" aria-hidden="true" /> Utama
           </span>
         ) : (
@@ -32,7 +32,7 @@ export function renderGalleryPhoto(photo: AdPhoto, media: GalleryMedia) {
             type="button"
             disabled={busy}
             onClick={() => void media.setCoverPhoto(photo.id)}
-            className="rounded-md bg-gray-100 px-2 py-1 text-[11px] font-bold text-gray-700 disabled:opacity-60"
+            className="rounded-md bg-gray-100 px-2 py-1 text-[11px] font-bold text-gray-700 disabled:rw-inactive"
           >
             Jadikan Cover
           </button>
@@ -43,7 +43,7 @@ export function renderGalleryPhoto(photo: AdPhoto, media: GalleryMedia) {
           aria-label="Hapus foto"
           disabled={busy}
           onClick={() => void media.deleteGalleryPhoto(photo.id)}
-          className="flex h-7 w-7 items-center justify-center rounded-md bg-red-50 text-xs text-red-600 disabled:opacity-60"
+          className="flex h-7 w-7 items-center justify-center rounded-md bg-red-50 text-xs text-red-strong disabled:rw-inactive"
         >
           <i className="fa-solid fa-trash" aria-hidden="true" />
         </button>
@@ -58,14 +58,14 @@ export function GallerySection({ photos, media }: { photos: readonly AdPhoto[]; 
     <section className="space-y-3 rounded-2xl bg-white p-4 shadow-sm">
       <div className="flex items-center justify-between gap-2">
         <h2 className="flex items-center gap-2 text-sm font-bold text-gray-800">
-          <i className="fa-solid fa-camera text-green-600" aria-hidden="true" />
+          <i className="fa-solid fa-camera text-green-strong" aria-hidden="true" />
           Galeri &amp; Foto Produk ({photos.length})
         </h2>
         <button
           type="button"
           disabled={photosBusy}
           onClick={() => photoInput.current?.click()}
-          className="flex items-center gap-1.5 rounded-lg bg-green-600 px-3 py-1.5 text-xs font-bold text-white disabled:opacity-60"
+          className="flex items-center gap-1.5 rounded-lg bg-green-strong px-3 py-1.5 text-xs font-bold text-white disabled:rw-inactive"
         >
           <i className={`fa-solid ${photosBusy ? 'fa-spinner fa-spin' : 'fa-plus'}`} aria-hidden="true" />
           {photosBusy ? 'Mengunggah...' : 'Tambah Foto'}
@@ -81,13 +81,13 @@ export function GallerySection({ photos, media }: { photos: readonly AdPhoto[]; 
           onChange={(event) => void media.uploadGalleryPhotos(Array.from(event.target.files ?? []))}
         />
       </div>
-      <p className="text-[11px] text-gray-400">
+      <p className="text-[11px] text-gray-500">
         Foto akan otomatis dikompresi ke JPG ringan untuk mempercepat waktu loading di aplikasi.
       </p>
       {photos.length > 0 ? (
         <div className="grid grid-cols-2 gap-3">{photos.map((photo) => renderGalleryPhoto(photo, media))}</div>
       ) : (
-        <div className="flex flex-col items-center gap-2 rounded-xl border-2 border-dashed border-gray-200 py-8 text-center text-xs text-gray-400">
+        <div className="flex flex-col items-center gap-2 rounded-xl border-2 border-dashed border-gray-200 py-8 text-center text-xs text-gray-500">
           <i className="fa-regular fa-images text-2xl" aria-hidden="true" />
           Belum ada foto yang diunggah. Klik tombol Tambah Foto di atas.
         </div>

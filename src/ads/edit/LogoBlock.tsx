@@ -18,13 +18,13 @@ export function LogoBlock({ logoUrl, media }: LogoBlockProps) {
           {picture ? (
             <img src={picture} alt="Logo Bisnis" className="h-full w-full border border-gray-200 object-cover" />
           ) : (
-            <div className="flex h-full w-full items-center justify-center rounded-xl border-2 border-dashed border-gray-300 bg-gray-50 text-2xl text-gray-300">
+            <div className="flex h-full w-full items-center justify-center rounded-xl border-2 border-dashed border-gray-300 bg-gray-50 text-2xl text-gray-500">
               <i className="fa-regular fa-image" aria-hidden="true" />
             </div>
           )}
           {logoBusy && (
             <div className="absolute inset-0 flex items-center justify-center bg-white/70" data-testid="logo-busy">
-              <i className="fa-solid fa-spinner fa-spin text-green-600" aria-hidden="true" />
+              <i className="fa-solid fa-spinner fa-spin text-green-strong" aria-hidden="true" />
             </div>
           )}
         </div>
@@ -33,7 +33,7 @@ export function LogoBlock({ logoUrl, media }: LogoBlockProps) {
             type="button"
             disabled={logoBusy}
             onClick={() => logoInput.current?.click()}
-            className="flex items-center gap-2 rounded-lg bg-green-600 px-3 py-2 text-xs font-bold text-white disabled:opacity-60"
+            className="flex items-center gap-2 rounded-lg bg-green-strong px-3 py-2 text-xs font-bold text-white disabled:rw-inactive"
           >
             <i className="fa-solid fa-cloud-arrow-up" aria-hidden="true" />
             {logoBusy ? 'Memproses...' : 'Upload Logo'}
@@ -43,7 +43,7 @@ export function LogoBlock({ logoUrl, media }: LogoBlockProps) {
               type="button"
               disabled={logoBusy}
               onClick={() => void media.deleteBusinessLogo()}
-              className="rounded-lg bg-red-50 px-3 py-2 text-xs font-bold text-red-600 disabled:opacity-60"
+              className="rounded-lg bg-red-50 px-3 py-2 text-xs font-bold text-red-strong disabled:rw-inactive"
             >
               Hapus Logo
             </button>
@@ -59,7 +59,7 @@ export function LogoBlock({ logoUrl, media }: LogoBlockProps) {
           />
         </div>
       </div>
-      <p className="text-[11px] text-gray-400">Format: JPG/PNG, max 2MB. Logo akan diconvert ke JPG.</p>
+      <p className="text-[11px] text-gray-500">Format: JPG/PNG, max 2MB. Logo akan diconvert ke JPG.</p>
     </div>
   );
 }

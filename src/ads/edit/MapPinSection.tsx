@@ -72,7 +72,7 @@ export function MapPinSection({ form, onCoordinates }: MapPinSectionProps) {
           type="button"
           onClick={geocodeAddress}
           disabled={geocoding}
-          className="flex items-center justify-center gap-2 rounded-xl bg-blue-50 px-3 py-2.5 text-xs font-bold text-blue-700 disabled:opacity-60"
+          className="flex items-center justify-center gap-2 rounded-xl bg-blue-50 px-3 py-2.5 text-xs font-bold text-blue-700 disabled:rw-inactive"
         >
           <i className={`fa-solid ${geocoding ? 'fa-spinner fa-spin' : 'fa-magnifying-glass-location'}`} aria-hidden="true" />
           Cari dari Alamat
@@ -81,7 +81,7 @@ export function MapPinSection({ form, onCoordinates }: MapPinSectionProps) {
           type="button"
           onClick={locateWithGps}
           disabled={locating}
-          className="flex items-center justify-center gap-2 rounded-xl bg-green-50 px-3 py-2.5 text-xs font-bold text-green-700 disabled:opacity-60"
+          className="flex items-center justify-center gap-2 rounded-xl bg-green-50 px-3 py-2.5 text-xs font-bold text-green-strong disabled:rw-inactive"
         >
           <i className={`fa-solid ${locating ? 'fa-spinner fa-spin' : 'fa-crosshairs'}`} aria-hidden="true" />
           Lokasi GPS Saya

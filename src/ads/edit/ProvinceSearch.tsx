@@ -20,7 +20,7 @@ export function ProvinceSearch({ provinces, chosen, search, onSearch, onChoose }
       label="Provinsi"
       htmlFor="edit-provinsi"
       required
-      aside={<span className="text-[10px] text-gray-400">Ketik untuk mencari</span>}
+      aside={<span className="text-[10px] text-gray-500">Ketik untuk mencari</span>}
     >
       <div className="relative">
         <input
@@ -40,7 +40,7 @@ export function ProvinceSearch({ provinces, chosen, search, onSearch, onChoose }
           type="button"
           aria-label="Daftar provinsi"
           onClick={() => setOpen((isOpen) => !isOpen)}
-          className="absolute inset-y-0 right-0 flex w-10 items-center justify-center text-gray-400"
+          className="absolute inset-y-0 right-0 flex w-10 items-center justify-center text-gray-500"
         >
           <i className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'}`} aria-hidden="true" />
         </button>
@@ -51,7 +51,7 @@ export function ProvinceSearch({ provinces, chosen, search, onSearch, onChoose }
             className="absolute z-30 mt-1 max-h-56 w-full overflow-y-auto rounded-xl border border-gray-200 bg-white py-1 shadow-lg"
           >
             {rows.length === 0 ? (
-              <li className="px-3 py-2 text-sm text-gray-400">Provinsi tidak ditemukan</li>
+              <li className="px-3 py-2 text-sm text-gray-500">Provinsi tidak ditemukan</li>
             ) : (
               rows.map((name) => (
                 <li key={name} role="option" aria-selected={name === chosen}>
@@ -64,7 +64,7 @@ export function ProvinceSearch({ provinces, chosen, search, onSearch, onChoose }
                     className="flex w-full items-center justify-between px-3 py-2 text-left text-sm text-gray-700 hover:bg-green-50"
                   >
                     {name}
-                    {name === chosen && <i className="fa-solid fa-check text-green-600" aria-hidden="true" />}
+                    {name === chosen && <i className="fa-solid fa-check text-green-strong" aria-hidden="true" />}
                   </button>
                 </li>
               ))

@@ -31,7 +31,7 @@ export function RegionSection(props: RegionSectionProps) {
           <>
             Kota / Kabupaten
             {cities.loading && (
-              <span className="font-normal text-gray-400">
+              <span className="font-normal text-gray-500">
                 {' '}
                 <i className="fa-solid fa-spinner fa-spin" aria-hidden="true" /> Memuat kota...
               </span>
@@ -57,7 +57,7 @@ export function RegionSection(props: RegionSectionProps) {
           ))}
         </select>
         {cities.failure !== '' && !cities.loading && (
-          <p role="alert" className="flex items-center justify-between gap-2 text-xs text-red-600">
+          <p role="alert" className="flex items-center justify-between gap-2 text-xs text-red-strong">
             <span>{editAdMessages.citiesFailed + cities.failure}</span>
             <button type="button" className="shrink-0 font-bold underline" onClick={() => void cities.load(form.provinsi)}>
               Coba Lagi

@@ -38,7 +38,8 @@ export function useAdMap(
       map.setView([view.latitude, view.longitude], view.zoom);
       L.tileLayer(mapTileUrlTemplate, { maxZoom: 19 }).addTo(map);
       const icon = L.divIcon({ html: pinHtml, className: 'rw-map-pin', iconSize: [36, 36], iconAnchor: [14, 34] });
-      const marker = L.marker([view.latitude, view.longitude], { draggable: true, icon }).addTo(map);
+      // The pin is a keyboard stop of the map; its title is its name.
+      const marker = L.marker([view.latitude, view.longitude], { draggable: true, icon, title: 'Pin merah lokasi usaha' }).addTo(map);
       const writePoint = (latitude: number, longitude: number) =>
         writeRef.current(coordinateText(latitude), coordinateText(wrapLongitude(longitude)));
       marker.on('dragend', () => {

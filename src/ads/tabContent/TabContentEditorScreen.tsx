@@ -38,7 +38,7 @@ function TabContentEditorBody({ adId, onNavigate, onBack }: TabContentEditorScre
       </AdScreenHeader>
       <main className="space-y-4 p-4">
         {editor.error !== '' && (
-          <div role="alert" data-testid="tab-content-error" className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700">
+          <div role="alert" data-testid="tab-content-error" className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-strong">
             {editor.error}
           </div>
         )}
@@ -64,7 +64,7 @@ function TabContentEditorBody({ adId, onNavigate, onBack }: TabContentEditorScre
               type="button"
               onClick={() => void editor.saveTabContent()}
               disabled={!editor.canSave}
-              className="flex w-full items-center justify-center gap-2 rounded-2xl bg-green-600 py-3.5 text-sm font-bold text-white shadow disabled:opacity-60"
+              className="flex w-full items-center justify-center gap-2 rounded-2xl bg-green-strong py-3.5 text-sm font-bold text-white shadow disabled:rw-inactive"
             >
               <i className={`fa-solid ${editor.saving ? 'fa-spinner fa-spin' : 'fa-floppy-disk'}`} aria-hidden="true" />
               {editor.saving ? 'Menyimpan Konten Tab...' : 'Simpan Semua Konten Tab'}
@@ -93,7 +93,7 @@ function HeaderSaveButton({ editor }: { editor: TabContentEditor }) {
       type="button"
       onClick={() => void editor.saveTabContent()}
       disabled={!editor.canSave}
-      className="flex shrink-0 items-center gap-1.5 rounded-full bg-green-600 px-4 py-2 text-xs font-bold text-white disabled:opacity-60"
+      className="flex shrink-0 items-center gap-1.5 rounded-full bg-green-strong px-4 py-2 text-xs font-bold text-white disabled:rw-inactive"
     >
       {editor.saving ? <i className="fa-solid fa-spinner fa-spin" aria-hidden="true" /> : <i className="fa-solid fa-floppy-disk" aria-hidden="true" />}
       Simpan
@@ -114,7 +114,7 @@ function TabStrip({ editor }: { editor: TabContentEditor }) {
             aria-selected={active}
             onClick={() => editor.setActiveTab(tab.id)}
             className={`flex shrink-0 items-center gap-1.5 rounded-full px-3 py-1.5 text-xs font-bold ${
-              active ? 'bg-green-600 text-white' : 'bg-gray-100 text-gray-600'
+              active ? 'bg-green-strong text-white' : 'bg-gray-100 text-gray-600'
             }`}
           >
             <i className={`fa-solid ${tab.icon}`} aria-hidden="true" />

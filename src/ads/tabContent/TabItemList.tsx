@@ -20,7 +20,7 @@ export function TabItemList({ tab, items, onAdd, onChange, onRemove }: Props) {
           <h2 className="text-sm font-bold text-gray-800">{tab.heading}</h2>
           <p className="text-xs text-gray-500">{tab.subtitle}</p>
         </div>
-        <button type="button" onClick={onAdd} className="shrink-0 rounded-xl bg-green-600 px-3 py-2 text-xs font-bold text-white">
+        <button type="button" onClick={onAdd} className="shrink-0 rounded-xl bg-green-strong px-3 py-2 text-xs font-bold text-white">
           <i className="fa-solid fa-plus mr-1" aria-hidden="true" />
           {tab.addLabel}
         </button>
@@ -50,7 +50,7 @@ function ItemCard(props: {
       <div className="flex items-center justify-between gap-3">
         <h3 className="flex items-center gap-2 text-sm font-bold text-gray-800">
           {tab.badge && (
-            <span className="flex h-6 w-6 items-center justify-center rounded-full bg-green-100 text-xs text-green-700" aria-hidden="true">
+            <span className="flex h-6 w-6 items-center justify-center rounded-full bg-green-100 text-xs text-green-strong" aria-hidden="true">
               {position + 1}
             </span>
           )}
@@ -61,7 +61,7 @@ function ItemCard(props: {
           title={tab.removeTitle ?? 'Hapus'}
           aria-label={tab.removeTitle ?? `Hapus ${title}`}
           onClick={() => onRemove(position)}
-          className="h-8 w-8 shrink-0 rounded-full bg-red-50 text-red-500"
+          className="h-8 w-8 shrink-0 rounded-full bg-red-50 text-red-strong"
         >
           <i className="fa-solid fa-trash" aria-hidden="true" />
         </button>

@@ -1,4 +1,5 @@
 // The sheet through which a seller buys a premium package for one of their own ads.
+import { useDialog } from '../../ui/useDialog';
 import type { AdRecord, ApiReply, UserRecord } from '../../services/api';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { formatRupiahText } from '../../ui/money';
@@ -33,12 +34,12 @@ function UpgradeSheet({ ad, user, currentBalance = 0, onClose, onSuccess, onNavi
         onNavigate('topup');
       }
     : undefined;
+  const dialog = useDialog({ onClose });
 
   return (
-    <div className="fixed inset-0 z-[70] flex items-end justify-center bg-black/60 sm:items-center">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-[70] flex items-end justify-center bg-black/60 sm:items-center">
       <div
-        role="dialog"
-        aria-modal="true"
+        {...dialog.panelProps}
         aria-labelledby="upgrade-title"
         className="flex max-h-[92vh] w-full max-w-md flex-col overflow-hidden rounded-t-3xl bg-white sm:rounded-3xl"
       >
@@ -48,7 +49,7 @@ function UpgradeSheet({ ad, user, currentBalance = 0, onClose, onSuccess, onNavi
           {s.lite && (
             <section className="rounded-xl border border-amber-200 bg-amber-50 p-3 text-sm">
               <h3 className="font-bold text-amber-800">Upgrade ke Paket Premium PRO</h3>
-              <p className="text-amber-700">Tampilkan hingga 8 foto produk dan iklan Anda disundul otomatis 3x sehari.</p>
+              <p className="text-amber-strong">Tampilkan hingga 8 foto produk dan iklan Anda disundul otomatis 3x sehari.</p>
             </section>
           )}
           {s.pricesRead ? (
@@ -77,7 +78,7 @@ function UpgradeSheet({ ad, user, currentBalance = 0, onClose, onSuccess, onNavi
 function UpgradeHeader({ s, onClose }: { s: UpgradeSheetState; onClose: () => void }) {
   return (
     <header className="flex items-start gap-3 border-b border-gray-100 p-4">
-      <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-orange-100 text-orange-600">
+      <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-orange-100 text-orange-strong">
         <i className={`fa-solid ${s.lite ? 'fa-crown' : 'fa-arrow-up'}`} aria-hidden="true" />
       </span>
       <div className="flex-1">
@@ -109,7 +110,7 @@ function UpgradeAdRow({ ad, s }: { ad: AdRecord; s: UpgradeSheetState }) {
       <div className="min-w-0 flex-1">
         <div className="flex flex-wrap gap-1 text-[10px] font-bold">
           <span className="rounded-full bg-gray-100 px-2 py-0.5 text-gray-700">Saat Ini: {s.lite ? 'PREMIUM LITE' : 'GRATIS'}</span>
-          <span className="rounded-full bg-orange-50 px-2 py-0.5 text-orange-700">{ad.place_type || 'Kuliner'}</span>
+          <span className="rounded-full bg-orange-50 px-2 py-0.5 text-orange-strong">{ad.place_type || 'Kuliner'}</span>
         </div>
         <p className="mt-1 truncate font-bold text-gray-800">{ad.title}</p>
         <p className="text-xs text-gray-500" data-testid="upgrade-target">
@@ -125,7 +126,7 @@ function UpgradeFooter({ s, onClose, onNavigate }: { s: UpgradeSheetState; onClo
   const unknown = s.summary.balance === null || !s.pricesRead;
   return (
     <footer className="flex gap-2 border-t border-gray-100 p-4">
-      <button type="button" disabled={s.processing} onClick={onClose} className="flex-1 rounded-xl bg-gray-100 py-3 font-semibold text-gray-700 disabled:opacity-50">
+      <button type="button" disabled={s.processing} onClick={onClose} className="flex-1 rounded-xl bg-gray-100 py-3 font-semibold text-gray-700 disabled:rw-inactive">
         Batal
       </button>
       {s.summary.short && !unknown ? (
@@ -135,7 +136,7 @@ function UpgradeFooter({ s, onClose, onNavigate }: { s: UpgradeSheetState; onClo
             onClose();
             onNavigate?.('topup');
           }}
-          className="flex-[2] rounded-xl bg-amber-500 py-3 font-bold text-white"
+          className="flex-[2] rounded-xl bg-amber-strong py-3 font-bold text-white"
         >
           Top Up Saldo Sekarang
         </button>
@@ -144,7 +145,7 @@ function UpgradeFooter({ s, onClose, onNavigate }: { s: UpgradeSheetState; onClo
           type="button"
           disabled={s.processing || s.loading || unknown}
           onClick={() => void s.payUpgrade()}
-          className="flex-[2] rounded-xl bg-orange-500 py-3 font-bold text-white disabled:opacity-50"
+          className="flex-[2] rounded-xl bg-orange-strong py-3 font-bold text-white disabled:rw-inactive"
         >
           {s.processing ? 'Memproses Upgrade...' : s.pricesRead ? `Bayar & Upgrade (${formatRupiahText(s.summary.total)})` : 'Bayar & Upgrade'}
         </button>

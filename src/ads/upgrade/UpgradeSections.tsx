@@ -5,7 +5,7 @@ import { photoLimitLabel, premiumPackageName } from '../packages';
 import { durationTile, isLitePackage } from './upgradeRules';
 import type { UpgradeSheetState } from './useUpgradeSheet';
 
-const check = <i className="fa-solid fa-circle-check text-orange-500" aria-hidden="true" />;
+const check = <i className="fa-solid fa-circle-check text-orange-strong" aria-hidden="true" />;
 
 function renderUpgradePackageCard(pkg: AdPackage, s: UpgradeSheetState) {
   const locked = s.lite && isLitePackage(pkg);
@@ -19,13 +19,13 @@ function renderUpgradePackageCard(pkg: AdPackage, s: UpgradeSheetState) {
       data-testid={`upgrade-package-${pkg.id}`}
       onClick={() => s.selectPackage(pkg.id)}
       className={`relative rounded-xl border-2 p-3 text-left ${
-        locked ? 'cursor-not-allowed border-gray-200 bg-gray-100 opacity-60' : chosen ? 'border-orange-500 bg-orange-50' : 'border-gray-200 bg-white'
+        locked ? 'cursor-not-allowed border-gray-200 bg-gray-100 opacity-60' : chosen ? 'border-orange-strong bg-orange-50' : 'border-gray-200 bg-white'
       }`}
     >
       {locked && <span className="absolute right-2 top-2 rounded-full bg-gray-300 px-2 text-[10px] font-bold text-gray-700">Aktif Saat Ini</span>}
       {chosen && <span className="absolute right-2 top-2">{check}</span>}
       <p className="pr-6 text-sm font-bold text-gray-800">{pkg.name}</p>
-      <p className="mt-1 text-sm font-extrabold text-orange-600">
+      <p className="mt-1 text-sm font-extrabold text-orange-strong">
         {formatRupiahText(pkg.price)}
         <span className="text-xs font-normal text-gray-500">/bln</span>
       </p>
@@ -62,11 +62,11 @@ export function UpgradeDurations({ s }: { s: UpgradeSheetState }) {
               type="button"
               aria-pressed={chosen}
               onClick={() => s.setMonths(tile.months)}
-              className={`relative rounded-xl border-2 p-2 text-left ${chosen ? 'border-orange-500 bg-orange-50' : 'border-gray-200 bg-white'}`}
+              className={`relative rounded-xl border-2 p-2 text-left ${chosen ? 'border-orange-strong bg-orange-50' : 'border-gray-200 bg-white'}`}
             >
               {chosen && <span className="absolute right-2 top-2">{check}</span>}
               <p className="text-sm font-bold text-gray-800">{tile.title}</p>
-              <p className={`text-xs ${tile.saving ? 'font-semibold text-green-600' : 'text-gray-500'}`}>{tile.note}</p>
+              <p className={`text-xs ${tile.saving ? 'font-semibold text-green-strong' : 'text-gray-500'}`}>{tile.note}</p>
             </button>
           );
         })}
@@ -86,7 +86,7 @@ export function UpgradeSummaryBox({ s }: { s: UpgradeSheetState }) {
         <span>{formatRupiahText(m.subtotal)}</span>
       </div>
       {m.discountPercent > 0 && (
-        <div className="flex justify-between text-green-600">
+        <div className="flex justify-between text-green-strong">
           <span>Diskon Promo ({m.discountPercent}%):</span>
           <span>- {formatRupiahText(m.discount)}</span>
         </div>
@@ -96,7 +96,7 @@ export function UpgradeSummaryBox({ s }: { s: UpgradeSheetState }) {
           <p className="font-bold text-gray-800">Total Pembayaran:</p>
           <p className="text-xs text-gray-500">Masa aktif s/d {m.expiry}</p>
         </div>
-        <span className="text-lg font-extrabold text-orange-600" data-testid="upgrade-total">
+        <span className="text-lg font-extrabold text-orange-strong" data-testid="upgrade-total">
           {formatRupiahText(m.total)}
         </span>
       </div>
@@ -120,22 +120,22 @@ export function UpgradeWalletBox({ s, onTopUp }: { s: UpgradeSheetState; onTopUp
       </div>
       {unknown ? (
         <div className="mt-1 flex items-center justify-between gap-2">
-          <p className="text-xs font-semibold text-red-600">Saldo belum dapat dibaca. Periksa koneksi lalu coba lagi.</p>
-          <button type="button" onClick={s.retryBalance} className="shrink-0 rounded-lg bg-white px-3 py-1 text-xs font-bold text-orange-600">
+          <p className="text-xs font-semibold text-red-strong">Saldo belum dapat dibaca. Periksa koneksi lalu coba lagi.</p>
+          <button type="button" onClick={s.retryBalance} className="shrink-0 rounded-lg bg-white px-3 py-1 text-xs font-bold text-orange-strong">
             Coba Lagi
           </button>
         </div>
       ) : m.short ? (
         <div className="mt-1 flex items-center justify-between gap-2">
-          <p className="text-xs font-semibold text-red-600">Kurang {formatRupiahText(m.shortfall)} untuk upgrade ini</p>
+          <p className="text-xs font-semibold text-red-strong">Kurang {formatRupiahText(m.shortfall)} untuk upgrade ini</p>
           {onTopUp && (
-            <button type="button" onClick={onTopUp} className="shrink-0 rounded-lg bg-orange-500 px-3 py-1 text-xs font-bold text-white">
+            <button type="button" onClick={onTopUp} className="shrink-0 rounded-lg bg-orange-strong px-3 py-1 text-xs font-bold text-white">
               Top Up
             </button>
           )}
         </div>
       ) : (
-        <p className="mt-1 text-xs text-green-700">Saldo mencukupi untuk pembayaran langsung</p>
+        <p className="mt-1 text-xs text-green-strong">Saldo mencukupi untuk pembayaran langsung</p>
       )}
     </section>
   );
@@ -147,12 +147,12 @@ export function UpgradeFeatures({ s }: { s: UpgradeSheetState }) {
     <section className="rounded-xl border border-gray-100 p-3 text-sm">
       <div className="mb-2 flex items-center justify-between">
         <h3 className="font-bold text-gray-800">Fitur {premiumPackageName(s.selected)}:</h3>
-        <span className="rounded-full bg-orange-100 px-2 text-xs font-semibold text-orange-700">{photoLimitLabel(s.selected)}</span>
+        <span className="rounded-full bg-orange-100 px-2 text-xs font-semibold text-orange-strong">{photoLimitLabel(s.selected)}</span>
       </div>
       <ul className="space-y-1">
         {features.map((feature, i) => (
           <li key={i} className="flex gap-2 text-gray-700">
-            <i className="fa-solid fa-check mt-1 text-green-500" aria-hidden="true" />
+            <i className="fa-solid fa-check mt-1 text-green-strong" aria-hidden="true" />
             <span>{String(feature)}</span>
           </li>
         ))}

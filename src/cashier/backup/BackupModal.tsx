@@ -62,11 +62,11 @@ function LinkedDrive({ sheet }: { sheet: BackupSheet }) {
           </span>
         )}
         <div className="min-w-0 flex-1">
-          <p className="flex items-center gap-1 truncate text-sm font-bold text-gray-900">
+          <p className="flex items-center gap-1 break-words text-sm font-bold text-gray-900">
             {auth?.name || 'Akun Google'}
-            <span className="h-2 w-2 animate-pulse rounded-full bg-green-500" aria-hidden="true" />
+            <span className="h-2 w-2 animate-pulse rounded-full bg-green-strong" aria-hidden="true" />
           </p>
-          <p className="truncate text-xs text-gray-500" data-testid="drive-email">
+          <p className="break-all text-xs text-gray-500" data-testid="drive-email">
             {auth?.email || 'Terhubung'}
           </p>
         </div>
@@ -74,7 +74,7 @@ function LinkedDrive({ sheet }: { sheet: BackupSheet }) {
           type="button"
           title="Putuskan akun"
           onClick={() => void sheet.disconnect()}
-          className="rounded-xl bg-red-50 px-3 py-1.5 text-xs font-bold text-red-600"
+          className="rounded-xl bg-red-50 px-3 py-1.5 text-xs font-bold text-red-strong"
         >
           Putus
         </button>
@@ -89,7 +89,7 @@ function LinkedDrive({ sheet }: { sheet: BackupSheet }) {
             type="button"
             onClick={() => void sheet.connect()}
             disabled={driveBusy}
-            className="w-full rounded-xl bg-amber-500 py-2 font-bold text-white disabled:opacity-60"
+            className="w-full rounded-xl bg-amber-strong py-2 font-bold text-white disabled:rw-inactive"
           >
             Tautkan Ulang Akun Google Drive
           </button>
@@ -100,7 +100,7 @@ function LinkedDrive({ sheet }: { sheet: BackupSheet }) {
         type="button"
         onClick={() => void sheet.backUpNow()}
         disabled={driveBusy}
-        className="flex w-full items-center justify-center gap-2 rounded-2xl bg-blue-600 py-3 text-sm font-bold text-white disabled:opacity-60"
+        className="flex w-full items-center justify-center gap-2 rounded-2xl bg-blue-600 py-3 text-sm font-bold text-white disabled:rw-inactive"
       >
         {driveBusy ? (
           <>
@@ -116,7 +116,7 @@ function LinkedDrive({ sheet }: { sheet: BackupSheet }) {
         type="button"
         onClick={() => void sheet.restoreFromDrive()}
         disabled={driveBusy}
-        className="flex w-full items-center justify-center gap-2 rounded-2xl border border-blue-200 bg-white py-3 text-sm font-bold text-blue-700 disabled:opacity-60"
+        className="flex w-full items-center justify-center gap-2 rounded-2xl border border-blue-200 bg-white py-3 text-sm font-bold text-blue-700 disabled:rw-inactive"
       >
         <i className="fa-solid fa-cloud-arrow-down" aria-hidden="true" /> Pulihkan Data dari Google Drive
       </button>
@@ -156,10 +156,10 @@ function LocalFile({ sheet }: { sheet: BackupSheet }) {
       {sheet.localOpen && (
         <div className="space-y-2 border-t border-gray-100 p-3">
           <p className="text-xs text-gray-600">Simpan file database cadangan secara manual ke folder HP, WhatsApp, atau flashdisk komputer:</p>
-          <button type="button" onClick={() => void sheet.saveFile('share')} disabled={saving} className="flex w-full items-center justify-between rounded-xl bg-emerald-50 p-3 text-sm font-bold text-emerald-800 disabled:opacity-60">
-            Pilih Folder HP / Kirim ke WA <span className="text-[10px] font-bold text-emerald-600">Bebas Folder</span>
+          <button type="button" onClick={() => void sheet.saveFile('share')} disabled={saving} className="flex w-full items-center justify-between rounded-xl bg-emerald-50 p-3 text-sm font-bold text-emerald-800 disabled:rw-inactive">
+            Pilih Folder HP / Kirim ke WA <span className="text-[10px] font-bold text-emerald-strong">Bebas Folder</span>
           </button>
-          <button type="button" onClick={() => void sheet.saveFile('download')} disabled={saving} className="flex w-full items-center justify-between rounded-xl bg-gray-50 p-3 text-sm font-bold text-gray-800 disabled:opacity-60">
+          <button type="button" onClick={() => void sheet.saveFile('download')} disabled={saving} className="flex w-full items-center justify-between rounded-xl bg-gray-50 p-3 text-sm font-bold text-gray-800 disabled:rw-inactive">
             Unduh File ke Folder Download HP <span className="text-[10px] font-bold text-gray-500">.json</span>
           </button>
           <input ref={sheet.fileInput} type="file" accept=".json" className="hidden" data-testid="backup-file-input" onChange={sheet.importFile} />
@@ -167,7 +167,7 @@ function LocalFile({ sheet }: { sheet: BackupSheet }) {
             type="button"
             onClick={() => sheet.fileInput.current?.click()}
             disabled={importing}
-            className="flex w-full items-center justify-center gap-2 rounded-xl border border-dashed border-gray-300 p-3 text-sm font-bold text-gray-700 disabled:opacity-60"
+            className="flex w-full items-center justify-center gap-2 rounded-xl border border-dashed border-gray-300 p-3 text-sm font-bold text-gray-700 disabled:rw-inactive"
           >
             {importing ? (
               <>
@@ -215,7 +215,7 @@ export function BackupModal({ isOpen, onClose, outletId, activeOutlet, user, pro
             <div
               role={message.kind === 'error' ? 'alert' : 'status'}
               data-testid="backup-message"
-              className={`flex gap-2 rounded-2xl p-3 text-xs ${message.kind === 'success' ? 'bg-green-50 text-green-800' : 'bg-red-50 text-red-700'}`}
+              className={`flex gap-2 rounded-2xl p-3 text-xs ${message.kind === 'success' ? 'bg-green-50 text-green-800' : 'bg-red-50 text-red-strong'}`}
             >
               <i className={`fa-solid ${message.kind === 'success' ? 'fa-circle-check' : 'fa-circle-exclamation'} mt-0.5`} aria-hidden="true" />
               <span>{message.text}</span>
@@ -258,7 +258,7 @@ export function BackupModal({ isOpen, onClose, outletId, activeOutlet, user, pro
                   type="button"
                   onClick={() => void sheet.connect()}
                   disabled={sheet.driveBusy}
-                  className="flex w-full items-center justify-center gap-2 rounded-2xl bg-blue-600 py-3 text-sm font-bold text-white disabled:opacity-60"
+                  className="flex w-full items-center justify-center gap-2 rounded-2xl bg-blue-600 py-3 text-sm font-bold text-white disabled:rw-inactive"
                 >
                   {sheet.driveBusy ? (
                     <>

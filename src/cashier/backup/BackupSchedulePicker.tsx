@@ -24,7 +24,7 @@ export function BackupSchedulePicker({ isOpen, onClose, chosenId, current, onCho
           <span className="text-xs font-bold text-gray-600" data-testid="schedule-footer">
             {chosenId === 'off' ? 'Mode manual' : `Aktif: ${current.badge}`}
           </span>
-          <button type="button" onClick={onClose} className="rounded-2xl bg-emerald-600 px-5 py-2 text-sm font-bold text-white">
+          <button type="button" onClick={onClose} className="rounded-2xl bg-emerald-strong px-5 py-2 text-sm font-bold text-white">
             Selesai
           </button>
         </div>
@@ -44,7 +44,7 @@ export function BackupSchedulePicker({ isOpen, onClose, chosenId, current, onCho
               aria-checked={chosen}
               data-schedule-id={row.id}
               onClick={() => onChoose(row.id)}
-              className={`flex w-full items-center gap-3 rounded-2xl border p-3 text-left ${chosen ? 'border-emerald-500 bg-emerald-50' : 'border-gray-200 bg-white'}`}
+              className={`flex w-full items-center gap-3 rounded-2xl border p-3 text-left ${chosen ? 'border-emerald-strong bg-emerald-50' : 'border-gray-200 bg-white'}`}
             >
               <span className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl ${row.color}`}>
                 <i className={`fa-solid ${row.icon}`} aria-hidden="true" />
@@ -57,7 +57,7 @@ export function BackupSchedulePicker({ isOpen, onClose, chosenId, current, onCho
                 <span className="mt-0.5 block text-xs text-gray-500">{row.desc}</span>
               </span>
               <span
-                className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-full border-2 ${chosen ? 'border-emerald-500 bg-emerald-500 text-white' : 'border-gray-300'}`}
+                className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-full border-2 ${chosen ? 'border-emerald-strong bg-emerald-strong text-white' : 'border-gray-300'}`}
                 aria-hidden="true"
               >
                 {chosen && <i className="fa-solid fa-check text-[10px]" />}

@@ -23,7 +23,7 @@ export const backupScheduleOptions: readonly BackupSchedule[] = [
     badge: '1 Jam',
     tag: 'ULTRA CEPAT • PRO',
     icon: 'fa-bolt-lightning',
-    color: 'bg-amber-100 text-amber-600',
+    color: 'bg-amber-100 text-amber-strong',
     desc: 'Direkomendasikan untuk resto/toko ramai. Data kasir dicadangkan otomatis setiap 60 menit.',
   },
   {
@@ -50,7 +50,7 @@ export const backupScheduleOptions: readonly BackupSchedule[] = [
     badge: 'Harian',
     tag: 'STANDAR ALA WA',
     icon: 'fa-calendar-check',
-    color: 'bg-emerald-100 text-emerald-600',
+    color: 'bg-emerald-100 text-emerald-strong',
     desc: 'Dicadangkan otomatis sekali sehari saat kasir dibuka. Sangat hemat kuota & baterai.',
   },
   {
@@ -59,7 +59,7 @@ export const backupScheduleOptions: readonly BackupSchedule[] = [
     badge: 'Tutup Kasir',
     tag: 'PRESISI REKAP',
     icon: 'fa-cash-register',
-    color: 'bg-orange-100 text-orange-600',
+    color: 'bg-orange-100 text-orange-strong',
     desc: 'Otomatis dicadangkan tepat setelah kasir selesai menghitung kas masuk/keluar harian.',
   },
   {

@@ -33,7 +33,7 @@ export function CashflowCategoryManager({ categories, type, name, onChange, onAd
               type="button"
               aria-pressed={type === side}
               onClick={() => onChange({ type: side })}
-              className={`rounded-xl py-2 ${type === side ? (side === 'in' ? 'bg-emerald-600 text-white' : 'bg-red-600 text-white') : 'text-gray-600'}`}
+              className={`rounded-xl py-2 ${type === side ? (side === 'in' ? 'bg-emerald-strong text-white' : 'bg-red-strong text-white') : 'text-gray-600'}`}
             >
               {side === 'out' ? 'Kas Keluar' : 'Kas Masuk'} ({categories[side].length})
             </button>
@@ -54,14 +54,14 @@ export function CashflowCategoryManager({ categories, type, name, onChange, onAd
             placeholder={`Tambah kategori ${type === 'out' ? 'keluar' : 'masuk'} baru...`}
             className="w-full rounded-xl border border-gray-200 px-3 py-2.5 text-sm focus:border-amber-400 focus:outline-none"
           />
-          <button type="button" onClick={onAdd} className="shrink-0 rounded-xl bg-amber-500 px-3 text-xs font-bold text-white">+ Tambah</button>
+          <button type="button" onClick={onAdd} className="shrink-0 rounded-xl bg-amber-strong px-3 text-xs font-bold text-white">+ Tambah</button>
         </div>
         <ul className="space-y-1" aria-label="Daftar kategori kas">
           {categories[type].map((listed) => (
             <li key={listed} className="flex items-center gap-2 rounded-xl bg-gray-50 px-3 py-2 text-sm">
-              <span className={`h-2 w-2 rounded-full ${type === 'out' ? 'bg-red-500' : 'bg-emerald-500'}`} aria-hidden="true" />
+              <span className={`h-2 w-2 rounded-full ${type === 'out' ? 'bg-red-strong' : 'bg-emerald-strong'}`} aria-hidden="true" />
               <span className="flex-1">{listed}</span>
-              <button type="button" title={`Hapus kategori "${listed}"`} aria-label={`Hapus kategori "${listed}"`} onClick={() => onDelete(listed)} className="text-gray-400 hover:text-red-600">
+              <button type="button" title={`Hapus kategori "${listed}"`} aria-label={`Hapus kategori "${listed}"`} onClick={() => onDelete(listed)} className="text-gray-500 hover:text-red-800">
                 <i className="fa-solid fa-trash-can" aria-hidden="true" />
               </button>
             </li>

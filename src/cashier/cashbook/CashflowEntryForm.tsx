@@ -55,7 +55,7 @@ export function CashflowEntryForm(props: CashflowEntryFormProps) {
               type="button"
               aria-pressed={form.type === type}
               onClick={() => onSwitchType(type)}
-              className={`rounded-xl py-2 ${form.type === type ? (type === 'in' ? 'bg-emerald-600 text-white' : 'bg-red-600 text-white') : 'text-gray-600'}`}
+              className={`rounded-xl py-2 ${form.type === type ? (type === 'in' ? 'bg-emerald-strong text-white' : 'bg-red-strong text-white') : 'text-gray-600'}`}
             >
               {type === 'in' ? 'Kas Masuk (+)' : 'Kas Keluar (-)'}
             </button>
@@ -87,17 +87,17 @@ export function CashflowEntryForm(props: CashflowEntryFormProps) {
           <div className="mb-1 flex items-center justify-between">
             <label htmlFor={form.adding ? 'cash-new-category' : 'cash-category'} className="text-xs font-bold text-gray-700">Kategori Kas *</label>
             <span className="text-[11px] font-semibold">
-              <button type="button" onClick={() => onChange({ adding: !form.adding, newName: '' })} className="text-amber-600">
+              <button type="button" onClick={() => onChange({ adding: !form.adding, newName: '' })} className="text-amber-strong">
                 {form.adding ? 'Batal' : '+ Tambah'}
               </button>
-              <span className="mx-1 text-gray-300">•</span>
+              <span className="mx-1 text-gray-500">•</span>
               <button type="button" onClick={onOpenManager} className="text-gray-600">Kelola & Hapus</button>
             </span>
           </div>
           {form.adding ? (
             <div className="flex gap-2">
               <input id="cash-new-category" maxLength={textLimits.name} value={form.newName} onChange={(e) => onChange({ newName: e.target.value })} placeholder="Nama kategori baru..." className={field} />
-              <button type="button" onClick={() => onAddCategory(form.newName)} className="rounded-xl bg-amber-500 px-4 text-xs font-bold text-white">Simpan</button>
+              <button type="button" onClick={() => onAddCategory(form.newName)} className="rounded-xl bg-amber-strong px-4 text-xs font-bold text-white">Simpan</button>
             </div>
           ) : (
             <div className="flex gap-2">
@@ -111,7 +111,7 @@ export function CashflowEntryForm(props: CashflowEntryFormProps) {
                 title={`Hapus kategori "${form.category}"`}
                 aria-label={`Hapus kategori "${form.category}"`}
                 onClick={onDeleteCategory}
-                className="rounded-xl bg-red-50 px-3 text-red-600"
+                className="rounded-xl bg-red-50 px-3 text-red-strong"
               >
                 <i className="fa-solid fa-trash-can" aria-hidden="true" />
               </button>
@@ -136,7 +136,7 @@ export function CashflowEntryForm(props: CashflowEntryFormProps) {
             <input id="cash-time" type="datetime-local" value={form.dateTime} onChange={(e) => onChange({ dateTime: e.target.value })} className={field} />
           </div>
         </div>
-        <button type="submit" disabled={saving} className={`w-full rounded-2xl py-3 text-sm font-bold text-white disabled:opacity-60 ${moneyIn ? 'bg-emerald-600' : 'bg-red-600'}`}>
+        <button type="submit" disabled={saving} className={`w-full rounded-2xl py-3 text-sm font-bold text-white disabled:rw-inactive ${moneyIn ? 'bg-emerald-strong' : 'bg-red-strong'}`}>
           {moneyIn ? 'Simpan Kas Masuk (+)' : 'Simpan Kas Keluar (-)'}
         </button>
       </form>

@@ -20,8 +20,8 @@ export interface CashflowHistoryProps {
 
 const chips: [TypeFilter, string, string][] = [
   ['all', 'Semua Kas', 'bg-gray-900 text-white'],
-  ['in', 'Kas Masuk', 'bg-emerald-600 text-white'],
-  ['out', 'Kas Keluar', 'bg-red-600 text-white'],
+  ['in', 'Kas Masuk', 'bg-emerald-strong text-white'],
+  ['out', 'Kas Keluar', 'bg-red-strong text-white'],
 ];
 
 export function CashflowHistory({ cashflows, filter, search, onFilter, onSearch, onDelete }: CashflowHistoryProps) {

@@ -33,8 +33,8 @@ export const printedShowMs = 3500;
 const field = 'w-full rounded-xl border border-gray-200 px-3 py-2 text-sm focus:border-amber-400 focus:outline-none';
 
 function CategoryCard({ title, rows, total, empty, tone }: { title: string; rows: CategoryRow[]; total: number; empty: string; tone: 'in' | 'out' }) {
-  const colour = tone === 'in' ? 'text-emerald-600' : 'text-red-600';
-  const bar = tone === 'in' ? 'bg-emerald-500' : 'bg-red-500';
+  const colour = tone === 'in' ? 'text-emerald-strong' : 'text-red-strong';
+  const bar = tone === 'in' ? 'bg-emerald-strong' : 'bg-red-strong';
   return (
     <section className="rounded-3xl border border-gray-100 bg-white p-4 shadow-sm" data-testid={`report-${tone}`}>
       <div className="mb-3 flex items-center justify-between gap-2">
@@ -44,7 +44,7 @@ function CategoryCard({ title, rows, total, empty, tone }: { title: string; rows
         <span className="text-xs text-gray-500">Total: {formatRupiah(total)}</span>
       </div>
       {rows.length === 0 ? (
-        <p className="text-xs text-gray-400">{empty}</p>
+        <p className="text-xs text-gray-500">{empty}</p>
       ) : (
         <ul className="space-y-2">
           {rows.map((row) => (
@@ -180,7 +180,7 @@ export function CashflowReport({ outletId, cashflows, storeSettings, user, choic
                 </p>
               </div>
             </div>
-            <button type="button" disabled={printing} onClick={() => void print()} className="mt-3 w-full rounded-2xl bg-amber-500 py-2.5 text-sm font-bold text-white disabled:opacity-60">
+            <button type="button" disabled={printing} onClick={() => void print()} className="mt-3 w-full rounded-2xl bg-amber-strong py-2.5 text-sm font-bold text-white disabled:rw-inactive">
               <i className="fa-solid fa-print mr-2" aria-hidden="true" />
               {printing ? 'Mencetak Laporan...' : 'Cetak Laporan ke Printer Thermal'}
             </button>

@@ -82,26 +82,26 @@ export function CashflowScreen({ cashflows = noEntries, outletId = 'default', st
             </button>
           )}
           <div className="min-w-0 flex-1">
-            <h2 className="truncate text-base font-bold text-gray-900">Buku Kas & Saldo Operasional</h2>
-            <p className="truncate text-xs text-gray-500">{storeSettings?.store_name || 'Outlet Kasir'}</p>
+            <h2 className="break-words text-base font-bold text-gray-900">Buku Kas & Saldo Operasional</h2>
+            <p className="break-words text-xs text-gray-500">{storeSettings?.store_name || 'Outlet Kasir'}</p>
           </div>
-          <span className="rounded-full bg-amber-50 px-2 py-1 text-[11px] font-bold text-amber-700" data-testid="cashflow-count">{totals.count} Catatan</span>
+          <span className="rounded-full bg-amber-50 px-2 py-1 text-[11px] font-bold text-amber-strong" data-testid="cashflow-count">{totals.count} Catatan</span>
         </div>
         <div className="mt-3 rounded-2xl bg-gray-50 p-3">
           <p className="text-[11px] text-gray-500">Saldo Kas Bersih Saat Ini</p>
           <p className="text-lg font-bold">
-            <span className={totals.balance >= 0 ? 'text-emerald-600' : 'text-red-600'} data-testid="cashflow-balance">{formatRupiah(totals.balance)}</span>
-            <span className="ml-2 text-[11px] font-normal text-gray-400">(Total Masuk - Keluar)</span>
+            <span className={totals.balance >= 0 ? 'text-emerald-strong' : 'text-red-strong'} data-testid="cashflow-balance">{formatRupiah(totals.balance)}</span>
+            <span className="ml-2 text-[11px] font-normal text-gray-500">(Total Masuk - Keluar)</span>
           </p>
         </div>
         <div className="mt-2 grid grid-cols-2 gap-2">
           <div className="rounded-2xl bg-emerald-50 p-3">
-            <p className="text-[11px] text-emerald-700">Total Kas Masuk</p>
-            <p className="text-sm font-bold text-emerald-700" data-testid="cashflow-total-in">{formatRupiah(totals.totalIn)}</p>
+            <p className="text-[11px] text-emerald-strong">Total Kas Masuk</p>
+            <p className="text-sm font-bold text-emerald-strong" data-testid="cashflow-total-in">{formatRupiah(totals.totalIn)}</p>
           </div>
           <div className="rounded-2xl bg-red-50 p-3">
-            <p className="text-[11px] text-red-700">Total Kas Keluar</p>
-            <p className="text-sm font-bold text-red-700" data-testid="cashflow-total-out">{formatRupiah(totals.totalOut)}</p>
+            <p className="text-[11px] text-red-strong">Total Kas Keluar</p>
+            <p className="text-sm font-bold text-red-strong" data-testid="cashflow-total-out">{formatRupiah(totals.totalOut)}</p>
           </div>
         </div>
       </header>
@@ -113,7 +113,7 @@ export function CashflowScreen({ cashflows = noEntries, outletId = 'default', st
             ['laporan', 'Laporan Saldo'],
           ] as const
         ).map(([id, label]) => (
-          <button key={id} type="button" role="tab" aria-selected={tab === id} onClick={() => setTab(id)} className={`rounded-xl py-2 ${tab === id ? 'bg-white text-gray-900 shadow' : 'text-gray-500'}`}>
+          <button key={id} type="button" role="tab" aria-selected={tab === id} onClick={() => setTab(id)} className={`rounded-xl py-2 ${tab === id ? 'bg-white text-gray-900 shadow' : 'text-gray-600'}`}>
             {label}
           </button>
         ))}
@@ -122,12 +122,12 @@ export function CashflowScreen({ cashflows = noEntries, outletId = 'default', st
       {tab === 'mutasi' ? (
         <>
           <div className="grid grid-cols-2 gap-2">
-            <button type="button" onClick={() => openForm('in')} className="rounded-2xl bg-emerald-600 py-3 text-sm font-bold text-white shadow">+ Kas Masuk</button>
-            <button type="button" onClick={() => openForm('out')} className="rounded-2xl bg-red-600 py-3 text-sm font-bold text-white shadow">- Kas Keluar</button>
+            <button type="button" onClick={() => openForm('in')} className="rounded-2xl bg-emerald-strong py-3 text-sm font-bold text-white shadow">+ Kas Masuk</button>
+            <button type="button" onClick={() => openForm('out')} className="rounded-2xl bg-red-strong py-3 text-sm font-bold text-white shadow">- Kas Keluar</button>
           </div>
           <div className="flex items-center justify-between">
             <span className="text-sm font-bold text-gray-800">Riwayat Mutasi & Arus Kas</span>
-            <button type="button" onClick={() => setManager({ type: filter === 'in' ? 'in' : 'out', name: '' })} className="text-xs font-semibold text-amber-600">
+            <button type="button" onClick={() => setManager({ type: filter === 'in' ? 'in' : 'out', name: '' })} className="min-h-6 text-xs font-semibold text-amber-strong">
               Kelola & Hapus Kategori
             </button>
           </div>

@@ -46,7 +46,7 @@ export function MenuManagerScreen({ products, onSaveProduct, onDeleteProduct, on
           <h2 className="text-lg font-bold text-gray-900">Kelola Menu Kasir</h2>
           <p className="text-xs text-gray-500">Total {products.length} menu terdaftar</p>
         </div>
-        <button type="button" onClick={() => setForm(newProductForm())} className="rounded-2xl bg-amber-500 px-4 py-2.5 text-sm font-bold text-white shadow">
+        <button type="button" onClick={() => setForm(newProductForm())} className="rounded-2xl bg-amber-strong px-4 py-2.5 text-sm font-bold text-white shadow">
           <i className="fa-solid fa-plus mr-1" aria-hidden="true" />Tambah Menu
         </button>
       </div>

@@ -78,8 +78,8 @@ export function MenuProductForm({ form, onChange, onClose, onSave }: MenuProduct
         {margin && (
           <div className="flex items-center justify-between rounded-xl bg-emerald-50 px-3 py-2 text-xs" data-testid="menu-margin">
             <span className="text-emerald-800">Estimasi Laba Kotor:</span>
-            <span className="font-bold text-emerald-700">
-              {formatRupiah(margin.profit)} <span className="ml-1 rounded-full bg-emerald-600 px-2 py-0.5 text-white">{margin.percent}%</span>
+            <span className="font-bold text-emerald-strong">
+              {formatRupiah(margin.profit)} <span className="ml-1 rounded-full bg-emerald-strong px-2 py-0.5 text-white">{margin.percent}%</span>
             </span>
           </div>
         )}
@@ -101,7 +101,7 @@ export function MenuProductForm({ form, onChange, onClose, onSave }: MenuProduct
         <div>
           <div className="mb-1 flex items-center justify-between">
             <span className={label}>Foto Menu (Tersimpan di HP)</span>
-            <button type="button" onClick={() => set({ showUrl: !form.showUrl })} className="text-xs font-semibold text-amber-600">
+            <button type="button" onClick={() => set({ showUrl: !form.showUrl })} className="min-h-6 text-xs font-semibold text-amber-strong">
               {form.showUrl ? 'Sembunyikan URL' : 'Input URL Web'}
             </button>
           </div>
@@ -111,10 +111,10 @@ export function MenuProductForm({ form, onChange, onClose, onSave }: MenuProduct
               <span className="flex-1 text-[11px] font-semibold text-gray-600" data-testid="menu-photo-kind">
                 {form.photo.startsWith('data:') ? 'Foto Lokal HP (Offline)' : 'Foto Web Online'}
               </span>
-              <button type="button" disabled={compressing} onClick={() => picker.current?.click()} className="rounded-lg bg-gray-100 px-2 py-1 text-xs font-semibold disabled:opacity-50">
+              <button type="button" disabled={compressing} onClick={() => picker.current?.click()} className="rounded-lg bg-gray-100 px-2 py-1 text-xs font-semibold disabled:rw-inactive">
                 <i className="fa-solid fa-camera mr-1" aria-hidden="true" />Ganti
               </button>
-              <button type="button" onClick={() => set({ photo: '' })} className="rounded-lg bg-red-50 px-2 py-1 text-xs font-semibold text-red-600">
+              <button type="button" onClick={() => set({ photo: '' })} className="rounded-lg bg-red-50 px-2 py-1 text-xs font-semibold text-red-strong">
                 <i className="fa-solid fa-trash-can mr-1" aria-hidden="true" />Hapus
               </button>
             </div>
@@ -123,14 +123,14 @@ export function MenuProductForm({ form, onChange, onClose, onSave }: MenuProduct
               type="button"
               disabled={compressing}
               onClick={() => picker.current?.click()}
-              className="flex w-full flex-col items-center gap-1 rounded-xl border-2 border-dashed border-amber-300 bg-amber-50 p-4 text-sm font-semibold text-amber-700 disabled:opacity-60"
+              className="flex w-full flex-col items-center gap-1 rounded-xl border-2 border-dashed border-amber-300 bg-amber-50 p-4 text-sm font-semibold text-amber-strong disabled:rw-inactive"
             >
               {compressing ? (
                 <span><i className="fa-solid fa-spinner fa-spin mr-2" aria-hidden="true" />Mengompres Foto...</span>
               ) : (
                 <>
                   <span><i className="fa-solid fa-camera mr-2" aria-hidden="true" />Pilih Foto dari Galeri / Kamera HP</span>
-                  <span className="text-[11px] font-normal text-amber-600">Tersimpan 100% di HP lokal, siap dipakai tanpa internet</span>
+                  <span className="text-[11px] font-normal text-amber-strong">Tersimpan 100% di HP lokal, siap dipakai tanpa internet</span>
                 </>
               )}
             </button>
@@ -140,7 +140,7 @@ export function MenuProductForm({ form, onChange, onClose, onSave }: MenuProduct
           )}
           <input ref={picker} type="file" accept="image/*" className="hidden" data-testid="menu-photo-picker" onChange={pickPhoto} />
         </div>
-        <button type="submit" disabled={saving || compressing} className="w-full rounded-2xl bg-amber-500 py-3 text-sm font-bold text-white disabled:opacity-60">
+        <button type="submit" disabled={saving || compressing} className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:rw-inactive">
           {editing ? 'Simpan Perubahan' : 'Tambahkan Menu'}
         </button>
       </form>

@@ -26,14 +26,14 @@ export const MenuProductRow = memo(function MenuProductRow({ product, onEdit, on
       />
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-2 text-[10px]">
-          <span className="rounded-full bg-amber-50 px-2 py-0.5 font-semibold text-amber-600">{product.category || 'Menu'}</span>
+          <span className="rounded-full bg-amber-50 px-2 py-0.5 font-semibold text-amber-strong">{product.category || 'Menu'}</span>
           <span className="text-gray-500">Stok: {String(product.stock ?? 0)}</span>
         </div>
-        <p className="truncate text-sm font-bold text-gray-900">{product.name}</p>
-        <p className="text-sm font-semibold text-amber-600">{formatRupiah(price)}</p>
+        <p className="break-words text-sm font-bold text-gray-900">{product.name}</p>
+        <p className="text-sm font-semibold text-amber-strong">{formatRupiah(price)}</p>
         {cost > 0 && (
           <p className="mt-0.5 inline-block rounded-lg bg-gray-50 px-2 py-0.5 text-[11px] text-gray-600" data-testid="menu-cost">
-            HPP: {formatRupiah(cost)} <span className="text-emerald-600">(+{formatRupiah(price - cost)})</span>
+            HPP: {formatRupiah(cost)} <span className="text-emerald-strong">(+{formatRupiah(price - cost)})</span>
           </p>
         )}
       </div>
@@ -41,7 +41,7 @@ export const MenuProductRow = memo(function MenuProductRow({ product, onEdit, on
         <button type="button" title="Edit menu" aria-label="Edit menu" onClick={() => onEdit(product)} className="flex h-9 w-9 items-center justify-center rounded-xl bg-blue-50 text-blue-600">
           <i className="fa-solid fa-pen" aria-hidden="true" />
         </button>
-        <button type="button" title="Hapus menu" aria-label="Hapus menu" onClick={() => onDelete(product)} className="flex h-9 w-9 items-center justify-center rounded-xl bg-red-50 text-red-600">
+        <button type="button" title="Hapus menu" aria-label="Hapus menu" onClick={() => onDelete(product)} className="flex h-9 w-9 items-center justify-center rounded-xl bg-red-50 text-red-strong">
           <i className="fa-solid fa-trash-can" aria-hidden="true" />
         </button>
       </div>

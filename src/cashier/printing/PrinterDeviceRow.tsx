@@ -19,8 +19,8 @@ export function PrinterDeviceRow({ device, isDefault, isConnected, busy, onConne
       <div className="flex flex-wrap items-center gap-2">
         <i className="fa-solid fa-print text-gray-500" aria-hidden="true" />
         <span className="text-sm font-bold text-gray-900">{name}</span>
-        {isDefault && <span className="rounded-full bg-amber-500 px-2 py-0.5 text-[10px] font-bold text-white">DEFAULT</span>}
-        {isConnected && <span className="rounded-full bg-emerald-600 px-2 py-0.5 text-[10px] font-bold text-white">TERHUBUNG</span>}
+        {isDefault && <span className="rounded-full bg-amber-strong px-2 py-0.5 text-[10px] font-bold text-white">DEFAULT</span>}
+        {isConnected && <span className="rounded-full bg-emerald-strong px-2 py-0.5 text-[10px] font-bold text-white">TERHUBUNG</span>}
       </div>
       <p className="mt-1 font-mono text-xs text-gray-500">{device.address}</p>
       <div className="mt-2 grid grid-cols-2 gap-2">
@@ -28,7 +28,7 @@ export function PrinterDeviceRow({ device, isDefault, isConnected, busy, onConne
           type="button"
           disabled={busy}
           onClick={isConnected ? onDisconnect : onConnect}
-          className={`rounded-xl py-2 text-xs font-bold text-white disabled:opacity-60 ${isConnected ? 'bg-red-500' : 'bg-gray-800'}`}
+          className={`rounded-xl py-2 text-xs font-bold text-white disabled:rw-inactive ${isConnected ? 'bg-red-strong' : 'bg-gray-800'}`}
         >
           {isConnected ? 'Putuskan' : 'Hubungkan'}
         </button>
@@ -36,7 +36,7 @@ export function PrinterDeviceRow({ device, isDefault, isConnected, busy, onConne
           type="button"
           disabled={isDefault}
           onClick={onMakeDefault}
-          className="rounded-xl border border-amber-400 py-2 text-xs font-bold text-amber-700 disabled:border-gray-200 disabled:text-gray-400"
+          className="rounded-xl border border-amber-400 py-2 text-xs font-bold text-amber-strong disabled:border-gray-200 disabled:text-gray-400"
         >
           {isDefault ? 'Printer Default' : 'Jadikan Default'}
         </button>

@@ -28,7 +28,7 @@ function BusyButton({ busy, icon, label, onClick, className }: BusyButtonProps) 
       type="button"
       onClick={() => void onClick()}
       disabled={busy}
-      className={`flex items-center justify-center gap-2 rounded-2xl py-3 font-bold text-white disabled:opacity-60 ${className}`}
+      className={`flex items-center justify-center gap-2 rounded-2xl py-3 font-bold text-white disabled:rw-inactive ${className}`}
     >
       <i className={busy ? 'fa-solid fa-spinner fa-spin' : icon} aria-hidden="true" />
       {label}
@@ -103,7 +103,7 @@ export function PrinterModal({ isOpen, onClose, storeSettings }: PrinterModalPro
               icon="fa-solid fa-cash-register"
               label="Test Buka Laci"
               onClick={p.testDrawer}
-              className="bg-amber-500 text-xs"
+              className="bg-amber-strong text-xs"
             />
           </div>
         </div>
@@ -120,11 +120,11 @@ export function PrinterModal({ isOpen, onClose, storeSettings }: PrinterModalPro
                   role="radio"
                   aria-checked={chosen}
                   onClick={() => p.choosePaper(choice.value)}
-                  className={`rounded-2xl border p-3 text-left ${chosen ? 'border-amber-500 bg-amber-50' : 'border-gray-200'}`}
+                  className={`rounded-2xl border p-3 text-left ${chosen ? 'border-amber-strong bg-amber-50' : 'border-gray-200'}`}
                 >
                   <span className="flex items-center justify-between text-sm font-bold text-gray-900">
                     {choice.label}
-                    {chosen && <i className="fa-solid fa-circle-check text-amber-600" aria-hidden="true" />}
+                    {chosen && <i className="fa-solid fa-circle-check text-amber-strong" aria-hidden="true" />}
                   </span>
                   <span className="text-xs text-gray-500">{choice.note}</span>
                 </button>
@@ -138,7 +138,7 @@ export function PrinterModal({ isOpen, onClose, storeSettings }: PrinterModalPro
             type="checkbox"
             checked={p.autoDrawer}
             onChange={(e) => p.switchAutoDrawer(e.target.checked)}
-            className="mt-1 h-4 w-4 accent-amber-500"
+            className="h-6 w-6 shrink-0 accent-amber-strong"
           />
           <span>
             <span className="block text-sm font-bold text-gray-900">Buka Laci Otomatis</span>

@@ -25,16 +25,16 @@ export function ProfitCard({ label, cashier, summary, onOpenCashflow }: ProfitCa
           <h2 className="font-extrabold text-gray-800">Laba Bersih &amp; Margin</h2>
           <p className="text-xs text-gray-500">{label}</p>
         </div>
-        <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[11px] font-bold text-emerald-700" data-testid="report-net-margin">
+        <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[11px] font-bold text-emerald-strong" data-testid="report-net-margin">
           Margin {summary.netMargin}%
         </span>
       </div>
       <div>
         <div className="flex items-center gap-2 text-xs text-gray-500">
           <span>{caption[cashier]}</span>
-          <span className={loss ? 'font-bold text-red-600' : 'font-bold text-emerald-600'}>{loss ? '⚠\uFE0F Rugi' : '✨ Untung'}</span>
+          <span className={loss ? 'font-bold text-red-strong' : 'font-bold text-emerald-strong'}>{loss ? '⚠\uFE0F Rugi' : '✨ Untung'}</span>
         </div>
-        <p className={`text-2xl font-extrabold ${loss ? 'text-red-600' : 'text-gray-800'}`} data-testid="report-laba-bersih">
+        <p className={`text-2xl font-extrabold ${loss ? 'text-red-strong' : 'text-gray-800'}`} data-testid="report-laba-bersih">
           {formatRupiah(summary.totalLabaBersih)}
         </p>
       </div>
@@ -50,13 +50,13 @@ export function ProfitCard({ label, cashier, summary, onOpenCashflow }: ProfitCa
           </p>
         </div>
         <button type="button" title="Klik untuk buka menu Kas Harian & catat pengeluaran" onClick={onOpenCashflow} className="rounded-xl bg-red-50 p-2 text-left">
-          <span className="flex items-center justify-between text-gray-500">
-            Beban Ops <span className="rounded-full bg-red-100 px-1 text-[9px] font-bold text-red-600">+ Catat</span>
+          <span className="flex items-center justify-between text-gray-600">
+            Beban Ops <span className="rounded-full bg-red-100 px-1 text-[9px] font-bold text-red-strong">+ Catat</span>
           </span>
-          <span className="block font-bold text-red-600" data-testid="report-beban">
+          <span className="block font-bold text-red-strong" data-testid="report-beban">
             {summary.totalBeban > 0 ? `-${formatRupiah(summary.totalBeban)}` : formatRupiah(0)}
           </span>
-          <span className="text-[10px] text-red-500 underline">Kas Keluar →</span>
+          <span className="text-[10px] text-red-strong underline">Kas Keluar →</span>
         </button>
       </div>
       {summary.totalBeban === 0 && (

@@ -24,7 +24,7 @@ function Chip({ text, name, onClear }: { text: string; name: string; onClear: ()
   return (
     <span className="inline-flex items-center gap-1 rounded-full bg-amber-100 px-2 py-0.5 font-semibold text-amber-800">
       {text}
-      <button type="button" aria-label={`Hapus filter ${name}`} onClick={onClear} className="font-bold">
+      <button type="button" aria-label={`Hapus filter ${name}`} onClick={onClear} className="-my-1 flex h-6 w-6 items-center justify-center font-bold">
         ×
       </button>
     </span>
@@ -37,7 +37,7 @@ export function ReportFilters({ search, cashier, payment, split, onSearch, onCas
   return (
     <section aria-label="Cari dan filter transaksi" className="space-y-2">
       <SearchField value={search} onChange={onSearch} placeholder="Cari no nota, meja, atau nama..." />
-      <div className="grid grid-cols-2 gap-2">
+      <div className="grid grid-cols-1 gap-2">
         <select aria-label="Filter kasir" value={cashier} onChange={(event) => onCashier(event.target.value as CashierFilter)} className="rounded-xl border border-gray-200 bg-white px-2 py-2 text-xs">
           <option value="all">{`Semua Kasir (${split.totalCount}) • ${formatRupiah(split.totalOmset)}`}</option>
           <option value="master">{`👑 Kasir A (${split.masterCount}) • ${formatRupiah(split.masterTotal)}`}</option>
@@ -64,7 +64,7 @@ export function ReportFilters({ search, cashier, payment, split, onSearch, onCas
               onPayment('all');
               onSearch('');
             }}
-            className="ml-auto font-bold text-red-500 underline"
+            className="ml-auto font-bold text-red-strong underline"
           >
             Reset
           </button>

@@ -29,22 +29,22 @@ function Pager({ page, count, onPage }: { page: number; count: number; onPage: (
   };
   return (
     <nav aria-label="Halaman transaksi" className="flex items-center justify-center gap-1 pt-2 text-xs">
-      <button type="button" aria-label="Sebelumnya" disabled={page <= 1} onClick={() => go(Math.max(1, page - 1))} className="rounded-xl bg-white px-3 py-2 shadow-sm disabled:opacity-40">
+      <button type="button" aria-label="Sebelumnya" disabled={page <= 1} onClick={() => go(Math.max(1, page - 1))} className="rounded-xl bg-white px-3 py-2 shadow-sm disabled:rw-inactive">
         <i className="fa-solid fa-chevron-left" aria-hidden="true" />
         <span className="ml-1 hidden sm:inline">Sebelumnya</span>
       </button>
       {pagerNumbers(page, count).map((n, i) =>
         n === '...' ? (
-          <span key={`gap-${i}`} className="px-1 text-gray-400">
+          <span key={`gap-${i}`} className="px-1 text-gray-500">
             ...
           </span>
         ) : (
-          <button key={n} type="button" aria-current={n === page ? 'page' : undefined} onClick={() => go(n)} className={`min-w-8 rounded-xl px-2 py-2 font-bold ${n === page ? 'bg-amber-500 text-white' : 'bg-white text-gray-700 shadow-sm'}`}>
+          <button key={n} type="button" aria-current={n === page ? 'page' : undefined} onClick={() => go(n)} className={`min-w-8 rounded-xl px-2 py-2 font-bold ${n === page ? 'bg-amber-strong text-white' : 'bg-white text-gray-700 shadow-sm'}`}>
             {n}
           </button>
         ),
       )}
-      <button type="button" aria-label="Berikutnya" disabled={page >= count} onClick={() => go(Math.min(count, page + 1))} className="rounded-xl bg-white px-3 py-2 shadow-sm disabled:opacity-40">
+      <button type="button" aria-label="Berikutnya" disabled={page >= count} onClick={() => go(Math.min(count, page + 1))} className="rounded-xl bg-white px-3 py-2 shadow-sm disabled:rw-inactive">
         <span className="mr-1 hidden sm:inline">Berikutnya</span>
         <i className="fa-solid fa-chevron-right" aria-hidden="true" />
       </button>
@@ -72,7 +72,7 @@ export function ReportList({ page, total, costs, failure, reading, emptyText, on
         <ReadFailureBox message={failure} onRetry={onRetry} retrying={reading} className="rounded-2xl bg-white shadow-sm" />
       ) : total === 0 ? (
         <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="report-empty">
-          <i className={`fa-solid ${reading ? 'fa-spinner fa-spin' : 'fa-receipt'} text-3xl text-gray-300`} aria-hidden="true" />
+          <i className={`fa-solid ${reading ? 'fa-spinner fa-spin' : 'fa-receipt'} text-3xl text-gray-500`} aria-hidden="true" />
           {reading ? (
             <p className="mt-2 text-sm text-gray-500">Memuat transaksi...</p>
           ) : (

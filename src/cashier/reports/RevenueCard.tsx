@@ -61,16 +61,16 @@ export function RevenueCard({ label, period, cashier, summary, split, refreshing
   const toggle = (who: 'master' | 'client') => onCashier(cashier === who ? 'all' : who);
   return (
     <section aria-label="Laporan Omzet" className="space-y-3 rounded-3xl bg-gradient-to-br from-gray-900 to-gray-800 p-4 text-white shadow-lg">
-      <div className="flex items-start justify-between gap-2">
+      <div className="flex flex-wrap items-start justify-between gap-2">
         <div>
           <h2 className="text-lg font-extrabold">Laporan Omzet</h2>
           <p className="text-xs text-white/70" data-testid="report-label">{label}</p>
         </div>
-        <div className="flex gap-2">
-          <button type="button" title="Segarkan & Tarik Transaksi Terbaru" aria-label="Segarkan Transaksi" disabled={refreshing} onClick={onRefresh} className="rounded-xl bg-white/10 px-3 py-2 text-sm disabled:opacity-60">
+        <div className="flex shrink-0 gap-2">
+          <button type="button" title="Segarkan & Tarik Transaksi Terbaru" aria-label="Segarkan Transaksi" disabled={refreshing} onClick={onRefresh} className="rounded-xl bg-white/10 px-3 py-2 text-sm disabled:text-gray-300">
             <i className={`fa-solid fa-rotate${refreshing ? ' fa-spin' : ''}`} aria-hidden="true" />
           </button>
-          <button type="button" title="Kirim Ringkasan Laporan via WhatsApp" disabled={summary.totalCount === 0} onClick={onShare} className="rounded-xl bg-green-500 px-3 py-2 text-xs font-bold disabled:opacity-40">
+          <button type="button" title="Kirim Ringkasan Laporan via WhatsApp" disabled={summary.totalCount === 0} onClick={onShare} className="whitespace-nowrap rounded-xl bg-green-strong px-3 py-2 text-xs font-bold disabled:bg-gray-700 disabled:text-gray-200">
             <i className="fa-brands fa-whatsapp mr-1" aria-hidden="true" />
             Bagikan WA
           </button>

@@ -17,7 +17,7 @@ export interface TransactionCardProps {
 const paymentBadge = (method: unknown) => {
   const text = String(method ?? '');
   const lower = text.toLowerCase();
-  const colour = lower === 'cash' ? 'bg-green-100 text-green-700' : lower === 'qris' ? 'bg-blue-100 text-blue-700' : 'bg-purple-100 text-purple-700';
+  const colour = lower === 'cash' ? 'bg-green-100 text-green-strong' : lower === 'qris' ? 'bg-blue-100 text-blue-700' : 'bg-purple-100 text-purple-700';
   return { label: (lower === 'cash' ? 'Tunai' : text).toUpperCase(), colour };
 };
 
@@ -69,7 +69,7 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
                 {sale._from_device || sale._client_device_name || 'Kasir B'}
               </span>
             ) : (
-              <span className="rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-semibold text-amber-700">
+              <span className="rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-semibold text-amber-strong">
                 <i className="fa-solid fa-crown mr-1" aria-hidden="true" />
                 Kasir A (Utama)
               </span>
@@ -81,18 +81,18 @@ export function TransactionCard({ sale, cost = 0, onSelect, onDelete }: Transact
         <div className="shrink-0 text-right">
           <p className="font-bold text-gray-800">{formatRupiah(sale.grand_total)}</p>
           {cost > 0 && (
-            <p className={`text-[10px] font-semibold ${profit < 0 ? 'text-red-600' : 'text-emerald-600'}`} title={`HPP: ${formatRupiah(cost)}`}>
+            <p className={`text-[10px] font-semibold ${profit < 0 ? 'text-red-strong' : 'text-emerald-strong'}`} title={`HPP: ${formatRupiah(cost)}`}>
               Laba {profit < 0 ? '' : '+'}
               {formatRupiah(profit)}
             </p>
           )}
-          {discount > 0 && <p className="text-[10px] text-red-500">Diskon -{formatRupiah(discount)}</p>}
+          {discount > 0 && <p className="text-[10px] text-red-strong">Diskon -{formatRupiah(discount)}</p>}
         </div>
       </div>
       <div className="flex items-center gap-2 text-xs text-gray-500">
-        <span className="min-w-0 flex-1 truncate">{linesText(sale.items)}</span>
-        <span className="shrink-0 text-amber-600">Struk →</span>
-        <button type="button" title="Hapus transaksi" aria-label="Hapus transaksi" disabled={busy} onClick={(event) => void remove(event)} className="shrink-0 px-1 text-red-500 disabled:opacity-40">
+        <span className="min-w-0 flex-1 line-clamp-2 break-words">{linesText(sale.items)}</span>
+        <span className="shrink-0 text-amber-strong">Struk →</span>
+        <button type="button" title="Hapus transaksi" aria-label="Hapus transaksi" disabled={busy} onClick={(event) => void remove(event)} className="flex h-8 w-8 shrink-0 items-center justify-center rounded-lg text-red-strong disabled:rw-inactive">
           <i className="fa-solid fa-trash" aria-hidden="true" />
         </button>
       </div>

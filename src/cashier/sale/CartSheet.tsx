@@ -1,7 +1,7 @@
 // The bottom sheet where the order is reviewed before payment. The order belongs to the host;
 // the sheet shows it and hands every change back through the host's setters.
 import { useEffect, useState } from 'react';
-import { lockBodyScroll } from '../../ui';
+import { lockBodyScroll, useDialog } from '../../ui';
 import { formatRupiah } from '../money';
 import type { DiscountType, OrderType, TransactionItem } from '../records';
 import { typedNumber } from './cartRules';
@@ -37,7 +37,7 @@ export interface CartSheetProps {
   onProceedPayment: () => void;
 }
 
-const toggleClass = (on: boolean) => `flex-1 rounded-lg py-2 text-sm font-semibold ${on ? 'bg-amber-500 text-white shadow' : 'text-gray-600'}`;
+const toggleClass = (on: boolean) => `flex-1 rounded-lg py-2 text-sm font-semibold ${on ? 'bg-amber-strong text-white shadow' : 'text-gray-600'}`;
 const fieldClass = 'w-full rounded-xl border border-gray-200 px-3 py-2 text-sm outline-none focus:border-amber-400';
 
 export function CartSheet(props: CartSheetProps) {
@@ -45,17 +45,18 @@ export function CartSheet(props: CartSheetProps) {
   // Outlives closing and a recorded sale; only "Hapus" closes it again.
   const [editorOpen, setEditorOpen] = useState(false);
   useEffect(() => (isOpen ? lockBodyScroll() : undefined), [isOpen]);
+  const dialog = useDialog({ isOpen: isOpen, onClose: onClose });
   if (!isOpen) return null;
   const itemCount = cart.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
   const discounted = discountNominal > 0;
   const percent = discountType === 'percent';
 
   return (
-    <div className="fixed inset-0 z-[60] flex items-end justify-center bg-black/50" onClick={(event) => event.target === event.currentTarget && onClose()}>
-      <div role="dialog" aria-modal="true" aria-labelledby="cart-sheet-title" className="flex max-h-[85vh] w-full max-w-lg flex-col rounded-t-3xl bg-white shadow-2xl">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-[60] flex items-end justify-center bg-black/50" onClick={(event) => event.target === event.currentTarget && onClose()}>
+      <div {...dialog.panelProps} aria-labelledby="cart-sheet-title" className="flex max-h-[85vh] w-full max-w-lg flex-col rounded-t-3xl bg-white shadow-2xl">
         <SaleSheetHeader
           titleId="cart-sheet-title"
-          icon="fa-cart-shopping text-xl text-amber-500"
+          icon="fa-cart-shopping text-xl text-amber-strong"
           title="Keranjang Pesanan"
           subtitle={`${itemCount} Item dipilih`}
           closeLabel="Tutup keranjang"
@@ -63,7 +64,7 @@ export function CartSheet(props: CartSheetProps) {
           className="border-b border-gray-100 px-4 py-3"
         >
           {cart.length > 0 && (
-            <button type="button" onClick={props.onClearCart} className="rounded-lg px-2 py-1 text-xs font-semibold text-red-500">
+            <button type="button" onClick={props.onClearCart} className="rounded-lg px-2 py-1 text-xs font-semibold text-red-strong">
               Kosongkan
             </button>
           )}
@@ -81,7 +82,7 @@ export function CartSheet(props: CartSheetProps) {
             </div>
             <input maxLength={textLimits.tableNumber} value={props.tableNumber} onChange={(e) => props.setTableNumber(e.target.value)} placeholder="No. Meja (opsional)" className={fieldClass} />
           </div>
-          <div className="grid grid-cols-2 gap-2">
+          <div className="grid grid-cols-1 gap-2">
             <input maxLength={textLimits.name} value={props.customerName} onChange={(e) => props.setCustomerName(e.target.value)} placeholder="Nama Pelanggan (opsional)" className={fieldClass} />
             <input type="tel" inputMode="tel" maxLength={textLimits.phone} value={props.customerPhone} onChange={(e) => props.setCustomerPhone(e.target.value)} placeholder="No. WA Pembeli (opsional)" className={fieldClass} />
           </div>
@@ -89,20 +90,20 @@ export function CartSheet(props: CartSheetProps) {
           <div>
             <h3 className="mb-2 text-sm font-semibold text-gray-700">Daftar Menu:</h3>
             {cart.length === 0 ? (
-              <p className="py-4 text-center text-sm text-gray-400">Belum ada menu di keranjang.</p>
+              <p className="py-4 text-center text-sm text-gray-500">Belum ada menu di keranjang.</p>
             ) : (
               <ul className="space-y-2">
                 {cart.map((line) => (
                   <li key={String(line.id)} data-line-id={String(line.id)} className="flex items-center gap-3 rounded-xl border border-gray-100 p-2">
                     <div className="min-w-0 flex-1">
-                      <p className="truncate text-sm font-semibold text-gray-800">{line.name}</p>
+                      <p className="break-words text-sm font-semibold leading-snug text-gray-800">{line.name}</p>
                       <p className="text-xs text-gray-500">{formatRupiah(line.price)}</p>
                     </div>
                     <button type="button" aria-label={`Kurangi ${line.name}`} onClick={() => props.onUpdateQty(line.id, line.quantity - 1)} className="h-8 w-8 rounded-full bg-gray-100 text-gray-700">
                       <i className="fa-solid fa-minus" aria-hidden="true" />
                     </button>
                     <span className="w-6 text-center text-sm font-bold">{line.quantity}</span>
-                    <button type="button" aria-label={`Tambah ${line.name}`} onClick={() => props.onUpdateQty(line.id, line.quantity + 1)} className="h-8 w-8 rounded-full bg-amber-500 text-white">
+                    <button type="button" aria-label={`Tambah ${line.name}`} onClick={() => props.onUpdateQty(line.id, line.quantity + 1)} className="h-8 w-8 rounded-full bg-amber-strong text-white">
                       <i className="fa-solid fa-plus" aria-hidden="true" />
                     </button>
                   </li>
@@ -114,7 +115,7 @@ export function CartSheet(props: CartSheetProps) {
           <textarea rows={2} maxLength={textLimits.note} value={props.notes} onChange={(e) => props.setNotes(e.target.value)} placeholder="Catatan pesanan (misal: Jangan terlalu pedas, kuah pisah...)" className={fieldClass} />
 
           {!editorOpen && !discounted ? (
-            <button type="button" onClick={() => setEditorOpen(true)} className="text-sm font-semibold text-amber-600">
+            <button type="button" onClick={() => setEditorOpen(true)} className="min-h-6 text-sm font-semibold text-amber-strong">
               <i className="fa-solid fa-tag mr-1" aria-hidden="true" />+ Tambah Diskon / Potongan (Rp atau %)
             </button>
           ) : (
@@ -150,7 +151,7 @@ export function CartSheet(props: CartSheetProps) {
                       props.setDiscountValue('');
                       setEditorOpen(false);
                     }}
-                    className="rounded-lg px-2 py-1 text-xs font-semibold text-red-500"
+                    className="rounded-lg px-2 py-1 text-xs font-semibold text-red-strong"
                   >
                     Hapus
                   </button>
@@ -161,7 +162,7 @@ export function CartSheet(props: CartSheetProps) {
                   {quickDiscountPercents.map((n) => {
                     const on = discountValue.trim() !== '' && typedNumber(discountValue) === n;
                     return (
-                      <button key={n} type="button" aria-pressed={on} onClick={() => props.setDiscountValue(String(n))} className={`rounded-full border px-3 py-1 text-xs font-semibold ${on ? 'border-amber-500 bg-amber-500 text-white' : 'border-gray-200 bg-white text-gray-600'}`}>
+                      <button key={n} type="button" aria-pressed={on} onClick={() => props.setDiscountValue(String(n))} className={`rounded-full border px-3 py-1 text-xs font-semibold ${on ? 'border-amber-strong bg-amber-strong text-white' : 'border-gray-200 bg-white text-gray-600'}`}>
                         {n}%
                       </button>
                     );
@@ -183,7 +184,7 @@ export function CartSheet(props: CartSheetProps) {
             <span data-testid="cart-subtotal">{formatRupiah(props.subtotal)}</span>
           </div>
           {discounted && (
-            <div className="flex justify-between text-sm text-red-500">
+            <div className="flex justify-between text-sm text-red-strong">
               <span>Diskon{percent ? ` (${discountValue}%)` : ''}</span>
               <span data-testid="cart-discount">-{formatRupiah(discountNominal)}</span>
             </div>
@@ -192,7 +193,7 @@ export function CartSheet(props: CartSheetProps) {
             <span>Total Pembayaran</span>
             <span data-testid="cart-total">{formatRupiah(props.grandTotal)}</span>
           </div>
-          <button type="button" disabled={cart.length === 0} onClick={props.onProceedPayment} className="mt-2 w-full rounded-xl bg-amber-500 py-3 font-bold text-white disabled:opacity-50">
+          <button type="button" disabled={cart.length === 0} onClick={props.onProceedPayment} className="mt-2 w-full rounded-xl bg-amber-strong py-3 font-bold text-white disabled:rw-inactive">
             Lanjut ke Pembayaran ({formatRupiah(props.grandTotal)})
           </button>
         </div>

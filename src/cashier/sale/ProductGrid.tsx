@@ -27,7 +27,7 @@ const columnChoices: [GridColumns, string][] = [
 ];
 
 const chipClass = (selected: boolean) =>
-  `shrink-0 rounded-full border px-3 py-1.5 text-xs font-semibold ${selected ? 'border-amber-500 bg-amber-500 text-white' : 'border-gray-200 bg-white text-gray-600'}`;
+  `shrink-0 rounded-full border px-3 py-1.5 text-xs font-semibold ${selected ? 'border-amber-strong bg-amber-strong text-white' : 'border-gray-200 bg-white text-gray-600'}`;
 
 export function ProductGrid({
   products,
@@ -47,9 +47,10 @@ export function ProductGrid({
 
   return (
     <div className="space-y-3 p-3" data-testid="product-grid">
-      <div className="flex items-center gap-2">
-        <SearchField value={search} onChange={setSearch} placeholder="Cari menu makanan / minuman..." className="flex-1" />
-        <div className="flex rounded-xl border border-gray-200 bg-white p-0.5">
+      {/* On a narrow phone the view buttons go under the search, so its placeholder reads whole. */}
+      <div className="flex flex-wrap items-center gap-2">
+        <SearchField value={search} onChange={setSearch} placeholder="Cari menu makanan / minuman..." className="min-w-60 flex-1" />
+        <div className="ml-auto flex rounded-xl border border-gray-200 bg-white p-0.5">
           {columnChoices.map(([n, icon]) => (
             <button
               key={n}
@@ -58,7 +59,7 @@ export function ProductGrid({
               aria-label={`Tampilan ${n} Kolom`}
               aria-pressed={columns === n}
               onClick={() => onChangeColumns?.(n)}
-              className={`rounded-lg px-2 py-1.5 text-sm ${columns === n ? 'bg-amber-500 text-white' : 'text-gray-500'}`}
+              className={`rounded-lg px-2 py-1.5 text-sm ${columns === n ? 'bg-amber-strong text-white' : 'text-gray-600'}`}
             >
               <i className={`fa-solid ${icon}`} aria-hidden="true" />
             </button>
@@ -69,7 +70,7 @@ export function ProductGrid({
       {onImportFromAd && (
         <div className="flex items-center justify-between gap-2 rounded-xl bg-amber-50 px-3 py-2">
           <span className="text-xs text-gray-600">Punya iklan kuliner?</span>
-          <button type="button" disabled={loadingImport} onClick={onImportFromAd} className="rounded-lg bg-white px-3 py-1.5 text-xs font-semibold text-amber-600 shadow-sm disabled:opacity-60">
+          <button type="button" disabled={loadingImport} onClick={onImportFromAd} className="rounded-lg bg-white px-3 py-1.5 text-xs font-semibold text-amber-strong shadow-sm disabled:rw-inactive">
             {loadingImport ? (
               <>
                 <i className="fa-solid fa-spinner fa-spin mr-1" aria-hidden="true" />
@@ -122,7 +123,7 @@ export function ProductGrid({
 function EmptyMenu({ noProducts, onRestore, onResetSearch }: { noProducts: boolean; onRestore?: () => void; onResetSearch?: () => void }) {
   return (
     <div className="flex flex-col items-center rounded-2xl bg-white px-6 py-10 text-center shadow-sm">
-      <i className="fa-solid fa-utensils mb-3 text-4xl text-gray-300" aria-hidden="true" />
+      <i className="fa-solid fa-utensils mb-3 text-4xl text-gray-500" aria-hidden="true" />
       <h3 className="mb-1 font-bold text-gray-800">{noProducts ? 'Belum Ada Menu Kasir' : 'Menu Tidak Ditemukan'}</h3>
       <p className="mb-4 text-sm text-gray-500">
         {noProducts
@@ -131,7 +132,7 @@ function EmptyMenu({ noProducts, onRestore, onResetSearch }: { noProducts: boole
       </p>
       <div className="flex flex-wrap justify-center gap-2">
         {onRestore && (
-          <button type="button" onClick={onRestore} className="rounded-xl bg-amber-500 px-4 py-2 text-sm font-semibold text-white">
+          <button type="button" onClick={onRestore} className="rounded-xl bg-amber-strong px-4 py-2 text-sm font-semibold text-white">
             <i className="fa-brands fa-google-drive mr-2" aria-hidden="true" />
             Pulihkan dari Google Drive
           </button>

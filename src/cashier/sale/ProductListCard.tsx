@@ -19,7 +19,7 @@ export function QuantityBadge({ quantity }: { quantity: number }) {
   return (
     <span
       data-testid="cart-quantity"
-      className="absolute right-1 top-1 flex h-6 min-w-6 items-center justify-center rounded-full bg-amber-500 px-1 text-xs font-bold text-white shadow"
+      className="absolute right-1 top-1 flex h-6 min-w-6 items-center justify-center rounded-full bg-amber-strong px-1 text-xs font-bold text-white shadow"
     >
       {quantity}
     </span>
@@ -56,13 +56,13 @@ export function ProductListCard({ product, quantity, onAdd }: ProductCardProps) 
       </div>
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-2">
-          <span className="rounded-full bg-amber-50 px-2 py-0.5 text-[10px] font-semibold text-amber-600">{product.category || 'Menu'}</span>
+          <span className="rounded-full bg-amber-50 px-2 py-0.5 text-[10px] font-semibold text-amber-strong">{product.category || 'Menu'}</span>
           {hasStock(product) && <span className="text-[10px] text-gray-500">Stok: {String(product.stock)}</span>}
         </div>
-        <p className="truncate text-sm font-semibold text-gray-800">{product.name}</p>
-        <p className="text-sm font-bold text-amber-600">{formatRupiah(product.price)}</p>
+        <p className="line-clamp-2 break-words text-sm font-semibold leading-snug text-gray-800">{product.name}</p>
+        <p className="text-sm font-bold text-amber-strong">{formatRupiah(product.price)}</p>
       </div>
-      <button type="button" onClick={addButtonClick(product, onAdd)} className="shrink-0 rounded-lg bg-amber-500 px-3 py-2 text-xs font-bold text-white">
+      <button type="button" onClick={addButtonClick(product, onAdd)} className="shrink-0 rounded-lg bg-amber-strong px-3 py-2 text-xs font-bold text-white">
         <i className="fa-solid fa-plus mr-1" aria-hidden="true" />
         {quantity > 0 ? `(${quantity})` : 'Tambah'}
       </button>

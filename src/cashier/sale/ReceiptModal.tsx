@@ -1,6 +1,6 @@
 // One recorded sale as a receipt: sent to the buyer over WhatsApp, printed, the drawer kicked.
 import { useEffect, useRef, useState } from 'react';
-import { openExternal, lockBodyScroll } from '../../ui';
+import { openExternal, lockBodyScroll, useDialog } from '../../ui';
 import { formatRupiah } from '../money';
 import type { StoreSettings, TransactionRecord } from '../records';
 import { thermalPrinter } from '../thermalPrinter.instance';
@@ -51,6 +51,17 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
     if (current) setBuyerNumber(current.customer_phone ?? '');
   }
 
+  const dialog = useDialog({ isOpen: open, onClose: onClose });
+  // The total is what the seller reads out first: a long receipt opens scrolled to it.
+  const cardRef = useRef<HTMLDivElement>(null);
+  const totalsRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const card = cardRef.current;
+    const totals = totalsRef.current;
+    if (!open || !card || !totals) return;
+    const bottom = totals.offsetTop + totals.offsetHeight;
+    if (bottom > card.scrollTop + card.clientHeight) card.scrollTop = bottom - card.clientHeight;
+  }, [open, transaction]);
   if (!open) return null;
   const sale = transaction;
   const texts = receiptTexts(sale, storeSettings);
@@ -105,11 +116,11 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
   };
 
   return (
-    <div className="fixed inset-0 z-[70] flex items-end justify-center bg-black/50 sm:items-center">
-      <div role="dialog" aria-modal="true" aria-labelledby="receipt-title" className="flex max-h-[94vh] w-full max-w-md flex-col rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-[70] flex items-end justify-center bg-black/50 sm:items-center">
+      <div {...dialog.panelProps} aria-labelledby="receipt-title" className="flex max-h-[94vh] w-full max-w-md flex-col rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl">
         <SaleSheetHeader
           titleId="receipt-title"
-          icon="fa-circle-check text-2xl text-green-500"
+          icon="fa-circle-check text-2xl text-green-strong"
           title="Transaksi Berhasil"
           subtitle="Nota struk kasir digital"
           closeLabel="Tutup struk"
@@ -117,7 +128,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
           className="mb-3"
         />
 
-        <div data-testid="receipt-card" className="mb-3 flex-1 space-y-2 overflow-y-auto rounded-xl border border-dashed border-gray-300 bg-gray-50 p-3 font-mono text-xs text-gray-800">
+        <div ref={cardRef} data-testid="receipt-card" className="relative mb-3 flex-1 space-y-2 overflow-y-auto rounded-xl border border-dashed border-gray-300 bg-gray-50 p-3 font-mono text-xs text-gray-800">
           <div className="text-center">
             <p className="text-sm font-bold">{texts.storeName}</p>
             <p>{texts.address}</p>
@@ -136,7 +147,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
             {(sale.items ?? []).map((item, i) => (
               <div key={`${String(item.id)}-${i}`} className="flex justify-between gap-2">
                 <div className="min-w-0">
-                  <p className="truncate font-bold">{item.name}</p>
+                  <p className="break-words font-bold">{item.name}</p>
                   <p>
                     {lineQuantityOf(item)} x {formatRupiah(item.price)}
                   </p>
@@ -145,9 +156,9 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
               </div>
             ))}
           </div>
-          <div className="space-y-0.5 border-t border-dashed border-gray-300 pt-2">
+          <div ref={totalsRef} className="space-y-0.5 border-t border-dashed border-gray-300 pt-2">
             <Row label="Subtotal" value={formatRupiah(sale.subtotal)} />
-            {Number(sale.discount) > 0 && <Row label={discountLabel(sale)} value={`-${formatRupiah(sale.discount)}`} className="text-red-500" />}
+            {Number(sale.discount) > 0 && <Row label={discountLabel(sale)} value={`-${formatRupiah(sale.discount)}`} className="text-red-strong" />}
             <Row label="TOTAL" value={formatRupiah(sale.grand_total)} className="text-sm font-bold" />
             <Row label={paymentLabel(sale)} value={formatRupiah(sale.amount_paid)} />
             <Row label="Kembalian:" value={formatRupiah(sale.change_amount)} />
@@ -163,11 +174,11 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
             <label htmlFor="receipt-wa" className="text-xs font-semibold text-gray-700">
               Nomor WhatsApp Pembeli:
             </label>
-            <span className="text-[10px] text-gray-400">Opsional</span>
+            <span className="text-[10px] text-gray-500">Opsional</span>
           </div>
           <div className="flex gap-2">
             <input id="receipt-wa" type="tel" inputMode="tel" value={buyerNumber} onChange={(e) => setBuyerNumber(e.target.value)} placeholder="Contoh: 08123456789" className="min-w-0 flex-1 rounded-lg border border-gray-200 px-3 py-2 text-sm outline-none" />
-            <button type="button" onClick={sendWhatsApp} className="rounded-lg bg-green-600 px-3 py-2 text-sm font-bold text-white">
+            <button type="button" onClick={sendWhatsApp} className="rounded-lg bg-green-strong px-3 py-2 text-sm font-bold text-white">
               <i className="fa-brands fa-whatsapp mr-1" aria-hidden="true" />
               Kirim WA
             </button>
@@ -182,20 +193,20 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
         )}
 
         <div className="mb-2 flex gap-2">
-          <button type="button" disabled={printing} onClick={print} className="flex-[2] rounded-xl bg-gray-800 py-3 text-sm font-bold text-white disabled:opacity-60">
+          <button type="button" disabled={printing} onClick={print} className="flex-[2] rounded-xl bg-gray-800 py-3 text-sm font-bold text-white disabled:rw-inactive">
             <i className={`fa-solid ${printing ? 'fa-spinner fa-spin' : 'fa-print'} mr-2`} aria-hidden="true" />
             Cetak Thermal
           </button>
-          <button type="button" disabled={kicking} onClick={kickDrawer} title="Buka Laci Uang Kasir (Cash Drawer)" className="flex-1 rounded-xl border border-gray-300 py-3 text-sm font-bold text-gray-700 disabled:opacity-60">
+          <button type="button" disabled={kicking} onClick={kickDrawer} title="Buka Laci Uang Kasir (Cash Drawer)" className="flex-1 rounded-xl border border-gray-300 py-3 text-sm font-bold text-gray-700 disabled:rw-inactive">
             <i className="fa-solid fa-cash-register mr-1" aria-hidden="true" />
             Laci
           </button>
         </div>
-        <button type="button" onClick={onClose} className="w-full rounded-xl bg-amber-500 py-3 font-bold text-white">
+        <button type="button" onClick={onClose} className="w-full rounded-xl bg-amber-strong py-3 font-bold text-white">
           Selesai &amp; Transaksi Baru
         </button>
         {onOpenPrinterSettings && (
-          <button type="button" onClick={onOpenPrinterSettings} className="mt-2 text-center text-xs text-gray-500 underline">
+          <button type="button" onClick={onOpenPrinterSettings} className="mt-2 min-h-6 text-center text-xs text-gray-500 underline">
             Pengaturan Printer Bluetooth
           </button>
         )}

@@ -24,7 +24,7 @@ export function SaleSheetHeader({ titleId, icon, title, subtitle, closeLabel, on
         <p className="text-xs text-gray-500">{subtitle}</p>
       </div>
       {children}
-      <button type="button" aria-label={closeLabel} onClick={onClose} className="px-2 text-xl text-gray-400">
+      <button type="button" aria-label={closeLabel} onClick={onClose} className="px-2 text-xl text-gray-500">
         <i className="fa-solid fa-xmark" aria-hidden="true" />
       </button>
     </div>

@@ -26,7 +26,7 @@ export interface CashierHeaderProps {
 }
 
 const pairingLook: Record<DeviceMode, { icon: string; tint: string; title: string }> = {
-  master: { icon: 'fa-crown', tint: 'bg-amber-100 text-amber-700', title: 'Kasir Utama (Master) - Klik untuk kelola pairing' },
+  master: { icon: 'fa-crown', tint: 'bg-amber-100 text-amber-strong', title: 'Kasir Utama (Master) - Klik untuk kelola pairing' },
   client: { icon: 'fa-network-wired', tint: 'bg-blue-100 text-blue-700', title: 'Kasir B (Klien) - Terhubung' },
   standalone: { icon: 'fa-qrcode', tint: 'bg-gray-100 text-gray-600', title: 'Hubungkan Multi-Kasir (Pairing QR)' },
 };
@@ -42,17 +42,17 @@ export function CashierHeader(p: CashierHeaderProps) {
   if (!onPos) {
     titleBlock = (
       <button type="button" title="Klik untuk kembali ke Kasir POS" onClick={p.onBackToPos} className="min-w-0 flex-1 text-left">
-        <span className="block truncate font-bold text-gray-900" data-testid="cashier-title">
+        <span className="block break-words text-sm font-bold leading-tight text-gray-900" data-testid="cashier-title">
           {tabTitles[p.activeTab as keyof typeof tabTitles]}
         </span>
-        <span className="block text-[11px] text-amber-600">← Kembali ke Kasir POS</span>
+        <span className="block text-[11px] leading-tight text-amber-strong">← Kembali ke Kasir POS</span>
       </button>
     );
   } else if (p.outlets.length > 1) {
     titleBlock = (
       <button type="button" title="Pilih / Ganti Outlet Kasir" onClick={p.onOpenOutlets} className="flex min-w-0 flex-1 items-center gap-2 text-left">
-        <span className="h-2 w-2 shrink-0 animate-pulse rounded-full bg-green-500" aria-hidden="true" />
-        <span className="truncate font-bold text-gray-900" data-testid="cashier-title">
+        <span className="h-2 w-2 shrink-0 animate-pulse rounded-full bg-green-strong" aria-hidden="true" />
+        <span className="min-w-0 break-words text-sm font-bold leading-tight text-gray-900" data-testid="cashier-title">
           {title}
         </span>
         <i className="fa-solid fa-chevron-down text-xs text-gray-500" aria-hidden="true" />
@@ -62,12 +62,12 @@ export function CashierHeader(p: CashierHeaderProps) {
     titleBlock = (
       <div className="min-w-0 flex-1">
         <span className="flex items-center gap-2">
-          <span className="h-2 w-2 shrink-0 rounded-full bg-green-500" aria-hidden="true" />
-          <span className="truncate font-bold text-gray-900" data-testid="cashier-title">
+          <span className="h-2 w-2 shrink-0 rounded-full bg-green-strong" aria-hidden="true" />
+          <span className="min-w-0 break-words text-sm font-bold leading-tight text-gray-900" data-testid="cashier-title">
             {title}
           </span>
         </span>
-        <span className="block truncate text-[11px] text-gray-500" data-testid="cashier-subtitle">
+        <span className="block break-words text-[11px] leading-tight text-gray-500" data-testid="cashier-subtitle">
           POS Offline • {p.userName || 'Kasir UMKM'}
         </span>
       </div>
@@ -95,10 +95,10 @@ export function CashierHeader(p: CashierHeaderProps) {
       <button type="button" title="Reload Aplikasi" aria-label="Reload Aplikasi" onClick={p.onReload} className={`${round} bg-gray-100 text-gray-700`}>
         <i className={`fa-solid fa-rotate ${p.reloading ? 'fa-spin' : ''}`} aria-hidden="true" />
       </button>
-      <button type="button" title="Buka Keranjang Pesanan" aria-label="Buka Keranjang Pesanan" onClick={p.onOpenCart} className={`${round} bg-amber-500 text-white`}>
+      <button type="button" title="Buka Keranjang Pesanan" aria-label={p.cartCount > 0 ? `${p.cartCount} item, Buka Keranjang Pesanan` : 'Buka Keranjang Pesanan'} onClick={p.onOpenCart} className={`${round} bg-amber-strong text-white`}>
         <i className="fa-solid fa-cart-shopping" aria-hidden="true" />
         {p.cartCount > 0 && (
-          <span className="absolute -right-1 -top-1 min-w-4 rounded-full bg-red-600 px-1 text-[9px] font-bold" data-testid="header-cart-count">
+          <span className="absolute -right-1 -top-1 min-w-4 rounded-full bg-red-strong px-1 text-[9px] font-bold" data-testid="header-cart-count">
             {p.cartCount}
           </span>
         )}

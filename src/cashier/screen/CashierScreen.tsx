@@ -62,7 +62,7 @@ export function CashierScreen({ user = null, onNavigate, onCheckUpdate }: Cashie
   if (data.loading) {
     return (
       <div className="flex min-h-screen flex-col items-center justify-center gap-3 bg-gray-50" data-screen="kasir" data-testid="cashier-loading">
-        <i className="fa-solid fa-spinner fa-spin text-3xl text-amber-500" aria-hidden="true" />
+        <i className="fa-solid fa-spinner fa-spin text-3xl text-amber-strong" aria-hidden="true" />
         <p className="text-sm text-gray-500">Memuat outlet kasir Anda...</p>
       </div>
     );
@@ -71,9 +71,9 @@ export function CashierScreen({ user = null, onNavigate, onCheckUpdate }: Cashie
   if (data.failure) {
     return (
       <div className="flex min-h-screen flex-col items-center justify-center gap-4 bg-gray-50 p-6 text-center" data-screen="kasir" role="alert">
-        <i className="fa-solid fa-triangle-exclamation text-3xl text-amber-500" aria-hidden="true" />
+        <i className="fa-solid fa-triangle-exclamation text-3xl text-amber-strong" aria-hidden="true" />
         <p className="text-sm text-gray-700">{data.failure}</p>
-        <button type="button" onClick={data.retry} className="rounded-2xl bg-amber-500 px-6 py-3 text-sm font-bold text-white">
+        <button type="button" onClick={data.retry} className="rounded-2xl bg-amber-strong px-6 py-3 text-sm font-bold text-white">
           Coba Lagi
         </button>
         <button type="button" onClick={goHome} className="text-sm text-gray-500 underline">

@@ -22,7 +22,7 @@ export function OutletModal({ isOpen, onClose, outlets = [], activeOutletId, onS
       title="Pilih Outlet Kuliner"
       subtitle="Pilih resto / iklan untuk kasir POS"
       icon="fa-store"
-      footer={<p className="text-center text-[11px] text-gray-400">Rasawira Multi-Outlet POS Engine</p>}
+      footer={<p className="text-center text-[11px] text-gray-500">Rasawira Multi-Outlet POS Engine</p>}
     >
       <p className="mb-3 text-xs text-gray-500">
         Setiap iklan memiliki daftar menu, struk nota, dan laporan omset kasir terpisah secara mandiri.
@@ -35,7 +35,7 @@ export function OutletModal({ isOpen, onClose, outlets = [], activeOutletId, onS
               key={String(outlet.id)}
               data-testid="outlet-card"
               data-active={active}
-              className={`rounded-2xl border p-3 ${active ? 'border-amber-500 bg-amber-50 ring-2 ring-amber-400' : 'border-gray-200'}`}
+              className={`rounded-2xl border p-3 ${active ? 'border-amber-strong bg-amber-50 ring-2 ring-amber-400' : 'border-gray-200'}`}
             >
               <div className="flex items-center gap-3">
                 <LazyImage
@@ -46,11 +46,11 @@ export function OutletModal({ isOpen, onClose, outlets = [], activeOutletId, onS
                   targetWidth={100}
                 />
                 <div className="min-w-0 flex-1">
-                  <p className="truncate font-bold text-gray-900">{outlet.title}</p>
-                  <p className="truncate text-xs text-gray-500">{outlet.kota || outlet.address || 'Kuliner UMKM'}</p>
+                  <p className="break-words font-bold text-gray-900">{outlet.title}</p>
+                  <p className="break-words text-xs text-gray-500">{outlet.kota || outlet.address || 'Kuliner UMKM'}</p>
                   {active && (
-                    <p className="mt-1 flex items-center gap-1 text-[11px] font-bold text-green-700">
-                      <span className="h-2 w-2 rounded-full bg-green-500" aria-hidden="true" />
+                    <p className="mt-1 flex items-center gap-1 text-[11px] font-bold text-green-strong">
+                      <span className="h-2 w-2 rounded-full bg-green-strong" aria-hidden="true" />
                       Outlet Kasir Aktif
                     </p>
                   )}
@@ -58,7 +58,7 @@ export function OutletModal({ isOpen, onClose, outlets = [], activeOutletId, onS
               </div>
               <div className="mt-3 flex gap-2">
                 {active ? (
-                  <span className="flex-1 rounded-xl bg-gray-100 py-2 text-center text-xs font-bold text-gray-500">Sedang Digunakan</span>
+                  <span className="flex-1 rounded-xl bg-gray-100 py-2 text-center text-xs font-bold text-gray-600">Sedang Digunakan</span>
                 ) : (
                   <button
                     type="button"
@@ -66,7 +66,7 @@ export function OutletModal({ isOpen, onClose, outlets = [], activeOutletId, onS
                       void onSelectOutlet(outlet);
                       onClose();
                     }}
-                    className="flex-1 rounded-xl bg-amber-500 py-2 text-xs font-bold text-white"
+                    className="flex-1 rounded-xl bg-amber-strong py-2 text-xs font-bold text-white"
                   >
                     Beralih ke Outlet Ini
                   </button>
@@ -76,7 +76,7 @@ export function OutletModal({ isOpen, onClose, outlets = [], activeOutletId, onS
                   title="Tarik seluruh menu dari iklan ini ke kasir"
                   disabled={loadingSync}
                   onClick={() => void onSyncMenu(outlet)}
-                  className="flex flex-1 items-center justify-center gap-1 rounded-xl border border-amber-500 py-2 text-xs font-bold text-amber-700 disabled:opacity-50"
+                  className="flex flex-1 items-center justify-center gap-1 rounded-xl border border-amber-strong py-2 text-xs font-bold text-amber-strong disabled:rw-inactive"
                 >
                   <i className={`fa-solid ${loadingSync ? 'fa-spinner fa-spin' : 'fa-cloud-arrow-down'}`} aria-hidden="true" />
                   Tarik Menu

@@ -20,17 +20,17 @@ export function PosAboutModal({ isOpen, onClose }: PosAboutModalProps) {
       subtitle="Informasi Sistem & Ketentuan"
       icon="fa-circle-info"
       footer={
-        <button type="button" onClick={onClose} className="w-full rounded-2xl bg-amber-500 py-3 text-sm font-bold text-white">
+        <button type="button" onClick={onClose} className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white">
           Mengerti
         </button>
       }
     >
       <div className="flex flex-col items-center text-center">
-        <span className="flex h-16 w-16 items-center justify-center rounded-3xl bg-gradient-to-br from-amber-500 to-orange-600 text-2xl text-white">
+        <span className="flex h-16 w-16 items-center justify-center rounded-3xl bg-gradient-to-br from-amber-strong to-orange-strong text-2xl text-white">
           <i className="fa-solid fa-cash-register" aria-hidden="true" />
         </span>
         <p className="mt-3 text-lg font-black text-gray-900">Rasawira POS</p>
-        <span className="mt-1 rounded-full bg-amber-100 px-3 py-1 text-[11px] font-bold text-amber-700">Versi 1.2.0 (Offline-First)</span>
+        <span className="mt-1 rounded-full bg-amber-100 px-3 py-1 text-[11px] font-bold text-amber-strong">Versi 1.2.0 (Offline-First)</span>
         <p className="mt-3 text-sm text-gray-600">
           Kasir modern dan buku penjualan untuk usaha kuliner kecil di Indonesia: catat pesanan, cetak struk dan pantau omzet dari satu HP.
         </p>

@@ -9,7 +9,7 @@ export interface PosBottomNavProps {
 }
 
 const place = (active: boolean) =>
-  `flex flex-1 flex-col items-center gap-1 py-2 text-[11px] ${active ? 'font-bold text-amber-600' : 'text-gray-400'}`;
+  `flex flex-1 flex-col items-center gap-1 py-2 text-[11px] ${active ? 'font-bold text-amber-strong' : 'text-gray-500'}`;
 
 /** The bar at the foot of the cashier: three tabs, the cart and the way back to the ads. */
 export function PosBottomNav({ activeTab, onTabChange, cartCount = 0, onOpenCart, onSwitchToIklan }: PosBottomNavProps) {
@@ -30,17 +30,17 @@ export function PosBottomNav({ activeTab, onTabChange, cartCount = 0, onOpenCart
       <button type="button" onClick={onOpenCart} className="flex flex-1 flex-col items-center gap-1 pb-2 text-[11px]" data-testid="bar-cart">
         <span
           className={`relative -mt-6 flex h-14 w-14 items-center justify-center rounded-full border-4 border-white shadow-lg ${
-            filled ? 'animate-pulse bg-gradient-to-br from-amber-500 to-orange-600 text-white' : 'bg-gray-200 text-gray-500'
+            filled ? 'animate-pulse bg-gradient-to-br from-amber-strong to-orange-strong text-white' : 'bg-gray-200 text-gray-500'
           }`}
         >
           <i className="fa-solid fa-cart-shopping text-xl" aria-hidden="true" />
           {filled && (
-            <span className="absolute -right-1 -top-1 min-w-5 rounded-full bg-red-600 px-1 text-[10px] font-bold text-white" data-testid="bar-cart-count">
+            <span className="absolute -right-1 -top-1 min-w-5 rounded-full bg-red-strong px-1 text-[10px] font-bold text-white" data-testid="bar-cart-count">
               {cartCount}
             </span>
           )}
         </span>
-        <span className={filled ? 'font-bold text-amber-600' : 'text-gray-400'}>{filled ? 'Bayar' : 'Pesanan'}</span>
+        <span className={filled ? 'font-bold text-amber-strong' : 'text-gray-500'}>{filled ? 'Bayar' : 'Pesanan'}</span>
       </button>
       {tab('menu', 'Produk', 'fa-boxes-stacked')}
       <button type="button" onClick={onSwitchToIklan} title="Kembali ke Aplikasi Iklan Kuliner Rasawira" className={place(false)}>

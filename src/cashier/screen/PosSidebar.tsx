@@ -83,26 +83,26 @@ export function PosSidebar(props: PosSidebarProps) {
           onClick={() => run(item.action)}
           disabled={importing}
           aria-current={current ? 'page' : undefined}
-          className={`flex w-full items-center gap-3 rounded-2xl px-3 py-2.5 text-left disabled:opacity-50 ${current ? 'bg-amber-50 ring-1 ring-amber-300' : 'hover:bg-gray-50'}`}
+          className={`flex w-full items-center gap-3 rounded-2xl px-3 py-2.5 text-left disabled:rw-inactive ${current ? 'bg-amber-50 ring-1 ring-amber-300' : 'hover:bg-gray-50'}`}
         >
-          <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl ${current ? 'bg-amber-500 text-white' : 'bg-gray-100 text-gray-600'}`}>
+          <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl ${current ? 'bg-amber-strong text-white' : 'bg-gray-100 text-gray-600'}`}>
             <i className={importing ? 'fa-solid fa-spinner fa-spin' : iconClass(item.icon)} aria-hidden="true" />
           </span>
           <span className="min-w-0 flex-1">
             <span className="flex items-center gap-1 text-sm font-bold text-gray-900">
               {item.label}
-              {item.pill && <span className="rounded-full bg-red-500 px-1.5 text-[9px] font-bold text-white">{item.pill}</span>}
+              {item.pill && <span className="rounded-full bg-red-strong px-1.5 text-[9px] font-bold text-white">{item.pill}</span>}
             </span>
-            <span className="block truncate text-[11px] text-gray-500">{item.subtitle}</span>
+            <span className="block break-words text-[11px] leading-snug text-gray-500">{item.subtitle}</span>
           </span>
           {item.badge !== undefined ? (
             <span className="rounded-full bg-gray-100 px-2 py-0.5 text-[10px] font-bold text-gray-700" data-testid="drawer-badge">
               {item.badge}
             </span>
           ) : item.sideIcon ? (
-            <i className={`${iconClass(item.sideIcon)} text-xs text-gray-400`} aria-hidden="true" />
+            <i className={`${iconClass(item.sideIcon)} text-xs text-gray-500`} aria-hidden="true" />
           ) : current ? (
-            <span className="h-2 w-2 rounded-full bg-amber-500" aria-hidden="true" />
+            <span className="h-2 w-2 rounded-full bg-amber-strong" aria-hidden="true" />
           ) : null}
         </button>
       </li>
@@ -119,7 +119,7 @@ export function PosSidebar(props: PosSidebarProps) {
       >
         <i className="fa-solid fa-xmark" aria-hidden="true" />
       </button>
-      <header className="bg-gradient-to-br from-amber-500 to-orange-600 px-4 pb-4 pt-[max(64px,calc(env(safe-area-inset-top)+28px))] text-white">
+      <header className="bg-gradient-to-br from-amber-strong to-orange-strong px-4 pb-4 pt-[max(64px,calc(env(safe-area-inset-top)+28px))] text-white">
         <div className="flex items-center gap-3">
           <span className="flex h-11 w-11 items-center justify-center rounded-2xl bg-white/20 text-xl">
             <i className="fa-solid fa-cash-register" aria-hidden="true" />
@@ -134,15 +134,15 @@ export function PosSidebar(props: PosSidebarProps) {
         <div className="mt-4 rounded-2xl bg-white/15 p-3" data-testid="drawer-outlet">
           <div className="flex items-center gap-2">
             <i className="fa-solid fa-store" aria-hidden="true" />
-            <span className="min-w-0 flex-1 truncate font-bold" data-testid="drawer-outlet-name">
+            <span className="min-w-0 flex-1 break-words font-bold leading-snug" data-testid="drawer-outlet-name">
               {drawerOutletName(storeSettings, activeOutlet)}
             </span>
             {outlets.length > 1 ? (
-              <button type="button" title="Ganti Outlet Kuliner" onClick={() => run({ open: 'outlets' })} className="flex items-center gap-1 rounded-full bg-white px-2 py-0.5 text-[11px] font-bold text-amber-700">
+              <button type="button" title="Ganti Outlet Kuliner" onClick={() => run({ open: 'outlets' })} className="flex items-center gap-1 rounded-full bg-white px-2 py-0.5 text-[11px] font-bold text-amber-strong">
                 Ganti <i className="fa-solid fa-chevron-down" aria-hidden="true" />
               </button>
             ) : (
-              <span className="flex items-center gap-1 rounded-full bg-green-500 px-2 py-0.5 text-[10px] font-bold">
+              <span className="flex items-center gap-1 rounded-full bg-green-strong px-2 py-0.5 text-[10px] font-bold">
                 <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-white" aria-hidden="true" /> Aktif
               </span>
             )}
@@ -158,14 +158,14 @@ export function PosSidebar(props: PosSidebarProps) {
       <div className="flex-1 overflow-y-auto px-3 py-3">
         {sections.map((section) => (
           <section key={section.title} className="mb-3" aria-label={section.title}>
-            <h3 className="px-3 pb-1 text-[10px] font-bold uppercase tracking-wider text-gray-400">{section.title}</h3>
+            <h3 className="px-3 pb-1 text-[10px] font-bold uppercase tracking-wider text-gray-500">{section.title}</h3>
             <ul className="space-y-1">{section.entries.map(entry)}</ul>
           </section>
         ))}
         <div className="rounded-2xl border border-amber-200 bg-amber-50 p-3 text-xs text-amber-900" data-testid="drawer-warning">
           <p className="flex items-center gap-2 font-bold">
             <i className="fa-solid fa-triangle-exclamation" aria-hidden="true" /> Peringatan Data Lokal
-            <span className="rounded-full bg-amber-500 px-2 text-[9px] text-white">100% Offline</span>
+            <span className="rounded-full bg-amber-strong px-2 text-[9px] text-white">100% Offline</span>
           </p>
           <p className="mt-1">
             Semua transaksi & menu <b>TIDAK tersimpan di cloud / server</b>, melainkan tersimpan di memori HP ini.
@@ -173,7 +173,7 @@ export function PosSidebar(props: PosSidebarProps) {
           <p className="mt-2 rounded-xl bg-white/70 p-2">
             {'\u26a0\ufe0f'} Harap lakukan backup berkala agar riwayat omzet tidak hilang jika ganti perangkat atau bersihkan data HP.
           </p>
-          <button type="button" onClick={() => run({ open: 'backup' })} className="mt-2 w-full rounded-xl bg-amber-500 py-2 font-bold text-white">
+          <button type="button" onClick={() => run({ open: 'backup' })} className="mt-2 w-full rounded-xl bg-amber-strong py-2 font-bold text-white">
             Cadangkan Data (Backup)
           </button>
         </div>
@@ -182,7 +182,7 @@ export function PosSidebar(props: PosSidebarProps) {
         <button type="button" onClick={props.onSwitchToIklan} className="flex w-full items-center justify-center gap-2 rounded-2xl bg-gray-900 py-3 text-sm font-bold text-white">
           <i className="fa-solid fa-bullhorn" aria-hidden="true" /> Kembali ke Beranda Iklan
         </button>
-        <p className="mt-2 flex justify-between text-[10px] text-gray-400">
+        <p className="mt-2 flex justify-between text-[10px] text-gray-500">
           <span>Rasawira POS Offline</span>
           <span>Local SQLite Ready</span>
         </p>

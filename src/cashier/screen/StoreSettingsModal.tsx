@@ -46,14 +46,14 @@ export function StoreSettingsModal({ isOpen, onClose, storeSettings, onSaveSetti
     onClose();
   };
 
-  const input = 'mt-1 w-full rounded-xl border border-gray-200 px-3 py-2 text-sm focus:border-amber-500 focus:outline-none';
+  const input = 'mt-1 w-full rounded-xl border border-gray-200 px-3 py-2 text-sm focus:border-amber-strong focus:outline-none';
   return (
     <SheetFrame isOpen={isOpen} onClose={onClose} title="Pengaturan Toko Kasir" subtitle="Sesuaikan profil outlet & struk nota" icon="fa-store">
       <form onSubmit={submit} className="space-y-4" aria-label="Pengaturan Toko Kasir">
         {fields.map(([name, label, placeholder, multiline]) => (
           <label key={name} className="block text-xs font-bold text-gray-700">
             {label}
-            {name === 'store_name' && <span className="text-red-600">*</span>}
+            {name === 'store_name' && <span className="text-red-strong">*</span>}
             {multiline ? (
               <textarea
                 name={name}
@@ -96,7 +96,7 @@ export function StoreSettingsModal({ isOpen, onClose, storeSettings, onSaveSetti
             </button>
           </div>
         )}
-        <button type="submit" className="w-full rounded-2xl bg-amber-500 py-3 text-sm font-bold text-white">
+        <button type="submit" className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white">
           Simpan Pengaturan
         </button>
       </form>

@@ -25,7 +25,7 @@ function ModeBadge({ sheet }: { sheet: PairingSheet }) {
   const { mode, clientName } = sheet.info;
   if (mode === 'master')
     return (
-      <span className="rounded-full bg-amber-100 px-2 py-0.5 text-xs font-bold text-amber-700">
+      <span className="rounded-full bg-amber-100 px-2 py-0.5 text-xs font-bold text-amber-strong">
         <i className="fa-solid fa-crown mr-1" aria-hidden="true" />
         Kasir Utama (Master)
       </span>
@@ -50,7 +50,7 @@ function ModeCard({ title, line, active, onClick }: { title: string; line: strin
     >
       <span className="flex items-center justify-between gap-2 text-sm font-bold text-gray-900">
         {title}
-        {active && <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] text-green-700">Aktif</span>}
+        {active && <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] text-green-strong">Aktif</span>}
       </span>
       <span className="mt-1 block text-xs text-gray-500">{line}</span>
     </button>
@@ -77,7 +77,7 @@ function StatusTab({ sheet }: { sheet: PairingSheet }) {
         onClick={() => sheet.showTab('client')}
       />
       {mode !== 'standalone' && (
-        <button type="button" onClick={sheet.handleLeavePairing} className="w-full rounded-2xl bg-red-50 py-3 text-sm font-bold text-red-600">
+        <button type="button" onClick={sheet.handleLeavePairing} className="w-full rounded-2xl bg-red-50 py-3 text-sm font-bold text-red-strong">
           Putuskan Koneksi (Kembali ke Mode Mandiri)
         </button>
       )}
@@ -119,20 +119,20 @@ export function PairingModal(props: PairingModalProps) {
               role="tab"
               aria-selected={sheet.tab === id}
               onClick={() => sheet.showTab(id)}
-              className={`rounded-xl px-2 py-2 text-xs font-bold ${sheet.tab === id ? 'bg-white text-amber-700 shadow' : 'text-gray-500'}`}
+              className={`rounded-xl px-2 py-2 text-xs font-bold ${sheet.tab === id ? 'bg-white text-amber-strong shadow' : 'text-gray-600'}`}
             >
               {label}
             </button>
           ))}
         </div>
         {sheet.success && (
-          <p role="status" className="rounded-xl bg-green-50 p-3 text-xs font-bold text-green-700">
+          <p role="status" className="rounded-xl bg-green-50 p-3 text-xs font-bold text-green-strong">
             <i className="fa-solid fa-circle-check mr-1" aria-hidden="true" />
             {sheet.success}
           </p>
         )}
         {sheet.error && (
-          <p role="alert" className="rounded-xl bg-red-50 p-3 text-xs font-bold text-red-700">
+          <p role="alert" className="rounded-xl bg-red-50 p-3 text-xs font-bold text-red-strong">
             <i className="fa-solid fa-circle-exclamation mr-1" aria-hidden="true" />
             {sheet.error}
           </p>

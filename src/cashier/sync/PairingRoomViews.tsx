@@ -15,7 +15,7 @@ export function PairingMasterTab({ sheet }: { sheet: PairingSheet }) {
           type="button"
           onClick={() => void sheet.handleCreateRoom()}
           disabled={sheet.creating}
-          className="w-full rounded-2xl bg-amber-500 py-3 text-sm font-bold text-white disabled:opacity-60"
+          className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
         >
           {sheet.creating ? <>{spinner}Membuat Room...</> : 'Buka QR Pairing Kasir Utama'}
         </button>
@@ -47,7 +47,7 @@ export function PairingMasterTab({ sheet }: { sheet: PairingSheet }) {
           type="button"
           onClick={() => void sheet.handlePushCatalog()}
           disabled={sheet.pushing}
-          className="flex-1 rounded-2xl bg-amber-500 py-3 text-sm font-bold text-white disabled:opacity-60"
+          className="flex-1 rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
         >
           <i className={`fa-solid fa-arrows-rotate mr-2 ${sheet.pushing ? 'fa-spin' : ''}`} aria-hidden="true" />
           Perbarui Menu ke Kasir B
@@ -57,7 +57,7 @@ export function PairingMasterTab({ sheet }: { sheet: PairingSheet }) {
           onClick={sheet.handleLeavePairing}
           title="Matikan Mode Kasir Utama"
           aria-label="Matikan Mode Kasir Utama"
-          className="rounded-2xl bg-red-50 px-4 text-red-600"
+          className="rounded-2xl bg-red-50 px-4 text-red-strong"
         >
           <i className="fa-solid fa-power-off" aria-hidden="true" />
         </button>
@@ -101,7 +101,7 @@ function ConnectedClient({ sheet }: { sheet: PairingSheet }) {
         <p>• Transaksi Anda akan otomatis terkirim dan dicatat di Kasir Utama.</p>
       </div>
       <UnsentNote unsent={sheet.unsent} />
-      <button type="button" onClick={sheet.handleLeavePairing} className="w-full rounded-2xl bg-red-50 py-3 text-sm font-bold text-red-600">
+      <button type="button" onClick={sheet.handleLeavePairing} className="w-full rounded-2xl bg-red-50 py-3 text-sm font-bold text-red-strong">
         Putuskan Koneksi
       </button>
     </div>
@@ -125,7 +125,7 @@ export function PairingClientTab({ sheet }: { sheet: PairingSheet }) {
       <div className="space-y-2 rounded-2xl border border-amber-200 bg-amber-50 p-3">
         <p className="flex items-center justify-between text-xs font-bold text-gray-900">
           Ketik Kode Pairing Kasir Utama
-          <span className="rounded-full bg-amber-500 px-2 py-0.5 text-[10px] text-white">Rekomendasi</span>
+          <span className="rounded-full bg-amber-strong px-2 py-0.5 text-[10px] text-white">Rekomendasi</span>
         </p>
         <p className="text-xs text-gray-600">
           Lihat kode 6 huruf yang muncul di layar Kasir Utama (misal: <b>RW-46EEF</b>):
@@ -142,17 +142,17 @@ export function PairingClientTab({ sheet }: { sheet: PairingSheet }) {
           type="button"
           onClick={() => void sheet.handleJoinRoom(sheet.code)}
           disabled={sheet.joining || !sheet.code}
-          className="w-full rounded-2xl bg-amber-500 py-3 text-sm font-bold text-white disabled:opacity-60"
+          className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
         >
           {sheet.joining ? <>{spinner}Menghubungkan & Unduh Menu...</> : 'Hubungkan Sekarang & Sinkron Menu'}
         </button>
       </div>
-      <p className="text-center text-[11px] font-bold uppercase text-gray-400">Atau Scan Kamera Langsung</p>
+      <p className="text-center text-[11px] font-bold uppercase text-gray-500">Atau Scan Kamera Langsung</p>
       <button
         type="button"
         onClick={() => void sheet.handleNativeScan()}
         disabled={sheet.joining}
-        className="w-full rounded-2xl bg-gray-900 py-3 text-sm font-bold text-white disabled:opacity-60"
+        className="w-full rounded-2xl bg-gray-900 py-3 text-sm font-bold text-white disabled:rw-inactive"
       >
         Buka Scanner Kamera QR Code (Plugin Asli)
       </button>
@@ -169,7 +169,7 @@ export function PairingClientTab({ sheet }: { sheet: PairingSheet }) {
           <input
             type="file"
             accept="image/*"
-            className="hidden"
+            className="sr-only"
             data-testid="pairing-qr-picture"
             onChange={(event) => {
               const file = event.target.files?.[0];

@@ -22,7 +22,7 @@ export function BreakEvenTool({ inputs, onChange }: BreakEvenToolProps) {
         {result.problem !== null ? (
           <ProblemBox message={result.problem} />
         ) : result.isLoss ? (
-          <p className="rounded-xl bg-red-50 p-3 text-xs font-semibold text-red-700" data-testid="bep-loss">
+          <p className="rounded-xl bg-red-50 p-3 text-xs font-semibold text-red-strong" data-testid="bep-loss">
             ⚠️ Harga jual lebih kecil atau sama dengan modal bahan! Resto mengalami rugi langsung per porsi.
           </p>
         ) : (

@@ -62,7 +62,7 @@ export function BusinessCalculatorScreen({ onBack }: BusinessCalculatorScreenPro
           <h2 className="text-lg font-extrabold text-gray-900">Kalkulator Bisnis & Mini Kasir</h2>
           <p className="text-xs text-gray-500">Alat hitung cepat operasional, BEP, HPP & harga ojol</p>
         </div>
-        <span className="shrink-0 rounded-full bg-amber-100 px-2 py-1 text-[11px] font-bold text-amber-700">6 Fitur Alat</span>
+        <span className="shrink-0 rounded-full bg-amber-100 px-2 py-1 text-[11px] font-bold text-amber-strong">6 Fitur Alat</span>
       </header>
 
       <div role="tablist" aria-label="Alat Kalkulator" className="-mx-3 flex gap-2 overflow-x-auto px-3 pb-1">
@@ -74,7 +74,7 @@ export function BusinessCalculatorScreen({ onBack }: BusinessCalculatorScreenPro
             aria-selected={tool === id}
             onClick={() => setTool(id)}
             className={`flex shrink-0 items-center gap-1.5 rounded-full border px-3 py-2 text-xs font-bold ${
-              tool === id ? 'border-amber-500 bg-amber-500 text-white' : 'border-gray-200 bg-white text-gray-600'
+              tool === id ? 'border-amber-strong bg-amber-strong text-white' : 'border-gray-200 bg-white text-gray-600'
             }`}
           >
             <i className={`fa-solid ${icon}`} aria-hidden="true" />

@@ -21,7 +21,7 @@ export function CostOfGoodsTool({ inputs, onChange }: CostOfGoodsToolProps) {
         />
       </div>
       <PercentSlider label="Target Margin Keuntungan" value={inputs.margin} bounds={marginBounds} onChange={(margin) => onChange({ margin })}>
-        <div className="mt-1 flex justify-between text-[10px] text-gray-400">
+        <div className="mt-1 flex justify-between text-[10px] text-gray-500">
           <span>Tipis (20%)</span>
           <span>Standar Resto (40-50%)</span>
           <span>Tinggi (70%)</span>

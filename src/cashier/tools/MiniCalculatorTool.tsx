@@ -19,7 +19,7 @@ const rows: KeySpec[][] = [
   [{ key: '7', label: '7' }, { key: '8', label: '8' }, { key: '9', label: '9' }, { key: '÷', label: '÷' }],
   [{ key: '4', label: '4' }, { key: '5', label: '5' }, { key: '6', label: '6' }, { key: '×', label: '×' }],
   [{ key: '1', label: '1' }, { key: '2', label: '2' }, { key: '3', label: '3' }, { key: '-', label: '−' }],
-  [{ key: '0', label: '0' }, { key: '00', label: '00', title: 'Ketik Dua Nol (00)' }, { key: '000', label: '000', title: 'Ketik Ribuan (000)' }, { key: '+', label: '+' }],
+  [{ key: '0', label: '0' }, { key: '00', label: '00', title: '00, Ketik Dua Nol' }, { key: '000', label: '000', title: '000, Ketik Ribuan' }, { key: '+', label: '+' }],
   [{ key: '+/-', label: '+/-' }, { key: ',', label: ',' }, { key: '=', label: '=', wide: true }],
 ];
 
@@ -27,8 +27,8 @@ const operatorKeys = new Set<CalculatorKey>(['+', '-', '×', '÷']);
 
 function keyClass(spec: KeySpec, pending: boolean): string {
   const base = 'rounded-2xl py-3.5 text-lg font-bold active:scale-95 transition';
-  if (spec.key === '=') return `${base} col-span-2 bg-gradient-to-br from-amber-500 to-orange-600 text-white`;
-  if (operatorKeys.has(spec.key)) return `${base} ${pending ? 'bg-amber-500 text-white' : 'bg-amber-100 text-amber-700'}`;
+  if (spec.key === '=') return `${base} col-span-2 bg-gradient-to-br from-amber-strong to-orange-strong text-white`;
+  if (operatorKeys.has(spec.key)) return `${base} ${pending ? 'bg-amber-strong text-white' : 'bg-amber-100 text-amber-strong'}`;
   if (['%', 'CE', 'C', 'erase'].includes(spec.key)) return `${base} bg-gray-200 text-gray-700`;
   return `${base} bg-white text-gray-900 shadow-sm`;
 }

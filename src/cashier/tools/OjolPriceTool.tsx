@@ -25,7 +25,7 @@ export function OjolPriceTool({ inputs, onChange }: OjolPriceToolProps) {
               aria-pressed={inputs.commission === choice}
               onClick={() => onChange({ commission: choice })}
               className={`flex-1 rounded-xl border px-2 py-2 text-xs font-bold ${
-                inputs.commission === choice ? 'border-green-600 bg-green-600 text-white' : 'border-gray-200 bg-white text-gray-600'
+                inputs.commission === choice ? 'border-green-strong bg-green-strong text-white' : 'border-gray-200 bg-white text-gray-600'
               }`}
             >
               {choice}% {choice === '20' ? '(Standar)' : ''}
@@ -43,18 +43,18 @@ export function OjolPriceTool({ inputs, onChange }: OjolPriceToolProps) {
               {moneyOrDash(figures?.onlinePriceRounded)}
             </p>
           </div>
-          {figures && <span className="rounded-full bg-green-100 px-2 py-1 text-[11px] font-bold text-green-700">Uang Resto Utuh ✓</span>}
+          {figures && <span className="rounded-full bg-green-100 px-2 py-1 text-[11px] font-bold text-green-strong">Uang Resto Utuh ✓</span>}
         </div>
         <div className="grid grid-cols-2 gap-2 text-xs">
           <div className="rounded-xl bg-white p-2">
             <p className="text-gray-500">Dipotong Ojol ({inputs.commission}%):</p>
-            <p className="font-bold text-red-600" data-testid="ojol-fee">
+            <p className="font-bold text-red-strong" data-testid="ojol-fee">
               {figures ? `-${formatRupiah(figures.ojolFee)}` : moneyOrDash(null)}
             </p>
           </div>
           <div className="rounded-xl bg-white p-2">
             <p className="text-gray-500">Masuk ke Rekening:</p>
-            <p className="font-bold text-green-600" data-testid="ojol-net">
+            <p className="font-bold text-green-strong" data-testid="ojol-net">
               {moneyOrDash(figures?.netReceived)}
             </p>
           </div>

@@ -40,7 +40,7 @@ export function AmountField({ label, value, onChange, placeholder, prefix = 'Rp'
         {label}
       </label>
       <div className="flex items-center rounded-xl border border-gray-200 bg-white focus-within:border-amber-400">
-        {prefix && <span className="pl-3 text-sm font-semibold text-gray-400">{prefix}</span>}
+        {prefix && <span className="pl-3 text-sm font-semibold text-gray-500">{prefix}</span>}
         <input
           id={id}
           type="text"
@@ -72,7 +72,7 @@ export function PercentSlider({ label, value, onChange, bounds, children }: Perc
         <label htmlFor={id} className="text-xs font-semibold text-gray-600">
           {label}
         </label>
-        <span className="text-sm font-bold text-amber-600">{value}%</span>
+        <span className="text-sm font-bold text-amber-strong">{value}%</span>
       </div>
       <input
         id={id}
@@ -82,7 +82,7 @@ export function PercentSlider({ label, value, onChange, bounds, children }: Perc
         step={bounds.step}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        className="w-full accent-amber-500"
+        className="w-full accent-amber-strong"
       />
       {children}
     </div>
@@ -92,7 +92,7 @@ export function PercentSlider({ label, value, onChange, bounds, children }: Perc
 /** Replaces a tool's verdict when its inputs cannot be used. */
 export function ProblemBox({ message }: { message: string }) {
   return (
-    <p role="alert" className="rounded-xl border border-red-200 bg-red-50 p-3 text-xs font-semibold text-red-700" data-testid="tool-problem">
+    <p role="alert" className="rounded-xl border border-red-200 bg-red-50 p-3 text-xs font-semibold text-red-strong" data-testid="tool-problem">
       <i className="fa-solid fa-circle-exclamation mr-1" aria-hidden="true" />
       {message}
     </p>
@@ -114,7 +114,7 @@ export function FigureCard({ label, value, note, tone = 'gray', testId }: { labe
 export type Tone = 'gray' | 'green' | 'amber' | 'red';
 export const toneClass: Record<Tone, string> = {
   gray: 'border-gray-100 bg-white text-gray-900',
-  green: 'border-green-200 bg-green-50 text-green-700',
-  amber: 'border-amber-200 bg-amber-50 text-amber-700',
-  red: 'border-red-200 bg-red-50 text-red-700',
+  green: 'border-green-200 bg-green-50 text-green-strong',
+  amber: 'border-amber-200 bg-amber-50 text-amber-strong',
+  red: 'border-red-200 bg-red-50 text-red-strong',
 };

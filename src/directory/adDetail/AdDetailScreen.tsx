@@ -79,7 +79,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
         {failure ? (
           <ReadFailureBox message={failure} onRetry={() => setAttempt((n) => n + 1)} retrying={loading} className="py-24" />
         ) : (
-          <div className="flex flex-col items-center justify-center gap-3 py-24 text-orange-500">
+          <div className="flex flex-col items-center justify-center gap-3 py-24 text-orange-strong">
             <i className="fa-solid fa-spinner fa-spin text-3xl" />
             <p className="text-sm text-gray-500">Memuat info kuliner...</p>
           </div>
@@ -152,7 +152,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
             onClick={() => setLiked((on) => !on)}
             className="h-10 w-10 rounded-full bg-gray-100"
           >
-            <i className={liked ? 'fa-solid fa-heart text-red-500' : 'fa-regular fa-heart text-gray-700'} />
+            <i className={liked ? 'fa-solid fa-heart text-red-strong' : 'fa-regular fa-heart text-gray-700'} />
           </button>
           <button type="button" aria-label="Bagikan" onClick={() => setShareOpen(true)} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
             <i className="fa-solid fa-share-nodes" />
@@ -189,7 +189,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
                   key={key}
                   type="button"
                   onClick={() => setHero(url)}
-                  className={`h-16 w-20 shrink-0 overflow-hidden rounded-xl transition ${current ? 'scale-105 ring-2 ring-orange-500' : 'opacity-60'}`}
+                  className={`h-16 w-20 shrink-0 overflow-hidden rounded-xl transition ${current ? 'scale-105 ring-2 ring-orange-strong' : 'opacity-60'}`}
                   aria-current={current}
                 >
                   <img src={url} alt={`Thumb ${index + 1}`} className="h-full w-full object-cover" />
@@ -203,7 +203,7 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
       <section className="mx-4 mt-4 rounded-2xl bg-white p-4 shadow-sm ring-1 ring-gray-100">
         <div className="flex flex-wrap gap-2">
           {!isMissing(ad.owner) && (
-            <span className="rounded-md bg-orange-50 px-2 py-0.5 text-[10px] font-bold text-orange-700">
+            <span className="rounded-md bg-orange-50 px-2 py-0.5 text-[10px] font-bold text-orange-strong">
               <i className="fa-solid fa-shop mr-1" />
               {String(ad.owner)}
             </span>
@@ -216,13 +216,13 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
         <div className="mt-3 flex items-end justify-between gap-2">
           <div>
             <p className="text-[11px] text-gray-500">Harga mulai</p>
-            <p className="text-lg font-extrabold text-orange-600" data-testid="detail-price">
+            <p className="text-lg font-extrabold text-orange-strong" data-testid="detail-price">
               {formatAdPrice(ad)}
               <span className="text-xs font-medium text-gray-500"> / porsi</span>
             </p>
           </div>
-          <span className="flex items-center gap-1.5 rounded-full bg-green-50 px-2.5 py-1 text-[11px] font-bold text-green-700">
-            <span className="h-2 w-2 animate-pulse rounded-full bg-green-500" />
+          <span className="flex items-center gap-1.5 rounded-full bg-green-50 px-2.5 py-1 text-[11px] font-bold text-green-strong">
+            <span className="h-2 w-2 animate-pulse rounded-full bg-green-strong" />
             Buka Sekarang
           </span>
         </div>
@@ -245,11 +245,11 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
 
       <section className="mx-4 mt-3 grid grid-cols-2 gap-3">
         <div className="rounded-2xl bg-white p-3 shadow-sm ring-1 ring-gray-100">
-          <p className="text-[10px] font-bold uppercase text-gray-400">Lokasi Usaha</p>
+          <p className="text-[10px] font-bold uppercase text-gray-500">Lokasi Usaha</p>
           <p className="line-clamp-2 text-xs font-semibold text-gray-800">{textOr(ad.kota, textOr(ad.address, ''))}</p>
         </div>
         <div className="rounded-2xl bg-white p-3 shadow-sm ring-1 ring-gray-100">
-          <p className="text-[10px] font-bold uppercase text-gray-400">Jam Operasional</p>
+          <p className="text-[10px] font-bold uppercase text-gray-500">Jam Operasional</p>
           <p className="line-clamp-2 text-xs font-semibold text-gray-800">{textOr(ad.hours, '08:00 - 22:00 WIB')}</p>
         </div>
       </section>
@@ -266,12 +266,12 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
           ) : (
             <span />
           )}
-          <button type="button" onClick={openAdDirections} className="flex flex-col items-center gap-1 rounded-2xl bg-white p-3 text-xs font-bold text-red-500 shadow-sm">
+          <button type="button" onClick={openAdDirections} className="flex flex-col items-center gap-1 rounded-2xl bg-white p-3 text-xs font-bold text-red-strong shadow-sm">
             <i className="fa-solid fa-diamond-turn-right text-lg" />
             Petunjuk Arah
           </button>
           {hasWhatsApp ? (
-            <button type="button" onClick={openSellerWhatsApp} className="relative flex flex-col items-center gap-1 rounded-2xl bg-white p-3 text-xs font-bold text-green-600 shadow-sm">
+            <button type="button" onClick={openSellerWhatsApp} className="relative flex flex-col items-center gap-1 rounded-2xl bg-white p-3 text-xs font-bold text-green-strong shadow-sm">
               {lock}
               <i className="fa-brands fa-whatsapp text-lg" />
               Chat WA
@@ -317,13 +317,13 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
           </button>
         )}
         {hasWhatsApp ? (
-          <button type="button" onClick={openSellerWhatsApp} className="flex-1 rounded-2xl bg-green-500 text-sm font-bold text-white">
+          <button type="button" onClick={openSellerWhatsApp} className="flex-1 rounded-2xl bg-green-strong text-sm font-bold text-white">
             {!signedIn && <i className="fa-solid fa-lock mr-2 text-xs" />}
             <i className="fa-brands fa-whatsapp mr-2" />
             Hubungi Penjual (WhatsApp)
           </button>
         ) : (
-          <button type="button" onClick={() => setShareOpen(true)} className="flex-1 rounded-2xl bg-orange-500 text-sm font-bold text-white">
+          <button type="button" onClick={() => setShareOpen(true)} className="flex-1 rounded-2xl bg-orange-strong text-sm font-bold text-white">
             <i className="fa-solid fa-share-nodes mr-2" />
             Bagikan Kuliner Ini
           </button>

@@ -42,7 +42,7 @@ export function AdDetailTabs({ ad, tabContent, signedIn, selected, onSelect, onC
             aria-selected={selected === tab.id}
             onClick={() => onSelect(tab.id)}
             className={`shrink-0 px-4 py-3 text-sm ${
-              selected === tab.id ? 'border-b-2 border-orange-500 font-bold text-orange-600' : 'text-gray-500'
+              selected === tab.id ? 'border-b-2 border-orange-strong font-bold text-orange-strong' : 'text-gray-500'
             }`}
           >
             {tab.label}
@@ -73,7 +73,7 @@ function DescriptionTab(props: {
   const phone = textOr(ad.phone, '');
   const whatsapp = textOr(ad.whatsapp, phone);
   const contactButton = (label: string, onClick: (event: MouseEvent) => void) => (
-    <button type="button" onClick={onClick} className="shrink-0 rounded-lg bg-green-500 px-3 py-1 text-xs font-bold text-white">
+    <button type="button" onClick={onClick} className="shrink-0 rounded-lg bg-green-strong px-3 py-1 text-xs font-bold text-white">
       {signedIn ? (
         label
       ) : (
@@ -118,10 +118,10 @@ function DescriptionTab(props: {
             <dt className="w-20 shrink-0 text-gray-500">Alamat:</dt>
             <dd className="font-semibold">{textOr(ad.address, '')}</dd>
           </div>
-          <p className="text-[11px] text-gray-500" data-testid="contact-district">
-            {districtLine(ad)}
-          </p>
         </dl>
+        <p className="mt-2 text-[11px] text-gray-500" data-testid="contact-district">
+          {districtLine(ad)}
+        </p>
       </div>
     </div>
   );
@@ -131,10 +131,12 @@ function NumberLine({ label, testId, shown, action }: { label: string; testId: s
   return (
     <div className="flex items-center gap-2">
       <dt className="w-20 shrink-0 text-gray-500">{label}</dt>
-      <dd className="flex-1 font-semibold" data-testid={testId}>
-        {shown}
+      <dd className="flex flex-1 items-center gap-2">
+        <span className="flex-1 font-semibold" data-testid={testId}>
+          {shown}
+        </span>
+        {action}
       </dd>
-      {action}
     </div>
   );
 }
@@ -146,13 +148,13 @@ function MenuTab({ items }: { items: TabMenuItem[] }) {
       {items.map((item, index) => (
         <li key={String(item.id ?? index)} className="flex items-start justify-between gap-3 py-3">
           <div className="min-w-0">
-            <span className="rounded bg-orange-50 px-1.5 py-0.5 text-[10px] font-bold uppercase text-orange-700">
+            <span className="rounded bg-orange-50 px-1.5 py-0.5 text-[10px] font-bold uppercase text-orange-strong">
               {textOr(item.category_name, 'Menu')}
             </span>
             <p className="mt-1 font-bold text-gray-800">{textOr(item.item_name, '')}</p>
             {!isMissing(item.item_description) && <p className="text-xs text-gray-500">{String(item.item_description)}</p>}
           </div>
-          <span className="shrink-0 font-bold text-orange-600">{formatRupiahText(item.item_price)}</span>
+          <span className="shrink-0 font-bold text-orange-strong">{formatRupiahText(item.item_price)}</span>
         </li>
       ))}
     </ul>
@@ -170,7 +172,7 @@ function FacilitiesTab({ facilities }: { facilities: TabFacility[] }) {
       <div className="grid grid-cols-2 gap-2">
         {tiles.map((tile) => (
           <div key={tile.key} className="flex items-center gap-2 rounded-xl bg-gray-50 p-3">
-            <i className={`fa-solid ${tile.icon} text-orange-500`} />
+            <i className={`fa-solid ${tile.icon} text-orange-strong`} />
             <span className="text-xs font-semibold">{tile.label}</span>
           </div>
         ))}
@@ -210,7 +212,7 @@ function DeliveryTab({ services }: { services: unknown }) {
         {deliveryCards(services).map((card) => {
           const body = (
             <>
-              <i className={`fa-solid ${card.icon} text-xl text-orange-500`} />
+              <i className={`fa-solid ${card.icon} text-xl text-orange-strong`} />
               <span className="text-xs font-bold text-gray-800">{card.name}</span>
               <span className="text-[10px] text-gray-500">{card.line}</span>
             </>

@@ -25,7 +25,7 @@ export function SimilarAds({ ads, onNavigate }: { ads: SimilarAd[]; onNavigate: 
             <img src={pictureOr(ad.primary_image, placeholder)} alt={textOr(ad.title, 'Kuliner')} loading="lazy" className="h-24 w-full object-cover" />
             <div className="p-2">
               <p className="truncate text-xs font-bold text-gray-800">{textOr(ad.title, '')}</p>
-              <p className="text-xs font-semibold text-orange-600">{typeof ad.formatted_price === 'string' ? ad.formatted_price : ''}</p>
+              <p className="text-xs font-semibold text-orange-strong">{typeof ad.formatted_price === 'string' ? ad.formatted_price : ''}</p>
             </div>
           </button>
         ))}

@@ -23,7 +23,7 @@ const bodyStyle =
   'text-[15px] leading-relaxed text-gray-700 [&_p]:mb-4 [&_h2]:mb-2 [&_h2]:mt-6 [&_h2]:text-xl [&_h2]:font-bold [&_h2]:text-gray-900 ' +
   '[&_h3]:mb-2 [&_h3]:mt-5 [&_h3]:text-lg [&_h3]:font-bold [&_h3]:text-gray-900 [&_h4]:mt-4 [&_h4]:font-bold ' +
   '[&_ul]:mb-4 [&_ul]:list-disc [&_ul]:pl-6 [&_ol]:mb-4 [&_ol]:list-decimal [&_ol]:pl-6 [&_li]:mb-1 ' +
-  '[&_a]:font-semibold [&_a]:text-orange-600 [&_a]:underline [&_strong]:font-bold [&_b]:font-bold ' +
+  '[&_a]:font-semibold [&_a]:text-orange-strong [&_a]:underline [&_strong]:font-bold [&_b]:font-bold ' +
   '[&_blockquote]:mb-4 [&_blockquote]:border-l-4 [&_blockquote]:border-orange-200 [&_blockquote]:pl-4 [&_blockquote]:italic';
 
 export function ArticleDetailScreen({ slugOrId, onNavigate }: ArticleDetailScreenProps) {
@@ -70,7 +70,7 @@ export function ArticleDetailScreen({ slugOrId, onNavigate }: ArticleDetailScree
           type="button"
           aria-label="Bagikan"
           onClick={() => setShareOpen(true)}
-          className="flex h-10 w-10 items-center justify-center rounded-full bg-orange-50 text-orange-600"
+          className="flex h-10 w-10 items-center justify-center rounded-full bg-orange-50 text-orange-strong"
         >
           <i className="fa-solid fa-share-nodes" aria-hidden="true" />
         </button>
@@ -78,7 +78,7 @@ export function ArticleDetailScreen({ slugOrId, onNavigate }: ArticleDetailScree
 
       {loading ? (
         <div className="py-20 text-center text-sm text-gray-500">
-          <i className="fa-solid fa-spinner fa-spin mb-3 text-3xl text-orange-500" aria-hidden="true" />
+          <i className="fa-solid fa-spinner fa-spin mb-3 text-3xl text-orange-strong" aria-hidden="true" />
           <p>Memuat isi artikel...</p>
         </div>
       ) : failure ? (
@@ -88,7 +88,7 @@ export function ArticleDetailScreen({ slugOrId, onNavigate }: ArticleDetailScree
           <i className="fa-solid fa-triangle-exclamation mb-3 text-4xl text-amber-400" aria-hidden="true" />
           <h2 className="text-lg font-bold text-gray-900">Artikel Tidak Ditemukan</h2>
           <p className="mt-1 text-sm text-gray-500">Artikel yang Anda cari belum tersedia atau telah dipindahkan.</p>
-          <button type="button" onClick={toList} className="mt-5 rounded-xl bg-orange-500 px-5 py-2.5 text-sm font-bold text-white">
+          <button type="button" onClick={toList} className="mt-5 rounded-xl bg-orange-strong px-5 py-2.5 text-sm font-bold text-white">
             Kembali ke Artikel
           </button>
         </div>
@@ -106,7 +106,7 @@ function ArticleBody({ article, onPlaceAd }: { article: ArticleRecord; onPlaceAd
   return (
     <article className="px-4 pt-5">
       <div className="flex flex-wrap gap-2 text-[11px] font-bold">
-        <span className="rounded-full bg-orange-100 px-3 py-1 uppercase text-orange-700">
+        <span className="rounded-full bg-orange-100 px-3 py-1 uppercase text-orange-strong">
           {textOr(article.category_name, 'Tips Kuliner')}
         </span>
         <span className="rounded-full bg-gray-100 px-3 py-1 text-gray-600">
@@ -121,7 +121,7 @@ function ArticleBody({ article, onPlaceAd }: { article: ArticleRecord; onPlaceAd
       <h2 className="mt-3 text-2xl font-extrabold leading-tight text-gray-900">{textOr(article.title, '')}</h2>
 
       <div className="mt-4 flex items-center gap-3 rounded-2xl bg-gray-50 p-3" data-testid="author-box">
-        <span className="relative flex h-10 w-10 items-center justify-center rounded-full bg-orange-500 text-white">
+        <span className="relative flex h-10 w-10 items-center justify-center rounded-full bg-orange-strong text-white">
           <i className="fa-solid fa-newspaper" aria-hidden="true" />
           <i className="fa-solid fa-circle-check absolute -bottom-0.5 -right-0.5 text-xs text-blue-500" title="Terverifikasi" aria-hidden="true" />
         </span>
@@ -157,9 +157,9 @@ function ArticleBody({ article, onPlaceAd }: { article: ArticleRecord; onPlaceAd
 
       <section className="mt-8 rounded-2xl border border-orange-100 bg-orange-50 p-4">
         <div className="flex items-center gap-3">
-          <span className="relative flex h-10 w-10 items-center justify-center rounded-full bg-white text-orange-500">
+          <span className="relative flex h-10 w-10 items-center justify-center rounded-full bg-white text-orange-strong">
             <i className="fa-solid fa-utensils" aria-hidden="true" />
-            <i className="fa-solid fa-circle-check absolute -bottom-0.5 -right-0.5 text-xs text-green-500" aria-hidden="true" />
+            <i className="fa-solid fa-circle-check absolute -bottom-0.5 -right-0.5 text-xs text-green-strong" aria-hidden="true" />
           </span>
           <div>
             <p className="flex items-center gap-1.5 text-sm font-bold text-gray-900">
@@ -175,10 +175,10 @@ function ArticleBody({ article, onPlaceAd }: { article: ArticleRecord; onPlaceAd
         </p>
         <div className="mt-3 flex items-center justify-between text-xs">
           <span className="text-gray-500">
-            <i className="fa-solid fa-shield-halved mr-1 text-green-500" aria-hidden="true" />
+            <i className="fa-solid fa-shield-halved mr-1 text-green-strong" aria-hidden="true" />
             Kurasi Terverifikasi
           </span>
-          <a href={`${serviceBaseUrl}/kontak`} target="_blank" rel="noopener noreferrer" className="font-bold text-orange-600">
+          <a href={`${serviceBaseUrl}/kontak`} target="_blank" rel="noopener noreferrer" className="font-bold text-orange-strong">
             Hubungi Redaksi →
           </a>
         </div>
@@ -188,7 +188,7 @@ function ArticleBody({ article, onPlaceAd }: { article: ArticleRecord; onPlaceAd
       <button
         type="button"
         onClick={onPlaceAd}
-        className="w-full rounded-xl bg-gradient-to-r from-orange-500 to-red-500 py-3.5 text-sm font-bold text-white"
+        className="w-full rounded-xl bg-gradient-to-r from-orange-strong to-red-strong py-3.5 text-sm font-bold text-white"
       >
         <i className="fa-solid fa-bullhorn mr-2" aria-hidden="true" />
         Pasang Iklan Kuliner Anda Sekarang

@@ -50,7 +50,7 @@ export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }
             type="button"
             aria-label="Kembali ke Beranda"
             onClick={() => onNavigate('home')}
-            className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-orange-50 text-orange-600"
+            className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-orange-50 text-orange-strong"
           >
             <i className="fa-solid fa-house" aria-hidden="true" />
           </button>
@@ -64,7 +64,7 @@ export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }
                 aria-pressed={chip === selected}
                 onClick={() => setSelected(chip)}
                 className={`shrink-0 rounded-full px-4 py-1.5 text-xs font-semibold ${
-                  chip === selected ? 'bg-orange-500 text-white' : 'bg-gray-100 text-gray-600'
+                  chip === selected ? 'bg-orange-strong text-white' : 'bg-gray-100 text-gray-600'
                 }`}
               >
                 {chip}
@@ -77,14 +77,14 @@ export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }
       <main className="px-4 pt-4">
         {read.loading && !read.failure ? (
           <div className="py-16 text-center text-sm text-gray-500">
-            <i className="fa-solid fa-spinner fa-spin mb-3 text-3xl text-orange-500" aria-hidden="true" />
+            <i className="fa-solid fa-spinner fa-spin mb-3 text-3xl text-orange-strong" aria-hidden="true" />
             <p>Memuat artikel terbaru...</p>
           </div>
         ) : read.failure ? (
           <ReadFailureBox message={read.failure} onRetry={read.reload} retrying={read.loading} />
         ) : articles.length === 0 ? (
           <div className="py-16 text-center text-sm text-gray-500">
-            <i className="fa-solid fa-newspaper mb-3 text-4xl text-gray-300" aria-hidden="true" />
+            <i className="fa-solid fa-newspaper mb-3 text-4xl text-gray-500" aria-hidden="true" />
             <p>Belum ada artikel yang tersedia</p>
           </div>
         ) : (
@@ -119,21 +119,21 @@ function FeaturedArticleCard({ article, onOpen }: CardProps) {
     <button type="button" onClick={onOpen} className="block w-full overflow-hidden rounded-2xl bg-white text-left shadow-sm" data-testid="featured-article">
       <div className="relative h-48 bg-gray-100">
         <FallbackImage src={article.image_url} fallback={articleCoverPlaceholderPhotoUrl} alt={title} className="h-full w-full object-cover" />
-        <span className="absolute left-3 top-3 rounded-full bg-orange-500 px-3 py-1 text-[10px] font-bold text-white">
+        <span className="absolute left-3 top-3 rounded-full bg-orange-strong px-3 py-1 text-[10px] font-bold text-white">
           {textOr(article.category_name, 'Artikel')}
         </span>
       </div>
       <div className="p-4">
         <h2 className="text-lg font-extrabold text-gray-900">{title}</h2>
         <p className="mt-1 line-clamp-2 text-sm text-gray-500">{featuredExcerpt(article)}</p>
-        <div className="mt-3 flex items-center justify-between text-xs text-gray-400">
+        <div className="mt-3 flex items-center justify-between text-xs text-gray-500">
           <span>
             <i className="fa-regular fa-clock mr-1" aria-hidden="true" />
             {textOr(article.read_time, '3 menit')} • {textOr(article.formatted_date, 'Terbaru')} ·{' '}
             <i className="fa-regular fa-eye mr-1" aria-hidden="true" />
             {textOr(article.views, '0')} dilihat
           </span>
-          <span className="font-bold text-orange-600">
+          <span className="font-bold text-orange-strong">
             Baca <i className="fa-solid fa-arrow-right" aria-hidden="true" />
           </span>
         </div>
@@ -149,17 +149,17 @@ function ArticleGridCard({ article, onOpen }: CardProps) {
     <button type="button" onClick={onOpen} className="overflow-hidden rounded-xl bg-white text-left shadow-sm" data-testid="article-card">
       <div className="relative h-28 bg-gray-100">
         <FallbackImage src={article.image_url} fallback={articleGridPlaceholderPhotoUrl} alt={title} className="h-full w-full object-cover" />
-        <span className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5 text-[10px] font-bold text-orange-600">
+        <span className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5 text-[10px] font-bold text-orange-strong">
           {textOr(article.category_name, 'Tips Kuliner')}
         </span>
       </div>
       <div className="p-3">
         <h3 className="line-clamp-2 text-sm font-bold text-gray-800">{title}</h3>
-        <div className="mt-2 flex items-center justify-between text-[10px] text-gray-400">
+        <div className="mt-2 flex items-center justify-between text-[10px] text-gray-500">
           <span>
             {dateLine} · <i className="fa-regular fa-eye" aria-hidden="true" /> {textOr(article.views, '0')}
           </span>
-          <span className="font-bold text-orange-600">Baca →</span>
+          <span className="font-bold text-orange-strong">Baca →</span>
         </div>
       </div>
     </button>

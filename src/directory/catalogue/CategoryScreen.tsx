@@ -124,7 +124,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
   return (
     <div className="min-h-screen bg-gray-50 pb-24" data-screen="kategori">
       <div className="sticky top-0 z-30 shadow-sm">
-        <header className="bg-gradient-to-br from-orange-500 to-red-500 px-4 pb-4 text-white rw-header-pt">
+        <header className="bg-gradient-to-br from-orange-strong to-red-strong px-4 pb-4 text-white rw-header-pt">
           <div className="flex items-start gap-3">
             <button type="button" aria-label="Kembali" onClick={back} className="h-10 w-10 shrink-0 rounded-full bg-white/20">
               <i className="fa-solid fa-arrow-left" />
@@ -154,16 +154,16 @@ export function CategoryScreen(props: CategoryScreenProps) {
             </button>
           </div>
           <div className="mt-3 flex items-center rounded-2xl bg-white px-3 py-2 text-gray-800">
-            <i className="fa-solid fa-magnifying-glass mr-2 text-gray-400" />
+            <i className="fa-solid fa-magnifying-glass mr-2 text-gray-500" />
             <input
               type="search"
               value={search}
               onChange={(event) => setSearch(event.target.value)}
               placeholder={`Cari menu di ${title}...`}
-              className="min-w-0 flex-1 bg-transparent text-sm outline-none"
+              className="min-h-6 min-w-0 flex-1 bg-transparent text-sm outline-none"
             />
             {search !== '' && (
-              <button type="button" aria-label="Hapus pencarian" onClick={() => setSearch('')} className="px-1 text-gray-400">
+              <button type="button" aria-label="Hapus pencarian" onClick={() => setSearch('')} className="px-1 text-gray-500">
                 <i className="fa-solid fa-xmark" />
               </button>
             )}
@@ -174,11 +174,11 @@ export function CategoryScreen(props: CategoryScreenProps) {
           <div className="mb-2 flex items-center justify-between gap-2">
             <div className="flex min-w-0 items-center gap-2 text-xs font-bold text-gray-700">
               <span className="shrink-0">
-                <i className="fa-solid fa-tag mr-1 text-orange-500" />
+                <i className="fa-solid fa-tag mr-1 text-orange-strong" />
                 Kategori
               </span>
               {placeType && (
-                <span className="flex min-w-0 items-center gap-1 rounded-full bg-orange-100 px-2 py-0.5 text-orange-700">
+                <span className="flex min-w-0 items-center gap-1 rounded-full bg-orange-100 px-2 py-0.5 text-orange-strong">
                   <span className="truncate">{placeType}</span>
                   <button type="button" title="Hapus filter tempat usaha" aria-label="Hapus filter tempat usaha" onClick={() => setPlaceType(null)}>
                     <i className="fa-solid fa-xmark" />
@@ -190,7 +190,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
               type="button"
               aria-pressed={multiSelect}
               onClick={() => setMultiSelect((on) => !on)}
-              className={`shrink-0 rounded-full px-3 py-1 text-[11px] font-bold ${multiSelect ? 'bg-orange-500 text-white' : 'bg-gray-100 text-gray-600'}`}
+              className={`shrink-0 rounded-full px-3 py-1 text-[11px] font-bold ${multiSelect ? 'bg-orange-strong text-white' : 'bg-gray-100 text-gray-600'}`}
             >
               {multiSelect ? 'Multi-Pilih: Aktif' : 'Multi-Pilih'}
             </button>
@@ -238,7 +238,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
           {failure && !loading ? '' : catalogueCountLine({ loading, count: shown.length, filters, title, search })}
         </p>
         {anyFilter && (
-          <button type="button" onClick={resetAll} className="shrink-0 text-xs font-semibold text-red-500">
+          <button type="button" onClick={resetAll} className="shrink-0 text-xs font-semibold text-red-strong">
             Reset Filter
           </button>
         )}
@@ -255,7 +255,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
           onWhatsApp={onWhatsApp}
           empty={
             <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
-              <i className="fa-solid fa-bowl-food text-3xl text-gray-300" />
+              <i className="fa-solid fa-bowl-food text-3xl text-gray-500" />
               <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di Kategori Ini</p>
               <p className="mt-1 text-xs text-gray-500">
                 {search !== ''
@@ -268,7 +268,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
                     Lihat Semua Kategori
                   </button>
                 )}
-                <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-500 px-4 py-2 text-xs font-bold text-white">
+                <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-strong px-4 py-2 text-xs font-bold text-white">
                   Pasang Iklan Sekarang
                 </button>
               </div>
@@ -285,7 +285,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
 
 function chipClass(selected: boolean): string {
   return `flex shrink-0 items-center gap-1.5 rounded-full border px-3 py-1.5 text-xs font-semibold ${
-    selected ? 'border-orange-500 bg-orange-500 text-white' : 'border-gray-200 bg-white text-gray-700'
+    selected ? 'border-orange-strong bg-orange-strong text-white' : 'border-gray-200 bg-white text-gray-700'
   }`;
 }
 

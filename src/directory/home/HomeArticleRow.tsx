@@ -25,11 +25,11 @@ export function HomeArticleRow({ title, badge, line, articles, cardBadge, fallba
         <div>
           <h2 className="text-base font-bold text-gray-800">
             {title}
-            <span className="ml-2 rounded-full bg-red-100 px-2 py-0.5 align-middle text-[10px] font-bold text-red-700">{badge}</span>
+            <span className="ml-2 rounded-full bg-red-100 px-2 py-0.5 align-middle text-[10px] font-bold text-red-strong">{badge}</span>
           </h2>
           <p className="text-xs text-gray-500">{line}</p>
         </div>
-        <button type="button" onClick={onSeeAll} className="text-xs font-semibold text-orange-700">
+        <button type="button" onClick={onSeeAll} className="min-h-6 text-xs font-semibold text-orange-strong">
           Semua
         </button>
       </div>
@@ -50,7 +50,7 @@ export function HomeArticleRow({ title, badge, line, articles, cardBadge, fallba
                 fallbackIcon={fallbackIcon}
                 containerClassName="h-full w-full overflow-hidden bg-gray-100"
               />
-              <span className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5 text-[10px] font-bold text-orange-700">
+              <span className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5 text-[10px] font-bold text-orange-strong">
                 {cardBadge(article)}
               </span>
             </div>
@@ -58,7 +58,7 @@ export function HomeArticleRow({ title, badge, line, articles, cardBadge, fallba
               <h3 className="line-clamp-2 text-xs font-bold leading-snug text-gray-800">{textOr(article.title, '')}</h3>
               <p className="mt-auto text-[10px] text-gray-500">
                 {textOr(article.formatted_date, 'Terbaru')} • {textOr(article.views, '0')}{' '}
-                <span className="font-semibold text-orange-700">
+                <span className="font-semibold text-orange-strong">
                   Baca <i className="fa-solid fa-arrow-right" />
                 </span>
               </p>

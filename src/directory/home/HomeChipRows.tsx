@@ -17,7 +17,7 @@ function RowTitle({ title, line, action }: { title: string; line: string; action
 
 function ResetButton({ label = 'Reset', onClick }: { label?: string; onClick: () => void }) {
   return (
-    <button type="button" onClick={onClick} className="text-xs font-semibold text-red-700">
+    <button type="button" onClick={onClick} className="min-h-6 text-xs font-semibold text-red-strong">
       {label}
     </button>
   );
@@ -25,7 +25,7 @@ function ResetButton({ label = 'Reset', onClick }: { label?: string; onClick: ()
 
 const chipBase = 'flex shrink-0 items-center gap-2 rounded-2xl border px-3 py-2 text-left transition';
 const chipState = (selected: boolean) =>
-  selected ? 'border-orange-700 bg-orange-700 text-white shadow' : 'border-gray-200 bg-white text-gray-700';
+  selected ? 'border-orange-strong bg-orange-strong text-white shadow' : 'border-gray-200 bg-white text-gray-700';
 
 // The line under a chip's name: softened on white, full white on the chosen chip to stay legible.
 const chipLine = (selected: boolean) => (selected ? 'text-[10px]' : 'text-[10px] opacity-80');
@@ -93,7 +93,7 @@ export function CategoryRow(props: {
         action={
           <>
             {chosenId !== null && <ResetButton onClick={() => onTap(null)} />}
-            <button type="button" onClick={onSeeAll} className="text-xs font-semibold text-orange-700">
+            <button type="button" onClick={onSeeAll} className="min-h-6 text-xs font-semibold text-orange-strong">
               Semua <i className="fa-solid fa-arrow-right ml-0.5" />
             </button>
           </>
@@ -117,7 +117,7 @@ export function CategoryRow(props: {
               <i className={`fa-solid ${textOr(category.icon, 'fa-utensils')}`} />
               <span className="text-xs font-bold">{textOr(category.name, '')}</span>
               {!isMissing(category.ad_count) && (
-                <span className={`rounded-full px-1.5 text-[10px] font-bold ${selected ? 'bg-white text-orange-700' : 'bg-gray-100 text-gray-600'}`}>
+                <span className={`rounded-full px-1.5 text-[10px] font-bold ${selected ? 'bg-white text-orange-strong' : 'bg-gray-100 text-gray-600'}`}>
                   {String(category.ad_count)}
                 </span>
               )}
@@ -139,7 +139,7 @@ export function CityRow(props: { cities: CityCount[]; chosen: string; onChoose: 
         action={chosen !== allCities && <ResetButton label="Semua Kota" onClick={() => onChoose(allCities)} />}
       />
       <div className="no-scrollbar flex gap-2 overflow-x-auto px-4 pb-1" data-testid="city-row">
-        <button type="button" onClick={onNearby} className={`${chipBase} border-green-700 bg-green-700 text-white`}>
+        <button type="button" onClick={onNearby} className={`${chipBase} border-green-strong bg-green-strong text-white`}>
           <i className="fa-solid fa-location-crosshairs" />
           <span className="text-xs font-bold">Terdekat (GPS)</span>
         </button>
@@ -164,7 +164,7 @@ export function CityRow(props: { cities: CityCount[]; chosen: string; onChoose: 
             >
               <i className="fa-solid fa-city" />
               <span className="text-xs font-bold">{cityChipLabel(kota)}</span>
-              <span className={`rounded-full px-1.5 text-[10px] font-bold ${selected ? 'bg-white text-orange-700' : 'bg-gray-100 text-gray-600'}`}>
+              <span className={`rounded-full px-1.5 text-[10px] font-bold ${selected ? 'bg-white text-orange-strong' : 'bg-gray-100 text-gray-600'}`}>
                 {String(city.total_ads ?? 0)}
               </span>
             </button>

@@ -204,20 +204,22 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
               className="relative h-10 w-10 rounded-full bg-gray-100 text-gray-700"
             >
               <i className="fa-solid fa-bell" />
-              {unread > 0 && <span data-testid="unread-dot" className="absolute right-2 top-2 h-2.5 w-2.5 animate-pulse rounded-full bg-orange-500" />}
+              {unread > 0 && <span data-testid="unread-dot" className="absolute right-2 top-2 h-2.5 w-2.5 animate-pulse rounded-full bg-orange-strong" />}
             </button>
           )}
-          <button type="button" aria-label="Akun Saya" onClick={() => onNavigate('akun')} className="h-10 w-10 rounded-full bg-orange-500 text-white">
+          <button type="button" aria-label="Akun Saya" onClick={() => onNavigate('akun')} className="h-10 w-10 rounded-full bg-orange-strong text-white">
             <i className="fa-solid fa-user" />
           </button>
         </div>
       </header>
 
-      <section className="bg-gradient-to-br from-orange-500 to-red-500 px-4 pb-6 pt-5 text-white">
+      <section className="bg-gradient-to-br from-orange-strong to-red-strong px-4 pb-6 pt-5 text-white">
         <p className="text-xs font-medium opacity-90">Platform Direktori UMKM Kuliner Indonesia</p>
         <h1 className="mt-1 text-2xl font-extrabold leading-tight">Jelajah Kuliner Enak &amp; Terverifikasi</h1>
         <div className="mt-4 flex items-center rounded-2xl bg-white p-1.5 shadow-lg">
-          <i className="fa-solid fa-magnifying-glass px-3 text-gray-400" />
+          <span className="flex w-10 shrink-0 justify-center text-gray-500" aria-hidden="true">
+            <i className="fa-solid fa-magnifying-glass" />
+          </span>
           <input
             type="search"
             value={search}
@@ -229,7 +231,7 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
             type="button"
             aria-label="Filter Kategori"
             onClick={() => onNavigate('kategori', allCategories)}
-            className="h-9 w-9 rounded-xl bg-orange-500 text-white"
+            className="h-9 w-9 rounded-xl bg-orange-strong text-white"
           >
             <i className="fa-solid fa-sliders" />
           </button>
@@ -243,7 +245,7 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
           <p className="text-xs opacity-80">Jangkau ribuan penikmat kuliner di kotamu.</p>
         </div>
         <div className="flex shrink-0 flex-col items-center gap-1">
-          <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-700 px-3 py-2 text-xs font-bold">
+          <button type="button" onClick={() => onNavigate('pasang-iklan')} className="rounded-xl bg-orange-strong px-3 py-2 text-xs font-bold">
             Pasang Iklan
           </button>
           <span className="text-[10px] text-amber-300">Paket VIP Tersedia</span>
@@ -253,12 +255,12 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
       <button
         type="button"
         onClick={() => onNavigate('terdekat')}
-        className="mx-4 mt-3 flex w-[calc(100%-2rem)] items-center gap-3 rounded-2xl bg-green-700 p-4 text-left text-white"
+        className="mx-4 mt-3 flex w-[calc(100%-2rem)] items-center gap-3 rounded-2xl bg-green-strong p-4 text-left text-white"
       >
         <i className="fa-solid fa-location-crosshairs text-2xl" />
         <span className="flex-1">
           <span className="block text-sm font-bold">
-            Kuliner Terdekat (GPS) <span className="ml-1 rounded bg-white px-1.5 text-[10px] text-green-700">GPS</span>
+            Kuliner Terdekat (GPS) <span className="ml-1 rounded bg-white px-1.5 text-[10px] text-green-strong">GPS</span>
           </span>
           <span className="block text-xs">Temukan kuliner enak &amp; rute navigasi di sekitar posisi Anda</span>
         </span>
@@ -301,14 +303,14 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
             </p>
           </div>
           {filterActive ? (
-            <button type="button" onClick={resetFilters} className="shrink-0 text-xs font-semibold text-red-700">
+            <button type="button" onClick={resetFilters} className="shrink-0 text-xs font-semibold text-red-strong">
               Reset Filter
             </button>
           ) : (
             <button
               type="button"
               onClick={() => onNavigate('kategori', { ...allCategories, city: null })}
-              className="shrink-0 text-xs font-semibold text-orange-700"
+              className="min-h-6 shrink-0 text-xs font-semibold text-orange-strong"
             >
               Lihat Semua
             </button>
@@ -324,7 +326,7 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
           onWhatsApp={onWhatsApp}
           empty={
             <div className="rounded-2xl bg-white p-6 text-center shadow-sm" data-testid="ads-empty">
-              <i className="fa-solid fa-store-slash text-3xl text-gray-300" />
+              <i className="fa-solid fa-store-slash text-3xl text-gray-500" />
               <p className="mt-2 font-bold text-gray-800">Belum Ada Iklan di {city}</p>
               <p className="mt-1 text-xs text-gray-500">
                 {search !== '' ? `Tidak ada hasil pencarian untuk "${search}" di kota ini.` : 'Coba pilih kota lain atau lihat semua kota.'}
@@ -335,7 +337,7 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
                   setCity(allCities);
                   setSearch('');
                 }}
-                className="mt-4 rounded-xl bg-orange-700 px-4 py-2 text-xs font-bold text-white"
+                className="mt-4 rounded-xl bg-orange-strong px-4 py-2 text-xs font-bold text-white"
               >
                 Tampilkan Semua Kota
               </button>

@@ -65,7 +65,7 @@ export function AboutScreen({ onNavigate, onBack }: AboutScreenProps) {
           <ul className="space-y-2">
             {missions.map((mission) => (
               <li key={mission} className="flex gap-2">
-                <i className="fa-solid fa-check mt-1 text-green-500" aria-hidden="true" />
+                <i className="fa-solid fa-check mt-1 text-green-strong" aria-hidden="true" />
                 <span>{mission}</span>
               </li>
             ))}
@@ -77,7 +77,7 @@ export function AboutScreen({ onNavigate, onBack }: AboutScreenProps) {
           <div className="grid grid-cols-2 gap-3">
             {strengths.map(([icon, title, line]) => (
               <div key={title} className="rounded-xl bg-orange-50 p-3">
-                <i className={`${icon} text-lg text-orange-500`} aria-hidden="true" />
+                <i className={`${icon} text-lg text-orange-strong`} aria-hidden="true" />
                 <p className="mt-1 font-bold text-gray-800">{title}</p>
                 <p className="text-xs">{line}</p>
               </div>
@@ -111,7 +111,7 @@ export function AboutScreen({ onNavigate, onBack }: AboutScreenProps) {
           <button
             type="button"
             onClick={() => onNavigate('pasang-iklan')}
-            className="mt-5 w-full rounded-xl bg-orange-500 py-3 font-bold text-white active:bg-orange-600"
+            className="mt-5 w-full rounded-xl bg-orange-strong py-3 font-bold text-white active:bg-orange-800"
           >
             Mulai Pasang Iklan Sekarang
           </button>

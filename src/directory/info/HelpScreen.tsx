@@ -28,12 +28,12 @@ export function HelpScreen({ onNavigate, onBack }: HelpScreenProps) {
       <main className="-mt-4 space-y-5 px-4">
         <section className="rounded-2xl bg-white p-5 shadow-sm">
           <div className="flex items-center gap-3">
-            <span className="flex h-12 w-12 items-center justify-center rounded-full bg-green-100 text-2xl text-green-600">
+            <span className="flex h-12 w-12 items-center justify-center rounded-full bg-green-100 text-2xl text-green-strong">
               <i className="fa-brands fa-whatsapp" aria-hidden="true" />
             </span>
             <h2 className="flex items-center gap-2 font-bold text-gray-800">
               Customer Support
-              <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-700">Online</span>
+              <span className="rounded-full bg-green-100 px-2 py-0.5 text-[10px] font-bold text-green-strong">Online</span>
             </h2>
           </div>
           <p className="mt-3 text-sm text-gray-600">
@@ -46,7 +46,7 @@ export function HelpScreen({ onNavigate, onBack }: HelpScreenProps) {
           <button
             type="button"
             onClick={() => chat(generalHelpTopic)}
-            className="mt-4 w-full rounded-xl bg-green-500 py-3 text-sm font-bold text-white active:bg-green-600"
+            className="mt-4 w-full rounded-xl bg-green-strong py-3 text-sm font-bold text-white active:bg-green-800"
           >
             <i className="fa-brands fa-whatsapp mr-2" aria-hidden="true" />
             Chat CS via WhatsApp ({supportWhatsAppDisplayNumber})
@@ -61,7 +61,7 @@ export function HelpScreen({ onNavigate, onBack }: HelpScreenProps) {
               onClick={() => chat(topic.topic)}
               className="rounded-2xl bg-white p-4 text-left shadow-sm active:bg-orange-50"
             >
-              <i className={`fa-solid ${topic.icon} text-xl text-orange-500`} aria-hidden="true" />
+              <i className={`fa-solid ${topic.icon} text-xl text-orange-strong`} aria-hidden="true" />
               <span className="mt-2 block text-sm font-bold text-gray-800">{topic.title}</span>
               <span className="block text-xs text-gray-500">{topic.subtitle}</span>
             </button>
@@ -70,7 +70,7 @@ export function HelpScreen({ onNavigate, onBack }: HelpScreenProps) {
 
         <section className="rounded-2xl bg-white p-5 shadow-sm">
           <h2 className="mb-3 flex items-center gap-2 font-bold text-gray-800">
-            <i className="fa-solid fa-book-open text-orange-500" aria-hidden="true" />
+            <i className="fa-solid fa-book-open text-orange-strong" aria-hidden="true" />
             Pertanyaan yang Sering Diajukan
           </h2>
           <ul className="space-y-2">
@@ -85,7 +85,7 @@ export function HelpScreen({ onNavigate, onBack }: HelpScreenProps) {
                     className="flex w-full items-center justify-between gap-3 p-3 text-left text-sm font-semibold text-gray-800"
                   >
                     {entry.question}
-                    <i className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'} text-xs text-gray-400`} aria-hidden="true" />
+                    <i className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'} text-xs text-gray-500`} aria-hidden="true" />
                   </button>
                   {open && <p className="px-3 pb-3 text-sm text-gray-600">{entry.answer}</p>}
                 </li>
@@ -97,7 +97,7 @@ export function HelpScreen({ onNavigate, onBack }: HelpScreenProps) {
         <button
           type="button"
           onClick={() => onNavigate('login')}
-          className="w-full rounded-xl border border-orange-500 bg-white py-3 text-sm font-bold text-orange-600 active:bg-orange-50"
+          className="w-full rounded-xl border border-orange-strong bg-white py-3 text-sm font-bold text-orange-strong active:bg-orange-50"
         >
           Kembali ke Halaman Login
         </button>

@@ -24,7 +24,7 @@ export function BandBackButton({ onBack }: { onBack?: () => void }) {
 
 export function InfoHeaderBand({ onBack, chipIcon, chipLabel, icon, title, subtitle }: InfoHeaderBandProps) {
   return (
-    <header className="rounded-b-3xl bg-gradient-to-br from-orange-500 to-red-500 px-5 pb-8 text-white shadow-md rw-header-pt">
+    <header className="rounded-b-3xl bg-gradient-to-br from-orange-strong to-red-strong px-5 pb-8 text-white shadow-md rw-header-pt">
       <div className="flex items-center justify-between">
         <BandBackButton onBack={onBack} />
         <span className="flex items-center gap-2 rounded-full bg-white/20 px-3 py-1 text-xs font-semibold">

@@ -2,15 +2,15 @@ import type { AdPackage } from '../../services/api';
 import { packageCardLook, type PackageTone } from './packageRules';
 
 const frames: Record<PackageTone, string> = {
-  pro: 'border-2 border-orange-500 ring-4 ring-orange-200',
+  pro: 'border-2 border-orange-strong ring-4 ring-orange-200',
   free: 'border-2 border-green-400',
   paid: 'border-2 border-amber-400',
 };
 
 const buttons: Record<PackageTone, string> = {
-  pro: 'bg-gradient-to-r from-orange-500 to-red-500 text-white',
-  free: 'bg-green-500 text-white',
-  paid: 'bg-amber-500 text-white',
+  pro: 'bg-gradient-to-r from-orange-strong to-red-strong text-white',
+  free: 'bg-green-strong text-white',
+  paid: 'bg-amber-strong text-white',
 };
 
 interface PackageCardProps {
@@ -26,7 +26,7 @@ export function PackageCard({ pkg, onChoose, onAskAdmin }: PackageCardProps) {
       {look.ribbon && (
         <span
           className={`absolute right-0 top-0 rounded-bl-xl px-3 py-1 text-[10px] font-extrabold text-white ${
-            look.ribbon === 'GRATIS' ? 'bg-green-500' : 'bg-amber-500'
+            look.ribbon === 'GRATIS' ? 'bg-green-strong' : 'bg-amber-strong'
           }`}
         >
           {look.ribbon === 'POPULER' && <i className="fa-solid fa-star mr-1" aria-hidden="true" />}
@@ -46,12 +46,12 @@ export function PackageCard({ pkg, onChoose, onAskAdmin }: PackageCardProps) {
       <p className="mb-2 text-xs font-bold uppercase text-gray-500">Fitur &amp; Fasilitas:</p>
       <ul className="space-y-1.5 text-sm text-gray-700">
         <li>
-          <i className="fa-solid fa-camera mr-2 text-gray-400" aria-hidden="true" />
+          <i className="fa-solid fa-camera mr-2 text-gray-500" aria-hidden="true" />
           {look.photoLimit}
         </li>
         {look.features.map((feature, index) => (
           <li key={`${index}-${feature}`}>
-            <i className="fa-solid fa-check mr-2 text-green-500" aria-hidden="true" />
+            <i className="fa-solid fa-check mr-2 text-green-strong" aria-hidden="true" />
             {feature}
           </li>
         ))}
@@ -60,7 +60,7 @@ export function PackageCard({ pkg, onChoose, onAskAdmin }: PackageCardProps) {
         <i className={`fa-solid ${look.buttonIcon} mr-2`} aria-hidden="true" />
         {look.buttonLabel}
       </button>
-      <button type="button" onClick={onAskAdmin} className="mt-2 w-full py-2 text-sm font-semibold text-green-600">
+      <button type="button" onClick={onAskAdmin} className="mt-2 w-full py-2 text-sm font-semibold text-green-strong">
         <i className="fa-brands fa-whatsapp mr-2" aria-hidden="true" />
         Tanya Admin via WhatsApp
       </button>

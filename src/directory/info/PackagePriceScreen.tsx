@@ -35,7 +35,7 @@ export function PackagePriceScreen({ onNavigate, onBack }: PackagePriceScreenPro
 
   return (
     <div className="min-h-screen bg-gray-50 pb-10" data-screen="paket">
-      <header className="rounded-b-3xl bg-gradient-to-br from-orange-500 to-red-500 px-5 pb-6 text-white shadow-md rw-header-pt">
+      <header className="rounded-b-3xl bg-gradient-to-br from-orange-strong to-red-strong px-5 pb-6 text-white shadow-md rw-header-pt">
         <div className="flex items-center gap-3">
           <BandBackButton onBack={onBack} />
           <div>
@@ -57,7 +57,7 @@ export function PackagePriceScreen({ onNavigate, onBack }: PackagePriceScreenPro
       <main className="space-y-4 px-4 pt-5">
         {loading ? (
           <div className="rounded-2xl bg-white p-8 text-center text-sm text-gray-500 shadow-sm">
-            <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-orange-500" aria-hidden="true" />
+            <i className="fa-solid fa-spinner fa-spin mb-2 text-2xl text-orange-strong" aria-hidden="true" />
             <p>Memuat daftar paket iklan...</p>
           </div>
         ) : (
@@ -72,7 +72,7 @@ export function PackagePriceScreen({ onNavigate, onBack }: PackagePriceScreenPro
         )}
 
         <section className="rounded-2xl bg-white p-5 text-center shadow-sm">
-          <i className="fa-solid fa-headset text-3xl text-orange-500" aria-hidden="true" />
+          <i className="fa-solid fa-headset text-3xl text-orange-strong" aria-hidden="true" />
           <h2 className="mt-2 font-bold text-gray-800">Butuh Bantuan Memilih Paket?</h2>
           <p className="mt-1 text-sm text-gray-500">
             Tim konsultan kami siap membantu mengoptimalkan penempatan iklan kuliner Anda agar ramai pembeli.
@@ -80,7 +80,7 @@ export function PackagePriceScreen({ onNavigate, onBack }: PackagePriceScreenPro
           <button
             type="button"
             onClick={() => askAdmin('Konsultasi Paket Iklan')}
-            className="mt-4 w-full rounded-xl bg-green-500 py-3 text-sm font-bold text-white"
+            className="mt-4 w-full rounded-xl bg-green-strong py-3 text-sm font-bold text-white"
           >
             <i className="fa-brands fa-whatsapp mr-2" aria-hidden="true" />
             Chat CS via WhatsApp (Gratis)

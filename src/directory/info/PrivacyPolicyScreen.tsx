@@ -27,7 +27,7 @@ function SectionCard({ number, title, children }: { number: number; title: strin
   return (
     <section className="rounded-2xl bg-white p-5 shadow-sm">
       <h2 className="mb-3 flex items-center gap-3 font-bold text-gray-800">
-        <span className="flex h-7 w-7 items-center justify-center rounded-full bg-orange-100 text-sm text-orange-600">{number}</span>
+        <span className="flex h-7 w-7 items-center justify-center rounded-full bg-orange-100 text-sm text-orange-strong">{number}</span>
         {title}
       </h2>
       {children}
@@ -53,14 +53,14 @@ export function PrivacyPolicyScreen({ onBack }: PrivacyPolicyScreenProps) {
             pengguna dan mitra usaha kuliner. Kebijakan ini menjelaskan bagaimana data dikumpulkan, digunakan, dan dilindungi
             saat Anda menggunakan aplikasi dan layanan kami.
           </p>
-          <p className="mt-3 text-xs text-gray-400">Terakhir diperbarui: September 2026</p>
+          <p className="mt-3 text-xs text-gray-500">Terakhir diperbarui: September 2026</p>
         </section>
 
         <SectionCard number={1} title="Informasi yang Kami Kumpulkan">
           <ul className="space-y-2">
             {collectedItems.map(([label, sentence]) => (
               <li key={label} className="flex gap-2">
-                <i className="fa-solid fa-check mt-1 text-green-500" aria-hidden="true" />
+                <i className="fa-solid fa-check mt-1 text-green-strong" aria-hidden="true" />
                 <span>
                   <strong className="text-gray-800">{label}</strong> {sentence}
                 </span>
@@ -73,7 +73,7 @@ export function PrivacyPolicyScreen({ onBack }: PrivacyPolicyScreenProps) {
           <ul className="space-y-2">
             {usageItems.map((item) => (
               <li key={item} className="flex gap-2">
-                <i className="fa-solid fa-arrow-right mt-1 text-orange-500" aria-hidden="true" />
+                <i className="fa-solid fa-arrow-right mt-1 text-orange-strong" aria-hidden="true" />
                 <span>{item}</span>
               </li>
             ))}
@@ -104,7 +104,7 @@ export function PrivacyPolicyScreen({ onBack }: PrivacyPolicyScreenProps) {
             href={supportWhatsAppLink(privacyChatText)}
             target="_blank"
             rel="noopener noreferrer"
-            className="mt-3 inline-flex items-center gap-2 rounded-xl bg-green-500 px-4 py-2 font-bold text-white"
+            className="mt-3 inline-flex items-center gap-2 rounded-xl bg-green-strong px-4 py-2 font-bold text-white"
           >
             <i className="fa-brands fa-whatsapp" aria-hidden="true" />
             Chat CS via WhatsApp

@@ -43,11 +43,11 @@ export function NearbyAdRow({ ad, price, premium, onOpen, onDirections, onChat }
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-2 text-[10px]">
           {distance !== '' ? (
-            <span className="rounded-full bg-green-100 px-2 py-0.5 font-bold text-green-700">{distance} dari Anda</span>
+            <span className="rounded-full bg-green-100 px-2 py-0.5 font-bold text-green-strong">{distance} dari Anda</span>
           ) : (
             <span className="rounded-full bg-gray-100 px-2 py-0.5 font-bold text-gray-600">{textOr(ad.kota, 'Jawa Timur')}</span>
           )}
-          <span className="truncate text-gray-400">{textOr(ad.place_type, textOr(ad.category_name, 'Kuliner'))}</span>
+          <span className="truncate text-gray-500">{textOr(ad.place_type, textOr(ad.category_name, 'Kuliner'))}</span>
         </div>
         <h3 className="mt-1 truncate font-bold text-gray-900">{title}</h3>
         {business !== '' && (
@@ -61,7 +61,7 @@ export function NearbyAdRow({ ad, price, premium, onOpen, onDirections, onChat }
           {textOr(ad.address, textOr(ad.kota, 'Indonesia'))}
         </p>
         <div className="mt-2 flex items-center justify-between gap-2">
-          <span className="text-sm font-extrabold text-orange-600">{price}</span>
+          <span className="text-sm font-extrabold text-orange-strong">{price}</span>
           <div className="flex gap-2">
             {routable && (
               <button
@@ -84,7 +84,7 @@ export function NearbyAdRow({ ad, price, premium, onOpen, onDirections, onChat }
                 event.stopPropagation();
                 onChat(event);
               }}
-              className="rounded-lg bg-green-500 px-3 py-1.5 text-xs font-bold text-white"
+              className="rounded-lg bg-green-strong px-3 py-1.5 text-xs font-bold text-white"
             >
               <i className="fa-brands fa-whatsapp mr-1" aria-hidden="true" />
               Chat

@@ -24,7 +24,7 @@ export interface NearbyScreenProps {
 }
 
 const chip = (on: boolean) =>
-  `shrink-0 rounded-full px-4 py-1.5 text-xs font-semibold ${on ? 'bg-orange-500 text-white' : 'bg-white text-gray-600 shadow-sm'}`;
+  `shrink-0 rounded-full px-4 py-1.5 text-xs font-semibold ${on ? 'bg-orange-strong text-white' : 'bg-white text-gray-600 shadow-sm'}`;
 
 export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
@@ -85,7 +85,7 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
           </button>
           <div className="min-w-0 flex-1">
             <h1 className="flex items-center gap-2 text-lg font-extrabold text-gray-900">
-              <span className="h-2.5 w-2.5 animate-pulse rounded-full bg-green-500" aria-hidden="true" />
+              <span className="h-2.5 w-2.5 animate-pulse rounded-full bg-green-strong" aria-hidden="true" />
               Kuliner Terdekat
             </h1>
             <p className="truncate text-xs text-gray-500">Deteksi otomatis posisi GPS Anda</p>
@@ -95,7 +95,7 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
             title="Perbarui Posisi GPS"
             disabled={finder.locating}
             onClick={finder.refreshPosition}
-            className="flex shrink-0 items-center gap-1.5 rounded-full bg-orange-50 px-3 py-2 text-xs font-bold text-orange-600 disabled:opacity-60"
+            className="flex shrink-0 items-center gap-1.5 rounded-full bg-orange-50 px-3 py-2 text-xs font-bold text-orange-strong disabled:rw-inactive"
           >
             <i className={`fa-solid fa-crosshairs ${finder.locating ? 'fa-spin' : ''}`} aria-hidden="true" />
             {finder.locating ? 'Mencari...' : 'Perbarui GPS'}
@@ -107,7 +107,7 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
         <PositionCard finder={finder} />
 
         <div className="relative">
-          <i className="fa-solid fa-magnifying-glass absolute left-4 top-1/2 -translate-y-1/2 text-gray-400" aria-hidden="true" />
+          <i className="fa-solid fa-magnifying-glass absolute left-4 top-1/2 -translate-y-1/2 text-gray-500" aria-hidden="true" />
           <input
             type="search"
             value={search}
@@ -120,7 +120,7 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
               type="button"
               aria-label="Hapus pencarian"
               onClick={() => setSearch('')}
-              className="absolute right-3 top-1/2 -translate-y-1/2 px-2 text-gray-400"
+              className="absolute right-3 top-1/2 -translate-y-1/2 px-2 text-gray-500"
             >
               ×
             </button>
@@ -212,12 +212,12 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
           </div>
         ) : (
           <div className="rounded-2xl bg-white p-8 text-center shadow-sm">
-            <i className="fa-solid fa-map-location-dot mb-3 text-4xl text-gray-300" aria-hidden="true" />
+            <i className="fa-solid fa-map-location-dot mb-3 text-4xl text-gray-500" aria-hidden="true" />
             <h2 className="font-bold text-gray-800">Tidak Ada Kuliner Dalam Radius Ini</h2>
             <p className="mt-1 text-sm text-gray-500">
               Coba perluas radius pencarian Anda atau bersihkan filter kategori/kata kunci.
             </p>
-            <button type="button" onClick={showAll} className="mt-4 rounded-xl bg-orange-500 px-5 py-2.5 text-sm font-bold text-white">
+            <button type="button" onClick={showAll} className="mt-4 rounded-xl bg-orange-strong px-5 py-2.5 text-sm font-bold text-white">
               Tampilkan Semua Kuliner
             </button>
           </div>
@@ -250,15 +250,15 @@ function PositionCard({ finder }: { finder: ReturnType<typeof useNearbyFinder> }
   if (finder.position) {
     return (
       <section className="flex items-center gap-3 rounded-2xl bg-green-50 p-4" data-testid="position-card">
-        <i className="fa-solid fa-location-crosshairs text-2xl text-green-600" aria-hidden="true" />
+        <i className="fa-solid fa-location-crosshairs text-2xl text-green-strong" aria-hidden="true" />
         <div className="min-w-0 flex-1">
           <p className="flex items-center gap-2 font-bold text-green-900">
             GPS Aktif Terdeteksi
             <span className="rounded-full bg-green-200 px-2 py-0.5 text-[10px] text-green-800">Akurat</span>
           </p>
-          <p className="truncate font-mono text-xs text-green-700">{positionLabel(finder.position)}</p>
+          <p className="truncate font-mono text-xs text-green-strong">{positionLabel(finder.position)}</p>
         </div>
-        <button type="button" onClick={finder.refreshPosition} className="rounded-lg bg-white px-3 py-1.5 text-xs font-bold text-green-700">
+        <button type="button" onClick={finder.refreshPosition} className="rounded-lg bg-white px-3 py-1.5 text-xs font-bold text-green-strong">
           Refresh
         </button>
       </section>
@@ -273,7 +273,7 @@ function PositionCard({ finder }: { finder: ReturnType<typeof useNearbyFinder> }
       <p className="mt-1 text-xs text-amber-800">
         {finder.locationError ?? 'Aktifkan GPS Anda untuk melihat jarak akurat & navigasi rute ke tempat kuliner.'}
       </p>
-      <button type="button" onClick={finder.refreshPosition} className="mt-3 w-full rounded-xl bg-amber-500 py-2.5 text-sm font-bold text-white">
+      <button type="button" onClick={finder.refreshPosition} className="mt-3 w-full rounded-xl bg-amber-strong py-2.5 text-sm font-bold text-white">
         Aktifkan GPS Sekarang
       </button>
       <div className="mt-3 flex flex-wrap items-center gap-2 text-xs text-amber-800">
@@ -283,7 +283,7 @@ function PositionCard({ finder }: { finder: ReturnType<typeof useNearbyFinder> }
             key={preset.label}
             type="button"
             onClick={() => finder.choosePresetPosition(preset.latitude, preset.longitude)}
-            className="rounded-full bg-white px-3 py-1 font-bold text-amber-700 shadow-sm"
+            className="rounded-full bg-white px-3 py-1 font-bold text-amber-strong shadow-sm"
           >
             {preset.label}
           </button>

@@ -1,3 +1,4 @@
+import { useDialog } from '../../ui/useDialog';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { serviceBaseUrl } from '../../config';
 import { shareSheetPlugin } from '../../platform/plugins';
@@ -69,6 +70,7 @@ export function ShareModal({ isOpen, onClose, title, shareUrl }: ShareModalProps
     };
   }, []);
 
+  const dialog = useDialog({ isOpen, onClose });
   if (!isOpen) return null;
 
   const shareTitle = title || defaultShareTitle;
@@ -109,17 +111,17 @@ export function ShareModal({ isOpen, onClose, title, shareUrl }: ShareModalProps
   };
 
   const tiles = [
-    { label: 'WhatsApp', href: links.whatsapp, icon: 'fa-brands fa-whatsapp', colour: 'bg-green-500' },
+    { label: 'WhatsApp', href: links.whatsapp, icon: 'fa-brands fa-whatsapp', colour: 'bg-green-strong' },
     { label: 'Facebook', href: links.facebook, icon: 'fa-brands fa-facebook-f', colour: 'bg-blue-600' },
     { label: 'Twitter/X', href: links.twitter, icon: 'fa-brands fa-x-twitter', colour: 'bg-black' },
   ];
 
   return (
-    <div className="fixed inset-0 z-[80] flex items-end justify-center bg-black/50 sm:items-center" data-testid="share-sheet">
-      <div role="dialog" aria-label="Bagikan Iklan Kuliner" className="w-full max-w-md rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl">
+    <div ref={dialog.layerRef} className="fixed inset-0 z-[80] flex items-end justify-center bg-black/50 sm:items-center" data-testid="share-sheet">
+      <div {...dialog.panelProps} className="w-full max-w-md rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl">
         <div className="mb-4 flex items-start justify-between gap-3">
           <div className="min-w-0">
-            <h3 className="text-lg font-bold text-gray-800">Bagikan Iklan Kuliner</h3>
+            <h3 id={dialog.titleId} className="text-lg font-bold text-gray-800">Bagikan Iklan Kuliner</h3>
             <p className="truncate text-xs text-gray-500">{link}</p>
           </div>
           <button type="button" aria-label="Tutup" onClick={onClose} className="h-9 w-9 shrink-0 rounded-full bg-gray-100 text-gray-600">
@@ -131,7 +133,7 @@ export function ShareModal({ isOpen, onClose, title, shareUrl }: ShareModalProps
           <code className="min-w-0 flex-1 truncate select-all font-mono text-xs text-gray-700" data-testid="share-link">
             {link}
           </code>
-          <button type="button" onClick={() => void copy()} className="shrink-0 rounded-lg bg-orange-500 px-3 py-1.5 text-xs font-bold text-white">
+          <button type="button" onClick={() => void copy()} className="shrink-0 rounded-lg bg-orange-strong px-3 py-1.5 text-xs font-bold text-white">
             {copied ? (
               <>
                 <i className="fa-solid fa-check mr-1" />
@@ -162,7 +164,7 @@ export function ShareModal({ isOpen, onClose, title, shareUrl }: ShareModalProps
           <button type="button" onClick={() => void copy()} className="flex flex-col items-center gap-1.5 text-xs font-semibold text-gray-700">
             <span
               className={`flex h-12 w-12 items-center justify-center rounded-2xl text-xl ${
-                copied ? 'border-2 border-green-500 bg-green-50 text-green-600' : 'bg-gray-100 text-gray-700'
+                copied ? 'border-2 border-green-strong bg-green-50 text-green-strong' : 'bg-gray-100 text-gray-700'
               }`}
             >
               <i className={copied ? 'fa-solid fa-check' : 'fa-solid fa-link'} />
