@@ -45,7 +45,7 @@ export function ProfitCard({ label, cashier, summary, onOpenCashflow }: ProfitCa
         </div>
         <div className="rounded-xl bg-gray-50 p-2">
           <p className="text-gray-500">Laba Kotor</p>
-          <p className={`font-bold ${summary.totalLabaKotor < 0 ? 'text-red-600' : 'text-gray-800'}`} data-testid="report-laba-kotor">
+          <p className={`font-bold ${summary.totalLabaKotor < 0 ? 'text-red-strong' : 'text-gray-800'}`} data-testid="report-laba-kotor">
             {formatRupiah(summary.totalLabaKotor)}
           </p>
         </div>
