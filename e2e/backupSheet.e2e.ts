@@ -263,7 +263,7 @@ describe('the backup sheet and the automatic backup in Chromium against the stan
     const over = (letter: string) => letter.repeat(10_100);
     const drawer = async () => {
       await page.getByRole('button', { name: 'Menu Sidebar Kasir' }).click();
-      return page.getByRole('complementary', { name: 'Menu Kasir POS' });
+      return page.getByRole('dialog', { name: 'Menu Kasir POS' });
     };
 
     await (await drawer()).getByRole('button', { name: /Pengaturan Toko & Struk/ }).click();

@@ -321,7 +321,7 @@ describe('paired cashiers in Chromium', () => {
     }));
     const backup = { app: 'Rasawira POS', version: '1.2.0', outlet_id: 'default', summary: {}, data: { transactions: own } };
     await master.getByRole('button', { name: 'Menu Sidebar Kasir' }).click();
-    await master.getByRole('complementary', { name: 'Menu Kasir POS' }).getByRole('button', { name: /Cadangan & Pulihkan DB/ }).click();
+    await master.getByRole('dialog', { name: 'Menu Kasir POS' }).getByRole('button', { name: /Cadangan & Pulihkan DB/ }).click();
     const backupSheet = master.getByRole('dialog', { name: 'Cadangan & Pemulihan Kasir' });
     await backupSheet.getByRole('button', { name: 'Cadangan Offline Manual (File .json)' }).click();
     await backupSheet.locator('input[type="file"]').setInputFiles({ name: 'riwayat.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(backup)) });
