@@ -33,13 +33,21 @@ import {
 } from './indexedDbRows';
 import { createdTime, sortNewestFirst } from './listRules';
 import { lowerStockInTx, skipsIncoming } from './indexedDbMerge';
-import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, TakeIn } from './PosBackend';
+import { pageOfSales, partOfSales, periodFigures } from './indexedDbReports';
+import { replaceOutletParts } from './indexedDbReplace';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleFigures, SalePageFilter, SalesPart, TakeIn } from './PosBackend';
+import { updateSaleSummaries } from './saleSummaries';
 import { storageError } from './PosDatabaseError';
 import { onceEach, type TakenSaleKeys } from './saleRules';
 import { INDEX, STORE } from './schema';
 import { DEFAULT_OUTLET } from './storageKeys';
 
 type Mode = 'readonly' | 'readwrite';
+
+/** A read of a list's sales and what tells whether its summaries hold. */
+const READ_STORES = [STORE.sales, STORE.summaries, STORE.meta];
+/** Taking in the shared list's sales writes sales, so their summaries change with them. */
+const TAKE_IN_STORES = [STORE.sales, STORE.meta, STORE.summaries];
 
 export class IndexedDbBackend implements PosBackend {
   readonly kind = 'indexeddb' as const;
@@ -149,7 +157,7 @@ export class IndexedDbBackend implements PosBackend {
         return rows.map((row) => row.sale);
       });
     }
-    return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
+    return this.run(TAKE_IN_STORES, 'readwrite', 'read', async (tx) => {
       const rows = await listRows<SaleRow>(storeOf(tx, STORE.sales), outlet);
       const taken = await this.takeInFresh(tx, outlet, takeIn, rows);
       return [...rows.map((row) => row.sale), ...taken];
@@ -159,7 +167,7 @@ export class IndexedDbBackend implements PosBackend {
   countSales(outlet: string, takeIn?: TakeIn): Promise<number> {
     const count = (tx: Tx) => storeOf(tx, STORE.sales).count(listRange(outlet));
     if (!takeIn || outlet === DEFAULT_OUTLET) return this.run([STORE.sales], 'readonly', 'read', count);
-    return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
+    return this.run(TAKE_IN_STORES, 'readwrite', 'read', async (tx) => {
       await this.takeInFresh(tx, outlet, takeIn);
       return count(tx);
     });
@@ -174,14 +182,28 @@ export class IndexedDbBackend implements PosBackend {
     return this.readSalesSince(outlet, since, takeIn).then((sales) => onceEach(sales).length);
   }
 
+  readSaleFigures(outlet: string, since: number | null, takeIn?: TakeIn): Promise<SaleFigures> {
+    return this.withTakenInTx(outlet, takeIn, (tx) => periodFigures(tx, outlet, since));
+  }
+
+  readSalesPage(outlet: string, since: number | null, filter: SalePageFilter, offset: number, limit: number, takeIn?: TakeIn): Promise<TransactionRecord[]> {
+    return this.withTakenInTx(outlet, takeIn, async (tx) => (await pageOfSales(tx, outlet, since, filter, offset, limit)).map((row) => row.sale));
+  }
+
+  readSalesPart(outlet: string, since: number | null, before: number | null, limit: number, takeIn?: TakeIn): Promise<SalesPart> {
+    return this.withTakenInTx(outlet, takeIn, (tx) => partOfSales(tx, outlet, since, before, limit));
+  }
+
   /** Reads the outlet's sales after taking in the shared list's fresh ones, in one transaction. */
   private withTakenIn<T>(outlet: string, takeIn: TakeIn | undefined, read: (store: Store) => Promise<T>): Promise<T> {
-    if (!takeIn || outlet === DEFAULT_OUTLET) {
-      return this.run([STORE.sales], 'readonly', 'read', (tx) => read(storeOf(tx, STORE.sales)));
-    }
-    return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
+    return this.withTakenInTx(outlet, takeIn, (tx) => read(storeOf(tx, STORE.sales)));
+  }
+
+  private withTakenInTx<T>(outlet: string, takeIn: TakeIn | undefined, read: (tx: Tx) => Promise<T>): Promise<T> {
+    if (!takeIn || outlet === DEFAULT_OUTLET) return this.run(READ_STORES, 'readonly', 'read', read);
+    return this.run(TAKE_IN_STORES, 'readwrite', 'read', async (tx) => {
       await this.takeInFresh(tx, outlet, takeIn);
-      return read(storeOf(tx, STORE.sales));
+      return read(tx);
     });
   }
 
@@ -205,7 +227,9 @@ export class IndexedDbBackend implements PosBackend {
     );
     let rev = latest;
     let pos = await this.endPos(store, outlet, rows);
-    for (const sale of taken) await store.put(saleRow(outlet, pos++, ++rev, sale));
+    const added = taken.map((sale) => saleRow(outlet, pos++, ++rev, sale));
+    for (const row of added) await store.put(row);
+    await updateSaleSummaries(tx, added, []);
     await meta.put({ key: 'rev', value: rev });
     await meta.put({ key: takenKey(outlet), value: rev });
     return taken;
@@ -219,7 +243,7 @@ export class IndexedDbBackend implements PosBackend {
   }
 
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord> {
-    return this.run([STORE.sales, STORE.meta, STORE.deletedSales], 'readwrite', 'sale', (tx) => this.writeSale(tx, lists, build));
+    return this.run([STORE.sales, STORE.meta, STORE.deletedSales, STORE.summaries], 'readwrite', 'sale', (tx) => this.writeSale(tx, lists, build));
   }
 
   mergeSale(
@@ -227,7 +251,7 @@ export class IndexedDbBackend implements PosBackend {
     tests: IncomingSaleTests,
     build: (taken: TakenSaleKeys) => Promise<TransactionRecord>,
   ): Promise<TransactionRecord | null> {
-    const stores = [STORE.sales, STORE.meta, STORE.deletedSales, STORE.products];
+    const stores = [STORE.sales, STORE.meta, STORE.deletedSales, STORE.products, STORE.summaries];
     return this.run(stores, 'readwrite', 'sale', async (tx) => {
       const [outlet] = lists;
       if (await skipsIncoming(tx, outlet, tests)) return null;
@@ -250,7 +274,14 @@ export class IndexedDbBackend implements PosBackend {
     });
     const before = await nextRev(meta);
     let rev = before;
-    for (const list of lists) await this.upsertSale(store, list, record, ++rev);
+    const added: SaleRow[] = [];
+    const removed: SaleRow[] = [];
+    for (const list of lists) {
+      const change = await this.upsertSale(store, list, record, ++rev);
+      added.push(change.added);
+      if (change.removed) removed.push(change.removed);
+    }
+    await updateSaleSummaries(tx, added, removed);
     await meta.put({ key: 'rev', value: rev });
     const [outlet, shared] = lists;
     if (shared === DEFAULT_OUTLET) {
@@ -261,7 +292,9 @@ export class IndexedDbBackend implements PosBackend {
     return record;
   }
 
-  private async upsertSale(store: Store, list: string, record: TransactionRecord, rev: number): Promise<void> {
+  /** Merges the record into the list's same sale, else puts it first; the row written and
+   * the row it replaced. */
+  private async upsertSale(store: Store, list: string, record: TransactionRecord, rev: number): Promise<{ added: SaleRow; removed?: SaleRow }> {
     const lookups: Promise<unknown[]>[] = [];
     const look = (index: string, value: number | string | undefined) => {
       if (value !== undefined) lookups.push(store.index(index).getAll(only(list, value)));
@@ -273,8 +306,9 @@ export class IndexedDbBackend implements PosBackend {
     }
     const candidates = ((await Promise.all(lookups)).flat() as SaleRow[]).filter((row) => isSameSale(row.sale, record));
     const match = firstListed(candidates, (row) => createdTime(row.sale));
-    if (match) await store.put(saleRow(list, match.pos, rev, { ...match.sale, ...record }));
-    else await store.put(saleRow(list, await frontPos(store, list), rev, record));
+    const row = match ? saleRow(list, match.pos, rev, { ...match.sale, ...record }) : saleRow(list, await frontPos(store, list), rev, record);
+    await store.put(row);
+    return { added: row, removed: match };
   }
 
   removeSales(
@@ -282,16 +316,20 @@ export class IndexedDbBackend implements PosBackend {
     id: string,
     marks: (invoiceNumber: unknown) => DeletedSaleMark[],
     extra: DeletedSaleMark[],
-  ): Promise<void> {
-    return this.run([STORE.sales, STORE.deletedSales], 'readwrite', 'write', async (tx) => {
+  ): Promise<number> {
+    return this.run([STORE.sales, STORE.deletedSales, STORE.summaries], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.sales);
       const found = [...extra];
+      const removed: SaleRow[] = [];
       for (const list of lists) {
         const rows = (await store.index(INDEX.id).getAll(only(list, id))) as SaleRow[];
         for (const row of rows) found.push(...marks(row.sale.invoice_number || row.sale.receipt_number));
         await Promise.all(rows.map((row) => store.delete([row.list, row.pos])));
+        removed.push(...rows);
       }
+      await updateSaleSummaries(tx, [], removed);
       await putMarks(storeOf(tx, STORE.deletedSales), found);
+      return removed.filter((row) => row.list === lists[0]).length;
     });
   }
 
@@ -368,37 +406,7 @@ export class IndexedDbBackend implements PosBackend {
   }
 
   replaceOutlet(outlet: string, parts: OutletParts): Promise<void> {
-    const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta];
-    return this.run(stores, 'readwrite', 'write', async (tx) => {
-      const writes: Promise<unknown>[] = [];
-      // A write that throws aborts the transaction, and every write still waiting then fails
-      // with "transaction was aborted": each is caught here, the first failure is reported.
-      const queue = (write: Promise<unknown>) => {
-        write.catch(() => undefined);
-        writes.push(write);
-      };
-      if (parts.products) {
-        const store = storeOf(tx, STORE.products);
-        queue(store.delete(listRange(outlet)));
-        parts.products.forEach((product, i) => queue(store.put(productRow(outlet, i, product))));
-        queue(storeOf(tx, STORE.meta).put({ key: productListKey(outlet), value: 1 }));
-      }
-      if (parts.transactions) {
-        const store = storeOf(tx, STORE.sales);
-        const meta = storeOf(tx, STORE.meta);
-        let rev = await nextRev(meta);
-        queue(store.delete(listRange(outlet)));
-        parts.transactions.forEach((sale, i) => queue(store.put(saleRow(outlet, i, ++rev, sale))));
-        queue(meta.put({ key: 'rev', value: rev }));
-        // The outlet looks at the whole shared list again at its next read.
-        queue(meta.delete(takenKey(outlet)));
-      }
-      if (parts.cashflows) {
-        const store = storeOf(tx, STORE.cashflows);
-        queue(store.delete(listRange(outlet)));
-        parts.cashflows.forEach((entry, i) => queue(store.put(cashflowRow(outlet, i, entry))));
-      }
-      await Promise.all(writes);
-    });
+    const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta, STORE.summaries];
+    return this.run(stores, 'readwrite', 'write', (tx) => replaceOutletParts(tx, outlet, parts));
   }
 }

@@ -16,11 +16,12 @@ import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashfl
 import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './deletedSaleMarks';
 import { IndexedDbBackend } from './IndexedDbBackend';
 import { indexCashflowTimes, indexSaleTimes } from './indexSaleTimes';
+import { buildSaleSummaries } from './saleSummaryBuild';
 import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
-import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
+import { freeId, recordsOf, sortNewestFirst } from './listRules';
 import { moveKeyValueLists } from './moveKeyValueLists';
-import type { OutboxEntry, PosBackend } from './PosBackend';
+import type { OutboxEntry, PosBackend, SaleFigures, SalePageFilter } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
 import { completeSale, onceEach, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
 import { sampleProducts } from './samples';
@@ -35,6 +36,10 @@ const sharedSalesFor = (outlet: string) =>
   outlet === DEFAULT_OUTLET
     ? undefined
     : (own: TransactionRecord[], shared: TransactionRecord[]) => salesToTakeIn(own, shared, outlet);
+
+/** A search's first part is small, so its first page shows soon; the rest come in larger parts. */
+const firstPartSize = 200;
+const partSize = 2000;
 
 const listsOf = (outlet: string): string[] => (outlet === DEFAULT_OUTLET ? [DEFAULT_OUTLET] : [outlet, DEFAULT_OUTLET]);
 
@@ -148,6 +153,34 @@ export class PosOperations {
     return this.backend.countSalesSince(outlet, since, sharedSalesFor(outlet));
   }
 
+  /** What the report's figures of the window from `since` on are made of: the summaries of its
+   * days and the sales whose cost the summaries cannot hold (saleSummaries.ts). */
+  async getSaleFigures(since: number | null, outletId?: OutletId): Promise<SaleFigures> {
+    const outlet = outletKey(outletId);
+    return this.backend.readSaleFigures(outlet, since, sharedSalesFor(outlet));
+  }
+
+  /** One page of the window's sales newest first: `limit` of those that pass the filter,
+   * after the first `offset`, read through the time index. */
+  async getTransactionsPage(since: number | null, outletId: OutletId, filter: SalePageFilter, offset: number, limit: number): Promise<TransactionRecord[]> {
+    const outlet = outletKey(outletId);
+    return onceEach(await this.backend.readSalesPage(outlet, since, filter, Math.max(0, offset), limit, sharedSalesFor(outlet)));
+  }
+
+  /** The window's sales newest first, handed over part by part as they are read (each part
+   * its own read); `onPart` answers false to stop. */
+  async streamTransactionsSince(since: number | null, outletId: OutletId, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
+    const outlet = outletKey(outletId);
+    let before: number | null = null;
+    let limit = firstPartSize;
+    for (;;) {
+      const part = await this.backend.readSalesPart(outlet, since, before, limit, before === null ? sharedSalesFor(outlet) : undefined);
+      if (onPart(part.sales) === false || part.next === null) return;
+      before = part.next;
+      limit = partSize;
+    }
+  }
+
   async saveTransaction(sale: SaleInput, outletId?: OutletId): Promise<TransactionRecord> {
     if (!isPlainObject(sale)) throw new PosDatabaseError('invalid', 'Data transaksi tidak valid.');
     const target = targetOutlet(sale, outletId);
@@ -210,17 +243,21 @@ export class PosOperations {
   /** Deletes the sale and, in the same write, marks its id and invoice number as deleted
    * (`invoiceNumber` also, when the caller knows the sale by it). */
   async deleteTransaction(saleId: unknown, outletId?: OutletId, invoiceNumber?: unknown): Promise<TransactionRecord[]> {
-    const outlet = outletKey(outletId);
-    const sales = await this.getTransactions(outlet);
-    if (!hasValue(saleId)) return sales;
+    await this.deleteTransactionRecord(saleId, outletId, invoiceNumber);
+    return this.getTransactions(outletId);
+  }
+
+  /** Deletes the sale as deleteTransaction does, without reading the list; gives the number
+   * of the outlet's sales it removed. */
+  async deleteTransactionRecord(saleId: unknown, outletId?: OutletId, invoiceNumber?: unknown): Promise<number> {
+    if (!hasValue(saleId)) return 0;
     const at = new Date().toISOString();
-    await this.backend.removeSales(
-      listsOf(outlet),
+    return this.backend.removeSales(
+      listsOf(outletKey(outletId)),
       String(saleId),
       (invoice) => marksOfSale(saleId, invoice, at),
       marksOfSale(saleId, invoiceNumber, at),
     );
-    return sales.filter((sale) => !sameIdText(sale.id, saleId));
   }
 
   async markTransactionDeleted(saleId: unknown, invoiceNumber?: unknown): Promise<void> {
@@ -308,6 +345,8 @@ export async function openOperations(db: IDBDatabase | null): Promise<PosOperati
       // Tried again at the next start; meanwhile only the report's windows miss those sales.
       await indexSaleTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu penjualan belum terindeks:', error));
       await moveKeyValueLists(db);
+      // Until they are counted, the report's figures are counted from the sales themselves.
+      await buildSaleSummaries(db).catch((error: unknown) => console.warn('[Kasir] Ringkasan penjualan belum dihitung:', error));
       await takeOverDeletedMarks(db);
       // Without their times, earlier entries are missing from period reads until the next start.
       await indexCashflowTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu catatan kas belum terindeks:', error));

@@ -5,6 +5,7 @@ import { storageError } from './PosDatabaseError';
 import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import { cashflowTime } from './cashflowRules';
 import type { DeletedSaleMark } from './deletedSaleMarks';
+import { takesProductCost } from './saleSummaries';
 import { windowTime } from './saleTimes';
 import { INDEX } from './schema';
 
@@ -30,6 +31,8 @@ export interface SaleRow {
   sid?: string;
   inv?: number | string;
   rcpt?: number | string;
+  /** `at` again, only on a sale whose cost of goods comes from the products as they are now. */
+  pc?: number;
   sale: TransactionRecord;
 }
 
@@ -72,6 +75,7 @@ export function saleRow(list: string, pos: number, rev: number, sale: Transactio
   if (rcpt !== undefined) row.rcpt = rcpt;
   const at = windowTime(list, sale);
   if (at !== undefined) row.at = at;
+  if (at !== undefined && takesProductCost(sale)) row.pc = at;
   return row;
 }
 

@@ -8,6 +8,7 @@ import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records
 import { cashflowRow, inOneWrite, listRange, productListKey, productRow, saleRow, storeOf, type Store } from './indexedDbRows';
 import { recordsOf } from './listRules';
 import { SaleMatcher } from './saleRules';
+import { summariesKey } from './saleSummaryBuild';
 import { LEGACY_STORE, STORE } from './schema';
 import { DEFAULT_OUTLET } from './storageKeys';
 
@@ -82,6 +83,8 @@ export async function moveKeyValueLists(database: IDBDatabase): Promise<void> {
       else rev = await addSales(storeOf(tx, STORE.sales), list, rev);
     }
     await meta.put({ key: 'rev', value: rev });
+    // Moved sales are in no summary yet: they are all counted again after the move.
+    if (lists.some((list) => list.kind === 'sales')) await meta.delete(summariesKey);
   });
   for (const list of lists) if (list.key) kv.remove(list.key);
 }
