@@ -316,7 +316,7 @@ export class IndexedDbBackend implements PosBackend {
     id: string,
     marks: (invoiceNumber: unknown) => DeletedSaleMark[],
     extra: DeletedSaleMark[],
-  ): Promise<number> {
+  ): Promise<TransactionRecord[]> {
     return this.run([STORE.sales, STORE.deletedSales, STORE.summaries], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.sales);
       const found = [...extra];
@@ -329,7 +329,7 @@ export class IndexedDbBackend implements PosBackend {
       }
       await updateSaleSummaries(tx, [], removed);
       await putMarks(storeOf(tx, STORE.deletedSales), found);
-      return removed.filter((row) => row.list === lists[0]).length;
+      return removed.filter((row) => row.list === lists[0]).map((row) => row.sale);
     });
   }
 

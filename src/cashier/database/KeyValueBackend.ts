@@ -168,16 +168,16 @@ export class KeyValueBackend implements PosBackend {
     idText: string,
     marks: (invoiceNumber: unknown) => DeletedSaleMark[],
     extra: DeletedSaleMark[],
-  ): Promise<number> {
+  ): Promise<TransactionRecord[]> {
     const found = [...extra];
-    let removed = 0;
+    const removed: TransactionRecord[] = [];
     const entries: [string, unknown][] = lists.map((list) => {
       const key = transactionStorageKey(list);
       const kept: TransactionRecord[] = [];
       for (const sale of read<TransactionRecord>(key)) {
         if (sameIdText(sale.id, idText)) {
           found.push(...marks(sale.invoice_number || sale.receipt_number));
-          if (list === lists[0]) removed += 1;
+          if (list === lists[0]) removed.push(sale);
         } else kept.push(sale);
       }
       return [key, kept];

@@ -93,13 +93,13 @@ export interface PosBackend {
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>): Promise<TransactionRecord>;
   /** In one write: removes the sales whose id as text is `idText` from each list and adds
    * the marks of each removed sale (`marks` builds them from its invoice number) and `extra`.
-   * Gives the number of sales removed from the first list. */
+   * Gives the sales removed from the first list. */
   removeSales(
     lists: string[],
     idText: string,
     marks: (invoiceNumber: unknown) => DeletedSaleMark[],
     extra: DeletedSaleMark[],
-  ): Promise<number>;
+  ): Promise<TransactionRecord[]>;
   /** Adds the marks that are not held yet. */
   addDeletedMarks(marks: DeletedSaleMark[]): Promise<void>;
   /** Whether any of the texts is a deleted-sale mark. */

@@ -247,10 +247,10 @@ export class PosOperations {
     return this.getTransactions(outletId);
   }
 
-  /** Deletes the sale as deleteTransaction does, without reading the list; gives the number
-   * of the outlet's sales it removed. */
-  async deleteTransactionRecord(saleId: unknown, outletId?: OutletId, invoiceNumber?: unknown): Promise<number> {
-    if (!hasValue(saleId)) return 0;
+  /** Deletes the sale as deleteTransaction does, without reading the list; gives the outlet's
+   * sales it removed. */
+  async deleteTransactionRecord(saleId: unknown, outletId?: OutletId, invoiceNumber?: unknown): Promise<TransactionRecord[]> {
+    if (!hasValue(saleId)) return [];
     const at = new Date().toISOString();
     return this.backend.removeSales(
       listsOf(outletKey(outletId)),

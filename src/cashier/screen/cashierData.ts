@@ -15,8 +15,9 @@ export interface CashierData {
   /** The active outlet's id as text, or "default". */
   outletId: string;
   products: ProductRecord[];
-  /** The outlet's sales once read (`loadSales`); null before. */
-  sales: TransactionRecord[] | null;
+  /** Grows whenever the outlet's stored sales changed or were counted again (`loadSales`):
+   * the history reads its period anew. */
+  salesVersion: number;
   /** Why the last read of the outlet's sales failed; the history offers a retry. */
   salesFailure: string | null;
   salesCount: number;
@@ -36,13 +37,13 @@ export interface CashierData {
   /** False when the settings could not be stored (the user was told why). */
   saveSettings: (settings: StoreSettings) => boolean;
   reloadAllData: () => Promise<void>;
-  /** Reads the outlet's sales when they have not been read yet (or always with `again`);
-   * never fails: false when the read failed (`salesFailure` says why). */
+  /** Counts the outlet's sales when they have not been counted yet (or always with `again`);
+   * never fails: false when the count failed (`salesFailure` says why). */
   loadSales: (again?: boolean) => Promise<boolean>;
-  /** Puts a stored sale into the list shown (in place of the same sale) and counts it. */
+  /** Counts a new sale recorded at the till. */
   addSale: (sale: TransactionRecord) => void;
-  /** The outlet's sales after a change that gave the whole list. */
-  setSales: (sales: TransactionRecord[]) => void;
+  /** Counts `removed` sales fewer after a delete. */
+  salesRemoved: (removed: number) => void;
   /** Reads the products and sales shown again after a merge of incoming sales. */
   reloadMerged: () => Promise<void>;
   /** Lowers the stock shown by the lines of a recorded sale, as the database does. */

@@ -44,7 +44,7 @@ export function CashierTab({ tab, setTab, columns, setColumns, data, sale, incom
       return (
         <SalesReportScreen
           outletId={data.outletId}
-          transactions={data.sales}
+          salesVersion={data.salesVersion}
           products={data.products}
           cashflows={data.cashflows}
           onSelectTransaction={sheets.showReceipt}

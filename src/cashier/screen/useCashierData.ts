@@ -8,8 +8,8 @@ import type { UserRecord } from '../../services/api/types';
 import { posDatabase } from '../posDatabase.instance';
 import { driveBackup } from '../backup/driveBackup.instance';
 import { posSync } from '../sync/posSync.instance';
-import { isSameSale, productCategories } from '../records';
-import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem, TransactionRecord } from '../records';
+import { productCategories } from '../records';
+import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem } from '../records';
 import { productsAfterSale } from '../database/stockRules';
 import { productsWithSaved, productsWithout } from '../database/listRules';
 import type { CashflowInput } from '../database/cashflowRules';
@@ -17,7 +17,7 @@ import { activeOutletKey, outletIdOf, outletsOfReply, outletToOpen, signedInUser
 import { keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
 import { failureMessage, outletsUnreadText } from './cashierTexts';
 import { useMenuPull } from './useMenuPull';
-import { salesReadFailure } from '../reports/useReportSales';
+import { salesReadFailure } from '../reports/useReportView';
 import type { CashierData } from './cashierData';
 
 export type { CashierData };
@@ -39,7 +39,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   const [outlets, setOutlets] = useState<Outlet[]>([]);
   const [shown, setShown] = useState<Shown | null>(null);
   const [products, setProducts] = useState<ProductRecord[]>([]);
-  const [sales, setSalesState] = useState<TransactionRecord[] | null>(null);
+  const [salesVersion, setSalesVersion] = useState(0);
   const [salesFailure, setSalesFailure] = useState<string | null>(null);
   const [salesCount, setSalesCount] = useState(0);
   const [cashflows, setCashflows] = useState<CashflowEntry[]>([]);
@@ -56,6 +56,9 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   /** Grows with every product write of an outlet, so a load that read before it reads again. */
   const productWrites = useRef(new Map<string, number>());
   const salesSeq = useRef(0);
+  /** The outlet whose sales were counted since it was shown. */
+  const salesCounted = useRef<string | null>(null);
+  const salesChanged = () => setSalesVersion((n) => n + 1);
 
   const writesOf = (id: string) => productWrites.current.get(id) ?? 0;
   const productsWritten = (id: string) => productWrites.current.set(id, writesOf(id) + 1);
@@ -90,7 +93,8 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     shownId.current = outletIdOf(next.outlet);
     setShown(next);
     setProducts(next.products);
-    setSalesState(null);
+    salesCounted.current = null;
+    salesChanged();
     setSalesFailure(null);
     setSalesCount(next.salesCount);
     setCashflows(next.cashflows);
@@ -180,29 +184,29 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     await loadOutletData(activeRef.current, seq);
   }, [loadOutletData]);
 
-  const loadSales = useCallback(
-    async (again = false) => {
-      const id = shownId.current;
-      if (id === null || (!again && sales !== null)) return true;
-      const seq = ++salesSeq.current;
-      let list: TransactionRecord[];
-      try {
-        list = await posDatabase.getTransactions(id);
-      } catch (error) {
-        console.error('[Kasir] Riwayat transaksi gagal dibaca:', error);
-        if (seq === salesSeq.current) whileShown(id, () => setSalesFailure(salesReadFailure(error)));
-        return false;
-      }
-      if (seq !== salesSeq.current) return true;
-      whileShown(id, () => {
-        setSalesState(list);
-        setSalesFailure(null);
-        setSalesCount(list.length);
-      });
-      return true;
-    },
-    [sales],
-  );
+  /** Counts the outlet's sales (taking in those of the shared list) and tells the history to
+   * read its period again; the sales themselves are read by the history, a page at a time. */
+  const loadSales = useCallback(async (again = false) => {
+    const id = shownId.current;
+    if (id === null || (!again && salesCounted.current === id)) return true;
+    const seq = ++salesSeq.current;
+    let count: number;
+    try {
+      count = await posDatabase.countTransactions(id);
+    } catch (error) {
+      console.error('[Kasir] Riwayat transaksi gagal dibaca:', error);
+      if (seq === salesSeq.current) whileShown(id, () => setSalesFailure(salesReadFailure(error)));
+      return false;
+    }
+    if (seq !== salesSeq.current) return true;
+    whileShown(id, () => {
+      salesCounted.current = id;
+      setSalesFailure(null);
+      setSalesCount(count);
+      salesChanged();
+    });
+    return true;
+  }, []);
 
   const loadSalesRef = useRef(loadSales);
   loadSalesRef.current = loadSales;
@@ -212,37 +216,25 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     salesSeq.current += 1;
   }, [shown]);
 
-  const salesRef = useRef(sales);
-  salesRef.current = sales;
-  const addSale = useCallback((sale: TransactionRecord) => {
-    const list = salesRef.current;
-    const at = list ? list.findIndex((listed) => isSameSale(listed, sale)) : -1;
-    if (list && at >= 0) {
-      setSalesState(list.map((listed, i) => (i === at ? sale : listed)));
-      return;
-    }
-    if (list) setSalesState([sale, ...list]);
+  // A sale recorded at the till is always a new record.
+  const addSale = useCallback(() => {
     setSalesCount((count) => count + 1);
+    salesChanged();
   }, []);
 
-  const setSales = useCallback((list: TransactionRecord[]) => {
-    setSalesState(list);
-    setSalesCount(list.length);
+  const salesRemoved = useCallback((removed: number) => {
+    setSalesCount((count) => Math.max(0, count - removed));
+    salesChanged();
   }, []);
 
-  /** Reads the shown outlet's products and sales (or only their number, when the sales were
-   * not read yet) again, after sales of the pairing room were merged into it. */
+  /** Reads the shown outlet's products and the number of its sales again after sales of the
+   * pairing room were merged into it; the history reads its period again. */
   const reloadMerged = useCallback(async () => {
     const id = shownId.current;
     if (id === null) return;
     const list = await posDatabase.getProducts(id);
     whileShown(id, () => setProducts(list));
-    if (salesRef.current !== null) {
-      await loadSalesRef.current(true);
-      return;
-    }
-    const count = await posDatabase.countTransactions(id);
-    whileShown(id, () => setSalesCount(count));
+    await loadSalesRef.current(true);
   }, []);
 
   const productsSold = useCallback((lines: readonly TransactionItem[]) => {
@@ -354,7 +346,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     activeOutlet,
     outletId,
     products,
-    sales,
+    salesVersion,
     salesFailure,
     salesCount,
     cashflows,
@@ -372,7 +364,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     reloadAllData,
     loadSales,
     addSale,
-    setSales,
+    salesRemoved,
     reloadMerged,
     productsSold,
   };
