@@ -27,6 +27,7 @@ import {
   type DriveFileEntry,
 } from './driveFiles';
 import { phoneRefresh, phoneSignIn, requestWebToken, signInMessages, webAuth } from './driveSignIn';
+import { documentDigest, readFingerprint, saveFingerprint, upToDateAt } from './backupFingerprint';
 import { FoldedRuns } from './foldedRuns';
 
 export { driveMessages };
@@ -51,6 +52,8 @@ interface UploadRequest {
   outlet: OutletAd | null;
   listeners: DriveProgressListener[];
   mode: TokenMode;
+  /** An automatic backup: an outlet unchanged since its last backup on the drive sends nothing. */
+  ifChanged?: boolean;
 }
 
 export class DriveOperations {
@@ -60,11 +63,13 @@ export class DriveOperations {
   private renewingSilently: Promise<string> | null = null;
   private readonly s: DriveSettings;
   /** One upload per outlet at a time; those asked meanwhile share one follow-up. */
-  private readonly uploads = new FoldedRuns<UploadRequest, BackupSummary>(
+  private readonly uploads = new FoldedRuns<UploadRequest, BackupSummary | null>(
     (request) => this.upload(request),
     (waiting, later) => ({
       ...later,
       listeners: [...waiting.listeners, ...later.listeners],
+      // A backup by hand always sends.
+      ifChanged: Boolean(waiting.ifChanged && later.ifChanged),
       // Someone waiting at the screen may renew with a window.
       mode: waiting.mode === 'interactive' || later.mode === 'interactive' ? 'interactive' : 'silent',
     }),
@@ -263,7 +268,8 @@ export class DriveOperations {
     outlet: OutletAd | null = null,
     onProgress?: DriveProgressListener,
   ): Promise<BackupSummary> {
-    return this.queueUpload({ outletId, user, outlet, listeners: onProgress ? [onProgress] : [], mode: 'interactive' });
+    // Never null: a backup by hand is sent whether or not the outlet changed.
+    return this.queueUpload({ outletId, user, outlet, listeners: onProgress ? [onProgress] : [], mode: 'interactive' }) as Promise<BackupSummary>;
   }
 
   /** Whether an upload of the outlet is under way. */
@@ -271,11 +277,12 @@ export class DriveOperations {
     return this.uploads.isRunning(lastBackupKey(outletId));
   }
 
-  queueUpload(request: UploadRequest): Promise<BackupSummary> {
+  /** The new summary; null when `ifChanged` found the outlet as its drive copy holds it. */
+  queueUpload(request: UploadRequest): Promise<BackupSummary | null> {
     return this.uploads.run(lastBackupKey(request.outletId), request);
   }
 
-  private async upload({ outletId, user, outlet, listeners, mode }: UploadRequest): Promise<BackupSummary> {
+  private async upload({ outletId, user, outlet, listeners, mode, ifChanged = false }: UploadRequest): Promise<BackupSummary | null> {
     const onProgress: DriveProgressListener | undefined =
       listeners.length === 0 ? undefined : (progress) => listeners.forEach((listener) => listener(progress));
     await this.getValidAccessToken(mode);
@@ -284,6 +291,13 @@ export class DriveOperations {
     onProgress?.({ stage: 'export' });
     const document = await posDatabase.exportDatabase(outletId, user);
     const text = JSON.stringify(document, null, 2);
+    const digest = await documentDigest(text);
+    const held = readFingerprint(outletId);
+    if (ifChanged && digest !== null && held?.digest === digest && upToDateAt(outletId, readSummary(kv.getJson(lastBackupKey(outletId)))) !== null) {
+      // The drive file already holds this outlet as it is: nothing is sent, the file stays.
+      saveFingerprint(outletId, { ...held, checkedAt: this.s.now() });
+      return null;
+    }
     const at = new Date(this.s.now());
     const timeText = backupTimeText(at);
     // A look-up that failed must not lead to a second file: the next backup tries again.
@@ -324,6 +338,7 @@ export class DriveOperations {
       outletName: title,
     };
     kv.trySetJson(lastBackupKey(outletId), summary);
+    if (digest !== null && summary.fileId) saveFingerprint(outletId, { fileId: summary.fileId, digest, checkedAt: summary.timestamp });
     return summary;
   }
 

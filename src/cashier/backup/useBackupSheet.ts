@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'reac
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { posDatabase } from '../posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
+import { upToDateAt } from './backupFingerprint';
 import { driveBackup } from './driveBackup.instance';
 import type { SavedDriveAuth } from './driveAuth';
 import type { BackupSummary } from './driveFiles';
@@ -225,6 +226,8 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
     linked,
     auth,
     summary,
+    /** When an automatic backup last found the drive copy holding the outlet as it is. */
+    upToDate: summary ? upToDateAt(outletKey, summary) : null,
     relinkNeeded,
     driveBusy,
     saving,
