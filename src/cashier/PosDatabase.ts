@@ -201,6 +201,16 @@ export class PosDatabase {
     return this.ops().then((ops) => ops.getTransactionsPage(since, outletId, filter, offset, limit));
   }
 
+  /** How many cash book entries the outlet has, without reading them. */
+  countCashflows(outletId?: OutletId): Promise<number> {
+    return this.ops().then((ops) => ops.countCashflows(outletId));
+  }
+
+  /** The operating costs the report counts from `since` on, read through the index of money out. */
+  getOperatingCosts(since: number | null, outletId?: OutletId): Promise<number> {
+    return this.ops().then((ops) => ops.getOperatingCosts(since, outletId));
+  }
+
   /** A window's sales newest first, part by part as they are read; `onPart` answers false to stop. */
   streamTransactionsSince(since: number | null, outletId: OutletId, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
     return this.ops().then((ops) => ops.streamTransactionsSince(since, outletId, onPart));

@@ -32,6 +32,7 @@ import {
   windowRows,
 } from './indexedDbRows';
 import { createdTime, sortNewestFirst } from './listRules';
+import { operatingCosts } from './cashflowRules';
 import { lowerStockInTx, skipsIncoming } from './indexedDbMerge';
 import { pageOfSales, partOfSales, periodFigures } from './indexedDbReports';
 import { replaceOutletParts } from './indexedDbReplace';
@@ -377,6 +378,18 @@ export class IndexedDbBackend implements PosBackend {
       const range = IDBKeyRange.bound([outlet, start], [outlet, end], false, true);
       const rows = (await storeOf(tx, STORE.cashflows).index(INDEX.time).getAll(range)) as CashflowRow[];
       return rows.sort((a, b) => a.pos - b.pos).map((row) => row.entry);
+    });
+  }
+
+  countCashflows(outlet: string): Promise<number> {
+    return this.run([STORE.cashflows], 'readonly', 'read', (tx) => storeOf(tx, STORE.cashflows).count(listRange(outlet)));
+  }
+
+  sumOperatingCosts(outlet: string, since: number | null): Promise<number> {
+    return this.run([STORE.cashflows], 'readonly', 'read', async (tx) => {
+      const range = IDBKeyRange.bound([outlet, since ?? -Infinity], [outlet, Infinity]);
+      const rows = (await storeOf(tx, STORE.cashflows).index(INDEX.cost).getAll(range)) as CashflowRow[];
+      return operatingCosts(rows.map((row) => row.entry), since);
     });
   }
 

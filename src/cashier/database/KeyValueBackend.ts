@@ -4,7 +4,7 @@ import { kv } from '../../platform';
 import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import { freeId, sameIdText, recordsOf, sortNewestFirst } from './listRules';
 import { inWindow, windowTime } from './saleTimes';
-import { cashflowTime, upsertCashflow } from './cashflowRules';
+import { cashflowTime, operatingCosts, upsertCashflow } from './cashflowRules';
 import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleFigures, SalePageFilter, SalesPart, TakeIn } from './PosBackend';
 import { cashierKey, paymentKey, SummaryTally, takesProductCost } from './saleSummaries';
 import { sampleProducts } from './samples';
@@ -222,6 +222,14 @@ export class KeyValueBackend implements PosBackend {
       const at = cashflowTime(entry);
       return at !== null && at >= start && at < end;
     });
+  }
+
+  async countCashflows(outlet: string): Promise<number> {
+    return (await this.readCashflows(outlet)).length;
+  }
+
+  async sumOperatingCosts(outlet: string, since: number | null): Promise<number> {
+    return operatingCosts(await this.readCashflows(outlet), since);
   }
 
   async cashflowIdTaken(outlet: string, idText: string): Promise<boolean> {

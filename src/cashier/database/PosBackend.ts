@@ -124,6 +124,9 @@ export interface PosBackend {
    * list order; entries whose time does not read are in no period. */
   readCashflowsBetween(outlet: string, start: number, end: number): Promise<CashflowEntry[]>;
   cashflowIdTaken(outlet: string, idText: string): Promise<boolean>;
+  countCashflows(outlet: string): Promise<number>;
+  /** The sum of the `amount` of money out whose `costTime` is from `since` on (null: any). */
+  sumOperatingCosts(outlet: string, since: number | null): Promise<number>;
   /** Merges the entry into the entry with its id as text, else puts it first. */
   saveCashflow(outlet: string, entry: CashflowEntry): Promise<void>;
   removeCashflows(outlet: string, idText: string): Promise<void>;

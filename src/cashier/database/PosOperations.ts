@@ -15,7 +15,7 @@ import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashflowRules';
 import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './deletedSaleMarks';
 import { IndexedDbBackend } from './IndexedDbBackend';
-import { indexCashflowTimes, indexSaleTimes } from './indexSaleTimes';
+import { indexCashflowTimes, indexCostTimes, indexSaleTimes } from './indexSaleTimes';
 import { buildSaleSummaries } from './saleSummaryBuild';
 import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
@@ -278,6 +278,17 @@ export class PosOperations {
     return sortNewestFirst(await this.backend.readCashflowsBetween(outletKey(outletId), start, end));
   }
 
+  /** How many cash book entries the outlet has, without reading them. */
+  async countCashflows(outletId?: OutletId): Promise<number> {
+    return this.backend.countCashflows(outletKey(outletId));
+  }
+
+  /** The sum of the money out the report counts from `since` on (null: every time), read
+   * through the index of money out. */
+  async getOperatingCosts(since: number | null, outletId?: OutletId): Promise<number> {
+    return this.backend.sumOperatingCosts(outletKey(outletId), since);
+  }
+
   async saveCashflow(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry[]> {
     if (!isPlainObject(entry)) throw new PosDatabaseError('invalid', 'Data kas tidak valid.');
     const outlet = outletKey(outletId);
@@ -350,6 +361,7 @@ export async function openOperations(db: IDBDatabase | null): Promise<PosOperati
       await takeOverDeletedMarks(db);
       // Without their times, earlier entries are missing from period reads until the next start.
       await indexCashflowTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu catatan kas belum terindeks:', error));
+      await indexCostTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu beban kas belum terindeks:', error));
       return new PosOperations(new IndexedDbBackend(db));
     } catch (error) {
       console.warn('[Kasir] Data lama belum dapat dipindahkan ke IndexedDB; memakai penyimpanan lokal:', error);

@@ -3,7 +3,7 @@
 import type { IDBPDatabase, IDBPObjectStore, IDBPTransaction } from 'idb';
 import { storageError } from './PosDatabaseError';
 import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
-import { cashflowTime } from './cashflowRules';
+import { cashflowTime, costTime } from './cashflowRules';
 import type { DeletedSaleMark } from './deletedSaleMarks';
 import { takesProductCost } from './saleSummaries';
 import { windowTime } from './saleTimes';
@@ -36,12 +36,14 @@ export interface SaleRow {
   sale: TransactionRecord;
 }
 
-/** `at` is the entry's time, absent when it does not read, so the time index skips it. */
+/** `at` is the entry's time, absent when it does not read, so the time index skips it; `ot`
+ * is the time money out counts among the operating costs, only on money out. */
 export interface CashflowRow {
   outlet: string;
   pos: number;
   cid?: string;
   at?: number;
+  ot?: number;
   entry: CashflowEntry;
 }
 
@@ -85,7 +87,13 @@ export function cashflowRow(outlet: string, pos: number, entry: CashflowEntry): 
   if (cid !== undefined) row.cid = cid;
   const at = cashflowTime(entry);
   if (at !== null) row.at = at;
+  const ot = operatingCostTime(entry);
+  if (ot !== undefined) row.ot = ot;
   return row;
+}
+
+export function operatingCostTime(entry: CashflowEntry): number | undefined {
+  return entry.type === 'out' ? (costTime(entry) ?? undefined) : undefined;
 }
 
 /** The position before the list's first record. */

@@ -5,8 +5,8 @@
 // cashier's sales that could not be sent to its pairing room yet; version 5 finds a list's
 // sales by their time, so a report reads only the sales of its period; version 6 finds an
 // outlet's cash book entries by their time in the same way; version 7 keeps summaries of each
-// list's sales by day, payment method and cashier, and finds the sales whose cost of goods
-// comes from the products.
+// list's sales by day, payment method and cashier, finds the sales whose cost of goods comes
+// from the products, and finds the money out of a period's operating costs.
 
 export const posDatabaseName = 'RasawiraKasirDB';
 export const posDatabaseVersion = 7;
@@ -23,7 +23,7 @@ export const STORE = {
 
 export const LEGACY_STORE = { products: 'products', transactions: 'transactions' } as const;
 
-export const INDEX = { id: 'byId', invoice: 'byInvoice', receipt: 'byReceipt', rev: 'byRev', time: 'byTime', productCost: 'byProductCost' } as const;
+export const INDEX = { id: 'byId', invoice: 'byInvoice', receipt: 'byReceipt', rev: 'byRev', time: 'byTime', productCost: 'byProductCost', cost: 'byCostTime' } as const;
 
 type StoreSchema = [store: string, keyPath: string | string[], indexes: [name: string, keyPath: string[]][]];
 
@@ -71,6 +71,9 @@ function addSaleSummaries(db: IDBDatabase, tx: IDBTransaction): void {
   if (!db.objectStoreNames.contains(STORE.summaries)) db.createObjectStore(STORE.summaries, { keyPath: ['list', 'day', 'pm', 'cl'] });
   const sales = tx.objectStore(STORE.sales);
   if (!sales.indexNames.contains(INDEX.productCost)) sales.createIndex(INDEX.productCost, ['list', 'pc'], { unique: false });
+  // The money out of the cash book by the time the report counts it, for a period's operating costs.
+  const cashflows = tx.objectStore(STORE.cashflows);
+  if (!cashflows.indexNames.contains(INDEX.cost)) cashflows.createIndex(INDEX.cost, ['outlet', 'ot'], { unique: false });
 }
 
 /** Brings a database of an older version (0 for a new one) up to the current version, one

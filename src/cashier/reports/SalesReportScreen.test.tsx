@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PosDatabaseError } from '../database/PosDatabaseError';
 import { posDatabase } from '../posDatabase.instance';
-import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import type { ProductRecord, TransactionRecord } from '../records';
 import { SalesReportScreen, type SalesReportScreenProps } from './SalesReportScreen';
 
 const now = new Date(2027, 0, 6, 10, 0, 0);
@@ -39,7 +39,7 @@ async function show(props: Partial<SalesReportScreenProps> = {}) {
     onOpenCashflow: vi.fn(),
     onRefresh: vi.fn(() => Promise.resolve()),
   };
-  const all: SalesReportScreenProps = { outletId: '12', salesVersion: 0, products: [] as ProductRecord[], cashflows: [] as CashflowEntry[], ...handlers, ...props };
+  const all: SalesReportScreenProps = { outletId: '12', salesVersion: 0, products: [] as ProductRecord[], cashflowsVersion: 0, ...handlers, ...props };
   const view = render(<SalesReportScreen {...all} />);
   return { ...handlers, ...view, props: all };
 }

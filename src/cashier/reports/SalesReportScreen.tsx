@@ -2,7 +2,7 @@
 // active outlet's sales, and those sales in pages. The figures and the page shown are read
 // for what they show (useReportView); the products and the cash book come from the cashier screen.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import type { ProductRecord, TransactionRecord } from '../records';
 import { ProfitCard } from './ProfitCard';
 import type { CashierFilter, PaymentFilter } from './reportFigures';
 import { ReportFilters } from './ReportFilters';
@@ -19,7 +19,8 @@ export interface SalesReportScreenProps {
    * each new value makes the report read its period again. */
   salesVersion: number;
   products: ProductRecord[];
-  cashflows: CashflowEntry[];
+  /** Grows whenever the outlet's cash book changed: the period's operating costs are read again. */
+  cashflowsVersion: number;
   onSelectTransaction: (sale: TransactionRecord) => void;
   onDeleteTransaction: (saleId: unknown, sale?: TransactionRecord | null) => Promise<void> | void;
   onOpenCashflow: () => void;
@@ -32,7 +33,7 @@ export interface SalesReportScreenProps {
 export const refreshSettleMs = 600;
 
 export function SalesReportScreen(props: SalesReportScreenProps) {
-  const { outletId, salesVersion, products, cashflows, onSelectTransaction, onDeleteTransaction, onOpenCashflow, onRefresh, readFailure = null } = props;
+  const { outletId, salesVersion, products, cashflowsVersion, onSelectTransaction, onDeleteTransaction, onOpenCashflow, onRefresh, readFailure = null } = props;
   const [period, setPeriodState] = useState<ReportPeriod>('daily');
   const [search, setSearchState] = useState('');
   const [cashier, setCashierState] = useState<CashierFilter>('all');
@@ -44,7 +45,7 @@ export function SalesReportScreen(props: SalesReportScreenProps) {
   useEffect(() => () => window.clearTimeout(settleTimer.current), []);
 
   const choices = useMemo(() => ({ period, cashier, payment, search }), [period, cashier, payment, search]);
-  const report = useReportView(outletId, choices, requestedPage, salesVersion, products, cashflows);
+  const report = useReportView(outletId, choices, requestedPage, salesVersion, products, cashflowsVersion);
   const { reload } = report;
 
   // Every choice starts the list on its first page.

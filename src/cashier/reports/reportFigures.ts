@@ -269,11 +269,17 @@ export interface SalesReport {
   costs: ProductCosts;
 }
 
+/** The period's operating costs: from the cash book's entries, or as already summed up. */
+export type OperatingCosts = readonly Partial<CashflowEntry>[] | number;
+
+export const operatingCostsOf = (costs: OperatingCosts, period: ReportPeriod, now: Date): number =>
+  typeof costs === 'number' ? costs : periodOperatingCosts(costs, period, now);
+
 /** The whole report over an outlet's sales (newest first) at the moment `now`. */
 export function computeSalesReport(
   transactions: readonly Sale[],
   products: readonly Product[],
-  cashflows: readonly Partial<CashflowEntry>[],
+  cashflows: OperatingCosts,
   choices: ReportChoices,
   now: Date,
 ): SalesReport {
@@ -284,7 +290,7 @@ export function computeSalesReport(
   for (const sale of transactions) {
     if (admits(start, readTime(sale.created_at)) && matches(sale)) rows.push(counted(sale, costs));
   }
-  const { split, summary } = tallyFigures(rows, choices, periodOperatingCosts(cashflows, choices.period, now));
+  const { split, summary } = tallyFigures(rows, choices, operatingCostsOf(cashflows, choices.period, now));
   const shown = rows.filter((row) => passesPayment(row.method, choices.payment) && (choices.cashier === 'all' || row.client === (choices.cashier === 'client')));
   return {
     shown: shown.map((row) => row.sale),

@@ -4,9 +4,9 @@
 // taken out again.
 import type { SaleFigures } from '../database/PosBackend';
 import { cashierKey, paymentKey, saleSums, type SummaryRow } from '../database/saleSummaries';
-import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
-import { ProductCosts, tallyFigures, transactionCost, type CashierSplit, type ReportChoices, type ReportSummary, type Tally } from './reportFigures';
-import { periodOperatingCosts, reportPeriodLabel } from './reportPeriods';
+import type { ProductRecord, TransactionRecord } from '../records';
+import { operatingCostsOf, ProductCosts, tallyFigures, transactionCost, type CashierSplit, type OperatingCosts, type ReportChoices, type ReportSummary, type Tally } from './reportFigures';
+import { reportPeriodLabel } from './reportPeriods';
 
 export interface SummaryReport {
   split: CashierSplit;
@@ -21,7 +21,7 @@ const groupKey = (method: string, client: boolean) => `${client ? 1 : 0}|${metho
 export function summaryReport(
   figures: SaleFigures,
   products: readonly Partial<ProductRecord>[],
-  cashflows: readonly Partial<CashflowEntry>[],
+  cashflows: OperatingCosts,
   choices: Pick<ReportChoices, 'period' | 'cashier' | 'payment'>,
   now: Date,
 ): SummaryReport {
@@ -50,6 +50,6 @@ export function summaryReport(
     // What the products add to the costs the sales carry themselves.
     for (const sale of figures.productCostSales) ofSale(sale).cost += transactionCost(sale, costs) - transactionCost(sale, []);
   }
-  const { split, summary } = tallyFigures([...groups.values()], choices, periodOperatingCosts(cashflows, choices.period, now));
+  const { split, summary } = tallyFigures([...groups.values()], choices, operatingCostsOf(cashflows, choices.period, now));
   return { split, summary, label: reportPeriodLabel(choices.period, now), costs };
 }

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { posDatabase } from '../posDatabase.instance';
 import type { SaleFigures } from '../database/PosBackend';
 import { PosDatabaseError } from '../database/PosDatabaseError';
-import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import type { ProductRecord, TransactionRecord } from '../records';
 import { computeSalesReport, isSearchActive, ProductCosts, searchTest, type CashierSplit, type ReportChoices, type ReportSummary } from './reportFigures';
 import { pageOf, reportPage, reportPageSize, type ReportPage } from './reportPages';
 import { periodStart } from './reportPeriods';
@@ -104,14 +104,15 @@ function useSearch(key: string | null, outletId: string, since: number | null, s
 
 const noFigures: SaleFigures = { summaries: [], productCostSales: [], before: [] };
 
-/** `changes` is whatever tells that the outlet's stored sales changed: a new value reads again. */
+/** `changes` and `cashChanges` tell that the outlet's stored sales or cash book changed: a new
+ * value reads again. */
 export function useReportView(
   outletId: string,
   choices: ReportChoices,
   requestedPage: number,
   changes: unknown,
   products: readonly ProductRecord[],
-  cashflows: readonly CashflowEntry[],
+  cashChanges: unknown,
 ): ReportView {
   const [attempt, setAttempt] = useState(0);
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
@@ -120,6 +121,8 @@ export function useReportView(
   const searching = isSearchActive(choices.search);
   const base = JSON.stringify([outletId, since, changes, attempt]);
 
+  const costs = useRead(JSON.stringify([outletId, since, cashChanges, attempt]), outletId, () => posDatabase.getOperatingCosts(since, outletId));
+  const cashflows = costs.value ?? 0;
   const figures = useRead(searching ? null : base, outletId, () => posDatabase.getSaleFigures(since, outletId));
   const fromSummaries = useMemo(
     () => summaryReport(figures.value ?? noFigures, products, cashflows, choices, new Date()),
@@ -150,8 +153,8 @@ export function useReportView(
       total: shown.length,
       page: reportPage(shown, requestedPage),
       costs: report.costs,
-      reading: !found?.done,
-      failure: found?.failure ?? null,
+      reading: !found?.done || costs.reading,
+      failure: found?.failure ?? costs.failure,
       reload,
     };
   }
@@ -163,8 +166,8 @@ export function useReportView(
     total,
     page: { page: place.page, count: place.count, first: place.first, last: place.last, items: figures.value ? (pageRead.value ?? []) : [] },
     costs: fromSummaries.costs,
-    reading: figures.reading || pageRead.reading,
-    failure: figures.failure ?? pageRead.failure,
+    reading: figures.reading || pageRead.reading || costs.reading,
+    failure: figures.failure ?? pageRead.failure ?? costs.failure,
     reload,
   };
 }

@@ -21,7 +21,15 @@ export interface CashierData {
   /** Why the last read of the outlet's sales failed; the history offers a retry. */
   salesFailure: string | null;
   salesCount: number;
-  cashflows: CashflowEntry[];
+  /** The outlet's cash book once read (`loadCashflows`, when its tab opens); null before. */
+  cashflows: CashflowEntry[] | null;
+  /** Why the cash book could not be read; its tab offers a retry. */
+  cashflowsFailure: string | null;
+  cashflowsCount: number;
+  /** Grows whenever the outlet's cash book changed: the report reads its costs again. */
+  cashflowsVersion: number;
+  /** Reads the cash book when it has not been read yet (or always with `again`); never fails. */
+  loadCashflows: (again?: boolean) => Promise<void>;
   storeSettings: StoreSettings | null;
   /** The categories of the products shown, as the sync catalogue carries them. */
   categories: string[];

@@ -28,7 +28,7 @@ interface Shown {
   outlet: Outlet | null;
   products: ProductRecord[];
   salesCount: number;
-  cashflows: CashflowEntry[];
+  cashflowsCount: number;
   storeSettings: StoreSettings;
 }
 
@@ -42,7 +42,10 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   const [salesVersion, setSalesVersion] = useState(0);
   const [salesFailure, setSalesFailure] = useState<string | null>(null);
   const [salesCount, setSalesCount] = useState(0);
-  const [cashflows, setCashflows] = useState<CashflowEntry[]>([]);
+  const [cashflows, setCashflowsState] = useState<CashflowEntry[] | null>(null);
+  const [cashflowsFailure, setCashflowsFailure] = useState<string | null>(null);
+  const [cashflowsCount, setCashflowsCount] = useState(0);
+  const [cashflowsVersion, setCashflowsVersion] = useState(0);
   const [storeSettings, setStoreSettings] = useState<StoreSettings | null>(null);
   const [attempt, setAttempt] = useState(0);
 
@@ -97,7 +100,10 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     salesChanged();
     setSalesFailure(null);
     setSalesCount(next.salesCount);
-    setCashflows(next.cashflows);
+    setCashflowsState(null);
+    setCashflowsFailure(null);
+    setCashflowsCount(next.cashflowsCount);
+    setCashflowsVersion((n) => n + 1);
     setStoreSettings(next.storeSettings);
   }, []);
 
@@ -108,14 +114,15 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
       let writes = writesOf(id);
       let list = await outletProducts(outlet);
       const count = await posDatabase.countTransactions(id);
-      const flows = await posDatabase.getCashflows(id);
+      // The cash book is read when its tab opens; the outlet needs only its number.
+      const flows = await posDatabase.countCashflows(id);
       while (writes !== writesOf(id)) {
         writes = writesOf(id);
         list = await posDatabase.getProducts(id);
       }
       if (seq !== loadSeq.current) return false;
       const currentUser = userRef.current ?? null;
-      show({ outlet, products: list, salesCount: count, cashflows: flows, storeSettings: posDatabase.getSettings(currentUser, id, outlet) });
+      show({ outlet, products: list, salesCount: count, cashflowsCount: flows, storeSettings: posDatabase.getSettings(currentUser, id, outlet) });
       setFailure(null);
       window.setTimeout(() => void driveBackup.autoBackupIfNeeded(id, currentUser, outlet, 'interval'), backupAfterLoadMs);
       return true;
@@ -296,6 +303,29 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     [productWrite],
   );
 
+  const setCashflows = (list: CashflowEntry[]) => {
+    setCashflowsState(list);
+    setCashflowsFailure(null);
+    setCashflowsCount(list.length);
+    setCashflowsVersion((n) => n + 1);
+  };
+
+  const cashflowsRef = useRef(cashflows);
+  cashflowsRef.current = cashflows;
+  /** Reads the outlet's cash book once, when its tab first needs it. Never fails: a failed
+   * read is told in `cashflowsFailure`, and `again` reads anew. */
+  const loadCashflows = useCallback(async (again = false) => {
+    const id = shownId.current;
+    if (id === null || (!again && cashflowsRef.current !== null)) return;
+    try {
+      const list = await posDatabase.getCashflows(id);
+      whileShown(id, () => setCashflows(list));
+    } catch (error) {
+      console.error('[Kasir] Buku kas gagal dibaca:', error);
+      whileShown(id, () => setCashflowsFailure(failureMessage(error, 'Buku kas belum dapat dibaca. Coba lagi.')));
+    }
+  }, []);
+
   const saveCashflow = useCallback(async (entry: CashflowInput) => {
     const id = shownId.current;
     if (id === null) return;
@@ -350,6 +380,10 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     salesFailure,
     salesCount,
     cashflows,
+    cashflowsFailure,
+    cashflowsCount,
+    cashflowsVersion,
+    loadCashflows,
     storeSettings,
     categories,
     menuPullRunning,
