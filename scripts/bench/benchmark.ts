@@ -3,6 +3,8 @@ import { PosDatabase } from '../../src/cashier/PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { timeCashbookOpen, timeMonthReport } from './cashbookBenchmark';
 import { timeMenuChanges } from './menuBenchmark';
+import { measureFloor, type Floor } from './floorBenchmark';
+import { timeHistory } from './historyBenchmark';
 import { timeReports, type ReportFigure } from './reportBenchmark';
 import { timeSaleWithReceipt } from './saleBenchmark';
 
@@ -28,6 +30,7 @@ export interface BenchmarkResult {
   errors: string[];
   counts: { products: number; transactions: number; cashflows: number };
   reports: ReportFigure[];
+  floor: Floor;
 }
 
 const OUTLET = '12';
@@ -135,6 +138,9 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
   });
   const firstReadMs = await timed(() => db.getTransactions(OUTLET));
 
+  // What IndexedDB itself takes on this machine, in this run.
+  const floor = await measureFloor(sales, options.rounds.sale);
+
   const figures: Figure[] = [];
   let failedSaves = 0;
   const measure = async (name: string, runs: number, run: (i: number) => Promise<unknown>) => {
@@ -156,11 +162,12 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
       errors.push(String((error as Error).message));
     }
   });
-  // What the cashier screen reads when it opens the outlet: the sales are only counted.
-  await measure('open the outlet (products, count of sales, cash book)', options.rounds.read, async () => {
+  // What the cashier screen reads when it opens the outlet: the sales and the cash book's
+  // entries are only counted (the cash book is read when its tab opens).
+  await measure('open the outlet', options.rounds.read, async () => {
     await db.getProducts(OUTLET);
     await db.countTransactions(OUTLET);
-    await db.getCashflows(OUTLET);
+    await db.countCashflows(OUTLET);
   });
   await measure("read the outlet's sales", options.rounds.read, () => db.getTransactions(OUTLET));
   const shown = await db.getTransactions(OUTLET);
@@ -185,8 +192,14 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
 
   // The last seeded day: a day holds 144 sales, its month some 4,300.
   const lastSeeded = new Date(start + (options.sales - 1) * 600_000);
-  const flows = await db.getCashflows(OUTLET);
-  const reports = await timeReports(db, OUTLET, await db.getProducts(OUTLET), flows, lastSeeded, options.rounds.report);
+  const shelf = await db.getProducts(OUTLET);
+  const reports = await timeReports(db, OUTLET, shelf, lastSeeded, options.rounds.report);
+  const history = await timeHistory(OUTLET, shelf, 5);
+  figures.push({ name: 'history tab: open', medianMs: median(history.open), runs: history.open.length });
+  figures.push({ name: 'history tab: first "Semua"', medianMs: median(history.everything), runs: history.everything.length });
+  figures.push({ name: 'history tab: delete to list', medianMs: median(history.deleted), runs: history.deleted.length });
+  // Older sales, one each run; the delete marks the sale in the same write.
+  await measure('delete a sale', options.rounds.sale, (i) => db.deleteTransactionRecord(start + 1000 + i, OUTLET));
   let exported = { products: 0, transactions: 0, cashflows: 0 };
   await measure('export the outlet', options.rounds.export, async () => {
     const doc = await db.exportDatabase(OUTLET);
@@ -196,5 +209,5 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
       cashflows: doc.summary.cashflows_count,
     };
   });
-  return { seedMs, firstReadMs, figures, failedSaves, errors, counts: exported, reports };
+  return { seedMs, firstReadMs, figures, failedSaves, errors, counts: exported, reports, floor };
 }

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { CashflowEntry } from '../records';
 import { operatingCosts } from './cashflowRules';
 import { cashflowRow } from './indexedDbRows';
-import { INDEX, STORE, upgradeDatabase } from './schema';
+import { STORE } from './schema';
 import { PosDatabase } from '../PosDatabase';
-import { storages, useEmptyStorage } from './storages.testkit';
+import { storages, useEmptyStorage, version6Database } from './storages.testkit';
 
 useEmptyStorage();
 
@@ -32,22 +32,13 @@ describe.each(storages)('operating costs on the %s', (_kind, open) => {
 });
 
 it('a version-6 database gets the cost times of the money out stored before', async () => {
-  const factory = new IDBFactory();
-  await new Promise<void>((resolve) => {
-    const request = factory.open('RasawiraKasirDB', 6);
-    request.onupgradeneeded = () => {
-      const tx = request.transaction!;
-      upgradeDatabase(request.result, 0, tx);
-      request.result.deleteObjectStore(STORE.summaries);
-      tx.objectStore(STORE.cashflows).deleteIndex(INDEX.cost);
-      entries.forEach((entry, i) => {
-        const row = cashflowRow('7', i, entry as CashflowEntry);
-        delete row.ot;
-        tx.objectStore(STORE.cashflows).put(row);
-      });
-    };
-    request.onsuccess = () => (request.result.close(), resolve());
-  });
+  const factory = await version6Database((tx) =>
+    entries.forEach((entry, i) => {
+      const row = cashflowRow('7', i, entry as CashflowEntry);
+      delete row.ot;
+      tx.objectStore(STORE.cashflows).put(row);
+    }),
+  );
   const db = new PosDatabase(factory);
   expect(await db.getOperatingCosts(day(10), '7')).toBe(17000);
 });

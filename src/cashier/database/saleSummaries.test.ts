@@ -4,8 +4,8 @@ import type { ProductRecord, TransactionRecord } from '../records';
 import { computeSalesReport, type CashierFilter, type PaymentFilter } from '../reports/reportFigures';
 import { summaryReport } from '../reports/summaryReport';
 import { saleRow } from './indexedDbRows';
-import { STORE, INDEX, upgradeDatabase } from './schema';
-import { storages, useEmptyStorage } from './storages.testkit';
+import { STORE } from './schema';
+import { storages, useEmptyStorage, version6Database } from './storages.testkit';
 
 useEmptyStorage();
 
@@ -120,25 +120,15 @@ describe.each(storages)('sale summaries on the %s', (_kind, open) => {
 
 describe('the upgrade from version 6', () => {
   it('counts the summaries of the sales stored before it and marks the sales that take their cost from the products', async () => {
-    const factory = new IDBFactory();
     const r = random(6);
     const sales = Array.from({ length: 40 }, (_, i) => randomSale(r, i + 1) as TransactionRecord);
-    await new Promise<void>((resolve) => {
-      const request = factory.open('RasawiraKasirDB', 6);
-      request.onupgradeneeded = () => {
-        const tx = request.transaction!;
-        upgradeDatabase(request.result, 0, tx);
-        // Version 6 as it was: no summaries and no index of the sales that need the products.
-        request.result.deleteObjectStore(STORE.summaries);
-        tx.objectStore(STORE.sales).deleteIndex(INDEX.productCost);
-        sales.forEach((sale, i) => {
-          const row = saleRow('12', i, i + 1, sale);
-          delete row.pc;
-          tx.objectStore(STORE.sales).put(row);
-        });
-      };
-      request.onsuccess = () => (request.result.close(), resolve());
-    });
+    const factory = await version6Database((tx) =>
+      sales.forEach((sale, i) => {
+        const row = saleRow('12', i, i + 1, sale);
+        delete row.pc;
+        tx.objectStore(STORE.sales).put(row);
+      }),
+    );
     const db = new PosDatabase(factory);
     await expectSummariesHold(db, '12');
     expect(db.db!.version).toBe(7);
