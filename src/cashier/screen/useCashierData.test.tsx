@@ -207,12 +207,16 @@ describe('sales', () => {
     expect(count).toBeGreaterThanOrEqual(1);
     const version = result.current.salesVersion;
     await act(() => result.current.loadSales());
-    await act(() => result.current.loadSales());
-    expect(result.current.salesVersion).toBe(version + 1);
+    // Counted as it was shown: the history has nothing new to read.
+    expect(result.current.salesVersion).toBe(version);
     act(() => result.current.addSale(recorded));
-    expect([result.current.salesCount, result.current.salesVersion]).toEqual([count + 1, version + 2]);
+    expect([result.current.salesCount, result.current.salesVersion]).toEqual([count + 1, version + 1]);
     act(() => result.current.salesRemoved(1));
-    expect([result.current.salesCount, result.current.salesVersion]).toEqual([count, version + 3]);
+    expect([result.current.salesCount, result.current.salesVersion]).toEqual([count, version + 2]);
+    // A sale that came in otherwise moves the count: the history reads again.
+    await posDatabase.saveTransaction({ id: 2, items: [], grand_total: 1000, created_at: new Date().toISOString() }, 'default');
+    await act(() => result.current.loadSales(true));
+    expect([result.current.salesCount, result.current.salesVersion]).toEqual([count + 1, version + 3]);
     expect(read).not.toHaveBeenCalled();
   });
 

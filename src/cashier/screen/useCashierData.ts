@@ -59,6 +59,8 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   /** Grows with every product write of an outlet, so a load that read before it reads again. */
   const productWrites = useRef(new Map<string, number>());
   const salesSeq = useRef(0);
+  const salesCountRef = useRef(salesCount);
+  salesCountRef.current = salesCount;
   /** The outlet whose sales were counted since it was shown. */
   const salesCounted = useRef<string | null>(null);
   const salesChanged = () => setSalesVersion((n) => n + 1);
@@ -209,8 +211,10 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     whileShown(id, () => {
       salesCounted.current = id;
       setSalesFailure(null);
+      // Every write of this screen tells the history itself; a count that moved means sales
+      // came in otherwise (taken in from the shared list), so the history reads again.
+      if (count !== salesCountRef.current) salesChanged();
       setSalesCount(count);
-      salesChanged();
     });
     return true;
   }, []);
@@ -242,6 +246,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     const list = await posDatabase.getProducts(id);
     whileShown(id, () => setProducts(list));
     await loadSalesRef.current(true);
+    whileShown(id, salesChanged);
   }, []);
 
   const productsSold = useCallback((lines: readonly TransactionItem[]) => {
