@@ -54,6 +54,7 @@ try {
   console.log(
     `Mengisi outlet: ${options.sales} penjualan, ${options.products} produk berfoto ~${options.photoChars / 1000} KB, ${options.cashflows} entri kas...`,
   );
+  await page.exposeFunction('benchProgress', (line) => console.log(line));
   const result = await page.evaluate((o) => window.dbHarness.runBenchmark(o), options);
   console.log(`Pengisian: ${(result.seedMs / 1000).toFixed(1)} s; baca penjualan pertama sesudahnya: ${result.firstReadMs.toFixed(0)} ms\n`);
   const { floor } = result;
@@ -80,7 +81,6 @@ try {
   console.log(`Ekspor berisi ${result.counts.products} produk, ${result.counts.transactions} penjualan, ${result.counts.cashflows} entri kas.`);
 
   console.log(`\nCadangan Google Drive (drive stand-in) untuk outlet yang sama besarnya:`);
-  await page.exposeFunction('benchProgress', (line) => console.log(line));
   const drive = await page.evaluate((o) => window.dbHarness.runDriveBenchmark(o), options);
   const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
   console.log(`Ukuran dokumen cadangan: ${mb(drive.documentBytes)} (${drive.documentBytes} byte)`);

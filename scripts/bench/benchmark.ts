@@ -112,6 +112,9 @@ export function cashflow(i: number) {
   };
 }
 
+/** A line on the bench's console as each stage starts. */
+const progress = (stage: string) => (window as unknown as { benchProgress?: (line: string) => void }).benchProgress?.(`  ... ${stage}`);
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -139,11 +142,13 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
   const firstReadMs = await timed(() => db.getTransactions(OUTLET));
 
   // What IndexedDB itself takes on this machine, in this run.
+  progress('lantai IndexedDB');
   const floor = await measureFloor(sales, options.rounds.sale);
 
   const figures: Figure[] = [];
   let failedSaves = 0;
   const measure = async (name: string, runs: number, run: (i: number) => Promise<unknown>) => {
+    progress(name);
     const times: number[] = [];
     for (let i = 0; i < runs; i++) times.push(await timed(() => run(i)));
     figures.push({ name, medianMs: median(times), runs });
@@ -193,7 +198,18 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
   // The last seeded day: a day holds 144 sales, its month some 4,300.
   const lastSeeded = new Date(start + (options.sales - 1) * 600_000);
   const shelf = await db.getProducts(OUTLET);
+  progress('laporan penjualan');
   const reports = await timeReports(db, OUTLET, shelf, lastSeeded, options.rounds.report);
+  // The screen's "today" is this machine's: a day's trade of 144 sales up to now.
+  const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+  for (let i = 0; i < 144; i++) {
+    const today = sale(options.sales + 1000 + i, products);
+    delete today.id;
+    delete today.invoice_number;
+    today.created_at = new Date(midnight + ((Date.now() - midnight) * i) / 144).toISOString();
+    await db.saveTransaction(today, OUTLET);
+  }
+  progress('tab riwayat');
   const history = await timeHistory(OUTLET, shelf, 5);
   figures.push({ name: 'history tab: open', medianMs: median(history.open), runs: history.open.length });
   figures.push({ name: 'history tab: first "Semua"', medianMs: median(history.everything), runs: history.everything.length });
