@@ -174,6 +174,21 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
     await db.countTransactions(OUTLET);
     await db.countCashflows(OUTLET);
   });
+  // The first opening in a session reads every product with its photo; later ones keep them.
+  progress('open the outlet, first time');
+  const cold: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const fresh = new PosDatabase();
+    await fresh.ops();
+    cold.push(
+      await timed(async () => {
+        await fresh.getProducts(OUTLET);
+        await fresh.countTransactions(OUTLET);
+        await fresh.countCashflows(OUTLET);
+      }),
+    );
+  }
+  figures.push({ name: 'open the outlet, first time', medianMs: median(cold), runs: cold.length });
   await measure("read the outlet's sales", options.rounds.read, () => db.getTransactions(OUTLET));
   const shown = await db.getTransactions(OUTLET);
   const receiptTimes = await timeSaleWithReceipt(db, OUTLET, products, shown, options.rounds.receipt);

@@ -18,7 +18,7 @@ export function drawn(host: HTMLElement, done: (text: string) => boolean): Promi
       watch.disconnect();
       resolve();
     });
-    watch.observe(host, { childList: true, subtree: true, characterData: true });
+    watch.observe(host, { childList: true, subtree: true, characterData: true, attributes: true });
   });
 }
 

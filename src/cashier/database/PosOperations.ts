@@ -14,6 +14,7 @@ import { buildBackupDocument, parseBackupDocument, type BackupDocument, type Imp
 import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashflowRules';
 import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './deletedSaleMarks';
+import { withCachedProducts } from './cachedProducts';
 import { IndexedDbBackend } from './IndexedDbBackend';
 import { indexCashflowTimes, indexCostTimes, indexSaleTimes } from './indexSaleTimes';
 import { buildSaleSummaries } from './saleSummaryBuild';
@@ -362,7 +363,7 @@ export async function openOperations(db: IDBDatabase | null): Promise<PosOperati
       // Without their times, earlier entries are missing from period reads until the next start.
       await indexCashflowTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu catatan kas belum terindeks:', error));
       await indexCostTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu beban kas belum terindeks:', error));
-      return new PosOperations(new IndexedDbBackend(db));
+      return new PosOperations(withCachedProducts(new IndexedDbBackend(db)));
     } catch (error) {
       console.warn('[Kasir] Data lama belum dapat dipindahkan ke IndexedDB; memakai penyimpanan lokal:', error);
     }
