@@ -52,11 +52,18 @@ export async function timeReports(db: PosDatabase, outlet: string, products: Pro
     }
     figures.push({ name, sales: count, firstMs: median(times) });
   }
+  for (const [label, search] of [['pencarian umum, semua', 'pelanggan'], ['pencarian langka, semua', 'rw-1234']]) {
+    figures.push(await timeSearch(db, outlet, products, now, Math.min(runs, 5), label, search));
+  }
+  return figures;
+}
+
+/** A search over everything: until its first page is found, and until its figures are complete. */
+async function timeSearch(db: PosDatabase, outlet: string, products: ProductRecord[], now: Date, runs: number, name: string, search: string): Promise<ReportFigure> {
   const first: number[] = [];
   const complete: number[] = [];
   let found = 0;
-  for (let i = 0; i < Math.min(runs, 5); i++) {
-    const search = 'rw-1234';
+  for (let i = 0; i < runs; i++) {
     const passes = searchTest(search);
     const matched: TransactionRecord[] = [];
     const t0 = performance.now();
@@ -72,6 +79,5 @@ export async function timeReports(db: PosDatabase, outlet: string, products: Pro
     complete.push(t1 - t0);
     found = report.summary.totalCount;
   }
-  figures.push({ name: 'pencarian, semua', sales: found, firstMs: median(first), completeMs: median(complete) });
-  return figures;
+  return { name, sales: found, firstMs: median(first), completeMs: median(complete) };
 }

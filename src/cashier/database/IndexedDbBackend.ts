@@ -5,7 +5,6 @@ import { wrap, type IDBPDatabase } from 'idb';
 import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import type { DeletedSaleMark } from './deletedSaleMarks';
 import {
-  cashflowRow,
   firstListed,
   frontPos,
   idText,
@@ -32,7 +31,7 @@ import {
   windowRows,
 } from './indexedDbRows';
 import { createdTime, sortNewestFirst } from './listRules';
-import { operatingCosts } from './cashflowRules';
+import { deleteCashflows, putCashflow, sumCosts } from './cashCostDays';
 import { lowerStockInTx, skipsIncoming } from './indexedDbMerge';
 import { pageOfSales, partOfSales, periodFigures } from './indexedDbReports';
 import { replaceOutletParts } from './indexedDbReplace';
@@ -386,11 +385,7 @@ export class IndexedDbBackend implements PosBackend {
   }
 
   sumOperatingCosts(outlet: string, since: number | null): Promise<number> {
-    return this.run([STORE.cashflows], 'readonly', 'read', async (tx) => {
-      const range = IDBKeyRange.bound([outlet, since ?? -Infinity], [outlet, Infinity]);
-      const rows = (await storeOf(tx, STORE.cashflows).index(INDEX.cost).getAll(range)) as CashflowRow[];
-      return operatingCosts(rows.map((row) => row.entry), since);
-    });
+    return this.run([STORE.cashflows, STORE.costDays, STORE.meta], 'readonly', 'read', (tx) => sumCosts(tx, outlet, since));
   }
 
   cashflowIdTaken(outlet: string, id: string): Promise<boolean> {
@@ -400,26 +395,15 @@ export class IndexedDbBackend implements PosBackend {
   }
 
   saveCashflow(outlet: string, entry: CashflowEntry): Promise<void> {
-    return this.run([STORE.cashflows], 'readwrite', 'write', async (tx) => {
-      const store = storeOf(tx, STORE.cashflows);
-      const id = idText(entry.id);
-      const rows = id === undefined ? [] : ((await store.index(INDEX.id).getAll(only(outlet, id))) as CashflowRow[]);
-      const match = firstListed(rows, (row) => createdTime(row.entry));
-      if (match) await store.put(cashflowRow(outlet, match.pos, { ...match.entry, ...entry }));
-      else await store.put(cashflowRow(outlet, await frontPos(store, outlet), entry));
-    });
+    return this.run([STORE.cashflows, STORE.costDays], 'readwrite', 'write', (tx) => putCashflow(tx, outlet, entry));
   }
 
   removeCashflows(outlet: string, id: string): Promise<void> {
-    return this.run([STORE.cashflows], 'readwrite', 'write', async (tx) => {
-      const store = storeOf(tx, STORE.cashflows);
-      const keys = await store.index(INDEX.id).getAllKeys(only(outlet, id));
-      await Promise.all(keys.map((key) => store.delete(key)));
-    });
+    return this.run([STORE.cashflows, STORE.costDays], 'readwrite', 'write', (tx) => deleteCashflows(tx, outlet, id));
   }
 
   replaceOutlet(outlet: string, parts: OutletParts): Promise<void> {
-    const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta, STORE.summaries];
+    const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta, STORE.summaries, STORE.costDays];
     return this.run(stores, 'readwrite', 'write', (tx) => replaceOutletParts(tx, outlet, parts));
   }
 }

@@ -18,6 +18,7 @@ import { withCachedProducts } from './cachedProducts';
 import { IndexedDbBackend } from './IndexedDbBackend';
 import { indexCashflowTimes, indexCostTimes, indexSaleTimes } from './indexSaleTimes';
 import { buildSaleSummaries } from './saleSummaryBuild';
+import { buildCostDays } from './cashCostDays';
 import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
 import { freeId, recordsOf, sortNewestFirst } from './listRules';
@@ -363,6 +364,8 @@ export async function openOperations(db: IDBDatabase | null): Promise<PosOperati
       // Without their times, earlier entries are missing from period reads until the next start.
       await indexCashflowTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu catatan kas belum terindeks:', error));
       await indexCostTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu beban kas belum terindeks:', error));
+      // Until they are counted, a period's operating costs are summed from the entries.
+      await buildCostDays(db).catch((error: unknown) => console.warn('[Kasir] Ringkasan beban kas belum dihitung:', error));
       return new PosOperations(withCachedProducts(new IndexedDbBackend(db)));
     } catch (error) {
       console.warn('[Kasir] Data lama belum dapat dipindahkan ke IndexedDB; memakai penyimpanan lokal:', error);

@@ -2,6 +2,7 @@
 // the caller's one transaction.
 import { cashflowRow, listRange, nextRev, productListKey, productRow, saleRow, storeOf, takenKey, type Tx } from './indexedDbRows';
 import type { OutletParts } from './PosBackend';
+import { costDaysOf } from './cashCostDays';
 import { SummaryTally } from './saleSummaries';
 import { STORE } from './schema';
 
@@ -39,7 +40,12 @@ export async function replaceOutletParts(tx: Tx, outlet: string, parts: OutletPa
   if (parts.cashflows) {
     const store = storeOf(tx, STORE.cashflows);
     queue(store.delete(listRange(outlet)));
-    parts.cashflows.forEach((entry, i) => queue(store.put(cashflowRow(outlet, i, entry))));
+    const rows = parts.cashflows.map((entry, i) => cashflowRow(outlet, i, entry));
+    rows.forEach((row) => queue(store.put(row)));
+    // The outlet's days of money out are counted anew from the entries that replace them.
+    const days = storeOf(tx, STORE.costDays);
+    queue(days.delete(IDBKeyRange.bound([outlet], [outlet, Infinity])));
+    costDaysOf(rows).forEach((day) => queue(days.put(day)));
   }
   await Promise.all(writes);
 }

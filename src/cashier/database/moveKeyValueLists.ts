@@ -9,6 +9,7 @@ import { cashflowRow, inOneWrite, listRange, productListKey, productRow, saleRow
 import { recordsOf } from './listRules';
 import { SaleMatcher } from './saleRules';
 import { summariesKey } from './saleSummaryBuild';
+import { costDaysKey } from './cashCostDays';
 import { LEGACY_STORE, STORE } from './schema';
 import { DEFAULT_OUTLET } from './storageKeys';
 
@@ -85,6 +86,7 @@ export async function moveKeyValueLists(database: IDBDatabase): Promise<void> {
     await meta.put({ key: 'rev', value: rev });
     // Moved sales are in no summary yet: they are all counted again after the move.
     if (lists.some((list) => list.kind === 'sales')) await meta.delete(summariesKey);
+    if (lists.some((list) => list.kind === 'cashflows')) await meta.delete(costDaysKey);
   });
   for (const list of lists) if (list.key) kv.remove(list.key);
 }

@@ -31,6 +31,24 @@ describe.each(storages)('operating costs on the %s', (_kind, open) => {
   });
 });
 
+describe.each(storages)('operating costs after cash book writes on the %s', (_kind, open) => {
+  it('equal the sum over the entries themselves after adds, edits, deletes and an import', async () => {
+    const db = open();
+    await db.importDatabase({ data: { cashflows: entries } }, '7');
+    await db.saveCashflow({ type: 'out', amount: 500, created_at: new Date(day(10) + 3_600_000).toISOString(), date: '2025-06-10' }, '7');
+    // An edit that moves an entry to another day and changes its amount, one that makes money out money in.
+    await db.saveCashflow({ id: 1, amount: 1500, date: '2025-06-12' }, '7');
+    await db.saveCashflow({ id: 2, type: 'in' }, '7');
+    await db.deleteCashflow(5, '7');
+    const held = await db.getCashflows('7');
+    for (const since of [null, day(9), day(10), day(10) + 30 * 60_000, day(12)]) {
+      expect(await db.getOperatingCosts(since, '7')).toBe(operatingCosts(held, since));
+    }
+    await db.importDatabase({ data: { cashflows: [entries[1]] } }, '7');
+    expect(await db.getOperatingCosts(null, '7')).toBe(2000);
+  });
+});
+
 it('a version-6 database gets the cost times of the money out stored before', async () => {
   const factory = await version6Database((tx) =>
     entries.forEach((entry, i) => {

@@ -19,6 +19,7 @@ export const STORE = {
   deletedSales: 'deletedSales',
   outbox: 'syncOutbox',
   summaries: 'saleSummaries',
+  costDays: 'cashCostDays',
 } as const;
 
 export const LEGACY_STORE = { products: 'products', transactions: 'transactions' } as const;
@@ -74,6 +75,7 @@ function addSaleSummaries(db: IDBDatabase, tx: IDBTransaction): void {
   // The money out of the cash book by the time the report counts it, for a period's operating costs.
   const cashflows = tx.objectStore(STORE.cashflows);
   if (!cashflows.indexNames.contains(INDEX.cost)) cashflows.createIndex(INDEX.cost, ['outlet', 'ot'], { unique: false });
+  if (!db.objectStoreNames.contains(STORE.costDays)) db.createObjectStore(STORE.costDays, { keyPath: ['outlet', 'day'] });
 }
 
 /** Brings a database of an older version (0 for a new one) up to the current version, one
