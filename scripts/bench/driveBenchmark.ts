@@ -79,17 +79,17 @@ export async function runDriveBenchmark(
   const exportMs = (stamps.get('upload') ?? t0) - t0;
 
   // The automatic backup of the same outlet, unchanged, then after one more sale.
-  drive.setAutoBackupInterval('shift');
+  await drive.setAutoBackupInterval('shift');
   sent = 0;
   const t2 = performance.now();
   await drive.autoBackupIfNeeded(OUTLET, { id: 1 }, { title: 'Warung Rasawira' }, 'shift');
   const unchangedMs = performance.now() - t2;
   const unchangedBytes = sent;
-  await posDatabase.saveTransaction({ ...sale(options.sales, products), id: undefined, invoice_number: undefined, created_at: new Date().toISOString() }, OUTLET);
+  await posDatabase.saveTransaction({ ...sale(options.sales, products), outlet_id: OUTLET, id: undefined, invoice_number: undefined, created_at: new Date().toISOString() }, OUTLET);
   sent = 0;
   await drive.autoBackupIfNeeded(OUTLET, { id: 1 }, { title: 'Warung Rasawira' }, 'shift');
   const changedBytes = sent;
-  drive.setAutoBackupInterval('off');
+  await drive.setAutoBackupInterval('off');
 
   stamps.clear();
   const t1 = performance.now();
