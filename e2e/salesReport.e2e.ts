@@ -65,7 +65,7 @@ describe('the sales report in Chromium', () => {
     // A page turn, then each period.
     await report(page).getByRole('button', { name: 'Berikutnya' }).click();
     await expect.poll(() => figure(page, 'report-range')).toBe('Tampil 21-23 dari 23');
-    expect(await page.locator('[data-invoice]').count()).toBe(3);
+    await expect.poll(() => page.locator('[data-invoice]').count()).toBe(3);
     for (const [period, count] of [['Mingguan', 26], ['Bulanan', null], ['Tahunan', null], ['Semua', 27], ['Harian', 23]] as const) {
       await report(page).getByRole('button', { name: period, exact: true }).click();
       if (count !== null) await expect.poll(async () => plain(await heading(page).textContent())).toMatch(new RegExp(`^Daftar Transaksi \\(${count}\\)`));

@@ -233,6 +233,7 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     expect(button).toHaveProperty('disabled', true);
     await act(async () => vi.advanceTimersByTime(600));
     expect(button).toHaveProperty('disabled', false);
+    await settle();
     expect(reads).toHaveLength(2);
     expect(cards()).toEqual(['RW-100001']);
   });

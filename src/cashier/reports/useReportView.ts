@@ -40,8 +40,8 @@ interface Read<T> {
 }
 
 /** Reads whenever `key` changes (null: nothing to read); the last value stays while the next
- * is read, for the same outlet only. */
-function useRead<T>(key: string | null, outletId: string, read: () => Promise<T>): { value: T | null; reading: boolean; failure: string | null } {
+ * is read (for the same outlet only), unless `fresh` asks for the value of this key alone. */
+function useRead<T>(key: string | null, outletId: string, read: () => Promise<T>, fresh = false): { value: T | null; reading: boolean; failure: string | null } {
   const [state, setState] = useState<Read<T> | null>(null);
   const seq = useRef(0);
   const readRef = useRef(read);
@@ -59,7 +59,7 @@ function useRead<T>(key: string | null, outletId: string, read: () => Promise<T>
     );
   }, [key, outletId]);
   useEffect(() => () => void (seq.current += 1), []);
-  const mine = state && state.outletId === outletId ? state : null;
+  const mine = state && state.outletId === outletId && (!fresh || state.key === key) ? state : null;
   return { value: mine?.value ?? null, reading: key !== null && mine?.key !== key, failure: mine?.key === key ? mine.failure : null };
 }
 
@@ -134,7 +134,8 @@ export function useReportView(
   const filter = { payment: choices.payment, cashier: choices.cashier };
   const offset = figures.value ? place.offset : (Math.max(1, Math.floor(requestedPage) || 1) - 1) * reportPageSize;
   const pageKey = searching ? null : JSON.stringify([base, filter, offset]);
-  const pageRead = useRead(pageKey, outletId, () => posDatabase.getTransactionsPage(since, outletId, filter, offset, reportPageSize));
+  // Another page's sales are never shown under this page's numbers.
+  const pageRead = useRead(pageKey, outletId, () => posDatabase.getTransactionsPage(since, outletId, filter, offset, reportPageSize), true);
 
   const found = useSearch(searching ? JSON.stringify([base, choices.search]) : null, outletId, since, choices.search);
   const fromSearch = useMemo(
