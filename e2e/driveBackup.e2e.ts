@@ -90,6 +90,32 @@ describe('drive backup in Chromium against the stand-in drive', () => {
     expect((await driveFiles())[0]).toMatchObject({ id: first.id, version: '3' });
   });
 
+  it('an automatic backup of an unchanged outlet sends nothing and keeps the file; a changed one and one by hand send', async () => {
+    const { page } = e2e;
+    await open('14');
+    await seedOutlet('14');
+    await link();
+    const auto = () =>
+      page.evaluate(async () => {
+        const { driveBackup } = window.rasawiraDrive;
+        await driveBackup.setAutoBackupInterval('shift');
+        return (await driveBackup.autoBackupIfNeeded('14', { id: 1 }, { title: 'Warung Bu Sri' }, 'shift'))?.transactionsCount ?? null;
+      });
+    const fileOf14 = async () => (await driveFiles()).find((file) => file.name === 'rasawira_kasir_backup_14.json');
+    expect(await auto()).toBe(1);
+    expect(await fileOf14()).toMatchObject({ version: '1' });
+    expect(await auto()).toBeNull();
+    expect(await fileOf14()).toMatchObject({ version: '1' });
+
+    await page.evaluate(() =>
+      window.rasawiraDrive.posDatabase.saveTransaction({ items: [{ id: 2, name: 'Es Teh Manis', price: 5000, quantity: 1 }], subtotal: 5000, grand_total: 5000, payment_method: 'cash' }, '14'),
+    );
+    expect(await auto()).toBe(2);
+    expect(await fileOf14()).toMatchObject({ version: '2', properties: { transactions_count: '2' } });
+    expect(await backUp()).toBe('Cadangan tersimpan (2 Menu, 2 Transaksi)');
+    expect(await fileOf14()).toMatchObject({ version: '3' });
+  });
+
   it('a token without the drive permission unlinks the account and says what to do', async () => {
     await open();
     await link();

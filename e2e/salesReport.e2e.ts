@@ -70,7 +70,7 @@ describe('the sales report in Chromium', () => {
     // A page turn, then each period.
     await report(page).getByRole('button', { name: 'Berikutnya' }).click();
     await expect.poll(() => figure(page, 'report-range')).toBe('Tampil 21-23 dari 23');
-    expect(await page.locator('[data-invoice]').count()).toBe(3);
+    await expect.poll(() => page.locator('[data-invoice]').count()).toBe(3);
     for (const [period, count] of [['Mingguan', 26], ['Bulanan', null], ['Tahunan', null], ['Semua', 27], ['Harian', 23]] as const) {
       await report(page).getByRole('button', { name: period, exact: true }).click();
       if (count !== null) await expect.poll(async () => plain(await heading(page).textContent())).toMatch(new RegExp(`^Daftar Transaksi \\(${count}\\)`));
@@ -148,5 +148,51 @@ describe('the sales report in Chromium', () => {
     expect(seen).toEqual(['Hapus nota RW-500002?']);
     expect(await page.locator('[data-invoice]').count()).toBe(20);
     expect(plain(await heading(page).textContent())).toBe('Daftar Transaksi (22)Hal 1/2');
+  });
+
+  it('a year of sales: everything from the summaries, its pages newest first, a search over everything, and a delete', async () => {
+    const { page } = e2e;
+    const now = Date.now();
+    // 730 sales, two a day over a year; the seller records no cost on the odd ones, whose cost
+    // of goods then comes from the menu (Nasi Goreng Spesial RW costs Rp 12.000 there).
+    const sales = Array.from({ length: 730 }, (_, i) => ({
+      id: 9000 + i,
+      invoice_number: `RW-${700000 + i}`,
+      created_at: new Date(now - 60_000 - i * 12 * 3_600_000).toISOString(),
+      items: [{ id: 2, name: 'Nasi Goreng Spesial RW', price: 20000, cost_price: i % 2 ? 0 : 5000, category: 'Makanan', quantity: 1 }],
+      subtotal: 20000,
+      discount: 0,
+      grand_total: 20000,
+      total_cost: i % 2 ? 0 : 5000,
+      payment_method: 'cash',
+      customer_name: i === 700 ? 'Pak Harjo' : 'Pelanggan',
+      outlet_id: 'default',
+    }));
+    await openApp(page, '/?route=kasir', { rw_kasir_transactions: JSON.stringify(sales) });
+    await page.getByTestId('product-grid').waitFor();
+    await page.getByRole('navigation', { name: 'Navigasi Kasir' }).getByRole('button', { name: 'Laporan' }).click();
+    await report(page).getByRole('button', { name: 'Semua', exact: true }).click();
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 14.600.000');
+    expect(await figure(page, 'report-hpp')).toBe('Rp 6.205.000');
+    expect(plain(await heading(page).textContent())).toBe('Daftar Transaksi (730)Hal 1/37');
+    expect(await page.locator('[data-invoice]').first().getAttribute('data-invoice')).toBe('RW-700000');
+
+    // The last page holds the ten oldest.
+    await report(page).getByRole('button', { name: '37', exact: true }).click();
+    await expect.poll(() => figure(page, 'report-range')).toBe('Tampil 721-730 dari 730');
+    expect(await page.locator('[data-invoice]').last().getAttribute('data-invoice')).toBe('RW-700729');
+
+    await report(page).getByPlaceholder('Cari no nota, meja, atau nama...').fill('harjo');
+    await expect.poll(() => page.locator('[data-invoice]').count()).toBe(1);
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 20.000');
+    await report(page).getByRole('button', { name: 'Hapus pencarian' }).click();
+
+    page.on('dialog', (dialog) => void dialog.accept());
+    const newest = page.locator('[data-invoice="RW-700000"]');
+    await newest.getByRole('button', { name: 'Hapus transaksi' }).click();
+    await newest.waitFor({ state: 'detached' });
+    await expect.poll(() => figure(page, 'report-range')).toBe('Tampil 1-20 dari 729');
+    expect(await figure(page, 'report-omset')).toBe('Rp 14.580.000');
+    expect(await page.locator('[data-invoice]').first().getAttribute('data-invoice')).toBe('RW-700001');
   });
 });

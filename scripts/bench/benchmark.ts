@@ -3,6 +3,8 @@ import { PosDatabase } from '../../src/cashier/PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { timeCashbookOpen, timeMonthReport } from './cashbookBenchmark';
 import { timeMenuChanges } from './menuBenchmark';
+import { measureFloor, type Floor } from './floorBenchmark';
+import { timeHistory } from './historyBenchmark';
 import { timeReports, type ReportFigure } from './reportBenchmark';
 import { timeSaleWithReceipt } from './saleBenchmark';
 
@@ -28,6 +30,7 @@ export interface BenchmarkResult {
   errors: string[];
   counts: { products: number; transactions: number; cashflows: number };
   reports: ReportFigure[];
+  floor: Floor;
 }
 
 const OUTLET = '12';
@@ -109,6 +112,9 @@ export function cashflow(i: number) {
   };
 }
 
+/** A line on the bench's console as each stage starts. */
+const progress = (stage: string) => (window as unknown as { benchProgress?: (line: string) => void }).benchProgress?.(`  ... ${stage}`);
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -135,9 +141,14 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
   });
   const firstReadMs = await timed(() => db.getTransactions(OUTLET));
 
+  // What IndexedDB itself takes on this machine, in this run.
+  progress('lantai IndexedDB');
+  const floor = await measureFloor(sales, options.rounds.sale);
+
   const figures: Figure[] = [];
   let failedSaves = 0;
   const measure = async (name: string, runs: number, run: (i: number) => Promise<unknown>) => {
+    progress(name);
     const times: number[] = [];
     for (let i = 0; i < runs; i++) times.push(await timed(() => run(i)));
     figures.push({ name, medianMs: median(times), runs });
@@ -156,12 +167,28 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
       errors.push(String((error as Error).message));
     }
   });
-  // What the cashier screen reads when it opens the outlet: the sales are only counted.
-  await measure('open the outlet (products, count of sales, cash book)', options.rounds.read, async () => {
+  // What the cashier screen reads when it opens the outlet: the sales and the cash book's
+  // entries are only counted (the cash book is read when its tab opens).
+  await measure('open the outlet', options.rounds.read, async () => {
     await db.getProducts(OUTLET);
     await db.countTransactions(OUTLET);
-    await db.getCashflows(OUTLET);
+    await db.countCashflows(OUTLET);
   });
+  // The first opening in a session reads every product with its photo; later ones keep them.
+  progress('open the outlet, first time');
+  const cold: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const fresh = new PosDatabase();
+    await fresh.ops();
+    cold.push(
+      await timed(async () => {
+        await fresh.getProducts(OUTLET);
+        await fresh.countTransactions(OUTLET);
+        await fresh.countCashflows(OUTLET);
+      }),
+    );
+  }
+  figures.push({ name: 'open the outlet, first time', medianMs: median(cold), runs: cold.length });
   await measure("read the outlet's sales", options.rounds.read, () => db.getTransactions(OUTLET));
   const shown = await db.getTransactions(OUTLET);
   const receiptTimes = await timeSaleWithReceipt(db, OUTLET, products, shown, options.rounds.receipt);
@@ -185,8 +212,25 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
 
   // The last seeded day: a day holds 144 sales, its month some 4,300.
   const lastSeeded = new Date(start + (options.sales - 1) * 600_000);
-  const flows = await db.getCashflows(OUTLET);
-  const reports = await timeReports(db, OUTLET, await db.getProducts(OUTLET), flows, lastSeeded, options.rounds.report);
+  const shelf = await db.getProducts(OUTLET);
+  progress('laporan penjualan');
+  const reports = await timeReports(db, OUTLET, shelf, lastSeeded, options.rounds.report);
+  // The screen's "today" is this machine's: a day's trade of 144 sales up to now.
+  const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+  for (let i = 0; i < 144; i++) {
+    const today = sale(options.sales + 1000 + i, products);
+    delete today.id;
+    delete today.invoice_number;
+    today.created_at = new Date(midnight + ((Date.now() - midnight) * i) / 144).toISOString();
+    await db.saveTransaction(today, OUTLET);
+  }
+  progress('tab riwayat');
+  const history = await timeHistory(OUTLET, shelf, 5);
+  figures.push({ name: 'history tab: open', medianMs: median(history.open), runs: history.open.length });
+  figures.push({ name: 'history tab: first "Semua"', medianMs: median(history.everything), runs: history.everything.length });
+  figures.push({ name: 'history tab: delete to list', medianMs: median(history.deleted), runs: history.deleted.length });
+  // Older sales, one each run; the delete marks the sale in the same write.
+  await measure('delete a sale', options.rounds.sale, (i) => db.deleteTransactionRecord(start + 1000 + i, OUTLET));
   let exported = { products: 0, transactions: 0, cashflows: 0 };
   await measure('export the outlet', options.rounds.export, async () => {
     const doc = await db.exportDatabase(OUTLET);
@@ -196,5 +240,5 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
       cashflows: doc.summary.cashflows_count,
     };
   });
-  return { seedMs, firstReadMs, figures, failedSaves, errors, counts: exported, reports };
+  return { seedMs, firstReadMs, figures, failedSaves, errors, counts: exported, reports, floor };
 }

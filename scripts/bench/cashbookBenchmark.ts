@@ -10,7 +10,7 @@ import { CashflowReport } from '../../src/cashier/cashbook/CashflowReport';
 import type { CashflowEntry } from '../../src/cashier/records';
 
 /** Settles once the host's text passes the test. */
-function drawn(host: HTMLElement, done: (text: string) => boolean): Promise<void> {
+export function drawn(host: HTMLElement, done: (text: string) => boolean): Promise<void> {
   if (done(host.textContent ?? '')) return Promise.resolve();
   return new Promise((resolve) => {
     const watch = new MutationObserver(() => {
@@ -18,11 +18,11 @@ function drawn(host: HTMLElement, done: (text: string) => boolean): Promise<void
       watch.disconnect();
       resolve();
     });
-    watch.observe(host, { childList: true, subtree: true, characterData: true });
+    watch.observe(host, { childList: true, subtree: true, characterData: true, attributes: true });
   });
 }
 
-function mount(): { host: HTMLDivElement; root: Root; remove: () => void } {
+export function mount(): { host: HTMLDivElement; root: Root; remove: () => void } {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);

@@ -11,6 +11,11 @@ export interface DriveBenchmarkResult {
   restoreMs: number;
   downloadMs: number;
   restored: { products: number; transactions: number; cashflows: number };
+  /** Bytes an automatic backup of the outlet sends while it is unchanged, and its time. */
+  unchangedBytes: number;
+  unchangedMs: number;
+  /** Bytes an automatic backup sends once a sale was recorded. */
+  changedBytes: number;
 }
 
 const OUTLET = '77';
@@ -31,7 +36,14 @@ export async function runDriveBenchmark(
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ sub: 'g-1005', scope: 'profile email https://www.googleapis.com/auth/drive.appdata' }),
   }).then((r) => r.json());
+  // Every byte a request sends: its address and its body.
+  let sent = 0;
   const drive = new DriveBackupService({
+    fetch: (input, init) => {
+      const body = init?.body;
+      sent += String(input).length + (body instanceof Blob ? body.size : typeof body === 'string' ? body.length : 0);
+      return fetch(input, init);
+    },
     apiBaseUrl: `${origin}/_standin/drive/v3`,
     uploadBaseUrl: `${origin}/_standin/upload/drive/v3`,
     userInfoUrl: `${origin}/_standin/oauth2/v3/userinfo`,
@@ -66,6 +78,19 @@ export async function runDriveBenchmark(
   const uploadMs = performance.now() - t0;
   const exportMs = (stamps.get('upload') ?? t0) - t0;
 
+  // The automatic backup of the same outlet, unchanged, then after one more sale.
+  await drive.setAutoBackupInterval('shift');
+  sent = 0;
+  const t2 = performance.now();
+  await drive.autoBackupIfNeeded(OUTLET, { id: 1 }, { title: 'Warung Rasawira' }, 'shift');
+  const unchangedMs = performance.now() - t2;
+  const unchangedBytes = sent;
+  await posDatabase.saveTransaction({ ...sale(options.sales, products), outlet_id: OUTLET, id: undefined, invoice_number: undefined, created_at: new Date().toISOString() }, OUTLET);
+  sent = 0;
+  await drive.autoBackupIfNeeded(OUTLET, { id: 1 }, { title: 'Warung Rasawira' }, 'shift');
+  const changedBytes = sent;
+  await drive.setAutoBackupInterval('off');
+
   stamps.clear();
   const t1 = performance.now();
   const restored = await drive.restoreBackup(OUTLET, { id: 1 }, progress);
@@ -76,6 +101,9 @@ export async function runDriveBenchmark(
     exportMs,
     restoreMs,
     downloadMs: (stamps.get('check') ?? t1) - t1,
+    unchangedBytes,
+    unchangedMs,
+    changedBytes,
     restored: {
       products: restored.importResult.productsCount,
       transactions: restored.importResult.transactionsCount,

@@ -1,20 +1,22 @@
-// The sales report over an outlet of 50,000 sales: for a day, a month and everything, the
-// read of the period's window through the time index and the figures over it, timed apart.
+// The sales report over an outlet of 50,000 sales as the history reads it: for a day, a month
+// and everything, the figures from the sale summaries with the operating costs and the first
+// page through the time index; everything with filters; and a search over everything, its
+// first page and the figures once every sale was looked at.
 import type { PosDatabase } from '../../src/cashier/PosDatabase';
-import type { CashflowEntry, ProductRecord } from '../../src/cashier/records';
-import { computeSalesReport } from '../../src/cashier/reports/reportFigures';
+import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
+import { computeSalesReport, searchTest, type CashierFilter, type PaymentFilter } from '../../src/cashier/reports/reportFigures';
+import { reportPageSize } from '../../src/cashier/reports/reportPages';
 import { periodStart, type ReportPeriod } from '../../src/cashier/reports/reportPeriods';
+import { summaryReport } from '../../src/cashier/reports/summaryReport';
 
 export interface ReportFigure {
-  period: ReportPeriod;
+  name: string;
   sales: number;
-  readMs: number;
-  figuresMs: number;
-  /** The same figures with a search on, which looks at every sale's fields and lines. */
-  searchMs: number;
+  /** Figures and first page (for a search: its first page). */
+  firstMs: number;
+  /** A search: until its figures are complete. */
+  completeMs?: number;
 }
-
-const periods: ReportPeriod[] = ['daily', 'monthly', 'all'];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -22,35 +24,60 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+const cases: [string, ReportPeriod, PaymentFilter, CashierFilter][] = [
+  ['hari ini', 'daily', 'all', 'all'],
+  ['bulan ini', 'monthly', 'all', 'all'],
+  ['semua', 'all', 'all', 'all'],
+  ['semua, tunai + Kasir A', 'all', 'cash', 'master'],
+];
+
 /** `now` is a moment within the seeded trade, so that a day and a month hold their sales. */
-export async function timeReports(
-  db: PosDatabase,
-  outlet: string,
-  products: ProductRecord[],
-  cashflows: CashflowEntry[],
-  now: Date,
-  runs: number,
-): Promise<ReportFigure[]> {
+export async function timeReports(db: PosDatabase, outlet: string, products: ProductRecord[], now: Date, runs: number): Promise<ReportFigure[]> {
   const figures: ReportFigure[] = [];
-  for (const period of periods) {
-    const reads: number[] = [];
-    const sums: number[] = [];
-    const searches: number[] = [];
+  for (const [name, period, payment, cashier] of cases) {
+    const times: number[] = [];
     let count = 0;
     for (let i = 0; i < runs; i++) {
+      const since = periodStart(period, now);
       const t0 = performance.now();
-      const sales = await db.getTransactionsSince(periodStart(period, now), outlet);
-      const t1 = performance.now();
-      const report = computeSalesReport(sales, products, cashflows, { period, cashier: 'all', payment: 'all', search: '' }, now);
-      const t2 = performance.now();
-      computeSalesReport(sales, products, cashflows, { period, cashier: 'all', payment: 'all', search: 'kopi' }, now);
-      const t3 = performance.now();
-      reads.push(t1 - t0);
-      sums.push(t2 - t1);
-      searches.push(t3 - t2);
-      count = report.split.totalCount;
+      const [parts, costs, page] = await Promise.all([
+        db.getSaleFigures(since, outlet),
+        db.getOperatingCosts(since, outlet),
+        db.getTransactionsPage(since, outlet, { payment, cashier }, 0, reportPageSize),
+      ]);
+      const report = summaryReport(parts, products, costs, { period, payment, cashier }, now);
+      times.push(performance.now() - t0);
+      count = report.summary.totalCount;
+      if (page.length === 0) throw new Error(`Halaman pertama kosong: ${name}`);
     }
-    figures.push({ period, sales: count, readMs: median(reads), figuresMs: median(sums), searchMs: median(searches) });
+    figures.push({ name, sales: count, firstMs: median(times) });
+  }
+  for (const [label, search] of [['pencarian umum, semua', 'pelanggan'], ['pencarian langka, semua', 'rw-1234']]) {
+    figures.push(await timeSearch(db, outlet, products, now, Math.min(runs, 5), label, search));
   }
   return figures;
+}
+
+/** A search over everything: until its first page is found, and until its figures are complete. */
+async function timeSearch(db: PosDatabase, outlet: string, products: ProductRecord[], now: Date, runs: number, name: string, search: string): Promise<ReportFigure> {
+  const first: number[] = [];
+  const complete: number[] = [];
+  let found = 0;
+  for (let i = 0; i < runs; i++) {
+    const passes = searchTest(search);
+    const matched: TransactionRecord[] = [];
+    const t0 = performance.now();
+    let firstAt = 0;
+    await db.streamTransactionsSince(null, outlet, (part) => {
+      for (const sale of part) if (passes(sale)) matched.push(sale);
+      if (!firstAt && matched.length >= reportPageSize) firstAt = performance.now();
+    });
+    const costs = await db.getOperatingCosts(null, outlet);
+    const report = computeSalesReport(matched, products, costs, { period: 'all', payment: 'all', cashier: 'all', search }, now);
+    const t1 = performance.now();
+    first.push((firstAt || t1) - t0);
+    complete.push(t1 - t0);
+    found = report.summary.totalCount;
+  }
+  return { name, sales: found, firstMs: median(first), completeMs: median(complete) };
 }

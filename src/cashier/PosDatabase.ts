@@ -5,6 +5,7 @@ import type { CashflowCategories, CashflowEntry, CashierUser, OutletAd, ProductR
 import type { BackupDocument, ImportResult } from './database/backupDocument';
 import type { CashflowInput } from './database/cashflowRules';
 import type { PosOperations, SaleEffects } from './database/PosOperations';
+import type { SaleFigures, SalePageFilter } from './database/PosBackend';
 import type { SaleInput } from './database/saleRules';
 import { PosDatabaseError } from './database/PosDatabaseError';
 import { posDatabaseName, posDatabaseVersion, upgradeDatabase } from './database/schema';
@@ -195,6 +196,32 @@ export class PosDatabase {
     return this.ops().then((ops) => ops.countTransactionsSince(since, outletId));
   }
 
+  /** What the report's figures of a window are made of: its summaries and the sales whose
+   * cost comes from the products. */
+  getSaleFigures(since: number | null, outletId?: OutletId): Promise<SaleFigures> {
+    return this.ops().then((ops) => ops.getSaleFigures(since, outletId));
+  }
+
+  /** One page of a window's sales newest first, through the time index. */
+  getTransactionsPage(since: number | null, outletId: OutletId, filter: SalePageFilter, offset: number, limit: number): Promise<TransactionRecord[]> {
+    return this.ops().then((ops) => ops.getTransactionsPage(since, outletId, filter, offset, limit));
+  }
+
+  /** How many cash book entries the outlet has, without reading them. */
+  countCashflows(outletId?: OutletId): Promise<number> {
+    return this.ops().then((ops) => ops.countCashflows(outletId));
+  }
+
+  /** The operating costs the report counts from `since` on, read through the index of money out. */
+  getOperatingCosts(since: number | null, outletId?: OutletId): Promise<number> {
+    return this.ops().then((ops) => ops.getOperatingCosts(since, outletId));
+  }
+
+  /** A window's sales newest first, part by part as they are read; `onPart` answers false to stop. */
+  streamTransactionsSince(since: number | null, outletId: OutletId, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
+    return this.ops().then((ops) => ops.streamTransactionsSince(since, outletId, onPart));
+  }
+
   /** Stores the sale whole or not at all, with its stock change and a client's outbox entry
    * when `effects` asks; rejects with a message to show on failure. */
   saveTransaction(sale: SaleInput, outletId?: OutletId, effects?: SaleEffects): Promise<TransactionRecord> {
@@ -205,6 +232,11 @@ export class PosDatabase {
    * the sync never merges it back. */
   deleteTransaction(saleId: unknown, outletId?: OutletId, invoiceNumber?: unknown): Promise<TransactionRecord[]> {
     return this.ops().then((ops) => ops.deleteTransaction(saleId, outletId, invoiceNumber));
+  }
+
+  /** Deletes the sale without reading the list back; the outlet's sales it removed. */
+  deleteTransactionRecord(saleId: unknown, outletId?: OutletId, invoiceNumber?: unknown): Promise<TransactionRecord[]> {
+    return this.ops().then((ops) => ops.deleteTransactionRecord(saleId, outletId, invoiceNumber));
   }
 
   /** Marks a sale as deleted; never fails (a storage problem is logged). */

@@ -6,6 +6,7 @@ import { email, useDriveStandIn } from './driveStandIn.testkit';
 import { posDatabase } from '../posDatabase.instance';
 import type { DriveBackupService } from './DriveBackupService';
 import { readHeldBackup } from './backupGuard';
+import { upToDateAt } from './backupFingerprint';
 
 const standIn = useDriveStandIn();
 const { control, driveFiles, tokenRequests } = standIn;
@@ -65,12 +66,14 @@ describe('one upload per outlet at a time', () => {
       drive.autoBackupIfNeeded(outlet, null, null, 'interval'),
       drive.autoBackupIfNeeded(outlet, null, null, 'shift'),
     ]);
-    // The first runs; the two that came meanwhile fold into one more.
-    expect(uploads()).toHaveLength(3);
-    expect(results[1]).toEqual(results[2]);
+    // The first runs; the two that came meanwhile fold into one more, which finds the outlet
+    // as the first sent it and sends nothing.
+    expect(uploads()).toHaveLength(2);
+    expect(results[0]).toMatchObject({ transactionsCount: 2 });
+    expect([results[1], results[2]]).toEqual([null, null]);
     const files = await driveFiles();
     expect(files).toHaveLength(1);
-    expect(files[0]).toMatchObject({ version: '3', properties: { transactions_count: '2' } });
+    expect(files[0]).toMatchObject({ version: '2', properties: { transactions_count: '2' } });
   });
 
   it('a backup by hand while an automatic one runs waits for it and never creates a second file', async () => {
@@ -99,6 +102,42 @@ describe('one upload per outlet at a time', () => {
     await drive.setAutoBackupInterval('shift');
     expect(await drive.autoBackupIfNeeded(outlet)).toBeNull();
     expect(requests).toEqual([]);
+  });
+});
+
+describe('an outlet unchanged since its last backup on the drive', () => {
+  it('an automatic backup sends nothing and keeps the file, a changed outlet sends, and a backup by hand always sends', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.UTC(2026, 0, 5, 8, 0));
+    await linkedWithSale('shift');
+    const exports = vi.spyOn(posDatabase, 'exportDatabase');
+    const first = await drive.autoBackupIfNeeded(outlet, null, null, 'shift');
+    expect(uploads()).toHaveLength(1);
+
+    vi.setSystemTime(Date.UTC(2026, 0, 5, 9, 0));
+    requests = [];
+    expect(await drive.autoBackupIfNeeded(outlet, null, null, 'shift')).toBeNull();
+    expect(requests.filter((r) => !r.includes('/token'))).toEqual([]);
+    expect((await driveFiles())[0]).toMatchObject({ version: '1' });
+    // The sheet can say the drive copy is up to date, and since when it is known.
+    expect(upToDateAt(outlet, first)).toBe(Date.UTC(2026, 0, 5, 9, 0));
+
+    // Found unchanged at 9:00, the hourly schedule is not due again before 10:00.
+    await drive.setAutoBackupInterval('1h');
+    vi.setSystemTime(Date.UTC(2026, 0, 5, 9, 30));
+    exports.mockClear();
+    expect(await drive.autoBackupIfNeeded(outlet)).toBeNull();
+    expect(exports).not.toHaveBeenCalled();
+
+    await posDatabase.saveTransaction(sale(3), outlet);
+    vi.setSystemTime(Date.UTC(2026, 0, 5, 10, 0));
+    expect(await drive.autoBackupIfNeeded(outlet)).toMatchObject({ transactionsCount: 2 });
+    expect(uploads()).toHaveLength(1);
+
+    requests = [];
+    await drive.uploadBackup(outlet);
+    expect(uploads()).toHaveLength(1);
+    expect((await driveFiles())[0]).toMatchObject({ version: '3' });
   });
 });
 

@@ -6,6 +6,7 @@ import type { DriveOperations } from './DriveOperations';
 import * as schedules from './backupSchedule';
 import { getAutoBackupInterval, isBackupDue, needsLastBackup, type BackupTrigger } from './backupSchedule';
 import { lastBackupKey, type BackupSummary } from './driveFiles';
+import { upToDateAt } from './backupFingerprint';
 import { FoldedRuns } from './foldedRuns';
 
 export const watcherPeriodMs = 300_000;
@@ -60,14 +61,21 @@ export class AutoBackup {
     // would only fail the same way.
     if (!linked || (await this.ops.needsRelink())) return null;
     const summary = needsLastBackup(schedule, trigger) ? await this.ops.latestSummary(outletId, 'silent') : null;
-    if (!isBackupDue({ schedule, linked, trigger, lastBackupAt: summary?.timestamp, now: this.now() })) return null;
+    // An outlet found unchanged against its drive copy counts as backed up at that moment.
+    const lastBackupAt = Math.max(summary?.timestamp ?? -Infinity, upToDateAt(outletId, summary) ?? -Infinity);
+    if (!isBackupDue({ schedule, linked, trigger, lastBackupAt: Number.isFinite(lastBackupAt) ? lastBackupAt : undefined, now: this.now() })) return null;
     if (await this.ops.needsRelink()) return null;
 
     const shift = trigger === 'shift';
     console.log(shift ? '🔄 Menjalankan cadangan Google Drive saat tutup kasir...' : `🔄 Menjalankan cadangan otomatis Google Drive (Jadwal: ${schedule})...`);
     try {
-      // The upload weighs the drive file as it is then and stops before replacing a richer one.
-      const result = await this.ops.queueUpload({ outletId, user, outlet, listeners: [], mode: 'silent', keepRicher: true });
+      // The upload weighs the drive file as it is then and stops before replacing a richer one;
+      // an outlet unchanged since its last backup on the drive sends nothing.
+      const result = await this.ops.queueUpload({ outletId, user, outlet, listeners: [], mode: 'silent', keepRicher: true, ifChanged: true });
+      if (!result) {
+        console.log('✅ Cadangan Google Drive sudah terbaru: data kasir belum berubah, tidak ada yang dikirim.');
+        return null;
+      }
       console.log(shift ? '✅ Cadangan Google Drive saat tutup kasir berhasil:' : `✅ Cadangan otomatis Google Drive (${schedule}) berhasil:`, result);
       return result;
     } catch (error) {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackupModal, type BackupModalProps } from './BackupModal';
 import type { BackupSummary } from './driveFiles';
+import { saveFingerprint } from './backupFingerprint';
 
 const fake = vi.hoisted(() => ({
   phone: false,
@@ -140,6 +141,19 @@ describe('the drive card', () => {
     expect(status()).toMatch(/3 Transaksi$/);
     expect(screen.getByTestId('schedule-label').textContent).toBe('Harian (1 Hari Sekali)');
     expect(screen.getByTestId('schedule-line').textContent).toBe('Sinkronisasi background aktif: Harian');
+  });
+
+  it('says the drive copy is up to date once an automatic backup found the outlet unchanged against that file', async () => {
+    fake.summaries['1'] = () => Promise.resolve(summary({ timestamp: 1000 }));
+    saveFingerprint('1', { fileId: 'other-file', digest: 'ab', checkedAt: 5000 });
+    const view = render(<BackupModal {...props()} />);
+    await settle();
+    expect(screen.queryByTestId('drive-up-to-date')).toBeNull();
+    saveFingerprint('1', { fileId: 'f1', digest: 'ab', checkedAt: Date.UTC(2027, 0, 5, 3, 0) });
+    view.rerender(<BackupModal {...props({ isOpen: false })} />);
+    view.rerender(<BackupModal {...props()} />);
+    await settle();
+    expect(screen.getByTestId('drive-up-to-date').textContent).toMatch(/^Salinan di Google Drive sudah terbaru: data kasir belum berubah sejak cadangan ini \(dicek .+\)\.$/);
   });
 
   it('asks to link again after a renewal in the background failed', async () => {

@@ -3,6 +3,7 @@ import type { SheetProps } from '../screen/cashierTypes';
 import type { Outlet } from '../screen/outletRules';
 import { SheetFrame } from '../screen/SheetFrame';
 import { summarySizeText } from './backupFileRules';
+import { backupTimeText } from './driveFiles';
 import { BackupSchedulePicker } from './BackupSchedulePicker';
 import { useBackupSheet, type BackupSheet } from './useBackupSheet';
 
@@ -35,6 +36,12 @@ function DriveStatus({ sheet }: { sheet: BackupSheet }) {
             {summary.productsCount ?? 0} Menu • {summary.transactionsCount ?? 0} Transaksi
             {size && ` • ${size}`}
           </p>
+          {sheet.upToDate !== null && sheet.upToDate > summary.timestamp && (
+            <p className="mt-1 font-semibold text-emerald-800" data-testid="drive-up-to-date">
+              <i className="fa-solid fa-circle-check mr-1" aria-hidden="true" />
+              Salinan di Google Drive sudah terbaru: data kasir belum berubah sejak cadangan ini (dicek {backupTimeText(new Date(sheet.upToDate))}).
+            </p>
+          )}
         </>
       ) : (
         <p>Belum ada cadangan di Google Drive. Klik tombol cadangkan di bawah untuk menyimpan cadangan pertama kali.</p>

@@ -29,6 +29,7 @@ import {
   type DriveFileEntry,
 } from './driveFiles';
 import { phoneRefresh, phoneSignIn, requestWebToken, signInMessages, webAuth } from './driveSignIn';
+import { documentDigest, readFingerprint, saveFingerprint, upToDateAt } from './backupFingerprint';
 import { FoldedRuns } from './foldedRuns';
 import { heldBackupKey, holdBackIfRicher } from './backupGuard';
 
@@ -56,6 +57,8 @@ interface UploadRequest {
   mode: TokenMode;
   /** An automatic backup: it stops rather than replace a file that holds more. */
   keepRicher?: boolean;
+  /** An automatic backup: an outlet unchanged since its last backup on the drive sends nothing. */
+  ifChanged?: boolean;
 }
 
 export class DriveOperations {
@@ -65,11 +68,13 @@ export class DriveOperations {
   private renewingSilently: Promise<string> | null = null;
   private readonly s: DriveSettings;
   /** One upload per outlet at a time; those asked meanwhile share one follow-up. */
-  private readonly uploads = new FoldedRuns<UploadRequest, BackupSummary>(
+  private readonly uploads = new FoldedRuns<UploadRequest, BackupSummary | null>(
     (request) => this.upload(request),
     (waiting, later) => ({
       ...later,
       listeners: [...waiting.listeners, ...later.listeners],
+      // A backup by hand always sends.
+      ifChanged: Boolean(waiting.ifChanged && later.ifChanged),
       // Someone waiting at the screen may renew with a window.
       mode: waiting.mode === 'interactive' || later.mode === 'interactive' ? 'interactive' : 'silent',
     }),
@@ -268,7 +273,8 @@ export class DriveOperations {
     outlet: OutletAd | null = null,
     onProgress?: DriveProgressListener,
   ): Promise<BackupSummary> {
-    return this.queueUpload({ outletId, user, outlet, listeners: onProgress ? [onProgress] : [], mode: 'interactive' });
+    // Never null: a backup by hand is sent whether or not the outlet changed.
+    return this.queueUpload({ outletId, user, outlet, listeners: onProgress ? [onProgress] : [], mode: 'interactive' }) as Promise<BackupSummary>;
   }
 
   /** Whether an upload of the outlet is under way. */
@@ -276,11 +282,12 @@ export class DriveOperations {
     return this.uploads.isRunning(lastBackupKey(outletId));
   }
 
-  queueUpload(request: UploadRequest): Promise<BackupSummary> {
+  /** The new summary; null when `ifChanged` found the outlet as its drive copy holds it. */
+  queueUpload(request: UploadRequest): Promise<BackupSummary | null> {
     return this.uploads.run(lastBackupKey(request.outletId), request);
   }
 
-  private async upload({ outletId, user, outlet, listeners, mode, keepRicher }: UploadRequest): Promise<BackupSummary> {
+  private async upload({ outletId, user, outlet, listeners, mode, keepRicher, ifChanged = false }: UploadRequest): Promise<BackupSummary | null> {
     const onProgress: DriveProgressListener | undefined =
       listeners.length === 0 ? undefined : (progress) => listeners.forEach((listener) => listener(progress));
     await this.getValidAccessToken(mode);
@@ -289,6 +296,13 @@ export class DriveOperations {
     onProgress?.({ stage: 'export' });
     const document = await posDatabase.exportDatabase(outletId, user);
     const text = JSON.stringify(document, null, 2);
+    const digest = await documentDigest(text);
+    const held = readFingerprint(outletId);
+    if (ifChanged && digest !== null && held?.digest === digest && upToDateAt(outletId, readSummary(kv.getJson(lastBackupKey(outletId)))) !== null) {
+      // The drive file already holds this outlet as it is: nothing is sent, the file stays.
+      saveFingerprint(outletId, { ...held, checkedAt: this.s.now() });
+      return null;
+    }
     const at = new Date(this.s.now());
     const timeText = backupTimeText(at);
     // A look-up that failed must not lead to a second file: the next backup tries again.
@@ -334,6 +348,7 @@ export class DriveOperations {
     };
     kv.trySetJson(lastBackupKey(outletId), summary);
     kv.remove(heldBackupKey(outletId));
+    if (digest !== null && summary.fileId) saveFingerprint(outletId, { fileId: summary.fileId, digest, checkedAt: summary.timestamp });
     return summary;
   }
 

@@ -5,6 +5,7 @@ import { persistentStorageRefused } from '../../platform';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { posDatabase } from '../posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
+import { upToDateAt } from './backupFingerprint';
 import { driveBackup } from './driveBackup.instance';
 import type { SavedDriveAuth } from './driveAuth';
 import type { BackupSummary } from './driveFiles';
@@ -241,6 +242,8 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
     summary,
     heldText: held ? heldBackupText(held) : null,
     storageRefused,
+    /** When an automatic backup last found the drive copy holding the outlet as it is. */
+    upToDate: summary ? upToDateAt(outletKey, summary) : null,
     relinkNeeded,
     driveBusy,
     saving,

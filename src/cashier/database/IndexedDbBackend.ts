@@ -5,10 +5,7 @@ import { wrap, type IDBPDatabase } from 'idb';
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
 import type { DeletedSaleMark } from './deletedSaleMarks';
 import {
-  cashflowRow,
-  firstListed,
   frontPos,
-  idText,
   isKey,
   listRange,
   listRows,
@@ -30,10 +27,14 @@ import {
   type Tx,
   windowRows,
 } from './indexedDbRows';
-import { createdTime, sortNewestFirst } from './listRules';
+import { sortNewestFirst } from './listRules';
+import { deleteCashflows, putCashflow, sumCosts } from './cashCostDays';
 import { skipsIncoming } from './indexedDbMerge';
+import { pageOfSales, partOfSales, periodFigures } from './indexedDbReports';
+import { replaceOutletParts } from './indexedDbReplace';
 import { SALE_STORES, writeWholeSale } from './indexedDbSaleWrite';
-import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, TakeIn } from './PosBackend';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, SaleFigures, SalePageFilter, SalesPart, TakeIn } from './PosBackend';
+import { updateSaleSummaries } from './saleSummaries';
 import { storageError } from './PosDatabaseError';
 import { onceEach, type TakenSaleKeys } from './saleRules';
 import { INDEX, STORE } from './schema';
@@ -41,6 +42,10 @@ import { DEFAULT_OUTLET } from './storageKeys';
 
 type Mode = 'readonly' | 'readwrite';
 
+/** A read of a list's sales and what tells whether its summaries hold. */
+const READ_STORES = [STORE.sales, STORE.summaries, STORE.meta];
+/** Taking in the shared list's sales writes sales, so their summaries change with them. */
+const TAKE_IN_STORES = [STORE.sales, STORE.meta, STORE.summaries];
 
 export class IndexedDbBackend implements PosBackend {
   readonly kind = 'indexeddb' as const;
@@ -150,7 +155,7 @@ export class IndexedDbBackend implements PosBackend {
         return rows.map((row) => row.sale);
       });
     }
-    return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
+    return this.run(TAKE_IN_STORES, 'readwrite', 'read', async (tx) => {
       const rows = await listRows<SaleRow>(storeOf(tx, STORE.sales), outlet);
       const taken = await this.takeInFresh(tx, outlet, takeIn, rows);
       return [...rows.map((row) => row.sale), ...taken];
@@ -160,7 +165,7 @@ export class IndexedDbBackend implements PosBackend {
   countSales(outlet: string, takeIn?: TakeIn): Promise<number> {
     const count = (tx: Tx) => storeOf(tx, STORE.sales).count(listRange(outlet));
     if (!takeIn || outlet === DEFAULT_OUTLET) return this.run([STORE.sales], 'readonly', 'read', count);
-    return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
+    return this.run(TAKE_IN_STORES, 'readwrite', 'read', async (tx) => {
       await this.takeInFresh(tx, outlet, takeIn);
       return count(tx);
     });
@@ -175,14 +180,28 @@ export class IndexedDbBackend implements PosBackend {
     return this.readSalesSince(outlet, since, takeIn).then((sales) => onceEach(sales).length);
   }
 
+  readSaleFigures(outlet: string, since: number | null, takeIn?: TakeIn): Promise<SaleFigures> {
+    return this.withTakenInTx(outlet, takeIn, (tx) => periodFigures(tx, outlet, since));
+  }
+
+  readSalesPage(outlet: string, since: number | null, filter: SalePageFilter, offset: number, limit: number, takeIn?: TakeIn): Promise<TransactionRecord[]> {
+    return this.withTakenInTx(outlet, takeIn, async (tx) => (await pageOfSales(tx, outlet, since, filter, offset, limit)).map((row) => row.sale));
+  }
+
+  readSalesPart(outlet: string, since: number | null, before: number | null, limit: number, takeIn?: TakeIn): Promise<SalesPart> {
+    return this.withTakenInTx(outlet, takeIn, (tx) => partOfSales(tx, outlet, since, before, limit));
+  }
+
   /** Reads the outlet's sales after taking in the shared list's fresh ones, in one transaction. */
   private withTakenIn<T>(outlet: string, takeIn: TakeIn | undefined, read: (store: Store) => Promise<T>): Promise<T> {
-    if (!takeIn || outlet === DEFAULT_OUTLET) {
-      return this.run([STORE.sales], 'readonly', 'read', (tx) => read(storeOf(tx, STORE.sales)));
-    }
-    return this.run([STORE.sales, STORE.meta], 'readwrite', 'read', async (tx) => {
+    return this.withTakenInTx(outlet, takeIn, (tx) => read(storeOf(tx, STORE.sales)));
+  }
+
+  private withTakenInTx<T>(outlet: string, takeIn: TakeIn | undefined, read: (tx: Tx) => Promise<T>): Promise<T> {
+    if (!takeIn || outlet === DEFAULT_OUTLET) return this.run(READ_STORES, 'readonly', 'read', read);
+    return this.run(TAKE_IN_STORES, 'readwrite', 'read', async (tx) => {
       await this.takeInFresh(tx, outlet, takeIn);
-      return read(storeOf(tx, STORE.sales));
+      return read(tx);
     });
   }
 
@@ -206,7 +225,9 @@ export class IndexedDbBackend implements PosBackend {
     );
     let rev = latest;
     let pos = await this.endPos(store, outlet, rows);
-    for (const sale of taken) await store.put(saleRow(outlet, pos++, ++rev, sale));
+    const added = taken.map((sale) => saleRow(outlet, pos++, ++rev, sale));
+    for (const row of added) await store.put(row);
+    await updateSaleSummaries(tx, added, []);
     await meta.put({ key: 'rev', value: rev });
     await meta.put({ key: takenKey(outlet), value: rev });
     return taken;
@@ -240,21 +261,25 @@ export class IndexedDbBackend implements PosBackend {
     id: string,
     marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
     extra: DeletedSaleMark[],
-  ): Promise<void> {
-    return this.run([STORE.sales, STORE.deletedSales], 'readwrite', 'write', async (tx) => {
+  ): Promise<TransactionRecord[]> {
+    return this.run([STORE.sales, STORE.deletedSales, STORE.summaries], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.sales);
-      // The marks of a removed sale carry its time and total; they go before the bare ones.
       const found: DeletedSaleMark[] = [];
+      const removed: SaleRow[] = [];
       for (const list of lists) {
         const rows = (await store.index(INDEX.id).getAll(only(list, id))) as SaleRow[];
-        const removed = rows.filter((row) => {
+        const gone = rows.filter((row) => {
           const own = marks(row.sale);
           if (own) found.push(...own);
           return own !== null;
         });
-        await Promise.all(removed.map((row) => store.delete([row.list, row.pos])));
+        await Promise.all(gone.map((row) => store.delete([row.list, row.pos])));
+        removed.push(...gone);
       }
+      await updateSaleSummaries(tx, [], removed);
+      // The marks of a removed sale carry its time and total; they go before the bare ones.
       await putMarks(storeOf(tx, STORE.deletedSales), [...found, ...extra]);
+      return removed.filter((row) => row.list === lists[0]).map((row) => row.sale);
     });
   }
 
@@ -305,6 +330,14 @@ export class IndexedDbBackend implements PosBackend {
     });
   }
 
+  countCashflows(outlet: string): Promise<number> {
+    return this.run([STORE.cashflows], 'readonly', 'read', (tx) => storeOf(tx, STORE.cashflows).count(listRange(outlet)));
+  }
+
+  sumOperatingCosts(outlet: string, since: number | null): Promise<number> {
+    return this.run([STORE.cashflows, STORE.costDays, STORE.meta], 'readonly', 'read', (tx) => sumCosts(tx, outlet, since));
+  }
+
   cashflowIdTaken(outlet: string, id: string): Promise<boolean> {
     return this.run([STORE.cashflows], 'readonly', 'read', async (tx) => {
       return (await storeOf(tx, STORE.cashflows).index(INDEX.id).count(only(outlet, id))) > 0;
@@ -312,56 +345,15 @@ export class IndexedDbBackend implements PosBackend {
   }
 
   saveCashflow(outlet: string, entry: CashflowEntry): Promise<void> {
-    return this.run([STORE.cashflows], 'readwrite', 'write', async (tx) => {
-      const store = storeOf(tx, STORE.cashflows);
-      const id = idText(entry.id);
-      const rows = id === undefined ? [] : ((await store.index(INDEX.id).getAll(only(outlet, id))) as CashflowRow[]);
-      const match = firstListed(rows, (row) => createdTime(row.entry));
-      if (match) await store.put(cashflowRow(outlet, match.pos, { ...match.entry, ...entry }));
-      else await store.put(cashflowRow(outlet, await frontPos(store, outlet), entry));
-    });
+    return this.run([STORE.cashflows, STORE.costDays], 'readwrite', 'write', (tx) => putCashflow(tx, outlet, entry));
   }
 
   removeCashflows(outlet: string, id: string): Promise<void> {
-    return this.run([STORE.cashflows], 'readwrite', 'write', async (tx) => {
-      const store = storeOf(tx, STORE.cashflows);
-      const keys = await store.index(INDEX.id).getAllKeys(only(outlet, id));
-      await Promise.all(keys.map((key) => store.delete(key)));
-    });
+    return this.run([STORE.cashflows, STORE.costDays], 'readwrite', 'write', (tx) => deleteCashflows(tx, outlet, id));
   }
 
   replaceOutlet(outlet: string, parts: OutletParts): Promise<void> {
-    const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta];
-    return this.run(stores, 'readwrite', 'write', async (tx) => {
-      const writes: Promise<unknown>[] = [];
-      // A write that throws aborts the transaction, and every write still waiting then fails
-      // with "transaction was aborted": each is caught here, the first failure is reported.
-      const queue = (write: Promise<unknown>) => {
-        write.catch(() => undefined);
-        writes.push(write);
-      };
-      if (parts.products) {
-        const store = storeOf(tx, STORE.products);
-        queue(store.delete(listRange(outlet)));
-        parts.products.forEach((product, i) => queue(store.put(productRow(outlet, i, product))));
-        queue(storeOf(tx, STORE.meta).put({ key: productListKey(outlet), value: 1 }));
-      }
-      if (parts.transactions) {
-        const store = storeOf(tx, STORE.sales);
-        const meta = storeOf(tx, STORE.meta);
-        let rev = await nextRev(meta);
-        queue(store.delete(listRange(outlet)));
-        parts.transactions.forEach((sale, i) => queue(store.put(saleRow(outlet, i, ++rev, sale))));
-        queue(meta.put({ key: 'rev', value: rev }));
-        // The outlet looks at the whole shared list again at its next read.
-        queue(meta.delete(takenKey(outlet)));
-      }
-      if (parts.cashflows) {
-        const store = storeOf(tx, STORE.cashflows);
-        queue(store.delete(listRange(outlet)));
-        parts.cashflows.forEach((entry, i) => queue(store.put(cashflowRow(outlet, i, entry))));
-      }
-      await Promise.all(writes);
-    });
+    const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta, STORE.summaries, STORE.costDays];
+    return this.run(stores, 'readwrite', 'write', (tx) => replaceOutletParts(tx, outlet, parts));
   }
 }

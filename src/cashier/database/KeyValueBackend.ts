@@ -3,9 +3,10 @@
 import { kv } from '../../platform';
 import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import { freeId, sameIdText, recordsOf, sortNewestFirst } from './listRules';
-import { inWindow } from './saleTimes';
-import { cashflowTime, upsertCashflow } from './cashflowRules';
-import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, TakeIn } from './PosBackend';
+import { inWindow, windowTime } from './saleTimes';
+import { cashflowTime, operatingCosts, upsertCashflow } from './cashflowRules';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, SaleFigures, SalePageFilter, SalesPart, TakeIn } from './PosBackend';
+import { cashierKey, paymentKey, SummaryTally, takesProductCost } from './saleSummaries';
 import { sampleProducts } from './samples';
 import { productsAfterSale } from './stockRules';
 import { writeKeyValues as writeAll } from './keyValueWrites';
@@ -107,6 +108,29 @@ export class KeyValueBackend implements PosBackend {
     return onceEach(await this.readSalesSince(outlet, since, takeIn)).length;
   }
 
+  /** Counted from the list itself: key-value storage keeps no summaries. */
+  async readSaleFigures(outlet: string, since: number | null, takeIn?: TakeIn): Promise<SaleFigures> {
+    const sales = await this.readSalesSince(outlet, since, takeIn);
+    const tally = new SummaryTally();
+    for (const sale of sales) tally.add(outlet, windowTime(outlet, sale), sale);
+    return { summaries: [...tally.rows.values()], productCostSales: sales.filter(takesProductCost), before: [] };
+  }
+
+  async readSalesPage(outlet: string, since: number | null, filter: SalePageFilter, offset: number, limit: number, takeIn?: TakeIn): Promise<TransactionRecord[]> {
+    const passing = (await this.readSalesSince(outlet, since, takeIn)).filter(
+      (sale) =>
+        (filter.payment === 'all' || paymentKey(sale) === filter.payment) &&
+        (filter.cashier === 'all' || cashierKey(sale) === (filter.cashier === 'client' ? 1 : 0)),
+    );
+    return passing.slice(offset, offset + limit);
+  }
+
+  /** The whole rest of the window at once: the list is read whole anyway. */
+  async readSalesPart(outlet: string, since: number | null, before: number | null, _limit: number, takeIn?: TakeIn): Promise<SalesPart> {
+    const sales = (await this.readSalesSince(outlet, since, takeIn)).filter((sale) => before === null || (windowTime(outlet, sale) ?? Infinity) < before);
+    return { sales, next: null };
+  }
+
   saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1], extras: SaleExtras = {}): Promise<TransactionRecord> {
     return this.oneAtATime(async () => {
       const { record, entries } = await this.buildSale(lists, build);
@@ -161,7 +185,7 @@ export class KeyValueBackend implements PosBackend {
     idText: string,
     marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
     extra: DeletedSaleMark[],
-  ): Promise<void> {
+  ): Promise<TransactionRecord[]> {
     return this.oneAtATime(() => this.removeSalesNow(lists, idText, marks, extra));
   }
 
@@ -170,21 +194,25 @@ export class KeyValueBackend implements PosBackend {
     idText: string,
     marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
     extra: DeletedSaleMark[],
-  ): void {
+  ): TransactionRecord[] {
     // The marks of a removed sale carry its time and total; they go before the bare ones.
     const found: DeletedSaleMark[] = [];
+    const removed: TransactionRecord[] = [];
     const entries: [string, unknown][] = lists.map((list) => {
       const key = transactionStorageKey(list);
       const kept: TransactionRecord[] = [];
       for (const sale of read<TransactionRecord>(key)) {
         const own = sameIdText(sale.id, idText) ? marks(sale) : null;
-        if (own) found.push(...own);
-        else kept.push(sale);
+        if (own) {
+          found.push(...own);
+          if (list === lists[0]) removed.push(sale);
+        } else kept.push(sale);
       }
       return [key, kept];
     });
     // The marks go with the removal in one write; an unreadable list is written anew.
     writeAll([...entries, [deletedSalesKey, withMarks(readMarkList(), [...found, ...extra])]]);
+    return removed;
   }
 
   addDeletedMarks(marks: DeletedSaleMark[]): Promise<void> {
@@ -229,6 +257,14 @@ export class KeyValueBackend implements PosBackend {
       const at = cashflowTime(entry);
       return at !== null && at >= start && at < end;
     });
+  }
+
+  async countCashflows(outlet: string): Promise<number> {
+    return (await this.readCashflows(outlet)).length;
+  }
+
+  async sumOperatingCosts(outlet: string, since: number | null): Promise<number> {
+    return operatingCosts(await this.readCashflows(outlet), since);
   }
 
   async cashflowIdTaken(outlet: string, idText: string): Promise<boolean> {

@@ -3,6 +3,7 @@
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
 import type { DeletedSaleMark } from './deletedSaleMarks';
 import type { TakenSaleKeys } from './saleRules';
+import type { SummaryRow } from './saleSummaries';
 
 /** Picks, from the shared list's sales not yet looked at by an outlet, those it takes in. */
 export type TakeIn = (outletSales: TransactionRecord[], shared: TransactionRecord[]) => TransactionRecord[];
@@ -44,6 +45,29 @@ export interface OutletParts {
   cashflows?: CashflowEntry[];
 }
 
+/** What a period's report figures are made of (saleSummaries.ts). */
+export interface SaleFigures {
+  /** The summaries of the period's days, the first day whole. */
+  summaries: SummaryRow[];
+  /** The period's sales whose cost of goods comes from the products as they are now. */
+  productCostSales: TransactionRecord[];
+  /** The sales the first day's summaries hold from before the period's start. */
+  before: TransactionRecord[];
+}
+
+/** The report's filters that a page of sales is read with. */
+export interface SalePageFilter {
+  payment: string;
+  cashier: 'all' | 'master' | 'client';
+}
+
+/** Part of a period's sales, newest first; `next` is where the next part ends (exclusive),
+ * null after the last. */
+export interface SalesPart {
+  sales: TransactionRecord[];
+  next: number | null;
+}
+
 export interface PosBackend {
   readonly kind: 'indexeddb' | 'key-value';
 
@@ -69,18 +93,25 @@ export interface PosBackend {
   readSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<TransactionRecord[]>;
   /** How many sales `readSalesSince` would give, a sale stored twice once. */
   countSalesSince(outlet: string, since: number | null, takeIn?: TakeIn): Promise<number>;
+  /** The figures of the list's window from `since` on, after taking in what `takeIn` picks. */
+  readSaleFigures(outlet: string, since: number | null, takeIn?: TakeIn): Promise<SaleFigures>;
+  /** `limit` sales of the window newest first, after the first `offset` that pass the filter. */
+  readSalesPage(outlet: string, since: number | null, filter: SalePageFilter, offset: number, limit: number, takeIn?: TakeIn): Promise<TransactionRecord[]>;
+  /** About `limit` of the window's newest sales before `before` (null: from the newest on). */
+  readSalesPart(outlet: string, since: number | null, before: number | null, limit: number, takeIn?: TakeIn): Promise<SalesPart>;
   /** In one write: builds the record, merges it into each list by isSameSale, lowers the
    * stock of `extras.lines` and puts its outbox entry; all of it or, on a failure, none. The
    * keys taken include the deleted-sale marks. */
   saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>, extras?: SaleExtras): Promise<TransactionRecord>;
   /** In one write: removes the sales whose id as text is `idText` and for which `marks` gives
-   * marks (null keeps the sale) from each list, and adds those marks and `extra`. */
+   * marks (null keeps the sale) from each list, and adds those marks and `extra`. Gives the
+   * sales removed from the first list. */
   removeSales(
     lists: string[],
     idText: string,
     marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
     extra: DeletedSaleMark[],
-  ): Promise<void>;
+  ): Promise<TransactionRecord[]>;
   /** Adds the marks that are not held yet. */
   addDeletedMarks(marks: DeletedSaleMark[]): Promise<void>;
   /** Whether any of the texts is a deleted-sale mark. */
@@ -106,6 +137,9 @@ export interface PosBackend {
    * list order; entries whose time does not read are in no period. */
   readCashflowsBetween(outlet: string, start: number, end: number): Promise<CashflowEntry[]>;
   cashflowIdTaken(outlet: string, idText: string): Promise<boolean>;
+  countCashflows(outlet: string): Promise<number>;
+  /** The sum of the `amount` of money out whose `costTime` is from `since` on (null: any). */
+  sumOperatingCosts(outlet: string, since: number | null): Promise<number>;
   /** Merges the entry into the entry with its id as text, else puts it first. */
   saveCashflow(outlet: string, entry: CashflowEntry): Promise<void>;
   removeCashflows(outlet: string, idText: string): Promise<void>;

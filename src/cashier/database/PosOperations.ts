@@ -14,13 +14,16 @@ import { backupRecords, buildBackupDocument, parseBackupDocument, type BackupDoc
 import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './cashflowRules';
 import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './deletedSaleMarks';
+import { withCachedProducts } from './cachedProducts';
 import { IndexedDbBackend } from './IndexedDbBackend';
-import { indexCashflowTimes, indexSaleTimes } from './indexSaleTimes';
+import { indexCashflowTimes, indexCostTimes, indexSaleTimes } from './indexSaleTimes';
+import { buildSaleSummaries } from './saleSummaryBuild';
+import { buildCostDays } from './cashCostDays';
 import { KeyValueBackend } from './KeyValueBackend';
 import { writeKeyValues } from './keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './listRules';
 import { moveKeyValueLists } from './moveKeyValueLists';
-import type { OutboxEntry, PosBackend } from './PosBackend';
+import type { OutboxEntry, PosBackend, SaleFigures, SalePageFilter } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
 import { isReadableSale } from './saleRecordCheck';
 import { completeSale, onceEach, salesToTakeIn, targetOutlet, type SaleInput } from './saleRules';
@@ -55,6 +58,10 @@ const sharedSalesFor = (outlet: string) =>
   outlet === DEFAULT_OUTLET
     ? undefined
     : (own: TransactionRecord[], shared: TransactionRecord[]) => salesToTakeIn(own, shared, outlet);
+
+/** A search's first part is small, so its first page shows soon; the rest come in larger parts. */
+const firstPartSize = 200;
+const partSize = 2000;
 
 const listsOf = (outlet: string): string[] => (outlet === DEFAULT_OUTLET ? [DEFAULT_OUTLET] : [outlet, DEFAULT_OUTLET]);
 
@@ -169,6 +176,34 @@ export class PosOperations {
     return this.backend.countSalesSince(outlet, since, sharedSalesFor(outlet));
   }
 
+  /** What the report's figures of the window from `since` on are made of: the summaries of its
+   * days and the sales whose cost the summaries cannot hold (saleSummaries.ts). */
+  async getSaleFigures(since: number | null, outletId?: OutletId): Promise<SaleFigures> {
+    const outlet = outletKey(outletId);
+    return this.backend.readSaleFigures(outlet, since, sharedSalesFor(outlet));
+  }
+
+  /** One page of the window's sales newest first: `limit` of those that pass the filter,
+   * after the first `offset`, read through the time index. */
+  async getTransactionsPage(since: number | null, outletId: OutletId, filter: SalePageFilter, offset: number, limit: number): Promise<TransactionRecord[]> {
+    const outlet = outletKey(outletId);
+    return onceEach(await this.backend.readSalesPage(outlet, since, filter, Math.max(0, offset), limit, sharedSalesFor(outlet)));
+  }
+
+  /** The window's sales newest first, handed over part by part as they are read (each part
+   * its own read); `onPart` answers false to stop. */
+  async streamTransactionsSince(since: number | null, outletId: OutletId, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
+    const outlet = outletKey(outletId);
+    let before: number | null = null;
+    let limit = firstPartSize;
+    for (;;) {
+      const part = await this.backend.readSalesPart(outlet, since, before, limit, before === null ? sharedSalesFor(outlet) : undefined);
+      if (onPart(part.sales) === false || part.next === null) return;
+      before = part.next;
+      limit = partSize;
+    }
+  }
+
   /** Stores the sale; with `effects`, in the same write, its lines lower the stock of its
    * outlet's products and a client's sale enters the outbox for its room. All of it is stored
    * or, on a failure, none (the failure carries the record, to be saved again as it is). */
@@ -251,20 +286,25 @@ export class PosOperations {
   /** Deletes the sale and, in the same write, marks its id and invoice number as deleted
    * (`invoiceNumber` also, when the caller knows the sale by it). */
   async deleteTransaction(saleId: unknown, outletId?: OutletId, invoiceNumber?: unknown): Promise<TransactionRecord[]> {
-    const outlet = outletKey(outletId);
-    const sales = await this.getTransactions(outlet);
-    if (!hasValue(saleId)) return sales;
+    await this.deleteTransactionRecord(saleId, outletId, invoiceNumber);
+    return this.getTransactions(outletId);
+  }
+
+  /** Deletes the sale as deleteTransaction does, without reading the list; gives the outlet's
+   * sales it removed. */
+  async deleteTransactionRecord(saleId: unknown, outletId?: OutletId, invoiceNumber?: unknown): Promise<TransactionRecord[]> {
+    if (!hasValue(saleId)) return [];
     const at = new Date().toISOString();
+    const outlet = outletKey(outletId);
     // Another phone's sale may share the id; the invoice number, when known, tells them apart.
     const isIt = (sale: TransactionRecord) =>
       sameIdText(sale.id, saleId) && (!hasValue(invoiceNumber) || lookupTexts(sale.invoice_number, sale.receipt_number).includes(String(invoiceNumber)));
-    await this.backend.removeSales(
+    return this.backend.removeSales(
       listsOf(outlet),
       String(saleId),
       (sale) => (isIt(sale) ? marksOfSale(saleId, sale.invoice_number || sale.receipt_number, at, sale) : null),
       marksOfSale(saleId, invoiceNumber, at),
     );
-    return sales.filter((sale) => !isIt(sale));
   }
 
   async markTransactionDeleted(saleId: unknown, invoiceNumber?: unknown): Promise<void> {
@@ -283,6 +323,17 @@ export class PosOperations {
    * time index. */
   async getCashflowsBetween(outletId: OutletId, start: number, end: number): Promise<CashflowEntry[]> {
     return sortNewestFirst(await this.backend.readCashflowsBetween(outletKey(outletId), start, end));
+  }
+
+  /** How many cash book entries the outlet has, without reading them. */
+  async countCashflows(outletId?: OutletId): Promise<number> {
+    return this.backend.countCashflows(outletKey(outletId));
+  }
+
+  /** The sum of the money out the report counts from `since` on (null: every time), read
+   * through the index of money out. */
+  async getOperatingCosts(since: number | null, outletId?: OutletId): Promise<number> {
+    return this.backend.sumOperatingCosts(outletKey(outletId), since);
   }
 
   async saveCashflow(entry: CashflowInput, outletId?: OutletId): Promise<CashflowEntry[]> {
@@ -368,10 +419,15 @@ export async function openOperations(db: IDBDatabase | null): Promise<PosOperati
       // Tried again at the next start; meanwhile only the report's windows miss those sales.
       await indexSaleTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu penjualan belum terindeks:', error));
       await moveKeyValueLists(db);
+      // Until they are counted, the report's figures are counted from the sales themselves.
+      await buildSaleSummaries(db).catch((error: unknown) => console.warn('[Kasir] Ringkasan penjualan belum dihitung:', error));
       await takeOverDeletedMarks(db);
       // Without their times, earlier entries are missing from period reads until the next start.
       await indexCashflowTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu catatan kas belum terindeks:', error));
-      return new PosOperations(new IndexedDbBackend(db));
+      await indexCostTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu beban kas belum terindeks:', error));
+      // Until they are counted, a period's operating costs are summed from the entries.
+      await buildCostDays(db).catch((error: unknown) => console.warn('[Kasir] Ringkasan beban kas belum dihitung:', error));
+      return new PosOperations(withCachedProducts(new IndexedDbBackend(db)));
     } catch (error) {
       console.warn('[Kasir] Data lama belum dapat dipindahkan ke IndexedDB; memakai penyimpanan lokal:', error);
     }

@@ -2,6 +2,7 @@
 import { hasValue, type CashflowEntry } from '../records';
 import { sameIdText, sortNewestFirst } from './listRules';
 import { readableTime } from './saleTimes';
+import { reportNumber } from '../reports/reportNumbers';
 
 /** What the cash book form sends: any of the entry's fields, of any type. */
 export type CashflowInput = { [field in keyof CashflowEntry]?: unknown } & Record<string, unknown>;
@@ -28,6 +29,24 @@ export function normalizeCashflow(entry: CashflowInput, id: number | string, now
  * date alone is 00:00 UTC); null when it does not read as a time, so it is in no period. */
 export function cashflowTime(entry: { created_at?: unknown; date?: unknown }): number | null {
   return readableTime(hasValue(entry.created_at) ? entry.created_at : entry.date);
+}
+
+/** The time at which the report counts an entry of money out among the operating costs: its
+ * `date` (a date alone is 00:00 UTC), else its `created_at`; null when it does not read. */
+export function costTime(entry: { date?: unknown; created_at?: unknown }): number | null {
+  return readableTime(hasValue(entry.date) ? entry.date : entry.created_at);
+}
+
+/** The operating costs from `since` on (null: every time): the `amount` of each entry of money
+ * out whose cost time reads and is not before `since`. */
+export function operatingCosts(entries: readonly Partial<CashflowEntry>[], since: number | null): number {
+  let total = 0;
+  for (const entry of entries) {
+    if (entry.type !== 'out') continue;
+    const at = costTime(entry);
+    if (at !== null && (since === null || at >= since)) total += reportNumber(entry.amount);
+  }
+  return total;
 }
 
 /** A new cash book id: now plus a random whole number from 0 to 999. */

@@ -3,15 +3,16 @@
 // one. A mark says it is done; every row written since carries its time.
 import { wrap } from 'idb';
 import { cashflowTime } from './cashflowRules';
-import { inOneWrite, storeOf, type CashflowRow, type SaleRow } from './indexedDbRows';
+import { inOneWrite, operatingCostTime, storeOf, type CashflowRow, type SaleRow } from './indexedDbRows';
 import { windowTime } from './saleTimes';
 import { STORE } from './schema';
 
-async function indexRowTimes<Row extends { at?: number }>(
+async function indexRowTimes<Row extends { at?: number; ot?: number }>(
   database: IDBDatabase,
   store: string,
   doneKey: string,
   timeOf: (row: Row) => number | undefined,
+  field: 'at' | 'ot' = 'at',
 ): Promise<void> {
   const db = wrap(database);
   if ((await db.get(STORE.meta, doneKey)) !== undefined) return;
@@ -20,10 +21,10 @@ async function indexRowTimes<Row extends { at?: number }>(
     while (cursor) {
       const row = cursor.value as Row;
       const at = timeOf(row);
-      if (at !== row.at) {
+      if (at !== row[field]) {
         const next = { ...row };
-        if (at === undefined) delete next.at;
-        else next.at = at;
+        if (at === undefined) delete next[field];
+        else next[field] = at;
         await cursor.update(next);
       }
       cursor = await cursor.continue();
@@ -37,3 +38,7 @@ export const indexSaleTimes = (database: IDBDatabase): Promise<void> =>
 
 export const indexCashflowTimes = (database: IDBDatabase): Promise<void> =>
   indexRowTimes<CashflowRow>(database, STORE.cashflows, 'cashflowTimes', (row) => (row.entry ? (cashflowTime(row.entry) ?? undefined) : undefined));
+
+/** The money out stored before version 7 gets the time its operating costs are counted at. */
+export const indexCostTimes = (database: IDBDatabase): Promise<void> =>
+  indexRowTimes<CashflowRow>(database, STORE.cashflows, 'costTimes', (row) => (row.entry ? operatingCostTime(row.entry) : undefined), 'ot');

@@ -3,8 +3,9 @@
 import type { IDBPDatabase, IDBPObjectStore, IDBPTransaction } from 'idb';
 import { storageError } from './PosDatabaseError';
 import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
-import { cashflowTime } from './cashflowRules';
+import { cashflowTime, costTime } from './cashflowRules';
 import type { DeletedSaleMark } from './deletedSaleMarks';
+import { takesProductCost } from './saleSummaries';
 import { windowTime } from './saleTimes';
 import { INDEX } from './schema';
 
@@ -30,15 +31,19 @@ export interface SaleRow {
   sid?: string;
   inv?: number | string;
   rcpt?: number | string;
+  /** `at` again, only on a sale whose cost of goods comes from the products as they are now. */
+  pc?: number;
   sale: TransactionRecord;
 }
 
-/** `at` is the entry's time, absent when it does not read, so the time index skips it. */
+/** `at` is the entry's time, absent when it does not read, so the time index skips it; `ot`
+ * is the time money out counts among the operating costs, only on money out. */
 export interface CashflowRow {
   outlet: string;
   pos: number;
   cid?: string;
   at?: number;
+  ot?: number;
   entry: CashflowEntry;
 }
 
@@ -72,6 +77,7 @@ export function saleRow(list: string, pos: number, rev: number, sale: Transactio
   if (rcpt !== undefined) row.rcpt = rcpt;
   const at = windowTime(list, sale);
   if (at !== undefined) row.at = at;
+  if (at !== undefined && takesProductCost(sale)) row.pc = at;
   return row;
 }
 
@@ -81,7 +87,13 @@ export function cashflowRow(outlet: string, pos: number, entry: CashflowEntry): 
   if (cid !== undefined) row.cid = cid;
   const at = cashflowTime(entry);
   if (at !== null) row.at = at;
+  const ot = operatingCostTime(entry);
+  if (ot !== undefined) row.ot = ot;
   return row;
+}
+
+export function operatingCostTime(entry: CashflowEntry): number | undefined {
+  return entry.type === 'out' ? (costTime(entry) ?? undefined) : undefined;
 }
 
 /** The position before the list's first record. */

@@ -6,13 +6,14 @@ import { lowerStockInTx } from './indexedDbMerge';
 import { createdTime } from './listRules';
 import type { SaleExtras } from './PosBackend';
 import type { TakenSaleKeys } from './saleRules';
+import { updateSaleSummaries } from './saleSummaries';
 import { INDEX, STORE } from './schema';
 import { DEFAULT_OUTLET } from './storageKeys';
 
-/** Every store a sale's one write may touch: its lists, the deleted-sale marks its new keys
- * avoid, the stock it lowers and a client's outbox. A store that must change with every sale
- * joins here and in `writeWholeSale`. */
-export const SALE_STORES = [STORE.sales, STORE.meta, STORE.deletedSales, STORE.products, STORE.outbox];
+/** Every store a sale's one write may touch: its lists and their summaries, the deleted-sale
+ * marks its new keys avoid, the stock it lowers and a client's outbox. A store that must change
+ * with every sale joins here and in `writeWholeSale`. */
+export const SALE_STORES = [STORE.sales, STORE.meta, STORE.summaries, STORE.deletedSales, STORE.products, STORE.outbox];
 
 /** The sale with everything it changes, inside the caller's one transaction. */
 export async function writeWholeSale(
@@ -40,7 +41,14 @@ async function writeSale(tx: Tx, lists: string[], build: (taken: TakenSaleKeys) 
   });
   const before = await nextRev(meta);
   let rev = before;
-  for (const list of lists) await upsertSale(store, list, record, ++rev);
+  const added: SaleRow[] = [];
+  const removed: SaleRow[] = [];
+  for (const list of lists) {
+    const change = await upsertSale(store, list, record, ++rev);
+    added.push(change.added);
+    if (change.removed) removed.push(change.removed);
+  }
+  await updateSaleSummaries(tx, added, removed);
   await meta.put({ key: 'rev', value: rev });
   const [outlet, shared] = lists;
   if (shared === DEFAULT_OUTLET) {
@@ -51,7 +59,9 @@ async function writeSale(tx: Tx, lists: string[], build: (taken: TakenSaleKeys) 
   return record;
 }
 
-async function upsertSale(store: Store, list: string, record: TransactionRecord, rev: number): Promise<void> {
+/** Merges the record into the list's same sale, else puts it first; the row written and the
+ * row it replaced. */
+async function upsertSale(store: Store, list: string, record: TransactionRecord, rev: number): Promise<{ added: SaleRow; removed?: SaleRow }> {
   const lookups: Promise<unknown[]>[] = [];
   const look = (index: string, value: number | string | undefined) => {
     if (value !== undefined) lookups.push(store.index(index).getAll(only(list, value)));
@@ -63,6 +73,7 @@ async function upsertSale(store: Store, list: string, record: TransactionRecord,
   }
   const candidates = ((await Promise.all(lookups)).flat() as SaleRow[]).filter((row) => isSameSale(row.sale, record));
   const match = firstListed(candidates, (row) => createdTime(row.sale));
-  if (match) await store.put(saleRow(list, match.pos, rev, { ...match.sale, ...record }));
-  else await store.put(saleRow(list, await frontPos(store, list), rev, record));
+  const row = match ? saleRow(list, match.pos, rev, { ...match.sale, ...record }) : saleRow(list, await frontPos(store, list), rev, record);
+  await store.put(row);
+  return { added: row, removed: match };
 }

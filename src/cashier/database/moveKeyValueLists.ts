@@ -12,6 +12,8 @@ import { cashflowRow, inOneWrite, listRange, productListKey, productRow, saleRow
 import { recordsOf } from './listRules';
 import { SaleMatcher } from './saleRules';
 import { sampleProducts } from './samples';
+import { summariesKey } from './saleSummaryBuild';
+import { costDaysKey } from './cashCostDays';
 import { LEGACY_STORE, STORE } from './schema';
 import { DEFAULT_OUTLET, syncOutboxKey } from './storageKeys';
 import type { OutboxEntry } from './PosBackend';
@@ -91,6 +93,9 @@ export async function moveKeyValueLists(database: IDBDatabase): Promise<void> {
       else rev = await addSales(storeOf(tx, STORE.sales), list, rev);
     }
     await meta.put({ key: 'rev', value: rev });
+    // Moved sales are in no summary yet: they are all counted again after the move.
+    if (lists.some((list) => list.kind === 'sales')) await meta.delete(summariesKey);
+    if (lists.some((list) => list.kind === 'cashflows')) await meta.delete(costDaysKey);
   });
   for (const list of lists) if (list.key) kv.remove(list.key);
   if (hasOutboxKey) kv.remove(syncOutboxKey);

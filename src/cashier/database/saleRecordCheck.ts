@@ -72,7 +72,7 @@ const isIdentifiable = (sale: Record<string, unknown>): boolean =>
 /** Whether every reader can read the sale's fields: a record with an id or a number, its
  * lines a list of records, every amount a number from 0 (its profit may be a loss), every
  * text a text. */
-function hasReadableFields(sale: unknown): sale is TransactionRecord {
+export function hasReadableFields(sale: unknown): sale is TransactionRecord {
   if (!isPlainObject(sale) || !isIdentifiable(sale)) return false;
   if (!absent(sale.id) && !isRecordId(sale.id)) return false;
   if (!Array.isArray(sale.items) || !sale.items.every(isReadableLine)) return false;

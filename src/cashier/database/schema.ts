@@ -4,10 +4,12 @@
 // version 3 keeps the deleted-sale marks, one record per mark; version 4 keeps a client
 // cashier's sales that could not be sent to its pairing room yet; version 5 finds a list's
 // sales by their time, so a report reads only the sales of its period; version 6 finds an
-// outlet's cash book entries by their time in the same way.
+// outlet's cash book entries by their time in the same way; version 7 keeps summaries of each
+// list's sales by day, payment method and cashier, finds the sales whose cost of goods comes
+// from the products, and finds the money out of a period's operating costs.
 
 export const posDatabaseName = 'RasawiraKasirDB';
-export const posDatabaseVersion = 6;
+export const posDatabaseVersion = 7;
 
 export const STORE = {
   products: 'outletProducts',
@@ -16,11 +18,13 @@ export const STORE = {
   meta: 'meta',
   deletedSales: 'deletedSales',
   outbox: 'syncOutbox',
+  summaries: 'saleSummaries',
+  costDays: 'cashCostDays',
 } as const;
 
 export const LEGACY_STORE = { products: 'products', transactions: 'transactions' } as const;
 
-export const INDEX = { id: 'byId', invoice: 'byInvoice', receipt: 'byReceipt', rev: 'byRev', time: 'byTime' } as const;
+export const INDEX = { id: 'byId', invoice: 'byInvoice', receipt: 'byReceipt', rev: 'byRev', time: 'byTime', productCost: 'byProductCost', cost: 'byCostTime' } as const;
 
 type StoreSchema = [store: string, keyPath: string | string[], indexes: [name: string, keyPath: string[]][]];
 
@@ -62,6 +66,18 @@ function addCashflowTimeIndex(tx: IDBTransaction): void {
   if (!store.indexNames.contains(INDEX.time)) store.createIndex(INDEX.time, ['outlet', 'at'], { unique: false });
 }
 
+/** The summaries are counted from the stored sales on first use (saleSummaryBuild.ts), and
+ * the rows whose cost comes from the products are marked then, with the list code. */
+function addSaleSummaries(db: IDBDatabase, tx: IDBTransaction): void {
+  if (!db.objectStoreNames.contains(STORE.summaries)) db.createObjectStore(STORE.summaries, { keyPath: ['list', 'day', 'pm', 'cl'] });
+  const sales = tx.objectStore(STORE.sales);
+  if (!sales.indexNames.contains(INDEX.productCost)) sales.createIndex(INDEX.productCost, ['list', 'pc'], { unique: false });
+  // The money out of the cash book by the time the report counts it, for a period's operating costs.
+  const cashflows = tx.objectStore(STORE.cashflows);
+  if (!cashflows.indexNames.contains(INDEX.cost)) cashflows.createIndex(INDEX.cost, ['outlet', 'ot'], { unique: false });
+  if (!db.objectStoreNames.contains(STORE.costDays)) db.createObjectStore(STORE.costDays, { keyPath: ['outlet', 'day'] });
+}
+
 /** Brings a database of an older version (0 for a new one) up to the current version, one
  * step per version, in the upgrade's own transaction. */
 export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: IDBTransaction): void {
@@ -72,4 +88,5 @@ export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: ID
   // code rather than in the start-up bundle.
   if (oldVersion < 5) upgrade.objectStore(STORE.sales).createIndex(INDEX.time, ['list', 'at']);
   if (oldVersion < 6) addCashflowTimeIndex(upgrade);
+  if (oldVersion < 7) addSaleSummaries(db, upgrade);
 }

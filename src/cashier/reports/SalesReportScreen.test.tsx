@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PosDatabaseError } from '../database/PosDatabaseError';
 import { posDatabase } from '../posDatabase.instance';
-import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import type { ProductRecord, TransactionRecord } from '../records';
 import { SalesReportScreen, type SalesReportScreenProps } from './SalesReportScreen';
 
 const now = new Date(2027, 0, 6, 10, 0, 0);
@@ -28,28 +28,46 @@ function sale(i: number, fields: Partial<TransactionRecord> = {}): TransactionRe
 let stored: TransactionRecord[] = [];
 let reads: (number | null)[] = [];
 
-function show(props: Partial<SalesReportScreenProps> = {}) {
+/** Sales stored before the import checked them: written beneath it. */
+let beneathImport = false;
+/** The outlet's stored sales become `stored`. */
+const store = () =>
+  act(() =>
+    beneathImport
+      ? posDatabase.ops().then((ops) => ops.backend.replaceOutlet('12', { transactions: stored }))
+      : posDatabase.importDatabase({ data: { transactions: stored } }, '12').then(() => undefined),
+  );
+
+async function show(props: Partial<SalesReportScreenProps> = {}) {
+  await store();
   const handlers = {
     onSelectTransaction: vi.fn(),
     onDeleteTransaction: vi.fn(),
     onOpenCashflow: vi.fn(),
     onRefresh: vi.fn(() => Promise.resolve()),
   };
-  const all: SalesReportScreenProps = { outletId: '12', transactions: null, products: [] as ProductRecord[], cashflows: [] as CashflowEntry[], ...handlers, ...props };
+  const all: SalesReportScreenProps = { outletId: '12', salesVersion: 0, products: [] as ProductRecord[], cashflowsVersion: 0, ...handlers, ...props };
   const view = render(<SalesReportScreen {...all} />);
   return { ...handlers, ...view, props: all };
 }
 
-const settle = () => act(async () => {});
+// The reads go to the test's object-store database, which answers in later turns of the event loop.
+const settle = () =>
+  act(async () => {
+    const busy = () => document.querySelector('section[aria-busy="true"]') !== null;
+    for (let turn = 0; turn < 500 && (turn < 20 || busy()); turn++) await new Promise((resolve) => setImmediate(resolve));
+  });
 const cards = () => screen.queryAllByRole('listitem').map((card) => card.getAttribute('data-invoice'));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(now);
   reads = [];
-  vi.spyOn(posDatabase, 'getTransactionsSince').mockImplementation(async (since) => {
+  beneathImport = false;
+  const figures = posDatabase.getSaleFigures.bind(posDatabase);
+  vi.spyOn(posDatabase, 'getSaleFigures').mockImplementation((since, outletId) => {
     reads.push(since);
-    return stored.filter((s) => since === null || Date.parse(s.created_at) >= since);
+    return figures(since, outletId);
   });
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
@@ -63,7 +81,7 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
   it('shows the period figures and pages the list', async () => {
     // 21 sales today (up to 8 hours ago), 2 two days ago.
     stored = [...Array.from({ length: 21 }, (_, i) => sale(i + 1)), sale(100, { created_at: hoursAgo(48) }), sale(101, { created_at: hoursAgo(48) })];
-    show();
+    await show();
     await settle();
     expect(text('report-label')).toBe('Hari Ini (6 Jan)');
     expect(text('report-omset')).toBe('Rp 210.000');
@@ -79,22 +97,23 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
   });
 
   it('leaves out stored sales it cannot read, says how many, and still reports the rest', async () => {
+    beneathImport = true;
     stored = [
       sale(1),
       sale(2, { invoice_number: { nomor: 2 } as unknown as string }),
       sale(3, { items: 'semua' as unknown as TransactionRecord['items'] }),
       sale(4, { grand_total: 'banyak' as unknown as number }),
     ];
-    show();
+    await show();
     await settle();
     expect(text('unreadable-sales')).toBe('3 transaksi tersimpan tidak dapat dibaca, jadi tidak ditampilkan dan tidak dihitung di laporan ini.');
     expect(text('report-omset')).toBe('Rp 10.000');
     expect(cards()).toEqual(['RW-100001']);
   });
 
-  it('starts a new period on page 1, and serves a narrower period from the window already read', async () => {
+    it('starts a new period on page 1', async () => {
     stored = [...Array.from({ length: 21 }, (_, i) => sale(i + 1)), sale(100, { created_at: hoursAgo(48) })];
-    show();
+    await show();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Berikutnya' }));
     fireEvent.click(screen.getByRole('button', { name: 'Mingguan' }));
@@ -103,13 +122,12 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     expect(text('report-label')).toBe('7 Hari Terakhir');
     fireEvent.click(screen.getByRole('button', { name: 'Harian' }));
     await settle();
-    expect(reads).toHaveLength(2);
     expect(text('report-range')).toBe('Tampil 1-20 dari 21');
   });
 
   it('the cashier cards toggle their filter and keep both figures; the headline follows the filter', async () => {
     stored = [sale(1), sale(2, { _from_device: 'Kasir Depan', grand_total: 20000, total_cost: 5000 })];
-    show();
+    await show();
     await settle();
     const a = screen.getByTestId('split-master');
     const b = screen.getByTestId('split-client');
@@ -124,16 +142,18 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
 
     fireEvent.change(screen.getByLabelText('Filter kasir'), { target: { value: 'master' } });
     fireEvent.click(b);
+    await settle();
     expect(cards()).toEqual(['RW-100002']);
     expect(text('report-laba-bersih')).toBe('Rp 15.000');
     expect(within(screen.getByTestId('filter-bar')).getByText('📱 Kasir B')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    await settle();
     expect(cards()).toHaveLength(2);
   });
 
   it('with no sale in the period: the share is off and the list says why; spaces alone filter nothing but change the message', async () => {
     stored = [sale(1, { created_at: hoursAgo(24 * 30) })];
-    show();
+    await show();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Mingguan' }));
     await settle();
@@ -147,9 +167,27 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     expect(cards()).toEqual(['RW-100001']);
   });
 
+  it('a search reads the period part by part and its figures are those of the sales found', async () => {
+    stored = [
+      ...Array.from({ length: 30 }, (_, i) => sale(i + 1)),
+      sale(200, { customer_name: 'Bu Sari', created_at: hoursAgo(24 * 40), grand_total: 25000 }),
+      sale(201, { items: [{ id: 3, name: 'Sari Kurma', quantity: 2 }] as TransactionRecord['items'], grand_total: 5000 }),
+    ];
+    await show();
+    await settle();
+    const stream = vi.spyOn(posDatabase, 'streamTransactionsSince');
+    fireEvent.click(screen.getByRole('button', { name: 'Semua' }));
+    fireEvent.change(screen.getByPlaceholderText('Cari no nota, meja, atau nama...'), { target: { value: 'sari' } });
+    await settle();
+    expect(stream).toHaveBeenCalledWith(null, '12', expect.any(Function));
+    expect(cards()).toEqual(['RW-100201', 'RW-100200']);
+    expect(text('report-omset')).toBe('Rp 30.000');
+    expect(text('report-Transaksi')).toBe('2 nota');
+  });
+
   it('opens a receipt on a tap and deletes only after the confirmation', async () => {
     stored = [sale(1, { customer_name: 'Sari', customer_phone: '0812', table_number: '4', discount: 2000, total_cost: 12000 })];
-    const { onSelectTransaction, onDeleteTransaction } = show({ products: [] });
+    const { onSelectTransaction, onDeleteTransaction } = await show({ products: [] });
     await settle();
     const card = screen.getByRole('listitem');
     expect(card.textContent).toContain('• Sari (0812) • Meja: 4');
@@ -169,7 +207,7 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
 
   it('asks once while its confirmation is open: taps that arrive meanwhile are dropped', async () => {
     stored = [sale(1)];
-    const { onDeleteTransaction } = show({});
+    const { onDeleteTransaction } = await show({});
     await settle();
     const trash = within(screen.getByRole('listitem')).getByRole('button', { name: 'Hapus transaksi' });
     let asked = 0;
@@ -191,7 +229,7 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     stored = [sale(1)];
     let finish: () => void = () => undefined;
     const onDeleteTransaction = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    show({ onDeleteTransaction });
+    await show({ onDeleteTransaction });
     await settle();
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
     const trash = () => within(screen.getByRole('listitem')).getByRole('button', { name: 'Hapus transaksi' });
@@ -209,12 +247,14 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
 
   it('reads its period again when the cashier screen hands a new list, and shows the page before after the last one empties', async () => {
     stored = Array.from({ length: 21 }, (_, i) => sale(i + 1));
-    const { rerender, props } = show();
+    const { rerender, props } = await show();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '2' }));
+    await settle();
     expect(cards()).toHaveLength(1);
     stored = stored.filter((s) => s.invoice_number !== cards()[0]);
-    rerender(<SalesReportScreen {...props} transactions={[...stored]} />);
+    await store();
+    rerender(<SalesReportScreen {...props} salesVersion={1} />);
     await settle();
     expect(text('report-range')).toBe('Tampil 1-20 dari 20');
     expect(screen.queryByRole('navigation', { name: 'Halaman transaksi' })).toBeNull();
@@ -225,7 +265,7 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     let finish!: () => void;
     const onRefresh = vi.fn(() => new Promise<void>((_, reject) => (finish = () => reject(new Error('offline')))));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    show({ onRefresh });
+    await show({ onRefresh });
     await settle();
     const button = screen.getByRole('button', { name: 'Segarkan Transaksi' });
     fireEvent.click(button);
@@ -236,6 +276,7 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     expect(button).toHaveProperty('disabled', true);
     await act(async () => vi.advanceTimersByTime(600));
     expect(button).toHaveProperty('disabled', false);
+    await settle();
     expect(reads).toHaveLength(2);
     expect(cards()).toEqual(['RW-100001']);
   });
@@ -243,10 +284,10 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
   it('a failed read says so and offers a retry', async () => {
     stored = [sale(1)];
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.mocked(posDatabase.getTransactionsSince)
+    vi.mocked(posDatabase.getSaleFigures)
       .mockRejectedValueOnce(new TypeError('x is undefined'))
       .mockRejectedValueOnce(new PosDatabaseError('read', 'Data kasir tidak dapat dibaca.'));
-    show();
+    await show();
     await settle();
     expect(screen.getByRole('alert').textContent).toContain('Riwayat transaksi belum dapat dibaca. Coba lagi.');
     expect(screen.queryByTestId('report-empty')).toBeNull();
@@ -260,7 +301,7 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
 
   it("a failed read of the cashier screen's list is shown in place of the list, and its retry refreshes", async () => {
     stored = [sale(1)];
-    const { onRefresh } = show({ readFailure: 'Riwayat transaksi belum dapat dibaca. Coba lagi.' });
+    const { onRefresh } = await show({ readFailure: 'Riwayat transaksi belum dapat dibaca. Coba lagi.' });
     await settle();
     expect(screen.getByRole('alert').textContent).toContain('Riwayat transaksi belum dapat dibaca. Coba lagi.');
     expect(cards()).toEqual([]);

@@ -1,27 +1,26 @@
 // The cashier's tab "history": the revenue and profit report of a chosen period over the
-// active outlet's sales, and those sales in pages. The sales of the period are read through
-// the database's time index; everything else comes from the cashier screen.
+// active outlet's sales, and those sales in pages. The figures and the page shown are read
+// for what they show (useReportView); the products and the cash book come from the cashier screen.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { readableSales } from '../database/saleRecordCheck';
-import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import type { ProductRecord, TransactionRecord } from '../records';
 import { ProfitCard } from './ProfitCard';
-import { computeSalesReport, type CashierFilter, type PaymentFilter } from './reportFigures';
+import type { CashierFilter, PaymentFilter } from './reportFigures';
 import { ReportFilters } from './ReportFilters';
 import { ReportList } from './ReportList';
-import { reportPage } from './reportPages';
 import type { ReportPeriod } from './reportPeriods';
 import { RevenueCard } from './RevenueCard';
-import { useReportSales } from './useReportSales';
+import { useReportView } from './useReportView';
 import { buildWhatsAppReport } from './whatsAppReport';
 
 export interface SalesReportScreenProps {
   /** The active outlet's id ("default" without one): the report reads its sales by period. */
   outletId: string;
-  /** The outlet's sales as the cashier screen last read or changed them (null before it read
-   * them); each new list (a delete, a refresh, a merge) makes the report read its period again. */
-  transactions: TransactionRecord[] | null;
+  /** Grows whenever the outlet's stored sales changed (a sale, a delete, a refresh, a merge):
+   * each new value makes the report read its period again. */
+  salesVersion: number;
   products: ProductRecord[];
-  cashflows: CashflowEntry[];
+  /** Grows whenever the outlet's cash book changed: the period's operating costs are read again. */
+  cashflowsVersion: number;
   onSelectTransaction: (sale: TransactionRecord) => void;
   onDeleteTransaction: (saleId: unknown, sale?: TransactionRecord | null) => Promise<void> | void;
   onOpenCashflow: () => void;
@@ -37,7 +36,7 @@ export const unreadableSalesText = (count: number): string =>
 export const refreshSettleMs = 600;
 
 export function SalesReportScreen(props: SalesReportScreenProps) {
-  const { outletId, transactions, products, cashflows, onSelectTransaction, onDeleteTransaction, onOpenCashflow, onRefresh, readFailure = null } = props;
+  const { outletId, salesVersion, products, cashflowsVersion, onSelectTransaction, onDeleteTransaction, onOpenCashflow, onRefresh, readFailure = null } = props;
   const [period, setPeriodState] = useState<ReportPeriod>('daily');
   const [search, setSearchState] = useState('');
   const [cashier, setCashierState] = useState<CashierFilter>('all');
@@ -48,8 +47,9 @@ export function SalesReportScreen(props: SalesReportScreenProps) {
   const settleTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(settleTimer.current), []);
 
-  const read = useReportSales(outletId, period, transactions);
-  const { reload } = read;
+  const choices = useMemo(() => ({ period, cashier, payment, search }), [period, cashier, payment, search]);
+  const report = useReportView(outletId, choices, requestedPage, salesVersion, products, cashflowsVersion);
+  const { reload } = report;
 
   // Every choice starts the list on its first page.
   const choose =
@@ -58,14 +58,6 @@ export function SalesReportScreen(props: SalesReportScreenProps) {
       set(value);
       setRequestedPage(1);
     };
-
-  // A stored sale no reader can read is left out of the figures and the list, and counted.
-  const readable = useMemo(() => readableSales(read.sales), [read.sales]);
-  const report = useMemo(
-    () => computeSalesReport(readable.sales, products, cashflows, { period, cashier, payment, search }, new Date()),
-    [readable, products, cashflows, period, cashier, payment, search],
-  );
-  const page = reportPage(report.shown as TransactionRecord[], requestedPage);
 
   const refresh = () => {
     if (refreshRunning.current) return;
@@ -104,9 +96,9 @@ export function SalesReportScreen(props: SalesReportScreenProps) {
         onPeriod={choose(setPeriodState)}
         onCashier={choose(setCashierState)}
       />
-      {readable.unreadable > 0 && (
+      {report.unreadable > 0 && (
         <p role="alert" data-testid="unreadable-sales" className="rounded-2xl bg-red-50 p-3 text-xs font-semibold text-red-800">
-          {unreadableSalesText(readable.unreadable)}
+          {unreadableSalesText(report.unreadable)}
         </p>
       )}
       <ProfitCard label={report.label} cashier={cashier} summary={report.summary} onOpenCashflow={onOpenCashflow} />
@@ -120,13 +112,13 @@ export function SalesReportScreen(props: SalesReportScreenProps) {
         onPayment={choose(setPaymentState)}
       />
       <ReportList
-        page={page}
-        total={report.shown.length}
+        page={report.page}
+        total={report.total}
         costs={report.costs}
-        failure={read.failure ?? readFailure}
-        reading={read.reading}
+        failure={report.failure ?? readFailure}
+        reading={report.reading}
         emptyText={emptyText}
-        onRetry={read.failure ? reload : refresh}
+        onRetry={report.failure ? reload : refresh}
         onPage={setRequestedPage}
         onSelectTransaction={onSelectTransaction}
         onDeleteTransaction={onDeleteTransaction}

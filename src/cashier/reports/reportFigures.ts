@@ -122,46 +122,79 @@ export function searchTest(text: string): (sale: Sale) => boolean {
       (sale.items as unknown[]).some((item) => typeof item === 'object' && item !== null && has((item as { name?: unknown }).name)));
 }
 
-export const matchesPayment = (sale: Sale, filter: PaymentFilter): boolean =>
-  filter === 'all' || lower(sale.payment_method) === filter;
+export const matchesPayment = (sale: Sale, filter: PaymentFilter): boolean => passesPayment(lower(sale.payment_method), filter);
 
-/** A sale with what every figure reads of it, worked out once per report. */
-interface Counted {
-  sale: Sale;
+const passesPayment = (method: string, filter: PaymentFilter): boolean => filter === 'all' || method === filter;
+
+/** The split over the tallies that pass the payment filter; the summary over those the
+ * cashier filter keeps too. */
+export function tallyFigures(tallies: readonly Tally[], choices: Pick<ReportChoices, 'cashier' | 'payment'>, totalBeban: number): { split: CashierSplit; summary: ReportSummary } {
+  const paid = tallies.filter((row) => passesPayment(row.method, choices.payment));
+  const shown = choices.cashier === 'all' ? paid : paid.filter((row) => row.client === (choices.cashier === 'client'));
+  return { split: cashierSplit(paid), summary: reportSummary(shown, totalBeban) };
+}
+
+/** Sales of one payment method and cashier with what every figure reads of them: one sale,
+ * worked out once per report, or a summary of many. */
+export interface Tally {
+  count: number;
   total: number;
   cost: number;
+  discount: number;
+  items: number;
+  /** The payment method lower-cased. */
+  method: string;
   client: boolean;
+}
+
+/** The items a sale sold: its lines' quantities (missing or 0 counts 1). */
+export function itemsOf(sale: Sale): number {
+  let items = 0;
+  if (Array.isArray(sale.items)) {
+    for (const line of sale.items as unknown[]) {
+      items += lineQuantity(typeof line === 'object' && line !== null ? (line as { quantity?: unknown }).quantity : undefined);
+    }
+  }
+  return items;
+}
+
+interface Counted extends Tally {
+  sale: Sale;
 }
 
 const counted = (sale: Sale, costs: ProductCosts): Counted => ({
   sale,
+  count: 1,
   total: reportNumber(sale.grand_total),
   cost: transactionCost(sale, costs),
+  discount: reportNumber(sale.discount),
+  items: itemsOf(sale),
+  method: lower(sale.payment_method),
   client: isClientTransaction(sale),
 });
 
-function cashierSplit(rows: readonly Counted[]): CashierSplit {
+export function cashierSplit(rows: readonly Tally[]): CashierSplit {
   let masterTotal = 0;
   let masterCount = 0;
   let masterCost = 0;
   let clientTotal = 0;
   let clientCount = 0;
   let clientCost = 0;
-  for (const { total, cost, client } of rows) {
+  for (const { count, total, cost, client } of rows) {
     if (client) {
       clientTotal += total;
-      clientCount += 1;
+      clientCount += count;
       clientCost += cost;
     } else {
       masterTotal += total;
-      masterCount += 1;
+      masterCount += count;
       masterCost += cost;
     }
   }
   const totalOmset = masterTotal + clientTotal;
   return {
     totalOmset,
-    totalCount: rows.length,
+    totalCount: masterCount + clientCount,
     masterTotal,
     masterCount,
     masterLabaKotor: grossProfit(masterTotal, masterCost),
@@ -179,7 +212,7 @@ const methodFigures = new Map<string, [keyof ReportSummary, keyof ReportSummary]
   ['transfer', ['transferCount', 'transferTotal']],
 ]);
 
-function reportSummary(rows: readonly Counted[], totalBeban: number): ReportSummary {
+export function reportSummary(rows: readonly Tally[], totalBeban: number): ReportSummary {
   const summary: ReportSummary = {
     totalOmset: 0,
     totalHpp: 0,
@@ -190,7 +223,7 @@ function reportSummary(rows: readonly Counted[], totalBeban: number): ReportSumm
     netMargin: 0,
     totalDiskon: 0,
     totalItems: 0,
-    totalCount: rows.length,
+    totalCount: 0,
     aov: 0,
     cashCount: 0,
     cashTotal: 0,
@@ -199,26 +232,23 @@ function reportSummary(rows: readonly Counted[], totalBeban: number): ReportSumm
     transferCount: 0,
     transferTotal: 0,
   };
-  for (const { sale, total, cost } of rows) {
-    summary.totalOmset += total;
-    summary.totalHpp += cost;
-    summary.totalDiskon += reportNumber(sale.discount);
-    if (Array.isArray(sale.items)) {
-      for (const line of sale.items as unknown[]) {
-        summary.totalItems += lineQuantity(typeof line === 'object' && line !== null ? (line as { quantity?: unknown }).quantity : undefined);
-      }
-    }
-    const method = methodFigures.get(lower(sale.payment_method));
+  for (const row of rows) {
+    summary.totalCount += row.count;
+    summary.totalOmset += row.total;
+    summary.totalHpp += row.cost;
+    summary.totalDiskon += row.discount;
+    summary.totalItems += row.items;
+    const method = methodFigures.get(row.method);
     if (method) {
-      summary[method[0]] += 1;
-      summary[method[1]] += total;
+      summary[method[0]] += row.count;
+      summary[method[1]] += row.total;
     }
   }
   summary.totalLabaKotor = grossProfit(summary.totalOmset, summary.totalHpp);
   summary.grossMargin = percentOf(summary.totalLabaKotor, summary.totalOmset);
   summary.totalLabaBersih = summary.totalLabaKotor - totalBeban;
   summary.netMargin = percentOf(summary.totalLabaBersih, summary.totalOmset);
-  summary.aov = rows.length === 0 ? 0 : roundHalfUp(summary.totalOmset / rows.length);
+  summary.aov = summary.totalCount === 0 ? 0 : roundHalfUp(summary.totalOmset / summary.totalCount);
   return summary;
 }
 
@@ -239,11 +269,17 @@ export interface SalesReport {
   costs: ProductCosts;
 }
 
+/** The period's operating costs: from the cash book's entries, or as already summed up. */
+export type OperatingCosts = readonly Partial<CashflowEntry>[] | number;
+
+export const operatingCostsOf = (costs: OperatingCosts, period: ReportPeriod, now: Date): number =>
+  typeof costs === 'number' ? costs : periodOperatingCosts(costs, period, now);
+
 /** The whole report over an outlet's sales (newest first) at the moment `now`. */
 export function computeSalesReport(
   transactions: readonly Sale[],
   products: readonly Product[],
-  cashflows: readonly Partial<CashflowEntry>[],
+  cashflows: OperatingCosts,
   choices: ReportChoices,
   now: Date,
 ): SalesReport {
@@ -252,15 +288,14 @@ export function computeSalesReport(
   const matches = searchTest(choices.search);
   const rows: Counted[] = [];
   for (const sale of transactions) {
-    if (admits(start, readTime(sale.created_at)) && matchesPayment(sale, choices.payment) && matches(sale)) {
-      rows.push(counted(sale, costs));
-    }
+    if (admits(start, readTime(sale.created_at)) && matches(sale)) rows.push(counted(sale, costs));
   }
-  const shownRows = choices.cashier === 'all' ? rows : rows.filter((row) => row.client === (choices.cashier === 'client'));
+  const { split, summary } = tallyFigures(rows, choices, operatingCostsOf(cashflows, choices.period, now));
+  const shown = rows.filter((row) => passesPayment(row.method, choices.payment) && (choices.cashier === 'all' || row.client === (choices.cashier === 'client')));
   return {
-    shown: shownRows.map((row) => row.sale),
-    split: cashierSplit(rows),
-    summary: reportSummary(shownRows, periodOperatingCosts(cashflows, choices.period, now)),
+    shown: shown.map((row) => row.sale),
+    split,
+    summary,
     label: reportPeriodLabel(choices.period, now),
     costs,
   };

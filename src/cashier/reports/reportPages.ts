@@ -12,12 +12,17 @@ export interface ReportPage<T> {
   last: number;
 }
 
-export function reportPage<T>(shown: readonly T[], requested: number): ReportPage<T> {
-  const n = shown.length;
+/** Where the requested page stands among n shown sales; `offset` is its first sale's place. */
+export function pageOf(n: number, requested: number): Omit<ReportPage<never>, 'items'> & { offset: number } {
   const count = Math.max(1, Math.ceil(n / reportPageSize));
   const page = Math.min(count, Math.max(1, Math.floor(requested) || 1));
-  const from = (page - 1) * reportPageSize;
-  return { page, count, items: shown.slice(from, from + reportPageSize), first: from + 1, last: Math.min(page * reportPageSize, n) };
+  const offset = (page - 1) * reportPageSize;
+  return { page, count, offset, first: offset + 1, last: Math.min(page * reportPageSize, n) };
+}
+
+export function reportPage<T>(shown: readonly T[], requested: number): ReportPage<T> {
+  const { offset, ...place } = pageOf(shown.length, requested);
+  return { ...place, items: shown.slice(offset, offset + reportPageSize) };
 }
 
 /** The pager's row: 1, the last page and the pages within one of the shown page, rising,

@@ -1,8 +1,8 @@
 // The report's periods: where each one starts on the local clock, its label, and the
 // operating costs the cash book records within it.
 import { readableTime } from '../database/saleTimes';
-import { hasValue, type CashflowEntry } from '../records';
-import { reportNumber } from './reportNumbers';
+import type { CashflowEntry } from '../records';
+import { operatingCosts } from '../database/cashflowRules';
 
 export type ReportPeriod = 'daily' | 'weekly' | 'monthly' | 'yearly' | 'all';
 
@@ -54,14 +54,7 @@ export function admits(start: number | null, time: number | null): boolean {
 /** The period's operating costs: the cash book's money out dated within it. A date-only text
  * reads as 00:00 UTC of that day; an entry whose date does not read is left out. */
 export function periodOperatingCosts(cashflows: readonly Partial<CashflowEntry>[], period: ReportPeriod, now: Date): number {
-  const start = periodStart(period, now);
-  let total = 0;
-  for (const entry of cashflows) {
-    if (entry.type !== 'out') continue;
-    const date = hasValue(entry.date) ? entry.date : entry.created_at;
-    if (admits(start, readTime(date))) total += reportNumber(entry.amount);
-  }
-  return total;
+  return operatingCosts(cashflows, periodStart(period, now));
 }
 
 const shortMonth = (now: Date) => now.toLocaleDateString('id-ID', { month: 'short' });

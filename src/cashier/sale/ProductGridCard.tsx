@@ -1,8 +1,9 @@
 // One product as a card of the grid's two- and three-column layouts; no stock is shown.
+import { memo } from 'react';
 import { formatRupiah } from '../money';
 import { ProductPhoto, QuantityBadge, addButtonClick, cardAttributes, type ProductCardProps } from './ProductListCard';
 
-export function ProductGridCard({ product, quantity, onAdd, small }: ProductCardProps & { small: boolean }) {
+export const ProductGridCard = memo(function ProductGridCard({ product, quantity, onAdd, small }: ProductCardProps & { small: boolean }) {
   return (
     <div {...cardAttributes(product, quantity, onAdd, 'flex flex-col overflow-hidden')}>
       <div className="relative">
@@ -19,4 +20,4 @@ export function ProductGridCard({ product, quantity, onAdd, small }: ProductCard
       </div>
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 // One product as a row of the grid's one-column list. A tap anywhere on it adds one unit;
 // so does the add button, once.
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { LazyImage } from '../../ui';
 import { formatRupiah } from '../money';
 import type { ProductRecord } from '../records';
@@ -47,7 +47,9 @@ export function ProductPhoto({ product, frame }: { product: ProductRecord; frame
   return <LazyImage src={productPhoto(product)} alt={product.name} fallbackIcon="fa-utensils" containerClassName={frame} className="h-full w-full object-cover" />;
 }
 
-export function ProductListCard({ product, quantity, onAdd }: ProductCardProps) {
+/** A card is drawn again only when its product, quantity or handler changed: a tap on one
+ * product, or a sale's stock change, leaves the other cards and their photos as drawn. */
+export const ProductListCard = memo(function ProductListCard({ product, quantity, onAdd }: ProductCardProps) {
   return (
     <div {...cardAttributes(product, quantity, onAdd, 'flex items-center gap-3 p-2')}>
       <div className="relative h-16 w-16 shrink-0">
@@ -68,5 +70,5 @@ export function ProductListCard({ product, quantity, onAdd }: ProductCardProps) 
       </button>
     </div>
   );
-}
+});
 

@@ -11,8 +11,8 @@ import { useSaleFlow } from './useSaleFlow';
 const teh: ProductRecord = { id: 5, name: 'Es Teh', price: 6000, cost_price: 2500, category: 'Minuman', stock: 10 };
 const cash = { method: 'cash' as const, amount_paid: 10000, change_amount: 4000, table_number: '', order_type: 'dine_in' as const, customer_name: '' };
 
-function setup(sales: TransactionRecord[] = []) {
-  const data = { activeOutlet: null, outletId: 'default', storeSettings: null, sales, addSale: vi.fn(), setSales: vi.fn(), productsSold: vi.fn() };
+function setup() {
+  const data = { activeOutlet: null, outletId: 'default', storeSettings: null, addSale: vi.fn(), salesRemoved: vi.fn(), productsSold: vi.fn() };
   const sheets = { hide: vi.fn(), showReceipt: vi.fn() };
   const hook = renderHook(() => useSaleFlow({ data: data as unknown as CashierData, user: null, sheets: sheets as unknown as Sheets }));
   act(() => hook.result.current.onAddToCart(teh));
@@ -96,12 +96,17 @@ describe('recording a sale', () => {
 });
 
 describe('deleting a sale', () => {
-  it('finds the invoice number in the list when only the id is given and shows the list given back', async () => {
-    const listed = [{ id: 7, invoice_number: 'RW-777777' }, { id: 8, invoice_number: 'RW-888888' }] as TransactionRecord[];
-    const remove = vi.spyOn(posDatabase, 'deleteTransaction').mockResolvedValue([listed[1]]);
-    const { hook, data } = setup(listed);
+  it('deletes without reading the list back; a master has the room forget the removed sale by its invoice number', async () => {
+    const removed = [{ id: 7, invoice_number: 'RW-777777' }] as TransactionRecord[];
+    const remove = vi.spyOn(posDatabase, 'deleteTransactionRecord').mockResolvedValue(removed);
+    const readAll = vi.spyOn(posDatabase, 'getTransactions');
+    vi.spyOn(posSync, 'isMaster').mockReturnValue(true);
+    const forget = vi.spyOn(posSync, 'deleteTransaction').mockResolvedValue(true);
+    const { hook, data } = setup();
     await act(() => hook.result.current.onDeleteTransaction('7'));
-    expect(remove).toHaveBeenCalledWith('7', 'default', 'RW-777777');
-    expect(data.setSales).toHaveBeenCalledWith([listed[1]]);
+    expect(remove).toHaveBeenCalledWith('7', 'default', '');
+    expect(forget).toHaveBeenCalledWith('7', 'RW-777777');
+    expect(data.salesRemoved).toHaveBeenCalledWith(1);
+    expect(readAll).not.toHaveBeenCalled();
   });
 });

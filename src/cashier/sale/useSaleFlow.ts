@@ -2,7 +2,6 @@
 // recording of a paid sale and the deletion of a recorded one.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { driveBackup } from '../backup/driveBackup.instance';
-import { sameIdText } from '../database/listRules';
 import { PosDatabaseError } from '../database/PosDatabaseError';
 import { posDatabase } from '../posDatabase.instance';
 import type { DiscountType, OrderType, ProductRecord, TransactionItem, TransactionRecord } from '../records';
@@ -102,10 +101,12 @@ export function useSaleFlow(host: SaleFlowInputs) {
   /** Deletes the sale and its marks in one write; on a master the pairing room forgets it too. */
   const onDeleteTransaction = useCallback(async (saleId: unknown, sale?: Partial<TransactionRecord> | null) => {
     const { data } = hostRef.current;
-    const known = sale ?? data.sales?.find((listed) => sameIdText(listed.id, saleId));
-    const invoice = known?.invoice_number || known?.receipt_number || '';
+    const given = sale?.invoice_number || sale?.receipt_number || '';
     try {
-      data.setSales(await posDatabase.deleteTransaction(saleId, data.outletId, invoice));
+      // The list is not read back: the history reads its page again.
+      const removed = await posDatabase.deleteTransactionRecord(saleId, data.outletId, given);
+      data.salesRemoved(removed.length);
+      const invoice = given || removed[0]?.invoice_number || removed[0]?.receipt_number || '';
       if (posSync.isMaster()) await posSync.deleteTransaction(saleId, invoice);
     } catch (error) {
       window.alert(failureMessage(error, 'Transaksi gagal dihapus. Silakan coba lagi.'));

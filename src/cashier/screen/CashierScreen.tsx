@@ -153,7 +153,7 @@ export function CashierScreen({ user = null, onNavigate, onCheckUpdate }: Cashie
         cartCount={sale.cartCount}
         productsCount={data.products.length}
         transactionsCount={data.salesCount}
-        cashflowsCount={data.cashflows.length}
+        cashflowsCount={data.cashflowsCount}
         loadingImport={data.menuPullRunning}
       />
       <CashierSheets data={data} sale={sale} sheets={sheets} user={user} selectOutlet={selectOutlet} />

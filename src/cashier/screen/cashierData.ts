@@ -15,12 +15,21 @@ export interface CashierData {
   /** The active outlet's id as text, or "default". */
   outletId: string;
   products: ProductRecord[];
-  /** The outlet's sales once read (`loadSales`); null before. */
-  sales: TransactionRecord[] | null;
+  /** Grows whenever the outlet's stored sales changed or were counted again (`loadSales`):
+   * the history reads its period anew. */
+  salesVersion: number;
   /** Why the last read of the outlet's sales failed; the history offers a retry. */
   salesFailure: string | null;
   salesCount: number;
-  cashflows: CashflowEntry[];
+  /** The outlet's cash book once read (`loadCashflows`, when its tab opens); null before. */
+  cashflows: CashflowEntry[] | null;
+  /** Why the cash book could not be read; its tab offers a retry. */
+  cashflowsFailure: string | null;
+  cashflowsCount: number;
+  /** Grows whenever the outlet's cash book changed: the report reads its costs again. */
+  cashflowsVersion: number;
+  /** Reads the cash book when it has not been read yet (or always with `again`); never fails. */
+  loadCashflows: (again?: boolean) => Promise<void>;
   storeSettings: StoreSettings | null;
   /** The categories of the products shown, as the sync catalogue carries them. */
   categories: string[];
@@ -36,13 +45,13 @@ export interface CashierData {
   /** False when the settings could not be stored (the user was told why). */
   saveSettings: (settings: StoreSettings) => boolean;
   reloadAllData: () => Promise<void>;
-  /** Reads the outlet's sales when they have not been read yet (or always with `again`);
-   * never fails: false when the read failed (`salesFailure` says why). */
+  /** Counts the outlet's sales when they have not been counted yet (or always with `again`);
+   * never fails: false when the count failed (`salesFailure` says why). */
   loadSales: (again?: boolean) => Promise<boolean>;
-  /** Puts a stored sale into the list shown (in place of the same sale) and counts it. */
+  /** Counts a new sale recorded at the till. */
   addSale: (sale: TransactionRecord) => void;
-  /** The outlet's sales after a change that gave the whole list. */
-  setSales: (sales: TransactionRecord[]) => void;
+  /** Counts `removed` sales fewer after a delete. */
+  salesRemoved: (removed: number) => void;
   /** Reads the products and sales shown again after a merge of incoming sales. */
   reloadMerged: () => Promise<void>;
   /** Lowers the stock shown by the lines of a recorded sale, as the database does. */

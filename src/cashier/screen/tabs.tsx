@@ -2,7 +2,7 @@
 // real screen under the same export name, and widen its props interface there if it needs
 // more; the hub passes it the props below, which are those the screen is specified with.
 import type { UserRecord } from '../../services/api/types';
-import { CashflowScreen } from '../cashbook/CashflowScreen';
+import { CashbookTab } from './CashbookTab';
 import { MenuManagerScreen } from '../menu/MenuManagerScreen';
 import { SalesReportScreen } from '../reports/SalesReportScreen';
 import { ProductGrid } from '../sale/ProductGrid';
@@ -44,9 +44,9 @@ export function CashierTab({ tab, setTab, columns, setColumns, data, sale, incom
       return (
         <SalesReportScreen
           outletId={data.outletId}
-          transactions={data.sales}
+          salesVersion={data.salesVersion}
           products={data.products}
-          cashflows={data.cashflows}
+          cashflowsVersion={data.cashflowsVersion}
           onSelectTransaction={sheets.showReceipt}
           onDeleteTransaction={sale.onDeleteTransaction}
           onOpenCashflow={() => setTab('cashflow')}
@@ -65,15 +65,7 @@ export function CashierTab({ tab, setTab, columns, setColumns, data, sale, incom
       );
     case 'cashflow':
       return (
-        <CashflowScreen
-          cashflows={data.cashflows}
-          outletId={data.outletId}
-          storeSettings={data.storeSettings}
-          user={user}
-          onSaveCashflow={data.saveCashflow}
-          onDeleteCashflow={data.deleteCashflow}
-          onBack={() => setTab('pos')}
-        />
+        <CashbookTab data={data} user={user} onBack={() => setTab('pos')} />
       );
     case 'calculator':
       return <BusinessCalculatorScreen onBack={() => setTab('pos')} />;

@@ -216,39 +216,44 @@ describe('writes of the screen', () => {
 });
 
 describe('sales', () => {
-  it('opens with the count only and reads the sales once when asked', async () => {
+  it('counts the sales and never reads them all; the history is told to read again on each change', async () => {
     myAds([]);
-    await posDatabase.saveTransaction({ id: 1, items: [], grand_total: 1000, created_at: new Date().toISOString() }, 'default');
+    const recorded = await posDatabase.saveTransaction({ id: 1, items: [], grand_total: 1000, created_at: new Date().toISOString() }, 'default');
     const read = vi.spyOn(posDatabase, 'getTransactions');
     const { result } = renderHook(() => useCashierData(null));
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.salesCount).toBeGreaterThanOrEqual(1);
-    expect(result.current.sales).toBeNull();
-    expect(read).not.toHaveBeenCalled();
-    await act(() => result.current.loadSales());
-    await act(() => result.current.loadSales());
-    expect(read).toHaveBeenCalledTimes(1);
     const count = result.current.salesCount;
-    act(() => result.current.addSale(result.current.sales![0]));
-    expect(result.current.salesCount).toBe(count);
+    expect(count).toBeGreaterThanOrEqual(1);
+    const version = result.current.salesVersion;
+    await act(() => result.current.loadSales());
+    // Counted as it was shown: the history has nothing new to read.
+    expect(result.current.salesVersion).toBe(version);
+    act(() => result.current.addSale(recorded));
+    expect([result.current.salesCount, result.current.salesVersion]).toEqual([count + 1, version + 1]);
+    act(() => result.current.salesRemoved(1));
+    expect([result.current.salesCount, result.current.salesVersion]).toEqual([count, version + 2]);
+    // A sale that came in otherwise moves the count: the history reads again.
+    await posDatabase.saveTransaction({ id: 2, items: [], grand_total: 1000, created_at: new Date().toISOString() }, 'default');
+    await act(() => result.current.loadSales(true));
+    expect([result.current.salesCount, result.current.salesVersion]).toEqual([count + 1, version + 3]);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('a failed read of the history is reported, never thrown nor shown as no sales, and a retry reads again', async () => {
     myAds([]);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await posDatabase.saveTransaction({ id: 2, items: [], grand_total: 1000, created_at: new Date().toISOString() }, 'default');
-    vi.spyOn(posDatabase, 'getTransactions').mockRejectedValueOnce(new TypeError('store gone'));
     const { result } = renderHook(() => {
       const data = useCashierData(null);
       return { data, incoming: useIncomingSales({ data }) };
     });
     await waitFor(() => expect(result.current.data.loading).toBe(false));
+    vi.spyOn(posDatabase, 'countTransactions').mockRejectedValueOnce(new TypeError('store gone'));
     await act(() => result.current.incoming.refreshHistory());
     expect(result.current.data.salesFailure).toBe('Riwayat transaksi belum dapat dibaca. Coba lagi.');
-    expect(result.current.data.sales).toBeNull();
     await act(() => result.current.incoming.refreshHistory());
     expect(result.current.data.salesFailure).toBeNull();
-    expect(result.current.data.sales?.length).toBeGreaterThanOrEqual(1);
+    expect(result.current.data.salesCount).toBeGreaterThanOrEqual(1);
   });
 });
 
@@ -314,6 +319,8 @@ describe('menu and cash book writes', () => {
     const backup = vi.spyOn(driveBackup, 'autoBackupIfNeeded').mockResolvedValue(null);
     const { result } = renderHook(() => useCashierData(user));
     await waitFor(() => expect(result.current.loading).toBe(false));
+    // The cash book tab reads the entries when it opens.
+    await act(() => result.current.loadCashflows());
     await act(() => result.current.saveCashflow({ type: 'in', amount: 50000, category: 'Modal Awal Kasir' }));
     expect(result.current.cashflows).toHaveLength(1);
     expect(backup).toHaveBeenCalledWith(result.current.outletId, user, result.current.activeOutlet, 'shift');
@@ -331,7 +338,8 @@ describe('menu and cash book writes', () => {
     await act(() => result.current.saveCashflow({ type: 'out', amount: 1000 }));
     read.mockRestore();
     expect(save.mock.calls[1][0]).toMatchObject({ id: 777 });
-    expect(result.current.cashflows.map((entry) => entry.id)).toContain(777);
-    expect((await posDatabase.getCashflows(result.current.outletId)).map((entry) => entry.id).sort()).toEqual(result.current.cashflows.map((entry) => entry.id).sort());
+    const shown = result.current.cashflows ?? [];
+    expect(shown.map((entry) => entry.id)).toContain(777);
+    expect((await posDatabase.getCashflows(result.current.outletId)).map((entry) => entry.id).sort()).toEqual(shown.map((entry) => entry.id).sort());
   });
 });

@@ -8,8 +8,8 @@ import type { UserRecord } from '../../services/api/types';
 import { posDatabase } from '../posDatabase.instance';
 import { driveBackup } from '../backup/driveBackup.instance';
 import { posSync } from '../sync/posSync.instance';
-import { hasValue, isSameSale, productCategories } from '../records';
-import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem, TransactionRecord } from '../records';
+import { hasValue, productCategories } from '../records';
+import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem } from '../records';
 import { productsAfterSale } from '../database/stockRules';
 import { productsWithSaved, productsWithout } from '../database/listRules';
 import { upsertCashflow, type CashflowInput } from '../database/cashflowRules';
@@ -18,7 +18,7 @@ import { activeOutletKey, outletIdOf, outletsOfReply, outletToOpen, signedInUser
 import { hasNegativeAmounts, keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
 import { failureMessage, outletsUnreadText } from './cashierTexts';
 import { useMenuPull } from './useMenuPull';
-import { salesReadFailure } from '../reports/useReportSales';
+import { salesReadFailure } from '../reports/useReportView';
 import type { CashierData } from './cashierData';
 
 export type { CashierData };
@@ -29,7 +29,7 @@ interface Shown {
   outlet: Outlet | null;
   products: ProductRecord[];
   salesCount: number;
-  cashflows: CashflowEntry[];
+  cashflowsCount: number;
   storeSettings: StoreSettings;
 }
 
@@ -40,10 +40,13 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   const [outlets, setOutlets] = useState<Outlet[]>([]);
   const [shown, setShown] = useState<Shown | null>(null);
   const [products, setProducts] = useState<ProductRecord[]>([]);
-  const [sales, setSalesState] = useState<TransactionRecord[] | null>(null);
+  const [salesVersion, setSalesVersion] = useState(0);
   const [salesFailure, setSalesFailure] = useState<string | null>(null);
   const [salesCount, setSalesCount] = useState(0);
-  const [cashflows, setCashflows] = useState<CashflowEntry[]>([]);
+  const [cashflows, setCashflowsState] = useState<CashflowEntry[] | null>(null);
+  const [cashflowsFailure, setCashflowsFailure] = useState<string | null>(null);
+  const [cashflowsCount, setCashflowsCount] = useState(0);
+  const [cashflowsVersion, setCashflowsVersion] = useState(0);
   const [storeSettings, setStoreSettings] = useState<StoreSettings | null>(null);
   const [attempt, setAttempt] = useState(0);
 
@@ -57,6 +60,11 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   /** Grows with every product write of an outlet, so a load that read before it reads again. */
   const productWrites = useRef(new Map<string, number>());
   const salesSeq = useRef(0);
+  const salesCountRef = useRef(salesCount);
+  salesCountRef.current = salesCount;
+  /** The outlet whose sales were counted since it was shown. */
+  const salesCounted = useRef<string | null>(null);
+  const salesChanged = () => setSalesVersion((n) => n + 1);
 
   const writesOf = (id: string) => productWrites.current.get(id) ?? 0;
   const productsWritten = (id: string) => productWrites.current.set(id, writesOf(id) + 1);
@@ -95,10 +103,14 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     shownId.current = outletIdOf(next.outlet);
     setShown(next);
     setProducts(next.products);
-    setSalesState(null);
+    salesCounted.current = null;
+    salesChanged();
     setSalesFailure(null);
     setSalesCount(next.salesCount);
-    setCashflows(next.cashflows);
+    setCashflowsState(null);
+    setCashflowsFailure(null);
+    setCashflowsCount(next.cashflowsCount);
+    setCashflowsVersion((n) => n + 1);
     setStoreSettings(next.storeSettings);
   }, []);
 
@@ -109,14 +121,15 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
       let writes = writesOf(id);
       let list = await outletProducts(outlet);
       const count = await posDatabase.countTransactions(id);
-      const flows = await posDatabase.getCashflows(id);
+      // The cash book is read when its tab opens; the outlet needs only its number.
+      const flows = await posDatabase.countCashflows(id);
       while (writes !== writesOf(id)) {
         writes = writesOf(id);
         list = await posDatabase.getProducts(id);
       }
       if (seq !== loadSeq.current) return false;
       const currentUser = userRef.current ?? null;
-      show({ outlet, products: list, salesCount: count, cashflows: flows, storeSettings: posDatabase.getSettings(currentUser, id, outlet) });
+      show({ outlet, products: list, salesCount: count, cashflowsCount: flows, storeSettings: posDatabase.getSettings(currentUser, id, outlet) });
       setFailure(null);
       window.setTimeout(() => void driveBackup.autoBackupIfNeeded(id, currentUser, outlet, 'interval'), backupAfterLoadMs);
       return true;
@@ -185,29 +198,31 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     await loadOutletData(activeRef.current, seq);
   }, [loadOutletData]);
 
-  const loadSales = useCallback(
-    async (again = false) => {
-      const id = shownId.current;
-      if (id === null || (!again && sales !== null)) return true;
-      const seq = ++salesSeq.current;
-      let list: TransactionRecord[];
-      try {
-        list = await posDatabase.getTransactions(id);
-      } catch (error) {
-        console.error('[Kasir] Riwayat transaksi gagal dibaca:', error);
-        if (seq === salesSeq.current) whileShown(id, () => setSalesFailure(salesReadFailure(error)));
-        return false;
-      }
-      if (seq !== salesSeq.current) return true;
-      whileShown(id, () => {
-        setSalesState(list);
-        setSalesFailure(null);
-        setSalesCount(list.length);
-      });
-      return true;
-    },
-    [sales],
-  );
+  /** Counts the outlet's sales (taking in those of the shared list) and tells the history to
+   * read its period again; the sales themselves are read by the history, a page at a time. */
+  const loadSales = useCallback(async (again = false) => {
+    const id = shownId.current;
+    if (id === null || (!again && salesCounted.current === id)) return true;
+    const seq = ++salesSeq.current;
+    let count: number;
+    try {
+      count = await posDatabase.countTransactions(id);
+    } catch (error) {
+      console.error('[Kasir] Riwayat transaksi gagal dibaca:', error);
+      if (seq === salesSeq.current) whileShown(id, () => setSalesFailure(salesReadFailure(error)));
+      return false;
+    }
+    if (seq !== salesSeq.current) return true;
+    whileShown(id, () => {
+      salesCounted.current = id;
+      setSalesFailure(null);
+      // Every write of this screen tells the history itself; a count that moved means sales
+      // came in otherwise (taken in from the shared list), so the history reads again.
+      if (count !== salesCountRef.current) salesChanged();
+      setSalesCount(count);
+    });
+    return true;
+  }, []);
 
   const loadSalesRef = useRef(loadSales);
   loadSalesRef.current = loadSales;
@@ -217,37 +232,26 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     salesSeq.current += 1;
   }, [shown]);
 
-  const salesRef = useRef(sales);
-  salesRef.current = sales;
-  const addSale = useCallback((sale: TransactionRecord) => {
-    const list = salesRef.current;
-    const at = list ? list.findIndex((listed) => isSameSale(listed, sale)) : -1;
-    if (list && at >= 0) {
-      setSalesState(list.map((listed, i) => (i === at ? sale : listed)));
-      return;
-    }
-    if (list) setSalesState([sale, ...list]);
+  // A sale recorded at the till is always a new record.
+  const addSale = useCallback(() => {
     setSalesCount((count) => count + 1);
+    salesChanged();
   }, []);
 
-  const setSales = useCallback((list: TransactionRecord[]) => {
-    setSalesState(list);
-    setSalesCount(list.length);
+  const salesRemoved = useCallback((removed: number) => {
+    setSalesCount((count) => Math.max(0, count - removed));
+    salesChanged();
   }, []);
 
-  /** Reads the shown outlet's products and sales (or only their number, when the sales were
-   * not read yet) again, after sales of the pairing room were merged into it. */
+  /** Reads the shown outlet's products and the number of its sales again after sales of the
+   * pairing room were merged into it; the history reads its period again. */
   const reloadMerged = useCallback(async () => {
     const id = shownId.current;
     if (id === null) return;
     const list = await posDatabase.getProducts(id);
     whileShown(id, () => setProducts(list));
-    if (salesRef.current !== null) {
-      await loadSalesRef.current(true);
-      return;
-    }
-    const count = await posDatabase.countTransactions(id);
-    whileShown(id, () => setSalesCount(count));
+    await loadSalesRef.current(true);
+    whileShown(id, salesChanged);
   }, []);
 
   const productsSold = useCallback((lines: readonly TransactionItem[]) => {
@@ -311,6 +315,28 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
 
   // The id of an entry whose save failed: the form's next try stores it under that id, once.
   const unsavedCashflowId = useRef<unknown>(null);
+  const setCashflows = (list: CashflowEntry[]) => {
+    setCashflowsState(list);
+    setCashflowsFailure(null);
+    setCashflowsCount(list.length);
+    setCashflowsVersion((n) => n + 1);
+  };
+
+  const cashflowsRef = useRef(cashflows);
+  cashflowsRef.current = cashflows;
+  /** Reads the outlet's cash book once, when its tab first needs it. Never fails: a failed
+   * read is told in `cashflowsFailure`, and `again` reads anew. */
+  const loadCashflows = useCallback(async (again = false) => {
+    const id = shownId.current;
+    if (id === null || (!again && cashflowsRef.current !== null)) return;
+    try {
+      const list = await posDatabase.getCashflows(id);
+      whileShown(id, () => setCashflows(list));
+    } catch (error) {
+      console.error('[Kasir] Buku kas gagal dibaca:', error);
+      whileShown(id, () => setCashflowsFailure(failureMessage(error, 'Buku kas belum dapat dibaca. Coba lagi.')));
+    }
+  }, []);
 
   const saveCashflow = useCallback(async (entry: CashflowInput) => {
     const id = shownId.current;
@@ -324,7 +350,15 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
       throw error;
     }
     unsavedCashflowId.current = null;
-    whileShown(id, () => setCashflows((shown) => upsertCashflow(shown, saved)));
+    whileShown(id, () => {
+      const shown = cashflowsRef.current;
+      if (shown) setCashflows(upsertCashflow(shown, saved));
+      else {
+        // The cash book is not read yet: its tab reads it with this entry when it opens.
+        if (!hasValue(entry.id)) setCashflowsCount((n) => n + 1);
+        setCashflowsVersion((n) => n + 1);
+      }
+    });
     void driveBackup.autoBackupIfNeeded(id, userRef.current ?? null, activeRef.current, 'shift');
   }, []);
 
@@ -370,10 +404,14 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     activeOutlet,
     outletId,
     products,
-    sales,
+    salesVersion,
     salesFailure,
     salesCount,
     cashflows,
+    cashflowsFailure,
+    cashflowsCount,
+    cashflowsVersion,
+    loadCashflows,
     storeSettings,
     categories,
     menuPullRunning,
@@ -388,7 +426,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     reloadAllData,
     loadSales,
     addSale,
-    setSales,
+    salesRemoved,
     reloadMerged,
     productsSold,
   };
