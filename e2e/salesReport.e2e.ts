@@ -137,6 +137,8 @@ describe('the sales report in Chromium', () => {
     const { page } = e2e;
     await openReport(page);
     await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 230.000');
+    // The page of sales is drawn after the figures.
+    await page.locator('[data-invoice="RW-500002"]').waitFor();
     const seen = dialogs(page);
     // Three taps in one moment: the second and third land while the first one's question is open.
     await page.evaluate(() => {
