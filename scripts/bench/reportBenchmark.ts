@@ -2,7 +2,7 @@
 // and everything, the figures from the sale summaries with the operating costs and the first
 // page through the time index; everything with filters; and a search over everything, its
 // first page and the figures once every sale was looked at.
-import type { PosDatabase } from '../../src/cashier/PosDatabase';
+import type { PosDatabase } from '../../src/cashier/database/PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { computeSalesReport, searchTest, type CashierFilter, type PaymentFilter } from '../../src/cashier/reports/reportFigures';
 import { reportPageSize } from '../../src/cashier/reports/reportPages';

@@ -4,7 +4,7 @@
 import { createElement, Fragment } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { PosDatabase } from '../../src/cashier/PosDatabase';
+import type { PosDatabase } from '../../src/cashier/database/PosDatabase';
 import { productsAfterSale } from '../../src/cashier/database/stockRules';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { ProductGrid } from '../../src/cashier/sale/ProductGrid';

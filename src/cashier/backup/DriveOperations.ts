@@ -4,7 +4,7 @@ import { driveApiBaseUrl, driveUploadBaseUrl, googleOAuthClientId, googleUserInf
 import { isPhoneShell, isPlainObject, kv } from '../../platform';
 import { secretStore } from '../../platform/secretStorePlugin';
 import { gsiOAuth2 } from '../../platform/gsi';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
 import type { BackupDocument } from '../database/backupDocument';
 import type { DriveBackupService, DriveProgressListener, DriveRestoreResult, DriveSettings } from './DriveBackupService';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { persistentStorageRefused } from '../../platform';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
 import { upToDateAt } from './backupFingerprint';
 import { driveBackup } from './driveBackup.instance';

@@ -6,7 +6,7 @@ import { ReadFailureBox, useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import type { CashflowEntry, StoreSettings } from '../records';
 import { monthNames } from '../reports/reportPeriods';
-import { thermalPrinter } from '../thermalPrinter.instance';
+import { thermalPrinter } from '../printing/thermalPrinter.instance';
 import {
   firstEntryYear,
   periodHeading,

@@ -2,7 +2,7 @@
 // (and again for another outlet), then what the last category operation gave back. A
 // storage failure says so and leaves the lists shown as they were.
 import { useState } from 'react';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { CashflowCategories } from '../records';
 import { failureMessage } from '../screen/cashierTexts';
 import type { CashType } from './cashbookRules';

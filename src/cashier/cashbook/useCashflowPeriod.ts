@@ -1,7 +1,7 @@
 // The entries of the chosen period, read from the database through the time index (never
 // every entry), again whenever the period or the outlet's entries change.
 import { useEffect, useMemo, useState } from 'react';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { CashflowEntry } from '../records';
 import { failureMessage } from '../screen/cashierTexts';
 import { periodTotals, periodWindow, type PeriodChoice, type PeriodTotals } from './periodRules';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
+import { PosDatabase } from './PosDatabase';
 import type { TransactionRecord } from '../records';
 import { PosDatabaseError } from './PosDatabaseError';
 import { saleRow } from './indexedDbRows';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
+import { PosDatabase } from './PosDatabase';
 import { maxPictureLength, maxTextLength } from './storableJson';
 
 const refusal = 'Format file cadangan database tidak valid.';

@@ -4,7 +4,7 @@
 // page shows as soon as it is found, and the figures follow as the rest is read. Only the
 // newest read may show what it read, and never another outlet's.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { SaleFigures } from '../database/PosBackend';
 import { PosDatabaseError } from '../database/PosDatabaseError';
 import { readableSales } from '../database/saleRecordCheck';

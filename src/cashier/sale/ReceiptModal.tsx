@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { openExternal, lockBodyScroll, useDialog } from '../../ui';
 import { formatRupiah } from '../money';
 import type { StoreSettings, TransactionRecord } from '../records';
-import { thermalPrinter } from '../thermalPrinter.instance';
+import { thermalPrinter } from '../printing/thermalPrinter.instance';
 import { failureMessage } from '../screen/cashierTexts';
 import {
   discountLabel,

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { driveBackup } from '../backup/driveBackup.instance';
 import { PosDatabaseError } from '../database/PosDatabaseError';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { DiscountType, OrderType, ProductRecord, TransactionItem, TransactionRecord } from '../records';
 import type { SaleFlowInputs } from '../screen/slotInputs';
 import { posSync } from '../sync/posSync.instance';

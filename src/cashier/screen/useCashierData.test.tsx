@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../services/api';
 import { outcomeFakes } from '../../services/api/outcomeFakes';
 import type { AdRecord, MyAdsResult, TabContent, UserRecord } from '../../services/api/types';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import { posSync } from '../sync/posSync.instance';
 import { driveBackup } from '../backup/driveBackup.instance';
 import { useIncomingSales } from '../sync/useIncomingSales';

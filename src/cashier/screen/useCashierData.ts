@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { kv } from '../../platform';
 import { apiClient } from '../../services/api';
 import type { UserRecord } from '../../services/api/types';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import { driveBackup } from '../backup/driveBackup.instance';
 import { posSync } from '../sync/posSync.instance';
 import { hasValue, productCategories } from '../records';

@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { apiClient } from '../../services/api';
 import type { UserRecord } from '../../services/api/types';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { ProductRecord, StoreSettings } from '../records';
 import { menuPullFailedText, menuPulledText, negativeMenuText, noMenuText } from './cashierTexts';
 import { hasNegativeAmounts, keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';

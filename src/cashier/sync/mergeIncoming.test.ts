@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
-import { posDatabase } from '../posDatabase.instance';
+import { PosDatabase } from '../database/PosDatabase';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { TransactionRecord } from '../records';
 import type { CashierData } from '../screen/useCashierData';
 import { playIncomingSaleChime } from './incomingSaleChime';

@@ -4,7 +4,7 @@
 // stock once, whichever run takes it in.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isReadableSale } from '../database/saleRecordCheck';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { TransactionRecord } from '../records';
 import type { IncomingSalesInputs } from '../screen/slotInputs';
 import { playIncomingSaleChime } from './incomingSaleChime';

@@ -2,7 +2,7 @@
 // joining by a typed, scanned or pictured code, pushing the menu and leaving the room.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { codeScannerPlugin } from '../../platform';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { ProductRecord, StoreSettings } from '../records';
 import type { UnsentSales } from './PosSyncService';
 import { posSync } from './posSync.instance';
