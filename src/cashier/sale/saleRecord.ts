@@ -1,7 +1,7 @@
 // The sale record built from the cart, the order and the payment.
 import { productCostPrice, type DiscountType, type OutletAd, type OrderType, type PaymentMethod, type StoreSettings, type TransactionItem } from '../records';
 import type { SaleInput } from '../database/saleRules';
-import { outletIdOf } from '../screen/outletRules';
+import { outletIdOf } from '../outlet/outletRules';
 import { grossProfit } from '../reports/reportNumbers';
 import { cartTotals, lineQuantity, typedDiscount } from './cartRules';
 

@@ -10,7 +10,7 @@ import { ReceiptModal } from '../sale/ReceiptModal';
 import type { SaleFlow } from '../sale/useSaleFlow';
 import { PairingModal } from '../sync/PairingModal';
 import { OutletModal } from './OutletModal';
-import type { Outlet } from './outletRules';
+import type { Outlet } from '../outlet/outletRules';
 import { PosAboutModal } from './PosAboutModal';
 import { StoreSettingsModal } from './StoreSettingsModal';
 import type { CashierData } from './useCashierData';

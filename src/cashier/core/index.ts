@@ -1,0 +1,25 @@
+// The cashier's core: one operation per thing the seller does, each one write, and the reads
+// the screens need. Hooks call these; no hook reaches the database, the sync or the backup.
+export { recordSale, deleteSale, mergeIncomingSales, roomSales, type TillSale } from './saleOperations';
+export {
+  openOutletProducts,
+  saveProduct,
+  deleteProduct,
+  resetProducts,
+  shareCatalog,
+  pullAdMenu,
+  takeRoomCatalog,
+  type ListChange,
+  type MenuPull,
+} from './productOperations';
+export {
+  saveCashbookEntry,
+  deleteCashbookEntry,
+  saveCashbookCategory,
+  deleteCashbookCategory,
+  resetCashbookCategories,
+  saveStoreSettings,
+} from './cashbookOperations';
+export { backUpIfDue, backUpToDrive, restoreFromDrive, exportBackup, restoreFromFile } from './backupOperations';
+export * from './reads';
+export { deviceMode, startBackupWatcher, startSalePolling, sendUnsentSales } from './connections';
