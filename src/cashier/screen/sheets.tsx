@@ -1,6 +1,5 @@
-// The sheets of the cashier. Those of later work (cart, payment, receipt, printer, backup,
-// pairing) are placeholders in their own files: replace the placeholder under the same export
-// name, keeping `isOpen` and `onClose`; the hub passes the props below.
+// The sheets of the cashier, each in its own file taking `isOpen` and `onClose`; the hub
+// passes the props below.
 import type { UserRecord } from '../../services/api/types';
 import { BackupModal } from '../backup/BackupModal';
 import { PrinterModal } from '../printing/PrinterModal';

@@ -1,6 +1,5 @@
-// The five tabs of the cashier. To plug a tab in, replace the placeholder in its file with the
-// real screen under the same export name, and widen its props interface there if it needs
-// more; the hub passes it the props below, which are those the screen is specified with.
+// The five tabs of the cashier: the hub passes each screen the props below, and a tab's
+// screen widens its own props interface when it needs more.
 import type { UserRecord } from '../../services/api/types';
 import { CashbookTab } from './CashbookTab';
 import { MenuManagerScreen } from '../menu/MenuManagerScreen';
