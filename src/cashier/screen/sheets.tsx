@@ -88,7 +88,7 @@ export function CashierSheets({ data, sale, sheets, user, selectOutlet }: SheetI
         activeOutletId={data.activeOutlet ? data.activeOutlet.id : null}
         onSelectOutlet={selectOutlet}
         onSyncMenu={async (outlet) => {
-          if (await data.syncMenu(outlet)) sheets.hide('outlets');
+          if (await data.handleSyncMenu(outlet)) sheets.hide('outlets');
         }}
         loadingSync={data.menuPullRunning}
       />

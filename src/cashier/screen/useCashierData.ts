@@ -355,7 +355,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     }
   }, []);
 
-  const { menuPullRunning, syncMenu } = useMenuPull({
+  const { menuPullRunning, handleSyncMenu } = useMenuPull({
     user: userRef,
     shownId,
     productsWritten,
@@ -389,7 +389,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     categories,
     menuPullRunning,
     selectOutlet,
-    syncMenu,
+    handleSyncMenu,
     saveProduct,
     deleteProduct,
     resetDefaults,

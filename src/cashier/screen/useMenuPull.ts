@@ -18,7 +18,7 @@ export function useMenuPull({ user, shownId, productsWritten, showPulled }: Menu
   const [menuPullRunning, setRunning] = useState(false);
   const running = useRef(false);
 
-  const syncMenu = useCallback(
+  const handleSyncMenu = useCallback(
     async (outlet: Outlet | null | undefined): Promise<boolean> => {
       if (!outlet || running.current) return false;
       running.current = true;
@@ -50,5 +50,5 @@ export function useMenuPull({ user, shownId, productsWritten, showPulled }: Menu
     [user, shownId, productsWritten, showPulled],
   );
 
-  return { menuPullRunning, syncMenu };
+  return { menuPullRunning, handleSyncMenu };
 }
