@@ -13,13 +13,13 @@ export {
   type MenuPull,
 } from './productOperations';
 export {
-  saveCashbookEntry,
-  deleteCashbookEntry,
-  saveCashbookCategory,
-  deleteCashbookCategory,
-  resetCashbookCategories,
+  saveCashflowEntry,
+  deleteCashflowEntry,
+  saveCashflowCategory,
+  deleteCashflowCategory,
+  resetCashflowCategories,
   saveStoreSettings,
-} from './cashbookOperations';
+} from './cashflowOperations';
 export { backUpIfDue, backUpToDrive, restoreFromDrive, exportBackup, restoreFromFile } from './backupOperations';
 export * from './reads';
 export { deviceMode, startBackupWatcher, startSalePolling, sendUnsentSales } from './connections';

@@ -6,12 +6,12 @@ import type { CashflowCategories, CashflowEntry, CashierUser, OutletAd, ProductR
 
 export const readProducts = (outletId: string): Promise<ProductRecord[]> => posDatabase.getProducts(outletId);
 export const countSales = (outletId: string): Promise<number> => posDatabase.countTransactions(outletId);
-export const countCashbookEntries = (outletId: string): Promise<number> => posDatabase.countCashflows(outletId);
-export const readCashbook = (outletId: string): Promise<CashflowEntry[]> => posDatabase.getCashflows(outletId);
+export const countCashflows = (outletId: string): Promise<number> => posDatabase.countCashflows(outletId);
+export const readCashflows = (outletId: string): Promise<CashflowEntry[]> => posDatabase.getCashflows(outletId);
 /** The entries of [start, end) in milliseconds, newest first. */
-export const readCashbookBetween = (outletId: string, start: number, end: number): Promise<CashflowEntry[]> =>
+export const readCashflowsBetween = (outletId: string, start: number, end: number): Promise<CashflowEntry[]> =>
   posDatabase.getCashflowsBetween(outletId, start, end);
-export const readCashbookCategories = (outletId: string): CashflowCategories => posDatabase.getCashflowCategories(outletId);
+export const readCashflowCategories = (outletId: string): CashflowCategories => posDatabase.getCashflowCategories(outletId);
 export const readStoreSettings = (user: CashierUser | null, outletId: string, outlet: OutletAd | null): StoreSettings =>
   posDatabase.getSettings(user, outletId, outlet);
 export const readOperatingCosts = (since: number | null, outletId: string): Promise<number> => posDatabase.getOperatingCosts(since, outletId);

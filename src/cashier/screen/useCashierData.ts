@@ -7,16 +7,16 @@ import { apiClient } from '../../services/api';
 import type { UserRecord } from '../../services/api/types';
 import {
   backUpIfDue,
-  countCashbookEntries,
+  countCashflows,
   countSales,
-  deleteCashbookEntry,
+  deleteCashflowEntry,
   deleteProduct as deleteProductRecord,
   openOutletProducts,
-  readCashbook,
+  readCashflows,
   readProducts,
   readStoreSettings,
   resetProducts,
-  saveCashbookEntry,
+  saveCashflowEntry,
   saveProduct as saveProductRecord,
   saveStoreSettings,
   shareCatalog,
@@ -118,7 +118,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
       let list = await outletProducts(outlet);
       const count = await countSales(id);
       // The cash book is read when its tab opens; the outlet needs only its number.
-      const flows = await countCashbookEntries(id);
+      const flows = await countCashflows(id);
       while (writes !== writesOf(id)) {
         writes = writesOf(id);
         list = await readProducts(id);
@@ -304,7 +304,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     const id = shownId.current;
     if (id === null || (!again && cashflowsRef.current !== null)) return;
     try {
-      const list = await readCashbook(id);
+      const list = await readCashflows(id);
       whileShown(id, () => setCashflows(list));
     } catch (error) {
       console.error('[Kasir] Buku kas gagal dibaca:', error);
@@ -318,7 +318,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     const retryId = unsavedCashflowId.current;
     let saved: CashflowEntry;
     try {
-      saved = await saveCashbookEntry(hasValue(entry.id) || retryId === null ? entry : { ...entry, id: retryId }, id, userRef.current ?? null, activeRef.current);
+      saved = await saveCashflowEntry(hasValue(entry.id) || retryId === null ? entry : { ...entry, id: retryId }, id, userRef.current ?? null, activeRef.current);
     } catch (error) {
       if (error instanceof PosDatabaseError && error.unsavedCashflow) unsavedCashflowId.current = error.unsavedCashflow.id;
       throw error;
@@ -338,7 +338,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   const deleteCashflow = useCallback(async (entryId: unknown) => {
     const id = shownId.current;
     if (id === null) return;
-    const list = await deleteCashbookEntry(entryId, id);
+    const list = await deleteCashflowEntry(entryId, id);
     whileShown(id, () => setCashflows(list));
   }, []);
 

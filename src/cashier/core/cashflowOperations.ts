@@ -7,27 +7,27 @@ import { backUpIfDue } from './backupOperations';
 
 /** Saves one entry and gives back the record as stored; a cash-book entry may be the till's
  * closing, so the outlet's backup is weighed after it. */
-export async function saveCashbookEntry(entry: CashflowInput, outletId: string, user: CashierUser | null, outlet: OutletAd | null): Promise<CashflowEntry> {
+export async function saveCashflowEntry(entry: CashflowInput, outletId: string, user: CashierUser | null, outlet: OutletAd | null): Promise<CashflowEntry> {
   const saved = await posDatabase.saveCashflowRecord(entry, outletId);
   backUpIfDue(outletId, user, outlet, 'shift');
   return saved;
 }
 
 /** Deletes one entry; the outlet's entries after it. */
-export function deleteCashbookEntry(entryId: unknown, outletId: string): Promise<CashflowEntry[]> {
+export function deleteCashflowEntry(entryId: unknown, outletId: string): Promise<CashflowEntry[]> {
   return posDatabase.deleteCashflow(entryId, outletId);
 }
 
-export function saveCashbookCategory(type: string, name: string, outletId: string): CashflowCategories {
+export function saveCashflowCategory(type: string, name: string, outletId: string): CashflowCategories {
   return posDatabase.saveCashflowCategory(type, name, outletId);
 }
 
-export function deleteCashbookCategory(type: string, name: string, outletId: string): CashflowCategories {
+export function deleteCashflowCategory(type: string, name: string, outletId: string): CashflowCategories {
   return posDatabase.deleteCashflowCategory(type, name, outletId);
 }
 
 /** The default category lists back for the outlet. */
-export function resetCashbookCategories(outletId: string): CashflowCategories {
+export function resetCashflowCategories(outletId: string): CashflowCategories {
   return posDatabase.resetCashflowCategories(outletId);
 }
 

@@ -4,7 +4,7 @@ import { cashflowTime } from '../database/cashflowRules';
 import type { CashflowCategoryRow, CashflowReportSummary } from '../printing/cashflowReportLayout';
 import type { CashflowEntry } from '../records';
 import { monthNames, periodStart } from '../reports/reportPeriods';
-import { amountOf, isMoneyIn, localDateValue, otherCategory } from './cashbookRules';
+import { amountOf, isMoneyIn, localDateValue, otherCategory } from './cashflowEntryRules';
 
 export type CashPeriod = 'daily' | 'weekly' | 'monthly' | 'yearly';
 

@@ -7,7 +7,7 @@ import { useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import type { CashflowCategories, CashflowEntry, StoreSettings } from '../records';
 import { failureMessage } from '../screen/cashierTexts';
-import { cashTotals, firstCategory, localDateTimeValue, type CashType, type TypeFilter } from './cashbookRules';
+import { cashTotals, firstCategory, localDateTimeValue, type CashType, type TypeFilter } from './cashflowEntryRules';
 import { CashflowCategoryManager } from './CashflowCategoryManager';
 import { CashflowEntryForm, type CashFormState } from './CashflowEntryForm';
 import { deleteEntryQuestion } from './CashflowEntryRow';
