@@ -6,7 +6,7 @@ import type { CashflowInput } from '../database/cashflowRules';
 import { useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import type { CashflowCategories, CashflowEntry, StoreSettings } from '../records';
-import { failureMessage } from '../screen/cashierTexts';
+import { failureMessage } from '../database/PosDatabaseError';
 import { cashTotals, firstCategory, localDateTimeValue, type CashType, type TypeFilter } from './cashflowEntryRules';
 import { CashflowCategoryManager } from './CashflowCategoryManager';
 import { CashflowEntryForm, type CashFormState } from './CashflowEntryForm';

@@ -3,7 +3,7 @@
 import { cashflowTime } from '../database/cashflowRules';
 import type { CashflowCategoryRow, CashflowReportSummary } from '../printing/cashflowReportLayout';
 import type { CashflowEntry } from '../records';
-import { monthNames, periodStart } from '../reports/reportPeriods';
+import { monthNames, periodStart } from '../database/reportPeriods';
 import { amountOf, isMoneyIn, localDateValue, otherCategory } from './cashflowEntryRules';
 
 export type CashPeriod = 'daily' | 'weekly' | 'monthly' | 'yearly';

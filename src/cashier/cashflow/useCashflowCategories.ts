@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { deleteCashflowCategory, readCashflowCategories, resetCashflowCategories, saveCashflowCategory } from '../core';
 import type { CashflowCategories } from '../records';
-import { failureMessage } from '../screen/cashierTexts';
+import { failureMessage } from '../database/PosDatabaseError';
 import type { CashType } from './cashflowEntryRules';
 
 export interface CashflowCategoryLists {

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { readCashflowsBetween } from '../core';
 import type { CashflowEntry } from '../records';
-import { failureMessage } from '../screen/cashierTexts';
+import { failureMessage } from '../database/PosDatabaseError';
 import { periodTotals, periodWindow, type PeriodChoice, type PeriodTotals } from './periodRules';
 
 export interface CashflowPeriod {

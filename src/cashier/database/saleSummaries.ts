@@ -4,8 +4,8 @@
 // reads a few hundred rows instead of every sale. What a summary cannot hold, the cost a sale
 // takes from the products as they are now, is found through the index of such sales.
 import { isClientTransaction, type TransactionRecord } from '../records';
-import { itemsOf, transactionCost } from '../reports/reportFigures';
-import { reportNumber } from '../reports/reportNumbers';
+import { itemsOf, transactionCost } from './saleCosts';
+import { reportNumber } from './reportNumbers';
 import type { SaleRow, Store, Tx } from './indexedDbRows';
 import { hasReadableFields } from './saleRecordCheck';
 import { STORE } from './schema';

@@ -4,7 +4,7 @@ import { useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import { isClientTransaction, type TransactionRecord } from '../records';
 import { saleTimeText } from '../sale/receiptRules';
-import { grossProfit, lineQuantity, reportNumber } from './reportNumbers';
+import { grossProfit, lineQuantity, reportNumber } from '../database/reportNumbers';
 
 export interface TransactionCardProps {
   sale: TransactionRecord;

@@ -11,7 +11,7 @@ import { readableSales } from '../database/saleRecordCheck';
 import type { ProductRecord, TransactionRecord } from '../records';
 import { computeSalesReport, isSearchActive, ProductCosts, searchTest, type CashierSplit, type ReportChoices, type ReportSummary } from './reportFigures';
 import { pageOf, reportPage, reportPageSize, type ReportPage } from './reportPages';
-import { periodStart } from './reportPeriods';
+import { periodStart } from '../database/reportPeriods';
 import { summaryReport } from './summaryReport';
 
 export const readFailedText = 'Riwayat transaksi belum dapat dibaca. Coba lagi.';

@@ -4,7 +4,7 @@ import { openExternal, lockBodyScroll, useDialog } from '../../ui';
 import { formatRupiah } from '../money';
 import type { StoreSettings, TransactionRecord } from '../records';
 import { thermalPrinter } from '../printing/thermalPrinter.instance';
-import { failureMessage } from '../screen/cashierTexts';
+import { failureMessage } from '../database/PosDatabaseError';
 import {
   discountLabel,
   lineQuantityOf,

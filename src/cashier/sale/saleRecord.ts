@@ -2,7 +2,7 @@
 import { productCostPrice, type DiscountType, type OutletAd, type OrderType, type PaymentMethod, type StoreSettings, type TransactionItem } from '../records';
 import type { SaleInput } from '../database/saleRules';
 import { outletIdOf } from '../outlet/outletRules';
-import { grossProfit } from '../reports/reportNumbers';
+import { grossProfit } from '../database/reportNumbers';
 import { cartTotals, lineQuantity, typedDiscount } from './cartRules';
 
 /** What the payment sheet hands over on confirmation. */

@@ -2,14 +2,22 @@
 // recording of a paid sale and the deletion of a recorded one.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { backUpIfDue, deleteSale, recordSale } from '../core';
-import { PosDatabaseError } from '../database/PosDatabaseError';
+import { PosDatabaseError, failureMessage } from '../database/PosDatabaseError';
 import type { DiscountType, OrderType, ProductRecord, TransactionItem, TransactionRecord } from '../records';
-import type { SaleFlowInputs } from '../screen/slotInputs';
+import type { UserRecord } from '../../services/api/types';
+import type { CashierData } from '../outlet/cashierData';
 import { addToCart, cartTotals, removeFromCart, setCartQuantity } from './cartRules';
 import { emptyOrder, orderAfterSale, type OrderFields, type PaymentResult } from './saleRecord';
-import { failureMessage } from '../screen/cashierTexts';
 
 const backupDelayMs = 2000;
+
+/** What the cashier screen hands the sale flow: its data, the user and the sheets it closes
+ * and opens after a sale. */
+export interface SaleFlowInputs {
+  data: CashierData;
+  user: UserRecord | null;
+  sheets: { hide: (name: 'payment') => void; showReceipt: (sale: TransactionRecord) => void };
+}
 
 export function useSaleFlow(host: SaleFlowInputs) {
   const [cart, setCart] = useState<TransactionItem[]>([]);

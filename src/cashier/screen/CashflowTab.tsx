@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import type { UserRecord } from '../../services/api/types';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import { CashflowScreen } from '../cashflow/CashflowScreen';
-import type { CashierData } from './cashierData';
+import type { CashierData } from '../outlet/cashierData';
 
 export function CashflowTab({ data, user, onBack }: { data: CashierData; user: UserRecord | null; onBack: () => void }) {
   const { loadCashflows, outletId } = data;

@@ -26,12 +26,12 @@ import { hasValue, productCategories } from '../records';
 import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem } from '../records';
 import { productsAfterSale } from '../database/stockRules';
 import { upsertCashflow, type CashflowInput } from '../database/cashflowRules';
-import { PosDatabaseError } from '../database/PosDatabaseError';
+import { PosDatabaseError, failureMessage } from '../database/PosDatabaseError';
 import { activeOutletKey, outletIdOf, outletsOfReply, outletToOpen, signedInUserId, type Outlet } from '../outlet/outletRules';
-import { failureMessage, outletsUnreadText } from './cashierTexts';
+import { outletsUnreadText } from './cashierTexts';
 import { useMenuPull } from './useMenuPull';
 import { salesReadFailure } from '../reports/useReportView';
-import type { CashierData } from './cashierData';
+import type { CashierData } from '../outlet/cashierData';
 
 export type { CashierData };
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isReadableSale } from '../database/saleRecordCheck';
 import { mergeIncomingSales, roomSales } from '../core';
 import type { TransactionRecord } from '../records';
-import type { IncomingSalesInputs } from '../screen/slotInputs';
+import type { CashierData } from '../outlet/cashierData';
 import { playIncomingSaleChime } from './incomingSaleChime';
 import { incomingSaleToast, incomingToastMs, refusedNoticeMs, refusedSalesText } from './mergeRules';
 
@@ -34,7 +34,7 @@ function useTimedNotice(ms: number): [string | null, (text: string) => void] {
   return [notice, show];
 }
 
-export function useIncomingSales({ data }: IncomingSalesInputs) {
+export function useIncomingSales({ data }: { data: CashierData }) {
   const [toast, showToast] = useTimedNotice(incomingToastMs);
   const [refusedNotice, showRefused] = useTimedNotice(refusedNoticeMs);
   const dataRef = useRef(data);

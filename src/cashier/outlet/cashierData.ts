@@ -1,7 +1,7 @@
 // What the cashier screen's data hook gives its tabs and sheets.
 import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem, TransactionRecord } from '../records';
 import type { CashflowInput } from '../database/cashflowRules';
-import type { Outlet } from '../outlet/outletRules';
+import type { Outlet } from './outletRules';
 
 export interface CashierData {
   loading: boolean;
