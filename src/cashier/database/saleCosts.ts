@@ -71,3 +71,14 @@ export function itemsOf(sale: Sale): number {
   }
   return items;
 }
+
+/** Whether the sale's cost of goods depends on the products as they are now: it records no
+ * cost of its own and a line of it has none. */
+export function takesProductCost(sale: Partial<TransactionRecord>): boolean {
+  if (reportNumber(sale.total_cost) > 0 || !Array.isArray(sale.items)) return false;
+  return (sale.items as unknown[]).some((line) => {
+    if (typeof line !== 'object' || line === null) return false;
+    const item = line as Record<string, unknown>;
+    return reportNumber(item.cost_price !== undefined ? item.cost_price : item.hpp) === 0;
+  });
+}
