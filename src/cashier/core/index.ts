@@ -1,5 +1,7 @@
 // The cashier's core: one operation per thing the seller does, each one write, and the reads
-// the screens need. Hooks call these; no hook reaches the database, the sync or the backup.
+// the screens need. Hooks call these rather than the database, the sync or the backup service;
+// only the pairing and backup sheets talk to their own service, for linking, pairing and the
+// schedule.
 export { recordSale, deleteSale, mergeIncomingSales, roomSales, type TillSale } from './saleOperations';
 export {
   openOutletProducts,
