@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { noDefaultPrinterMessage } from '../src/cashier/ThermalPrinterService';
+import { noDefaultPrinterMessage } from '../src/cashier/printing/ThermalPrinterService';
 import { printListing } from '../src/cashier/printing/printCommands';
 import { jobInterruptedMessage } from '../src/cashier/printing/printJobs';
 import { fixedNow } from '../src/cashier/printing/printFixtures.testkit';

@@ -1,5 +1,5 @@
 // A year of trade for one outlet, then the times of the operations a cashier waits on.
-import { PosDatabase } from '../../src/cashier/PosDatabase';
+import { PosDatabase } from '../../src/cashier/database/PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { timeCashbookOpen, timeMonthReport } from './cashbookBenchmark';
 import { timeMenuChanges } from './menuBenchmark';

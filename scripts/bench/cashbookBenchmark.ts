@@ -5,8 +5,8 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { CashflowScreen } from '../../src/cashier/cashbook/CashflowScreen';
-import { CashflowReport } from '../../src/cashier/cashbook/CashflowReport';
+import { CashflowScreen } from '../../src/cashier/cashflow/CashflowScreen';
+import { CashflowReport } from '../../src/cashier/cashflow/CashflowReport';
 import type { CashflowEntry } from '../../src/cashier/records';
 
 /** Settles once the host's text passes the test. */

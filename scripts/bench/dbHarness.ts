@@ -1,6 +1,6 @@
 // A page that drives the real cashier database in the browser, for the benchmark and the
 // browser tests. Never part of the app's build.
-import { PosDatabase } from '../../src/cashier/PosDatabase';
+import { PosDatabase } from '../../src/cashier/database/PosDatabase';
 import { runBenchmark } from './benchmark';
 import { runDriveBenchmark } from './driveBenchmark';
 

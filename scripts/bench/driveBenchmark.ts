@@ -1,7 +1,7 @@
 // The largest outlet through the stand-in's drive: the backup document's size, and the times
 // to back it up and to restore it, with the service's progress passed on as it runs.
 import { DriveBackupService, type DriveProgress } from '../../src/cashier/backup/DriveBackupService';
-import { posDatabase } from '../../src/cashier/posDatabase.instance';
+import { posDatabase } from '../../src/cashier/database/posDatabase.instance';
 import { cashflow, product, sale, type BenchmarkOptions } from './benchmark';
 
 export interface DriveBenchmarkResult {

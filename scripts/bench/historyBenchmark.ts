@@ -3,7 +3,7 @@
 // choice of "Semua", and a delete from the confirmation to the list without the sale.
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
-import { posDatabase } from '../../src/cashier/posDatabase.instance';
+import { posDatabase } from '../../src/cashier/database/posDatabase.instance';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { SalesReportScreen, type SalesReportScreenProps } from '../../src/cashier/reports/SalesReportScreen';
 import { drawn, mount } from './cashbookBenchmark';

@@ -6,7 +6,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { productsWithSaved, productsWithout } from '../../src/cashier/database/listRules';
 import { MenuManagerScreen } from '../../src/cashier/menu/MenuManagerScreen';
-import type { PosDatabase } from '../../src/cashier/PosDatabase';
+import type { PosDatabase } from '../../src/cashier/database/PosDatabase';
 import type { ProductRecord } from '../../src/cashier/records';
 
 export interface MenuTimes {

@@ -2,11 +2,11 @@
 // and everything, the figures from the sale summaries with the operating costs and the first
 // page through the time index; everything with filters; and a search over everything, its
 // first page and the figures once every sale was looked at.
-import type { PosDatabase } from '../../src/cashier/PosDatabase';
+import type { PosDatabase } from '../../src/cashier/database/PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { computeSalesReport, searchTest, type CashierFilter, type PaymentFilter } from '../../src/cashier/reports/reportFigures';
 import { reportPageSize } from '../../src/cashier/reports/reportPages';
-import { periodStart, type ReportPeriod } from '../../src/cashier/reports/reportPeriods';
+import { periodStart, type ReportPeriod } from '../../src/cashier/database/reportPeriods';
 import { summaryReport } from '../../src/cashier/reports/summaryReport';
 
 export interface ReportFigure {

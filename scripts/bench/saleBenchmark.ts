@@ -4,13 +4,13 @@
 import { createElement, Fragment } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import type { PosDatabase } from '../../src/cashier/PosDatabase';
+import type { PosDatabase } from '../../src/cashier/database/PosDatabase';
 import { productsAfterSale } from '../../src/cashier/database/stockRules';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { ProductGrid } from '../../src/cashier/sale/ProductGrid';
 import { ReceiptModal } from '../../src/cashier/sale/ReceiptModal';
 import { addToCart } from '../../src/cashier/sale/cartRules';
-import { recordSale } from '../../src/cashier/sale/recordSale';
+import { buildAndSaveSale } from '../../src/cashier/core/buildAndSaveSale';
 import { emptyOrder } from '../../src/cashier/sale/saleRecord';
 
 export async function timeSaleWithReceipt(
@@ -42,7 +42,7 @@ export async function timeSaleWithReceipt(
     cart = addToCart(addToCart(cart, products[(i + 7) % products.length]), products[(i + 7) % products.length]);
     draw(cart, null);
     const t0 = performance.now();
-    const sale = await recordSale(db, {
+    const sale = await buildAndSaveSale(db, {
       cart,
       order: { ...emptyOrder, discountType: 'percent', discountValue: '10' },
       payment: { method: 'qris', amount_paid: 0, change_amount: 0, table_number: '3', order_type: 'dine_in', customer_name: 'Sari' },

@@ -1,9 +1,9 @@
-export { posDatabase } from './posDatabase.instance';
-export { thermalPrinter } from './thermalPrinter.instance';
+export { posDatabase } from './database/posDatabase.instance';
+export { thermalPrinter } from './printing/thermalPrinter.instance';
 export { driveBackup } from './backup/driveBackup.instance';
 export { posSync } from './sync/posSync.instance';
 
-export { PosDatabase, posDatabaseName, posDatabaseVersion } from './PosDatabase';
+export { PosDatabase, posDatabaseName, posDatabaseVersion } from './database/PosDatabase';
 export { PosDatabaseError } from './database/PosDatabaseError';
 export type { BackupDocument, BackupDocumentSummary, BackupData, ImportResult } from './database/backupDocument';
 export {
@@ -29,7 +29,7 @@ export type {
   CashierUser,
 } from './records';
 export { formatRupiah, formatRupiahText } from './money';
-export { ThermalPrinterService } from './ThermalPrinterService';
+export { ThermalPrinterService } from './printing/ThermalPrinterService';
 export type { CashflowReportSummary, CashflowCategoryRow } from './printing/cashflowReportLayout';
 export type { PrinterDevice } from '../platform';
 

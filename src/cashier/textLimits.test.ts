@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { maxTextLength } from './database/storableJson';
-import { PosDatabase } from './PosDatabase';
+import { PosDatabase } from './database/PosDatabase';
 import { textLimits } from './textLimits';
 
 const longest = (limit: number, letter = 'x') => letter.repeat(limit);

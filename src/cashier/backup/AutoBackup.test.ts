@@ -3,7 +3,7 @@
 // without any window, the empty outlet that must not replace a good file, and the watcher.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { email, useDriveStandIn } from './driveStandIn.testkit';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { DriveBackupService } from './DriveBackupService';
 import { readHeldBackup } from './backupGuard';
 import { upToDateAt } from './backupFingerprint';

@@ -1,7 +1,7 @@
 // The automatic backup, loaded with the drive code on first use: every trigger of the cashier
 // goes through one decision per outlet at a time, and the watcher ticks while the cashier is open.
 import type { CashierUser, OutletAd } from '../records';
-import type { AutoBackupContext, DriveBackupService } from './DriveBackupService';
+import type { AutoBackupContext, DriveLink } from './driveLink';
 import type { DriveOperations } from './DriveOperations';
 import * as schedules from './backupSchedule';
 import { getAutoBackupInterval, isBackupDue, needsLastBackup, type BackupTrigger } from './backupSchedule';
@@ -30,7 +30,7 @@ export class AutoBackup {
   );
 
   constructor(
-    private readonly service: DriveBackupService,
+    private readonly service: DriveLink,
     private readonly ops: DriveOperations,
     private readonly now: () => number = () => Date.now(),
   ) {}

@@ -1,6 +1,6 @@
 import type { UserRecord } from '../../services/api/types';
 import type { SheetProps } from '../screen/cashierTypes';
-import type { Outlet } from '../screen/outletRules';
+import type { Outlet } from '../outlet/outletRules';
 import { SheetFrame } from '../screen/SheetFrame';
 import { summarySizeText } from './backupFileRules';
 import { backupTimeText } from './driveFiles';

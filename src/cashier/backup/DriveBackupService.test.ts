@@ -3,7 +3,7 @@
 // that asks the stand-in for real tokens.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { email, useDriveStandIn, type SignInWindow } from './driveStandIn.testkit';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import { DriveBackupService } from './DriveBackupService';
 
 const standIn = useDriveStandIn();

@@ -1,48 +1,16 @@
 // Backups of outlets to the user's cloud drive. Start-up creates it, so this module stays
 // small: it answers from key-value storage and loads the drive code on the first call that
 // needs it. Reads nothing and requests nothing when created.
-import { kv, type SecretStore } from '../../platform';
+import { kv } from '../../platform';
 import type { CashierUser, OutletAd } from '../records';
-import type { ImportResult } from '../database/backupDocument';
 import { driveStorageKeys, readSavedAuth, type DriveAuth, type SavedDriveAuth } from './driveAuth';
 import type { BackupSummary, DriveFileEntry } from './driveFiles';
 import type { AutoBackup } from './AutoBackup';
 import type { TokenMode } from './DriveOperations';
 import type { BackupTrigger } from './backupSchedule';
+import type { AutoBackupContext, DriveLink, DriveProgressListener, DriveRestoreResult, DriveSettings } from './driveLink';
 
-export interface DriveSettings {
-  apiBaseUrl: string;
-  uploadBaseUrl: string;
-  userInfoUrl: string;
-  clientId: string;
-  fetch: typeof fetch;
-  now: () => number;
-  secrets: () => Promise<SecretStore>;
-  /** How long a sign-in window may stay open before linking gives up. */
-  signInTimeoutMs: number;
-}
-
-export interface DriveProgress {
-  stage: 'export' | 'upload' | 'download' | 'check' | 'import';
-  /** Bytes so far and in all, where they are known. */
-  loaded?: number;
-  total?: number;
-}
-export type DriveProgressListener = (progress: DriveProgress) => void;
-
-export interface DriveRestoreResult {
-  file: DriveFileEntry;
-  importResult: ImportResult;
-  /** Counts of what the document really held, whatever its own summary claims. */
-  summary: { products_count: number; transactions_count: number; cashflows_count: number; store_name: string };
-}
-
-/** What the backup watcher asks the open cashier screen at each tick. */
-export interface AutoBackupContext {
-  outletId: string;
-  user: CashierUser | null;
-  activeOutlet: OutletAd | null;
-}
+export type { AutoBackupContext, DriveProgress, DriveProgressListener, DriveRestoreResult, DriveSettings } from './driveLink';
 
 /** The drive operations, loaded with their code on the first call; declared on the class below. */
 export interface DriveBackupService {
@@ -102,7 +70,7 @@ const operationsOf = lazyPart((service) => import('./DriveOperations').then((m) 
 const autoBackupOf = lazyPart<AutoBackup>((service) =>
   Promise.all([import('./AutoBackup'), operationsOf(service)]).then(([m, ops]) => new m.AutoBackup(service, ops)),
 );
-export class DriveBackupService {
+export class DriveBackupService implements DriveLink {
   tokenClient: unknown = null;
   private gsiLoading: Promise<boolean> | null = null;
   /** Replacements of the deployment settings (tests, the benchmark); the rest come with the drive code. */

@@ -4,10 +4,10 @@ import { driveApiBaseUrl, driveUploadBaseUrl, googleOAuthClientId, googleUserInf
 import { isPhoneShell, isPlainObject, kv } from '../../platform';
 import { secretStore } from '../../platform/secretStorePlugin';
 import { gsiOAuth2 } from '../../platform/gsi';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
 import type { BackupDocument } from '../database/backupDocument';
-import type { DriveBackupService, DriveProgressListener, DriveRestoreResult, DriveSettings } from './DriveBackupService';
+import type { DriveLink, DriveProgressListener, DriveRestoreResult, DriveSettings } from './driveLink';
 import { driveStorageKeys, readSavedAuth, type DriveAuth, type SavedDriveAuth } from './driveAuth';
 import { driveTokenSecretName, isTokenUsable, tokenExpiresAt, withoutToken } from './driveTokens';
 import {
@@ -80,7 +80,7 @@ export class DriveOperations {
     }),
   );
 
-  constructor(private readonly service: DriveBackupService) {
+  constructor(private readonly service: DriveLink) {
     this.s = {
       apiBaseUrl: driveApiBaseUrl,
       uploadBaseUrl: driveUploadBaseUrl,

@@ -1,5 +1,5 @@
 // Reading a drive answer while telling the listener how much has arrived.
-import type { DriveProgressListener } from './DriveBackupService';
+import type { DriveProgressListener } from './driveLink';
 
 /** The answer's text, telling the listener how much has arrived. */
 export async function readWithProgress(response: Response, onProgress?: DriveProgressListener): Promise<string> {

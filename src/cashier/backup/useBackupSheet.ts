@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { persistentStorageRefused } from '../../platform';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { posDatabase } from '../posDatabase.instance';
+import { backUpToDrive, exportBackup, restoreFromDrive as restoreOutletFromDrive, restoreFromFile } from '../core';
 import type { CashierUser, OutletAd } from '../records';
 import { upToDateAt } from './backupFingerprint';
 import { driveBackup } from './driveBackup.instance';
@@ -131,7 +131,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
       setDriveBusy(true);
       setMessage(null);
       try {
-        const made = await driveBackup.uploadBackup(outletKey, user, activeOutlet);
+        const made = await backUpToDrive(outletKey, user, activeOutlet);
         showSummaryOf(outletKey, made);
         setHeld(null);
         setMessage({
@@ -155,7 +155,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
       setDriveBusy(true);
       setMessage(null);
       try {
-        const { importResult } = await driveBackup.restoreBackup(outletKey, user);
+        const { importResult } = await restoreOutletFromDrive(outletKey, user);
         setHeld(null);
         setMessage({
           kind: 'success',
@@ -194,7 +194,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
       try {
         let file;
         try {
-          file = buildBackupFile(await posDatabase.exportDatabase(outletKey, user), title, new Date());
+          file = buildBackupFile(await exportBackup(outletKey, user), title, new Date());
         } catch (error) {
           console.error(how === 'share' ? 'Error saat simpan backup:' : 'Error saat unduh backup:', error);
           setMessage(failureMessage(how === 'share' ? 'Gagal membuat file backup: ' : 'Gagal mengunduh: ', error));
@@ -217,7 +217,7 @@ export function useBackupSheet({ isOpen, outletId, activeOutlet, user, onDataRes
         setMessage(null);
         const checked = checkBackupFile(text);
         if (!window.confirm(fileRestoreQuestion(checked))) return;
-        const result = await posDatabase.importDatabase(checked.document, outletKey, user);
+        const result = await restoreFromFile(checked.document, outletKey, user);
         setMessage({
           kind: 'success',
           text: `Berhasil memulihkan ${result.productsCount} menu produk dan ${result.transactionsCount} riwayat transaksi!`,

@@ -240,7 +240,7 @@ export class IndexedDbBackend implements PosBackend {
     return last ? last[1] + 1 : 0;
   }
 
-  saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>, extras: SaleExtras = {}): Promise<TransactionRecord> {
+  saveTransaction(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>, extras: SaleExtras = {}): Promise<TransactionRecord> {
     return this.run(SALE_STORES, 'readwrite', 'sale', (tx) => writeWholeSale(tx, lists, build, extras));
   }
 

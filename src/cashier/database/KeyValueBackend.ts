@@ -6,7 +6,8 @@ import { freeId, sameIdText, recordsOf, sortNewestFirst } from './listRules';
 import { inWindow, windowTime } from './saleTimes';
 import { cashflowTime, operatingCosts, upsertCashflow } from './cashflowRules';
 import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, SaleFigures, SalePageFilter, SalesPart, TakeIn } from './PosBackend';
-import { cashierKey, paymentKey, SummaryTally, takesProductCost } from './saleSummaries';
+import { cashierKey, paymentKey, SummaryTally } from './saleSummaries';
+import { takesProductCost } from './saleCosts';
 import { sampleProducts } from './samples';
 import { productsAfterSale } from './stockRules';
 import { writeKeyValues as writeAll } from './keyValueWrites';
@@ -131,7 +132,7 @@ export class KeyValueBackend implements PosBackend {
     return { sales, next: null };
   }
 
-  saveSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1], extras: SaleExtras = {}): Promise<TransactionRecord> {
+  saveTransaction(lists: string[], build: Parameters<PosBackend['saveTransaction']>[1], extras: SaleExtras = {}): Promise<TransactionRecord> {
     return this.oneAtATime(async () => {
       const { record, entries } = await this.buildSale(lists, build);
       writeAll([...entries, ...this.saleExtras(lists[0], record, extras)], 'sale');
@@ -154,11 +155,11 @@ export class KeyValueBackend implements PosBackend {
     return entries;
   }
 
-  mergeSale(lists: string[], tests: IncomingSaleTests, build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord | null> {
+  mergeSale(lists: string[], tests: IncomingSaleTests, build: Parameters<PosBackend['saveTransaction']>[1]): Promise<TransactionRecord | null> {
     return this.oneAtATime(() => this.mergeNow(lists, tests, build));
   }
 
-  private async mergeNow(lists: string[], tests: IncomingSaleTests, build: Parameters<PosBackend['saveSale']>[1]): Promise<TransactionRecord | null> {
+  private async mergeNow(lists: string[], tests: IncomingSaleTests, build: Parameters<PosBackend['saveTransaction']>[1]): Promise<TransactionRecord | null> {
     const [outlet] = lists;
     const marks = new Set(readMarkList());
     if (tests.marks.some((mark) => marks.has(mark))) return null;
@@ -169,7 +170,7 @@ export class KeyValueBackend implements PosBackend {
     return record;
   }
 
-  private async buildSale(lists: string[], build: Parameters<PosBackend['saveSale']>[1]) {
+  private async buildSale(lists: string[], build: Parameters<PosBackend['saveTransaction']>[1]) {
     const stored = lists.map((list) => read<TransactionRecord>(transactionStorageKey(list)));
     const marks = new Set(readMarkList());
     const record = await build({

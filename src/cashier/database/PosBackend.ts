@@ -102,7 +102,7 @@ export interface PosBackend {
   /** In one write: builds the record, merges it into each list by isSameSale, lowers the
    * stock of `extras.lines` and puts its outbox entry; all of it or, on a failure, none. The
    * keys taken include the deleted-sale marks. */
-  saveSale(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>, extras?: SaleExtras): Promise<TransactionRecord>;
+  saveTransaction(lists: string[], build: (taken: TakenSaleKeys) => Promise<TransactionRecord>, extras?: SaleExtras): Promise<TransactionRecord>;
   /** In one write: removes the sales whose id as text is `idText` and for which `marks` gives
    * marks (null keeps the sale) from each list, and adds those marks and `extra`. Gives the
    * sales removed from the first list. */
@@ -118,7 +118,7 @@ export interface PosBackend {
   hasDeletedMark(texts: string[]): Promise<boolean>;
 
   /** In one write: unless a test skips it, builds the record, merges it into each list as
-   * saveSale does and lowers the stock of the first list's products; null when skipped. */
+   * saveTransaction does and lowers the stock of the first list's products; null when skipped. */
   mergeSale(
     lists: string[],
     tests: IncomingSaleTests,

@@ -36,3 +36,8 @@ export function storageError(failure: 'read' | 'write' | 'sale', cause: unknown)
   const reason = isQuotaError(cause) ? 'penyimpanan perangkat penuh' : 'penyimpanan perangkat tidak dapat diakses';
   return new PosDatabaseError(failure, `${subjects[failure]}: ${reason}.`, cause);
 }
+
+/** A failure's own message, else the fallback. */
+export function failureMessage(error: unknown, fallback = 'Data kasir belum dapat dibuka. Coba lagi.'): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}

@@ -214,7 +214,7 @@ export class PosOperations {
     let built: TransactionRecord | undefined;
     const { outbox } = effects;
     try {
-      const record = await this.backend.saveSale(
+      const record = await this.backend.saveTransaction(
         listsOf(target),
         async (taken) => {
           built = await completeSale(sale, target, { now, idFrom: Math.max(now, this.lastSaleId + 1) }, taken);

@@ -12,7 +12,7 @@ const writes: Partial<Record<keyof PosBackend, (args: unknown[]) => string | nul
   addProduct: ([outlet]) => outlet as string,
   // A merged sale, and a sale with lines to lower, change the stock of its outlet's products.
   mergeSale: ([lists]) => (lists as string[])[0],
-  saveSale: ([lists, , extras]) => ((extras as SaleExtras | undefined)?.lines?.length ? (lists as string[])[0] : null),
+  saveTransaction: ([lists, , extras]) => ((extras as SaleExtras | undefined)?.lines?.length ? (lists as string[])[0] : null),
   replaceOutlet: ([outlet, parts]) => ((parts as OutletParts).products ? (outlet as string) : null),
 };
 

@@ -2,7 +2,7 @@
 // report counts it at, changed in the transaction of every cash book write, so a period's
 // operating costs are a few hundred rows whatever the length of the cash book.
 import { wrap } from 'idb';
-import { reportNumber } from '../reports/reportNumbers';
+import { reportNumber } from './reportNumbers';
 import type { CashflowEntry } from '../records';
 import { operatingCosts } from './cashflowRules';
 import { cashflowRow, firstListed, frontPos, idText, inOneWrite, only, storeOf, type CashflowRow, type Store, type Tx } from './indexedDbRows';

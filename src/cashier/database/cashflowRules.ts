@@ -2,7 +2,7 @@
 import { hasValue, type CashflowEntry } from '../records';
 import { sameIdText, sortNewestFirst } from './listRules';
 import { readableTime } from './saleTimes';
-import { reportNumber } from '../reports/reportNumbers';
+import { reportNumber } from './reportNumbers';
 
 /** What the cash book form sends: any of the entry's fields, of any type. */
 export type CashflowInput = { [field in keyof CashflowEntry]?: unknown } & Record<string, unknown>;

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
+import { describe, expect, it, vi } from 'vitest';
+import { storages, useEmptyStorage } from './storages.testkit';
+import { PosDatabase } from './PosDatabase';
 import type { TransactionRecord } from '../records';
 import { PosDatabaseError } from './PosDatabaseError';
 import { saleRow } from './indexedDbRows';
@@ -11,16 +12,9 @@ const sale = (fields: Partial<TransactionRecord> = {}) =>
 const marksKey = 'rw_deleted_transactions';
 const quotaError = () => new DOMException('penuh', 'QuotaExceededError');
 
-beforeEach(() => {
-  localStorage.clear();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+useEmptyStorage();
 
-describe.each([
-  ['object-store database', () => new PosDatabase(new IDBFactory())],
-  ['key-value storage alone', () => new PosDatabase(null)],
-] as const)('deleted-sale marks on the %s', (kind, open) => {
+describe.each(storages)('deleted-sale marks on the %s', (kind, open) => {
   it('a delete marks the id and invoice number of the sale, found by any of its numbers', async () => {
     const db = open();
     await db.saveTransaction(sale({ id: 7, invoice_number: 'RW-700000', created_at: at(1) }), '12');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
+import { PosDatabase } from './PosDatabase';
 
 const menu = [
   { id: 1700000000001, name: 'Rawon', price: 30000, category: 'Makanan', stock: 10 },

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { storages, useEmptyStorage } from './storages.testkit';
+import { PosDatabase } from './PosDatabase';
 import { maxPictureLength, maxTextLength } from './storableJson';
 
 const refusal = 'Format file cadangan database tidak valid.';
 const user = { id: 9, name: 'Budi' };
 
-beforeEach(() => {
-  localStorage.clear();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+useEmptyStorage();
 
 /** A document as a file gives it: parsed from its text, so an own "__proto__" key survives. */
 const fromFile = (text: string): unknown => JSON.parse(text);
@@ -35,10 +32,7 @@ const refusedDocuments: Array<[string, () => unknown]> = [
   }],
 ];
 
-describe.each([
-  ['object-store database', () => new PosDatabase(new IDBFactory())],
-  ['key-value storage alone', () => new PosDatabase(null)],
-])('import checks on the %s', (_, open) => {
+describe.each(storages)('import checks on the %s', (_, open) => {
   let db: PosDatabase;
   beforeEach(async () => {
     db = open();

@@ -1,7 +1,8 @@
 // The report's reads of one list in the object-store database: its summaries for a period,
 // one page of its sales newest first, and a period's sales in parts, newest first, through
 // the time index.
-import { localDayStart, SummaryTally, summaryDay, takesProductCost, paymentKey, cashierKey, type SummaryRow } from './saleSummaries';
+import { localDayStart, SummaryTally, summaryDay, paymentKey, cashierKey, type SummaryRow } from './saleSummaries';
+import { takesProductCost } from './saleCosts';
 import { summariesHold, summariesKey, type SummaryMark } from './saleSummaryBuild';
 import { storeOf, windowRows, type SaleRow, type Tx } from './indexedDbRows';
 import type { SaleFigures, SalePageFilter, SalesPart } from './PosBackend';

@@ -5,7 +5,7 @@ import { storageError } from './PosDatabaseError';
 import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import { cashflowTime, costTime } from './cashflowRules';
 import type { DeletedSaleMark } from './deletedSaleMarks';
-import { takesProductCost } from './saleSummaries';
+import { takesProductCost } from './saleCosts';
 import { windowTime } from './saleTimes';
 import { INDEX } from './schema';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
+import { PosDatabase } from './PosDatabase';
 import type { CashflowEntry } from '../records';
 import { cashflowRow } from './indexedDbRows';
 import { productsWithSaved, productsWithout } from './listRules';

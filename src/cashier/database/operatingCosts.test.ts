@@ -3,7 +3,7 @@ import type { CashflowEntry } from '../records';
 import { operatingCosts } from './cashflowRules';
 import { cashflowRow } from './indexedDbRows';
 import { STORE } from './schema';
-import { PosDatabase } from '../PosDatabase';
+import { PosDatabase } from './PosDatabase';
 import { storages, useEmptyStorage, version6Database } from './storages.testkit';
 
 useEmptyStorage();

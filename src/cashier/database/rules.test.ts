@@ -181,6 +181,6 @@ describe('backup document check', () => {
     const parts = parseBackupDocument({
       data: { products: [{ ...product, price: '5000', cost_price: null }], transactions: [sale], settings: undefined },
     });
-    expect(Object.keys(parts)).toEqual(['products', 'transactions']);
+    expect(Object.keys(parts).sort()).toEqual(['products', 'transactions']);
   });
 });

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
-import { posDatabase } from '../posDatabase.instance';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { storages, useEmptyStorage } from './storages.testkit';
+import { PosDatabase } from './PosDatabase';
+import { posDatabase } from './posDatabase.instance';
 import type { TransactionRecord } from '../records';
 import type { CashierData } from '../screen/useCashierData';
 import { incomingStockLines } from '../sync/mergeRules';
@@ -55,11 +56,7 @@ const malformed: Array<[string, TransactionRecord]> = [
   ['an outlet that is a flag', good({ outlet_id: true })],
 ];
 
-beforeEach(() => {
-  localStorage.clear();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+useEmptyStorage();
 
 describe('the sale record check', () => {
   it.each(malformed)('refuses %s', (_, sale) => expect(isReadableSale(sale)).toBe(false));
@@ -73,10 +70,7 @@ describe('the sale record check', () => {
   ])('takes %s', (_, sale) => expect(isReadableSale(sale)).toBe(true));
 });
 
-describe.each([
-  ['object-store database', () => new PosDatabase(new IDBFactory())],
-  ['key-value storage alone', () => new PosDatabase(null)],
-] as const)('the same check on the %s', (_, open) => {
+describe.each(storages)('the same check on the %s', (_, open) => {
   let db: PosDatabase;
   beforeEach(async () => {
     db = open();

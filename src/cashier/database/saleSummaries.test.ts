@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
+import { PosDatabase } from './PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../records';
 import { computeSalesReport, type CashierFilter, type PaymentFilter } from '../reports/reportFigures';
 import { summaryReport } from '../reports/summaryReport';

@@ -4,8 +4,8 @@
 // reads a few hundred rows instead of every sale. What a summary cannot hold, the cost a sale
 // takes from the products as they are now, is found through the index of such sales.
 import { isClientTransaction, type TransactionRecord } from '../records';
-import { itemsOf, transactionCost } from '../reports/reportFigures';
-import { reportNumber } from '../reports/reportNumbers';
+import { itemsOf, transactionCost } from './saleCosts';
+import { reportNumber } from './reportNumbers';
 import type { SaleRow, Store, Tx } from './indexedDbRows';
 import { hasReadableFields } from './saleRecordCheck';
 import { STORE } from './schema';
@@ -47,17 +47,6 @@ const lower = (value: unknown): string => (value === undefined || value === null
 
 export const paymentKey = (sale: Partial<TransactionRecord>): string => lower(sale.payment_method);
 export const cashierKey = (sale: Partial<TransactionRecord>): 0 | 1 => (isClientTransaction(sale) ? 1 : 0);
-
-/** Whether the sale's cost of goods depends on the products as they are now: it records no
- * cost of its own and a line of it has none. */
-export function takesProductCost(sale: Partial<TransactionRecord>): boolean {
-  if (reportNumber(sale.total_cost) > 0 || !Array.isArray(sale.items)) return false;
-  return (sale.items as unknown[]).some((line) => {
-    if (typeof line !== 'object' || line === null) return false;
-    const item = line as Record<string, unknown>;
-    return reportNumber(item.cost_price !== undefined ? item.cost_price : item.hpp) === 0;
-  });
-}
 
 /** What one sale adds to its summary. */
 export function saleSums(sale: Partial<TransactionRecord>): Sums {

@@ -4,7 +4,8 @@
 // the zone the days were counted in; a sale list moved in from key-value storage drops it.
 import { wrap } from 'idb';
 import { inOneWrite, storeOf, type SaleRow } from './indexedDbRows';
-import { SummaryTally, summaryZone, takesProductCost } from './saleSummaries';
+import { SummaryTally, summaryZone } from './saleSummaries';
+import { takesProductCost } from './saleCosts';
 import { STORE } from './schema';
 
 export const summariesKey = 'summaries';

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { storages, useEmptyStorage } from './storages.testkit';
+import { PosDatabase } from './PosDatabase';
 import type { TransactionRecord } from '../records';
 import { saleRow } from './indexedDbRows';
 import { STORE, upgradeDatabase } from './schema';
@@ -10,16 +11,9 @@ const sale = (fields: Record<string, unknown> = {}) =>
   ({ items: [], grand_total: 10000, payment_method: 'cash', created_at: at(0), ...fields }) as Partial<TransactionRecord>;
 const ids = (sales: Partial<TransactionRecord>[]) => sales.map((s) => s.id);
 
-beforeEach(() => {
-  localStorage.clear();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+useEmptyStorage();
 
-describe.each([
-  ['object-store database', () => new PosDatabase(new IDBFactory())],
-  ['key-value storage alone', () => new PosDatabase(null)],
-] as const)('sales in a time window on the %s', (_kind, open) => {
+describe.each(storages)('sales in a time window on the %s', (_kind, open) => {
   let db: PosDatabase;
   beforeEach(() => {
     db = open();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
+import { PosDatabase } from './PosDatabase';
 import type { TransactionRecord } from '../records';
 import { syncOutboxKey } from './KeyValueBackend';
 import { PosDatabaseError } from './PosDatabaseError';

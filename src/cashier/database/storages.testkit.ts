@@ -1,7 +1,7 @@
 // The two storages the cashier database runs on, for tests that run on both; each test starts
 // with empty key-value storage.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
+import { PosDatabase } from './PosDatabase';
 import { INDEX, STORE, upgradeDatabase } from './schema';
 
 export const storages: [string, () => PosDatabase][] = [

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSingleFlight } from '../../ui';
 import { listKeys } from '../database/listRules';
 import type { ProductRecord } from '../records';
-import { failureMessage } from '../screen/cashierTexts';
+import { failureMessage } from '../database/PosDatabaseError';
 import { MenuProductForm } from './MenuProductForm';
 import { MenuProductRow } from './MenuProductRow';
 import { deleteQuestion, formFromProduct, newProductForm, resetQuestion, type MenuForm } from './menuRules';

@@ -4,7 +4,7 @@ import { useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { formatRupiah } from '../money';
 import type { ProductRecord } from '../records';
 import { textLimits } from '../textLimits';
-import { failureMessage } from '../screen/cashierTexts';
+import { failureMessage } from '../database/PosDatabaseError';
 import { SheetFrame } from '../screen/SheetFrame';
 import { useSaveAndClose } from '../screen/useSaveAndClose';
 import { marginEstimate, menuCategories, notPictureText, productFromForm, type MenuForm } from './menuRules';

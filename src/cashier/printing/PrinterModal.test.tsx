@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noDefaultPrinterMessage, notOnPhoneMessage, ThermalPrinterService } from '../ThermalPrinterService';
+import { noDefaultPrinterMessage, notOnPhoneMessage, ThermalPrinterService } from './ThermalPrinterService';
 import { createFakeThermalPrinter, type FakePrinter } from './fakeThermalPrinter.testkit';
 import { PrinterModal } from './PrinterModal';
 import { paperSizeKey } from './printerPreferences';
 import { printListing } from './printCommands';
 
 const holder = vi.hoisted(() => ({ printer: null as unknown as ThermalPrinterService }));
-vi.mock('../thermalPrinter.instance', () => ({
+vi.mock('./thermalPrinter.instance', () => ({
   thermalPrinter: new Proxy(
     {},
     {

@@ -1,6 +1,6 @@
 import { formatRupiahText } from '../money';
 import { hasValue, type StoreSettings, type TransactionItem, type TransactionRecord } from '../records';
-import { discountLabel } from '../sale/receiptRules';
+import { discountLabel } from './saleTexts';
 import { PrintDocument, type PrintCommand } from './printCommands';
 import { printDate, printMoment, printTime, receiptSeparatorLine, receiptTwoColumnLine, toPrinterText } from './printerText';
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PrinterDevice, PrinterListenerHandle } from '../../platform';
 import type { StoreSettings } from '../records';
-import { thermalPrinter } from '../thermalPrinter.instance';
+import { thermalPrinter } from './thermalPrinter.instance';
 import { mergeFoundDevices } from './printerDevices';
 import { printerLabel } from './printerPreferences';
 

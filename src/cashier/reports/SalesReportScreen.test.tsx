@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PosDatabaseError } from '../database/PosDatabaseError';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { ProductRecord, TransactionRecord } from '../records';
 import { SalesReportScreen, type SalesReportScreenProps } from './SalesReportScreen';
 

@@ -3,8 +3,8 @@ import { useState, type MouseEvent } from 'react';
 import { useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import { isClientTransaction, type TransactionRecord } from '../records';
-import { saleTimeText } from '../sale/receiptRules';
-import { grossProfit, lineQuantity, reportNumber } from './reportNumbers';
+import { saleTimeText } from '../printing/saleTexts';
+import { grossProfit, lineQuantity, reportNumber } from '../database/reportNumbers';
 
 export interface TransactionCardProps {
   sale: TransactionRecord;

@@ -1,8 +1,11 @@
 // The sales report's figures: which sales a period and the filters show, the cost of goods
 // of a sale, the split between the main and the client cashiers, and the summary.
-import { hasValue, isClientTransaction, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
-import { grossProfit, lineQuantity, percentOf, reportNumber, roundHalfUp } from './reportNumbers';
-import { admits, periodOperatingCosts, periodStart, readTime, reportPeriodLabel, type ReportPeriod } from './reportPeriods';
+import { isClientTransaction, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
+import { grossProfit, percentOf, reportNumber, roundHalfUp } from '../database/reportNumbers';
+import { itemsOf, ProductCosts, transactionCost } from '../database/saleCosts';
+
+export { itemsOf, ProductCosts, transactionCost };
+import { admits, periodOperatingCosts, periodStart, readTime, reportPeriodLabel, type ReportPeriod } from '../database/reportPeriods';
 
 export type CashierFilter = 'all' | 'master' | 'client';
 export type PaymentFilter = 'all' | 'cash' | 'qris' | 'transfer';
@@ -41,61 +44,6 @@ export interface ReportSummary {
   qrisTotal: number;
   transferCount: number;
   transferTotal: number;
-}
-
-/** The products looked up by a sale line, built once per report: the first product in list
- * order whose id as text or whose name equals the line's. */
-export class ProductCosts {
-  private readonly byId = new Map<string, number>();
-  private readonly byName = new Map<unknown, number>();
-  private readonly costs: number[];
-
-  constructor(products: readonly Product[]) {
-    this.costs = products.map((product) =>
-      reportNumber(product.cost_price !== undefined ? product.cost_price : product.hpp),
-    );
-    products.forEach((product, i) => {
-      if (product.id !== undefined && product.id !== null) {
-        const id = String(product.id);
-        if (!this.byId.has(id)) this.byId.set(id, i);
-      }
-      if (product.name !== undefined && !this.byName.has(product.name)) this.byName.set(product.name, i);
-    });
-  }
-
-  get empty(): boolean {
-    return this.costs.length === 0;
-  }
-
-  /** The unit cost of the first matching product; 0 without one. */
-  costOf(line: { id?: unknown; name?: unknown }): number {
-    const byId = hasValue(line.id) ? this.byId.get(String(line.id)) : undefined;
-    const byName = line.name !== undefined ? this.byName.get(line.name) : undefined;
-    const at = byId === undefined ? byName : byName === undefined ? byId : Math.min(byId, byName);
-    return at === undefined ? 0 : this.costs[at];
-  }
-}
-
-const costsOf = (products: readonly Product[] | ProductCosts): ProductCosts =>
-  products instanceof ProductCosts ? products : new ProductCosts(products);
-
-/** The cost of goods of one sale: its `total_cost` when above 0, else its lines' unit costs
- * times their quantities, a line without a cost taking the cost of its product as it is now. */
-export function transactionCost(sale: Sale | null | undefined, products: readonly Product[] | ProductCosts): number {
-  if (!sale) return 0;
-  const recorded = reportNumber(sale.total_cost);
-  if (recorded > 0) return recorded;
-  if (!Array.isArray(sale.items)) return 0;
-  const lookup = costsOf(products);
-  let total = 0;
-  for (const line of sale.items as unknown[]) {
-    if (typeof line !== 'object' || line === null) continue;
-    const item = line as Record<string, unknown>;
-    let unit = reportNumber(item.cost_price !== undefined ? item.cost_price : item.hpp);
-    if (unit === 0 && !lookup.empty) unit = lookup.costOf(item);
-    total += unit * lineQuantity(item.quantity);
-  }
-  return total;
 }
 
 const lower = (value: unknown): string => (value === undefined || value === null ? '' : String(value)).toLowerCase();
@@ -145,17 +93,6 @@ export interface Tally {
   /** The payment method lower-cased. */
   method: string;
   client: boolean;
-}
-
-/** The items a sale sold: its lines' quantities (missing or 0 counts 1). */
-export function itemsOf(sale: Sale): number {
-  let items = 0;
-  if (Array.isArray(sale.items)) {
-    for (const line of sale.items as unknown[]) {
-      items += lineQuantity(typeof line === 'object' && line !== null ? (line as { quantity?: unknown }).quantity : undefined);
-    }
-  }
-  return items;
 }
 
 interface Counted extends Tally {

@@ -6,7 +6,7 @@ import type { SaleFigures } from '../database/PosBackend';
 import { cashierKey, paymentKey, saleSums, type SummaryRow } from '../database/saleSummaries';
 import type { ProductRecord, TransactionRecord } from '../records';
 import { operatingCostsOf, ProductCosts, tallyFigures, transactionCost, type CashierSplit, type OperatingCosts, type ReportChoices, type ReportSummary, type Tally } from './reportFigures';
-import { reportPeriodLabel } from './reportPeriods';
+import { reportPeriodLabel } from '../database/reportPeriods';
 
 export interface SummaryReport {
   split: CashierSplit;

@@ -4,14 +4,14 @@
 // page shows as soon as it is found, and the figures follow as the rest is read. Only the
 // newest read may show what it read, and never another outlet's.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { SaleFigures } from '../database/PosBackend';
 import { PosDatabaseError } from '../database/PosDatabaseError';
 import { readableSales } from '../database/saleRecordCheck';
 import type { ProductRecord, TransactionRecord } from '../records';
 import { computeSalesReport, isSearchActive, ProductCosts, searchTest, type CashierSplit, type ReportChoices, type ReportSummary } from './reportFigures';
 import { pageOf, reportPage, reportPageSize, type ReportPage } from './reportPages';
-import { periodStart } from './reportPeriods';
+import { periodStart } from '../database/reportPeriods';
 import { summaryReport } from './summaryReport';
 
 export const readFailedText = 'Riwayat transaksi belum dapat dibaca. Coba lagi.';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TransactionRecord } from '../records';
-import { thermalPrinter } from '../thermalPrinter.instance';
+import { thermalPrinter } from '../printing/thermalPrinter.instance';
 import { ReceiptModal } from './ReceiptModal';
 
 const sale = (fields: Partial<TransactionRecord> = {}) =>

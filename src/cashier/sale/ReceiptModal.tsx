@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { openExternal, lockBodyScroll, useDialog } from '../../ui';
 import { formatRupiah } from '../money';
 import type { StoreSettings, TransactionRecord } from '../records';
-import { thermalPrinter } from '../thermalPrinter.instance';
-import { failureMessage } from '../screen/cashierTexts';
+import { thermalPrinter } from '../printing/thermalPrinter.instance';
+import { failureMessage } from '../database/PosDatabaseError';
 import {
   discountLabel,
   lineQuantityOf,
@@ -71,12 +71,12 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
     statusTimer.current = setTimeout(() => setStatus(''), ms);
   };
 
-  const sendWhatsApp = () => {
+  const buildWhatsAppReceipt = () => {
     const number = whatsAppNumber(buyerNumber || sale.customer_phone || '');
     openExternal(whatsAppReceiptUrl(number, whatsAppReceiptMessage(sale, storeSettings, number)));
   };
 
-  const print = async () => {
+  const handlePrintReceipt = async () => {
     setPrinting(true);
     setStatus('Menghubungkan ke printer Bluetooth...');
     try {
@@ -98,7 +98,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
     }
   };
 
-  const kickDrawer = async () => {
+  const handleOpenDrawer = async () => {
     setKicking(true);
     try {
       if (!thermalPrinter.isSupported()) {
@@ -178,7 +178,7 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
           </div>
           <div className="flex gap-2">
             <input id="receipt-wa" type="tel" inputMode="tel" value={buyerNumber} onChange={(e) => setBuyerNumber(e.target.value)} placeholder="Contoh: 08123456789" className="min-w-0 flex-1 rounded-lg border border-gray-200 px-3 py-2 text-sm outline-none" />
-            <button type="button" onClick={sendWhatsApp} className="rounded-lg bg-green-strong px-3 py-2 text-sm font-bold text-white">
+            <button type="button" onClick={buildWhatsAppReceipt} className="rounded-lg bg-green-strong px-3 py-2 text-sm font-bold text-white">
               <i className="fa-brands fa-whatsapp mr-1" aria-hidden="true" />
               Kirim WA
             </button>
@@ -193,11 +193,11 @@ export function ReceiptModal({ isOpen, transaction, storeSettings, onClose, onOp
         )}
 
         <div className="mb-2 flex gap-2">
-          <button type="button" disabled={printing} onClick={print} className="flex-[2] rounded-xl bg-gray-800 py-3 text-sm font-bold text-white disabled:rw-inactive">
+          <button type="button" disabled={printing} onClick={handlePrintReceipt} className="flex-[2] rounded-xl bg-gray-800 py-3 text-sm font-bold text-white disabled:rw-inactive">
             <i className={`fa-solid ${printing ? 'fa-spinner fa-spin' : 'fa-print'} mr-2`} aria-hidden="true" />
             Cetak Thermal
           </button>
-          <button type="button" disabled={kicking} onClick={kickDrawer} title="Buka Laci Uang Kasir (Cash Drawer)" className="flex-1 rounded-xl border border-gray-300 py-3 text-sm font-bold text-gray-700 disabled:rw-inactive">
+          <button type="button" disabled={kicking} onClick={handleOpenDrawer} title="Buka Laci Uang Kasir (Cash Drawer)" className="flex-1 rounded-xl border border-gray-300 py-3 text-sm font-bold text-gray-700 disabled:rw-inactive">
             <i className="fa-solid fa-cash-register mr-1" aria-hidden="true" />
             Laci
           </button>

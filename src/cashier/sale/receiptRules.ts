@@ -5,6 +5,9 @@ import { formatRupiah } from '../money';
 import type { StoreSettings, TransactionRecord } from '../records';
 import { methodLabel } from './paymentRules';
 import { firstText } from './saleRecord';
+import { discountLabel, saleTimeText } from '../printing/saleTexts';
+
+export { discountLabel, saleTimeText };
 
 type Sale = Partial<TransactionRecord>;
 type Settings = Partial<StoreSettings> | null | undefined;
@@ -20,19 +23,6 @@ export function receiptTexts(sale: Sale, settings: Settings) {
     footer: firstText(sale.receipt_footer, settings?.receipt_footer, `Terima kasih atas kunjungan Anda di ${storeName}!`),
     device: firstText(sale._from_device, sale._client_device_name, sale._synced_from_client ? 'Kasir B' : '', 'Kasir Utama'),
   };
-}
-
-/** The sale's time in the Indonesian locale's default date and time form. */
-export function saleTimeText(createdAt: unknown): string {
-  const time = typeof createdAt === 'string' ? new Date(createdAt) : null;
-  return time && !Number.isNaN(time.getTime()) ? time.toLocaleString('id-ID') : '';
-}
-
-/** "Diskon", with the percentage when the discount was one. */
-export function discountLabel(sale: Sale): string {
-  const value = sale.discount_value;
-  const shown = sale.discount_type === 'percent' && value !== undefined && value !== null && (value as unknown) !== '' && Number(value) !== 0;
-  return shown ? `Diskon (${value}%)` : 'Diskon';
 }
 
 export const lineQuantityOf = (item: { quantity?: unknown; qty?: unknown }): number =>

@@ -1,8 +1,8 @@
 // The sale record built from the cart, the order and the payment.
 import { productCostPrice, type DiscountType, type OutletAd, type OrderType, type PaymentMethod, type StoreSettings, type TransactionItem } from '../records';
 import type { SaleInput } from '../database/saleRules';
-import { outletIdOf } from '../screen/outletRules';
-import { grossProfit } from '../reports/reportNumbers';
+import { outletIdOf } from '../outlet/outletRules';
+import { grossProfit } from '../database/reportNumbers';
 import { cartTotals, lineQuantity, typedDiscount } from './cartRules';
 
 /** What the payment sheet hands over on confirmation. */

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PosDatabaseError } from '../database/PosDatabaseError';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { ProductRecord, TransactionRecord } from '../records';
 import type { CashierData } from '../screen/useCashierData';
 import type { Sheets } from '../screen/useSheets';

@@ -1,18 +1,23 @@
 // The sale side of the cashier screen: the cart and the order beside it, their totals, the
 // recording of a paid sale and the deletion of a recorded one.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { driveBackup } from '../backup/driveBackup.instance';
-import { PosDatabaseError } from '../database/PosDatabaseError';
-import { posDatabase } from '../posDatabase.instance';
+import { backUpIfDue, deleteSale, recordSale } from '../core';
+import { PosDatabaseError, failureMessage } from '../database/PosDatabaseError';
 import type { DiscountType, OrderType, ProductRecord, TransactionItem, TransactionRecord } from '../records';
-import type { SaleFlowInputs } from '../screen/slotInputs';
-import { posSync } from '../sync/posSync.instance';
+import type { UserRecord } from '../../services/api/types';
+import type { CashierData } from '../outlet/cashierData';
 import { addToCart, cartTotals, removeFromCart, setCartQuantity } from './cartRules';
-import { recordSale } from './recordSale';
-import { emptyOrder, orderAfterSale, saleDeviceName, type OrderFields, type PaymentResult } from './saleRecord';
-import { failureMessage } from '../screen/cashierTexts';
+import { emptyOrder, orderAfterSale, type OrderFields, type PaymentResult } from './saleRecord';
 
 const backupDelayMs = 2000;
+
+/** What the cashier screen hands the sale flow: its data, the user and the sheets it closes
+ * and opens after a sale. */
+export interface SaleFlowInputs {
+  data: CashierData;
+  user: UserRecord | null;
+  sheets: { hide: (name: 'payment') => void; showReceipt: (sale: TransactionRecord) => void };
+}
 
 export function useSaleFlow(host: SaleFlowInputs) {
   const [cart, setCart] = useState<TransactionItem[]>([]);
@@ -64,19 +69,16 @@ export function useSaleFlow(host: SaleFlowInputs) {
     const outlet = data.activeOutlet;
     let sale: TransactionRecord;
     try {
-      const isClient = posSync.isClient();
-      const sync = isClient ? posSync.getSyncInfo() : null;
-      sale = await recordSale(posDatabase, {
+      sale = await recordSale({
         cart: cartRef.current,
         order: orderRef.current,
         payment,
-        context: { outlet, settings: data.storeSettings, user, device: saleDeviceName(isClient, sync?.clientName ?? '') },
+        outlet,
+        settings: data.storeSettings,
+        user,
         retry: unsaved.current,
-        // A client's sale waits in the outbox from its first write until its room has it.
-        outbox: sync?.roomCode ? { room_code: sync.roomCode, device_name: sync.clientName } : null,
       });
       unsaved.current = null;
-      if (isClient) void posSync.flushOutbox();
     } catch (error) {
       if (error instanceof PosDatabaseError && error.unsavedSale) unsaved.current = error.unsavedSale;
       // The cart, the order and the payment sheet stay as they are for another try.
@@ -94,20 +96,16 @@ export function useSaleFlow(host: SaleFlowInputs) {
     setOrder(orderAfterSale);
     sheets.hide('payment');
     sheets.showReceipt(sale);
-    setTimeout(() => void driveBackup.autoBackupIfNeeded(data.outletId, user, outlet, 'interval'), backupDelayMs);
+    setTimeout(() => backUpIfDue(data.outletId, user, outlet, 'interval'), backupDelayMs);
     return sale;
   }, []);
 
   /** Deletes the sale and its marks in one write; on a master the pairing room forgets it too. */
   const onDeleteTransaction = useCallback(async (saleId: unknown, sale?: Partial<TransactionRecord> | null) => {
     const { data } = hostRef.current;
-    const given = sale?.invoice_number || sale?.receipt_number || '';
     try {
       // The list is not read back: the history reads its page again.
-      const removed = await posDatabase.deleteTransactionRecord(saleId, data.outletId, given);
-      data.salesRemoved(removed.length);
-      const invoice = given || removed[0]?.invoice_number || removed[0]?.receipt_number || '';
-      if (posSync.isMaster()) await posSync.deleteTransaction(saleId, invoice);
+      await deleteSale(saleId, data.outletId, sale, data.salesRemoved);
     } catch (error) {
       window.alert(failureMessage(error, 'Transaksi gagal dihapus. Silakan coba lagi.'));
     }

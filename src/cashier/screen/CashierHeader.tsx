@@ -1,7 +1,7 @@
 import type { StoreSettings } from '../records';
 import { tabTitles } from './cashierTexts';
 import type { TabId } from './cashierTypes';
-import { outletTitle, type Outlet } from './outletRules';
+import { outletTitle, type Outlet } from '../outlet/outletRules';
 
 import type { DeviceMode } from '../sync/syncState';
 

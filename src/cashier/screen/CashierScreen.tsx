@@ -6,11 +6,11 @@ import type { UserRecord } from '../../services/api/types';
 import { currentRouteKey, type NavigateFn } from '../../ui/navigationTypes';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import { useSaleFlow } from '../sale/useSaleFlow';
-import { posSync } from '../sync/posSync.instance';
+import { deviceMode } from '../core';
 import { useIncomingSales } from '../sync/useIncomingSales';
-import { CashierHeader, type DeviceMode } from './CashierHeader';
+import { CashierHeader } from './CashierHeader';
 import type { TabId } from './cashierTypes';
-import type { Outlet } from './outletRules';
+import type { Outlet } from '../outlet/outletRules';
 import { PosBottomNav } from './PosBottomNav';
 import { PosSidebar } from './PosSidebar';
 import { StorageFallbackNotice } from './StorageFallbackNotice';
@@ -29,7 +29,6 @@ export interface CashierScreenProps {
 
 export const reloadDelayMs = 250;
 
-const deviceMode = (): DeviceMode => (posSync.isMaster() ? 'master' : posSync.isClient() ? 'client' : 'standalone');
 
 export function CashierScreen({ user = null, onNavigate, onCheckUpdate }: CashierScreenProps) {
   const [tab, setTab] = useState<TabId>('pos');

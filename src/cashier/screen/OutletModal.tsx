@@ -1,7 +1,7 @@
 import { outletPlaceholderPhotoUrl } from '../../config';
 import { LazyImage } from '../../ui';
 import type { SheetProps } from './cashierTypes';
-import type { Outlet } from './outletRules';
+import type { Outlet } from '../outlet/outletRules';
 import { SheetFrame } from './SheetFrame';
 
 export interface OutletModalProps extends SheetProps {

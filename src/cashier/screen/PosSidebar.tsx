@@ -2,7 +2,7 @@ import type { UserRecord } from '../../services/api/types';
 import { SideDrawer } from '../../ui';
 import type { StoreSettings } from '../records';
 import type { TabId } from './cashierTypes';
-import type { Outlet } from './outletRules';
+import type { Outlet } from '../outlet/outletRules';
 import { drawerOperator, drawerOutletName, drawerSections, resetConfirmText, type DrawerAction, type DrawerEntry } from './posSidebarEntries';
 
 export interface PosSidebarProps {

@@ -1,7 +1,7 @@
 // Said on the cashier screen while the phone's database is away: this session's data sits in
 // the smaller key-value storage until the next start brings it into the database.
 import { useEffect, useState } from 'react';
-import { posDatabase } from '../posDatabase.instance';
+import { usesKeyValueOnly } from '../core';
 
 export const storageFallbackText =
   'Database HP tidak tersedia, jadi data kasir sementara disimpan di penyimpanan lokal yang lebih kecil. Perubahan sesi ini dipindahkan ke database saat kasir dibuka lagi; cadangkan data Anda secara rutin.';
@@ -10,7 +10,7 @@ export function StorageFallbackNotice() {
   const [fallback, setFallback] = useState(false);
   useEffect(() => {
     let live = true;
-    posDatabase.usesKeyValueOnly().then(
+    usesKeyValueOnly().then(
       (yes) => live && setFallback(yes),
       () => undefined,
     );

@@ -6,7 +6,7 @@ import { PosBottomNav } from './PosBottomNav';
 import { PosSidebar, type PosSidebarProps } from './PosSidebar';
 import { drawerSections } from './posSidebarEntries';
 import { StoreSettingsModal } from './StoreSettingsModal';
-import type { Outlet } from './outletRules';
+import type { Outlet } from '../outlet/outletRules';
 
 afterEach(() => vi.restoreAllMocks());
 

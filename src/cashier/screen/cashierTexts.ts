@@ -1,9 +1,6 @@
 // The cashier screen's own messages.
+import { failureMessage } from '../database/PosDatabaseError';
 
-/** A failure's own message, else the fallback. */
-export function failureMessage(error: unknown, fallback = 'Data kasir belum dapat dibuka. Coba lagi.'): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 /** The notice while the user's outlet list could not be read; `reason` is the read's own message. */
 export const outletsUnreadText = (reason: string, keptRemembered: boolean): string =>

@@ -1,7 +1,7 @@
 // The cashier drawer's entries and what each shows on its right, from the screen's counts.
 import type { StoreSettings } from '../records';
 import type { TabId } from './cashierTypes';
-import type { Outlet } from './outletRules';
+import type { Outlet } from '../outlet/outletRules';
 
 export type DrawerAction =
   | { tab: TabId }

@@ -1,6 +1,5 @@
-// The sheets of the cashier. Those of later work (cart, payment, receipt, printer, backup,
-// pairing) are placeholders in their own files: replace the placeholder under the same export
-// name, keeping `isOpen` and `onClose`; the hub passes the props below.
+// The sheets of the cashier, each in its own file taking `isOpen` and `onClose`; the hub
+// passes the props below.
 import type { UserRecord } from '../../services/api/types';
 import { BackupModal } from '../backup/BackupModal';
 import { PrinterModal } from '../printing/PrinterModal';
@@ -10,7 +9,7 @@ import { ReceiptModal } from '../sale/ReceiptModal';
 import type { SaleFlow } from '../sale/useSaleFlow';
 import { PairingModal } from '../sync/PairingModal';
 import { OutletModal } from './OutletModal';
-import type { Outlet } from './outletRules';
+import type { Outlet } from '../outlet/outletRules';
 import { PosAboutModal } from './PosAboutModal';
 import { StoreSettingsModal } from './StoreSettingsModal';
 import type { CashierData } from './useCashierData';
@@ -89,7 +88,7 @@ export function CashierSheets({ data, sale, sheets, user, selectOutlet }: SheetI
         activeOutletId={data.activeOutlet ? data.activeOutlet.id : null}
         onSelectOutlet={selectOutlet}
         onSyncMenu={async (outlet) => {
-          if (await data.syncMenu(outlet)) sheets.hide('outlets');
+          if (await data.handleSyncMenu(outlet)) sheets.hide('outlets');
         }}
         loadingSync={data.menuPullRunning}
       />

@@ -1,8 +1,7 @@
-// The five tabs of the cashier. To plug a tab in, replace the placeholder in its file with the
-// real screen under the same export name, and widen its props interface there if it needs
-// more; the hub passes it the props below, which are those the screen is specified with.
+// The five tabs of the cashier: the hub passes each screen the props below, and a tab's
+// screen widens its own props interface when it needs more.
 import type { UserRecord } from '../../services/api/types';
-import { CashbookTab } from './CashbookTab';
+import { CashflowTab } from './CashflowTab';
 import { MenuManagerScreen } from '../menu/MenuManagerScreen';
 import { SalesReportScreen } from '../reports/SalesReportScreen';
 import { ProductGrid } from '../sale/ProductGrid';
@@ -65,7 +64,7 @@ export function CashierTab({ tab, setTab, columns, setColumns, data, sale, incom
       );
     case 'cashflow':
       return (
-        <CashbookTab data={data} user={user} onBack={() => setTab('pos')} />
+        <CashflowTab data={data} user={user} onBack={() => setTab('pos')} />
       );
     case 'calculator':
       return <BusinessCalculatorScreen onBack={() => setTab('pos')} />;

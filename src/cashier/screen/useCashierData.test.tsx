@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../services/api';
 import { outcomeFakes } from '../../services/api/outcomeFakes';
 import type { AdRecord, MyAdsResult, TabContent, UserRecord } from '../../services/api/types';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import { posSync } from '../sync/posSync.instance';
 import { driveBackup } from '../backup/driveBackup.instance';
 import { useIncomingSales } from '../sync/useIncomingSales';
@@ -165,7 +165,7 @@ describe('writes of the screen', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     const shownSettings = result.current.storeSettings;
     vi.mocked(apiClient.getTabContent).mockResolvedValue(menu('Kopi', 'Teh'));
-    await act(async () => expect(await result.current.syncMenu(outlets[1])).toBe(true));
+    await act(async () => expect(await result.current.handleSyncMenu(outlets[1])).toBe(true));
     expect(result.current.products.map((p) => p.name)).toEqual(['Rawon']);
     expect(result.current.storeSettings).toEqual(shownSettings);
     expect((await posDatabase.getProducts(outlets[1].id)).map((p) => p.name)).toEqual(['Kopi', 'Teh']);
@@ -181,7 +181,7 @@ describe('writes of the screen', () => {
     const { result } = renderHook(() => useCashierData(user));
     await waitFor(() => expect(result.current.loading).toBe(false));
     vi.mocked(apiClient.getTabContent).mockResolvedValue(null);
-    await act(async () => expect(await result.current.syncMenu(outlets[0])).toBe(false));
+    await act(async () => expect(await result.current.handleSyncMenu(outlets[0])).toBe(false));
     expect(window.alert).toHaveBeenCalledWith('Gagal menyinkronkan menu: Koneksi error');
     expect(result.current.products.map((p) => p.name)).toEqual(['Rawon']);
   });
@@ -196,7 +196,7 @@ describe('writes of the screen', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     const samples = posDatabase.getDefaultProducts().map((p) => p.name);
     expect(result.current.products.map((p) => p.name)).toEqual(samples);
-    await act(async () => expect(await result.current.syncMenu(outlets[0])).toBe(false));
+    await act(async () => expect(await result.current.handleSyncMenu(outlets[0])).toBe(false));
     expect(window.alert).toHaveBeenCalledWith(
       'Menu iklan "Bakso" memuat harga atau stok di bawah 0, jadi tidak ditarik ke kasir. Perbaiki harganya di "Kelola Iklan & Konten Tab".',
     );

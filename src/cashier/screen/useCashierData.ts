@@ -5,21 +5,33 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { kv } from '../../platform';
 import { apiClient } from '../../services/api';
 import type { UserRecord } from '../../services/api/types';
-import { posDatabase } from '../posDatabase.instance';
-import { driveBackup } from '../backup/driveBackup.instance';
-import { posSync } from '../sync/posSync.instance';
+import {
+  backUpIfDue,
+  countCashflows,
+  countSales,
+  deleteCashflowEntry,
+  deleteProduct as deleteProductRecord,
+  openOutletProducts,
+  readCashflows,
+  readProducts,
+  readStoreSettings,
+  resetProducts,
+  saveCashflowEntry,
+  saveProduct as saveProductRecord,
+  saveStoreSettings,
+  shareCatalog,
+  type ListChange,
+} from '../core';
 import { hasValue, productCategories } from '../records';
 import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem } from '../records';
 import { productsAfterSale } from '../database/stockRules';
-import { productsWithSaved, productsWithout } from '../database/listRules';
 import { upsertCashflow, type CashflowInput } from '../database/cashflowRules';
-import { PosDatabaseError } from '../database/PosDatabaseError';
-import { activeOutletKey, outletIdOf, outletsOfReply, outletToOpen, signedInUserId, type Outlet } from './outletRules';
-import { hasNegativeAmounts, keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
-import { failureMessage, outletsUnreadText } from './cashierTexts';
+import { PosDatabaseError, failureMessage } from '../database/PosDatabaseError';
+import { activeOutletKey, outletIdOf, outletsOfReply, outletToOpen, signedInUserId, type Outlet } from '../outlet/outletRules';
+import { outletsUnreadText } from './cashierTexts';
 import { useMenuPull } from './useMenuPull';
 import { salesReadFailure } from '../reports/useReportView';
-import type { CashierData } from './cashierData';
+import type { CashierData } from '../outlet/cashierData';
 
 export type { CashierData };
 
@@ -74,26 +86,10 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     const id = outletIdOf(outlet);
     const running = productLoads.current.get(id);
     if (running) return running;
-    const load = (async () => {
-      const firstVisit = outlet ? !(await posDatabase.hasProductList(id)) : false;
-      const stored = await posDatabase.getProducts(id);
-      if (!firstVisit || !outlet) return stored;
-      try {
-        const items = menuItemsOf(await apiClient.getTabContent(outlet.id));
-        if (items.length === 0) return stored;
-        if (hasNegativeAmounts(items)) {
-          console.warn('[Kasir] Menu iklan memuat harga atau stok di bawah 0; tidak diambil.');
-          return stored;
-        }
-        const imported = menuItemsToProducts(items, outlet, Date.now());
-        await posDatabase.saveProductsBatch(imported, id);
-        productsWritten(id);
-        return imported;
-      } catch (error) {
-        console.warn('[Kasir] Menu iklan belum dapat diambil:', error);
-        return stored;
-      }
-    })();
+    const load = openOutletProducts(outlet).then(({ products, imported }) => {
+      if (imported) productsWritten(id);
+      return products;
+    });
     productLoads.current.set(id, load);
     void load.finally(() => productLoads.current.delete(id)).catch(() => undefined);
     return load;
@@ -120,18 +116,18 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
       const id = outletIdOf(outlet);
       let writes = writesOf(id);
       let list = await outletProducts(outlet);
-      const count = await posDatabase.countTransactions(id);
+      const count = await countSales(id);
       // The cash book is read when its tab opens; the outlet needs only its number.
-      const flows = await posDatabase.countCashflows(id);
+      const flows = await countCashflows(id);
       while (writes !== writesOf(id)) {
         writes = writesOf(id);
-        list = await posDatabase.getProducts(id);
+        list = await readProducts(id);
       }
       if (seq !== loadSeq.current) return false;
       const currentUser = userRef.current ?? null;
-      show({ outlet, products: list, salesCount: count, cashflowsCount: flows, storeSettings: posDatabase.getSettings(currentUser, id, outlet) });
+      show({ outlet, products: list, salesCount: count, cashflowsCount: flows, storeSettings: readStoreSettings(currentUser, id, outlet) });
       setFailure(null);
-      window.setTimeout(() => void driveBackup.autoBackupIfNeeded(id, currentUser, outlet, 'interval'), backupAfterLoadMs);
+      window.setTimeout(() => backUpIfDue(id, currentUser, outlet, 'interval'), backupAfterLoadMs);
       return true;
     },
     [outletProducts, show],
@@ -206,7 +202,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     const seq = ++salesSeq.current;
     let count: number;
     try {
-      count = await posDatabase.countTransactions(id);
+      count = await countSales(id);
     } catch (error) {
       console.error('[Kasir] Riwayat transaksi gagal dibaca:', error);
       if (seq === salesSeq.current) whileShown(id, () => setSalesFailure(salesReadFailure(error)));
@@ -248,7 +244,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
   const reloadMerged = useCallback(async () => {
     const id = shownId.current;
     if (id === null) return;
-    const list = await posDatabase.getProducts(id);
+    const list = await readProducts(id);
     whileShown(id, () => setProducts(list));
     await loadSalesRef.current(true);
     whileShown(id, salesChanged);
@@ -263,7 +259,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
 
   /** Products written into the outlet shown. A write answers how the list shown changes,
    * so a save or delete never reads the whole list back (its photos make it large). */
-  const productWrite = useCallback(async (write: (id: string) => Promise<(shown: ProductRecord[]) => ProductRecord[]>) => {
+  const productWrite = useCallback(async (write: (id: string) => Promise<ListChange>) => {
     const id = shownId.current;
     if (id === null) return;
     const change = await write(id);
@@ -277,41 +273,19 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
 
   const saveProduct = useCallback(
     async (product: Partial<ProductRecord>) => {
-      const list = await productWrite(async (id) => {
-        const wasEmpty = productsRef.current.length === 0;
-        const saved = await posDatabase.saveProductRecord(product, id);
-        // An outlet left without products got the samples back with this one: the list
-        // is short, so it is read rather than guessed.
-        if (wasEmpty) {
-          const stored = await posDatabase.getProducts(id);
-          return () => stored;
-        }
-        return (shown) => (saved ? productsWithSaved(shown, saved) : shown);
-      });
+      const list = await productWrite((id) => saveProductRecord(product, id, productsRef.current.length === 0));
       // The catalogue carries the categories of the products it carries.
-      if (list && posSync.isMaster()) void posSync.syncCatalog({ categories: productCategories(list), products: list });
+      if (list) shareCatalog(list);
     },
     [productWrite],
   );
 
   const deleteProduct = useCallback(
-    (productId: unknown) =>
-      productWrite(async (id) => {
-        await posDatabase.deleteProductRecord(productId, id);
-        return (shown) => productsWithout(shown, productId);
-      }).then(() => undefined),
+    (productId: unknown) => productWrite((id) => deleteProductRecord(productId, id)).then(() => undefined),
     [productWrite],
   );
 
-  const resetDefaults = useCallback(
-    () =>
-      productWrite(async (id) => {
-        const samples = keepIdsByName(posDatabase.getDefaultProducts(), await posDatabase.getProducts(id), Date.now());
-        await posDatabase.saveProductsBatch(samples, id);
-        return () => samples;
-      }).then(() => undefined),
-    [productWrite],
-  );
+  const resetDefaults = useCallback(() => productWrite(resetProducts).then(() => undefined), [productWrite]);
 
   // The id of an entry whose save failed: the form's next try stores it under that id, once.
   const unsavedCashflowId = useRef<unknown>(null);
@@ -330,7 +304,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     const id = shownId.current;
     if (id === null || (!again && cashflowsRef.current !== null)) return;
     try {
-      const list = await posDatabase.getCashflows(id);
+      const list = await readCashflows(id);
       whileShown(id, () => setCashflows(list));
     } catch (error) {
       console.error('[Kasir] Buku kas gagal dibaca:', error);
@@ -344,7 +318,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     const retryId = unsavedCashflowId.current;
     let saved: CashflowEntry;
     try {
-      saved = await posDatabase.saveCashflowRecord(hasValue(entry.id) || retryId === null ? entry : { ...entry, id: retryId }, id);
+      saved = await saveCashflowEntry(hasValue(entry.id) || retryId === null ? entry : { ...entry, id: retryId }, id, userRef.current ?? null, activeRef.current);
     } catch (error) {
       if (error instanceof PosDatabaseError && error.unsavedCashflow) unsavedCashflowId.current = error.unsavedCashflow.id;
       throw error;
@@ -359,13 +333,12 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
         setCashflowsVersion((n) => n + 1);
       }
     });
-    void driveBackup.autoBackupIfNeeded(id, userRef.current ?? null, activeRef.current, 'shift');
   }, []);
 
   const deleteCashflow = useCallback(async (entryId: unknown) => {
     const id = shownId.current;
     if (id === null) return;
-    const list = await posDatabase.deleteCashflow(entryId, id);
+    const list = await deleteCashflowEntry(entryId, id);
     whileShown(id, () => setCashflows(list));
   }, []);
 
@@ -373,7 +346,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     const id = shownId.current;
     if (id === null) return false;
     try {
-      setStoreSettings(posDatabase.saveSettings(userRef.current ?? null, settings, id));
+      setStoreSettings(saveStoreSettings(userRef.current ?? null, settings, id));
       return true;
     } catch (error) {
       // A full storage: the sheet stays open with what was typed.
@@ -382,7 +355,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     }
   }, []);
 
-  const { menuPullRunning, syncMenu } = useMenuPull({
+  const { menuPullRunning, handleSyncMenu } = useMenuPull({
     user: userRef,
     shownId,
     productsWritten,
@@ -416,7 +389,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     categories,
     menuPullRunning,
     selectOutlet,
-    syncMenu,
+    handleSyncMenu,
     saveProduct,
     deleteProduct,
     resetDefaults,

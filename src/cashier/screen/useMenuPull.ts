@@ -1,12 +1,10 @@
 // "Tarik Menu": an ad's menu pulled again into its outlet, replacing the products.
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { apiClient } from '../../services/api';
 import type { UserRecord } from '../../services/api/types';
-import { posDatabase } from '../posDatabase.instance';
+import { pullAdMenu } from '../core';
 import type { ProductRecord, StoreSettings } from '../records';
 import { menuPullFailedText, menuPulledText, negativeMenuText, noMenuText } from './cashierTexts';
-import { hasNegativeAmounts, keepIdsByName, menuItemsOf, menuItemsToProducts } from './menuImport';
-import { outletIdOf, settingsFromAd, type Outlet } from './outletRules';
+import { outletIdOf, type Outlet } from '../outlet/outletRules';
 
 interface MenuPullInputs {
   user: RefObject<UserRecord | null | undefined>;
@@ -20,7 +18,7 @@ export function useMenuPull({ user, shownId, productsWritten, showPulled }: Menu
   const [menuPullRunning, setRunning] = useState(false);
   const running = useRef(false);
 
-  const syncMenu = useCallback(
+  const handleSyncMenu = useCallback(
     async (outlet: Outlet | null | undefined): Promise<boolean> => {
       if (!outlet || running.current) return false;
       running.current = true;
@@ -28,30 +26,17 @@ export function useMenuPull({ user, shownId, productsWritten, showPulled }: Menu
       const id = outletIdOf(outlet);
       const title = outlet.title ?? '';
       try {
-        const content = await apiClient.getTabContent(outlet.id);
-        // The client answers nothing when the request failed: that is not an ad without a menu.
-        if (!content) throw new Error('');
-        const items = menuItemsOf(content);
-        if (items.length === 0) {
+        const pulled = await pullAdMenu(outlet, user.current ?? null, () => productsWritten(id));
+        if (pulled.kind === 'no-menu') {
           window.alert(noMenuText(title));
           return false;
         }
-        if (hasNegativeAmounts(items)) {
+        if (pulled.kind === 'negative') {
           window.alert(negativeMenuText(title));
           return false;
         }
-        const previous = await posDatabase.getProducts(id);
-        const products = keepIdsByName(menuItemsToProducts(items, outlet, Date.now()), previous, Date.now());
-        await posDatabase.saveProductsBatch(products, id);
-        productsWritten(id);
-        const currentUser = user.current ?? null;
-        const settings = posDatabase.saveSettings(
-          currentUser,
-          settingsFromAd(posDatabase.getSettings(currentUser, id, outlet), outlet),
-          id,
-        );
-        if (shownId.current === id) showPulled(products, settings);
-        window.alert(menuPulledText(items.length, title));
+        if (shownId.current === id) showPulled(pulled.products, pulled.settings);
+        window.alert(menuPulledText(pulled.count, title));
         return true;
       } catch (error) {
         console.error('[Kasir] Gagal menarik menu iklan:', error);
@@ -65,5 +50,5 @@ export function useMenuPull({ user, shownId, productsWritten, showPulled }: Menu
     [user, shownId, productsWritten, showPulled],
   );
 
-  return { menuPullRunning, syncMenu };
+  return { menuPullRunning, handleSyncMenu };
 }

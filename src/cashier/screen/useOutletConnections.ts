@@ -3,12 +3,11 @@
 // the polling also starts and stops when the phone's pairing role changes.
 import { useEffect, useRef } from 'react';
 import type { UserRecord } from '../../services/api/types';
-import { driveBackup } from '../backup/driveBackup.instance';
-import { posSync } from '../sync/posSync.instance';
+import { sendUnsentSales, startBackupWatcher, startSalePolling } from '../core';
 import type { IncomingSales } from '../sync/useIncomingSales';
 import type { TabId } from './cashierTypes';
 import type { DeviceMode } from '../sync/syncState';
-import type { Outlet } from './outletRules';
+import type { Outlet } from '../outlet/outletRules';
 
 interface Connections {
   loading: boolean;
@@ -29,18 +28,17 @@ export function useOutletConnections({ loading, outletId, activeOutlet, user, ta
 
   useEffect(() => {
     if (loading) return;
-    return driveBackup.startAutoBackupWatcher(() => context.current);
+    return startBackupWatcher(() => context.current);
   }, [loading, outletId, user?.id]);
 
   useEffect(() => {
-    if (loading || !posSync.isMaster()) return;
-    posSync.startMasterPolling((sales) => incomingRef.current.handleIncomingTransactions(sales, outletId));
-    return () => posSync.stopPolling();
+    if (loading) return;
+    return startSalePolling((sales) => incomingRef.current.handleIncomingTransactions(sales, outletId));
   }, [loading, outletId, deviceMode]);
 
   // A client's sales that could not be sent before are tried again when the cashier opens.
   useEffect(() => {
-    if (!loading && deviceMode === 'client') void posSync.flushOutbox();
+    if (!loading && deviceMode === 'client') sendUnsentSales();
   }, [loading, deviceMode]);
 
   useEffect(() => {

@@ -2,7 +2,7 @@
 // that fails says why and leaves the form open with what was typed.
 import { useState } from 'react';
 import { useSingleFlight } from '../../ui';
-import { failureMessage } from './cashierTexts';
+import { failureMessage } from '../database/PosDatabaseError';
 
 export function useSaveAndClose<T>(save: ((value: T) => Promise<void>) | undefined, close: () => void, fallback: string) {
   const [saving, setSaving] = useState(false);

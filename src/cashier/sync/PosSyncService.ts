@@ -4,56 +4,36 @@
 // the first request.
 import { apiBaseUrl } from '../../config';
 import { kv } from '../../platform';
-import type { OutboxEntry } from '../database/PosBackend';
 import type { TransactionRecord } from '../records';
 import type { SyncCatalog } from './syncMessages';
 import { defaultClientName, posSyncStorageKeys as keys, readSyncInfo, storedDeviceId, type SyncInfo } from './syncState';
 
+import type {
+  IncomingSalesHandler,
+  JoinAsClientResult,
+  PosSyncOptions,
+  RegisterMasterRoomResult,
+  SubmitTransactionResult,
+  SyncLink,
+  SyncOutbox,
+  UnsentSales,
+} from './syncTypes';
+
 export type { SyncCatalog } from './syncMessages';
-
-export type RegisterMasterRoomResult =
-  | { success: true; roomCode: string; qrData: string; storeName: string }
-  | { success: false; message: string };
-
-export type JoinAsClientResult =
-  | { success: true; roomCode: string; storeName: string; catalog: unknown }
-  | { success: false; message: string };
-
-export interface SubmitTransactionResult {
-  success: boolean;
-  message: string;
-}
-
-/** Where a client's unsent sales wait: the cashier's database. */
-export interface SyncOutbox {
-  queueOutgoingSale(entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void>;
-  readOutbox(): Promise<OutboxEntry[]>;
-  removeFromOutbox(key: string): Promise<void>;
-  /** Keeps a refused entry with the room's answer. */
-  noteRefusal(entry: OutboxEntry, message: string): Promise<void>;
-}
-
-/** A client's sales that its room has not confirmed yet, and the room's last refusal. */
-export interface UnsentSales {
-  count: number;
-  refusal: string;
-}
-
-export type IncomingSalesHandler = (sales: TransactionRecord[]) => Promise<unknown> | unknown;
-
-export interface PosSyncOptions {
-  outbox?: SyncOutbox | null;
-  fetch?: typeof fetch;
-  /** How long a request may take before it counts as failed. */
-  requestTimeoutMs?: number;
-  /** The wait before unsent sales are tried again. */
-  outboxRetryMs?: number;
-}
+export type {
+  IncomingSalesHandler,
+  JoinAsClientResult,
+  PosSyncOptions,
+  RegisterMasterRoomResult,
+  SubmitTransactionResult,
+  SyncOutbox,
+  UnsentSales,
+} from './syncTypes';
 
 type Wire = typeof import('./syncWire');
 const unreachable = 'Gagal terhubung ke server sinkronisasi';
 
-export class PosSyncService {
+export class PosSyncService implements SyncLink {
   readonly endpointBase = `${apiBaseUrl}/pos_sync/`;
   pollInterval: ReturnType<typeof setInterval> | null = null;
   /** The highest `_sync_id` merged from `lastSyncRoom`; moves only after the merge finished. */

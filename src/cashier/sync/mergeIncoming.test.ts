@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PosDatabase } from '../PosDatabase';
-import { posDatabase } from '../posDatabase.instance';
+import { storages } from '../database/storages.testkit';
+import { PosDatabase } from '../database/PosDatabase';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { TransactionRecord } from '../records';
 import type { CashierData } from '../screen/useCashierData';
 import { playIncomingSaleChime } from './incomingSaleChime';
@@ -39,10 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe.each([
-  ['object-store database', () => new PosDatabase(new IDBFactory())],
-  ['key-value storage alone', () => new PosDatabase(null)],
-] as const)('merging an incoming sale on the %s', (_, open) => {
+describe.each(storages)('merging an incoming sale on the %s', (_, open) => {
   it('stores it as it came, with its marks, and lowers the stock of its lines once', async () => {
     const db = open();
     const sale = polled(1, { items: [{ id: 1, quantity: 2 }, { id: 5, quantity: 1 }, { id: 6 }] });
@@ -186,10 +184,7 @@ describe("a client's outbox", () => {
     expect(db.db!.objectStoreNames.contains(STORE.outbox)).toBe(true);
   });
 
-  it.each([
-    ['object-store database', () => new PosDatabase(new IDBFactory())],
-    ['key-value storage alone', () => new PosDatabase(null)],
-  ] as const)('on the %s keeps a sale once per room, oldest first, until it is removed', async (_, open) => {
+  it.each(storages)('on the %s keeps a sale once per room, oldest first, until it is removed', async (_, open) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const db = open();
     vi.setSystemTime(Date.UTC(2025, 0, 1, 10, 0));

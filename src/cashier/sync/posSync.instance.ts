@@ -1,4 +1,4 @@
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import { PosSyncService, type SyncOutbox } from './PosSyncService';
 
 const outbox: SyncOutbox = {

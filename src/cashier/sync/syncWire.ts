@@ -7,10 +7,10 @@ import type { TransactionRecord } from '../records';
 import type {
   IncomingSalesHandler,
   JoinAsClientResult,
-  PosSyncService,
   RegisterMasterRoomResult,
   SubmitTransactionResult,
-} from './PosSyncService';
+  SyncLink,
+} from './syncTypes';
 import {
   createRoomBody,
   deleteTransactionBody,
@@ -34,7 +34,7 @@ const unsentMessage = 'Gagal mengirim transaksi ke server (akan tertunda)';
 const refusedMessage = 'Transaksi ditolak server Kasir Utama';
 
 /** The reply envelope; throws when the service cannot be reached or answers no JSON record. */
-async function request(sync: PosSyncService, endpoint: string, body?: unknown): Promise<Reply> {
+async function request(sync: SyncLink, endpoint: string, body?: unknown): Promise<Reply> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), sync.requestTimeoutMs);
   try {
@@ -51,7 +51,7 @@ async function request(sync: PosSyncService, endpoint: string, body?: unknown): 
   }
 }
 
-export async function registerMasterRoom(sync: PosSyncService, storeName: string, catalog: SyncCatalog | null): Promise<RegisterMasterRoomResult> {
+export async function registerMasterRoom(sync: SyncLink, storeName: string, catalog: SyncCatalog | null): Promise<RegisterMasterRoomResult> {
   try {
     const reply = await request(sync, 'create_room', createRoomBody(storeName, sync.getDeviceId(), catalog));
     const data = isPlainObject(reply.data) ? reply.data : null;
@@ -70,7 +70,7 @@ export async function registerMasterRoom(sync: PosSyncService, storeName: string
   }
 }
 
-export async function syncCatalog(sync: PosSyncService, roomCode: string, catalog: SyncCatalog): Promise<boolean> {
+export async function syncCatalog(sync: SyncLink, roomCode: string, catalog: SyncCatalog): Promise<boolean> {
   try {
     return (await request(sync, 'sync_catalog', syncCatalogBody(roomCode, catalog))).status;
   } catch {
@@ -78,7 +78,7 @@ export async function syncCatalog(sync: PosSyncService, roomCode: string, catalo
   }
 }
 
-export async function joinAsClient(sync: PosSyncService, code: string, clientName: string): Promise<JoinAsClientResult> {
+export async function joinAsClient(sync: SyncLink, code: string, clientName: string): Promise<JoinAsClientResult> {
   const roomCode = normalizePairingCode(code);
   if (!roomCode) return { success: false, message: 'Kode pairing tidak boleh kosong' };
   try {
@@ -96,7 +96,7 @@ export async function joinAsClient(sync: PosSyncService, code: string, clientNam
   }
 }
 
-export async function submitClientTransaction(sync: PosSyncService, roomCode: string, sale: TransactionRecord): Promise<SubmitTransactionResult> {
+export async function submitClientTransaction(sync: SyncLink, roomCode: string, sale: TransactionRecord): Promise<SubmitTransactionResult> {
   const deviceName = kv.getText(keys.CLIENT_NAME) || defaultClientName;
   let reply: Reply;
   try {
@@ -111,7 +111,7 @@ export async function submitClientTransaction(sync: PosSyncService, roomCode: st
   return { success: reply.status, message: reply.message };
 }
 
-async function keepUnsent(sync: PosSyncService, entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void> {
+async function keepUnsent(sync: SyncLink, entry: Omit<OutboxEntry, 'key' | 'queued_at'>): Promise<void> {
   if (!sync.outbox) return;
   try {
     await sync.outbox.queueOutgoingSale(entry);
@@ -121,7 +121,7 @@ async function keepUnsent(sync: PosSyncService, entry: Omit<OutboxEntry, 'key' |
   }
 }
 
-function scheduleOutboxRetry(sync: PosSyncService): void {
+function scheduleOutboxRetry(sync: SyncLink): void {
   if (sync.retryTimer !== null) return;
   sync.retryTimer = setTimeout(() => {
     sync.retryTimer = null;
@@ -132,7 +132,7 @@ function scheduleOutboxRetry(sync: PosSyncService): void {
 /** Sends the waiting sales, oldest first. A sale leaves the outbox only once its room has
  * confirmed it; a refused one stays with the room's answer and is tried again later, as is
  * everything while the service stays unreachable. */
-export async function sendOutbox(sync: PosSyncService): Promise<void> {
+export async function sendOutbox(sync: SyncLink): Promise<void> {
   const outbox = sync.outbox;
   if (!outbox) return;
   let entries: OutboxEntry[];
@@ -169,7 +169,7 @@ export async function sendOutbox(sync: PosSyncService): Promise<void> {
 
 /** One poll of the room: the sales after the last sync id go to the handler, and the last sync
  * id moves once the handler has merged them. */
-export async function pollRoom(sync: PosSyncService, roomCode: string, handler: IncomingSalesHandler): Promise<void> {
+export async function pollRoom(sync: SyncLink, roomCode: string, handler: IncomingSalesHandler): Promise<void> {
   let sales: TransactionRecord[] | null;
   try {
     const reply = await request(sync, pollQuery(roomCode, sync.lastSyncRoom === roomCode ? sync.lastSyncId : 0));
@@ -188,7 +188,7 @@ export async function pollRoom(sync: PosSyncService, roomCode: string, handler: 
   if (sync.lastSyncRoom === roomCode) sync.lastSyncId = highestSyncId(sales, sync.lastSyncId);
 }
 
-export async function fetchAllTransactions(sync: PosSyncService, roomCode: string): Promise<TransactionRecord[]> {
+export async function fetchAllTransactions(sync: SyncLink, roomCode: string): Promise<TransactionRecord[]> {
   try {
     const reply = await request(sync, pollQuery(roomCode, 0));
     return (reply.status && polledSales(reply.data)) || [];
@@ -197,7 +197,7 @@ export async function fetchAllTransactions(sync: PosSyncService, roomCode: strin
   }
 }
 
-export async function deleteTransaction(sync: PosSyncService, roomCode: string, saleId: unknown, invoiceNumber: unknown): Promise<boolean> {
+export async function deleteTransaction(sync: SyncLink, roomCode: string, saleId: unknown, invoiceNumber: unknown): Promise<boolean> {
   try {
     return (await request(sync, 'delete_transaction', deleteTransactionBody(roomCode, saleId, invoiceNumber))).status;
   } catch (error) {

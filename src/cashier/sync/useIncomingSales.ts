@@ -4,29 +4,11 @@
 // stock once, whichever run takes it in.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isReadableSale } from '../database/saleRecordCheck';
-import { posDatabase } from '../posDatabase.instance';
+import { mergeIncomingSales, roomSales } from '../core';
 import type { TransactionRecord } from '../records';
-import type { IncomingSalesInputs } from '../screen/slotInputs';
+import type { CashierData } from '../outlet/cashierData';
 import { playIncomingSaleChime } from './incomingSaleChime';
-import { incomingSaleToast, incomingStockLines, incomingToastMs, refusedNoticeMs, refusedSalesText } from './mergeRules';
-import { posSync } from './posSync.instance';
-
-/** Merges the sales one after another; true when any was taken in. A sale that fails the
- * record check is not stored and is counted in `refused`. A failed save ends the run with
- * its failure. */
-async function mergeSales(all: readonly TransactionRecord[], screenOutletId: string, refused: (count: number) => void): Promise<boolean> {
-  const sales = all.filter(isReadableSale);
-  const unreadable = all.length - sales.length;
-  if (unreadable > 0) {
-    console.warn('[Kasir] Transaksi dari Kasir B ditolak karena datanya tidak terbaca:', unreadable);
-    refused(unreadable);
-  }
-  let merged = false;
-  for (const sale of sales) {
-    if (await posDatabase.ops().then((ops) => ops.mergeIncomingSale(sale, screenOutletId, incomingStockLines(sale)))) merged = true;
-  }
-  return merged;
-}
+import { incomingSaleToast, incomingToastMs, refusedNoticeMs, refusedSalesText } from './mergeRules';
 
 /** A notice shown for `ms`; a new one replaces it and starts its own time. */
 function useTimedNotice(ms: number): [string | null, (text: string) => void] {
@@ -52,7 +34,7 @@ function useTimedNotice(ms: number): [string | null, (text: string) => void] {
   return [notice, show];
 }
 
-export function useIncomingSales({ data }: IncomingSalesInputs) {
+export function useIncomingSales({ data }: { data: CashierData }) {
   const [toast, showToast] = useTimedNotice(incomingToastMs);
   const [refusedNotice, showRefused] = useTimedNotice(refusedNoticeMs);
   const dataRef = useRef(data);
@@ -65,7 +47,7 @@ export function useIncomingSales({ data }: IncomingSalesInputs) {
     const outletId = screenOutletId ?? dataRef.current.outletId;
     let merged = false;
     try {
-      merged = await mergeSales(batch, outletId, tellRefused);
+      merged = await mergeIncomingSales(batch, outletId, tellRefused);
     } finally {
       if (merged) await dataRef.current.reloadMerged().catch((error: unknown) => console.warn('[Kasir] Daftar belum dimuat ulang:', error));
     }
@@ -79,10 +61,10 @@ export function useIncomingSales({ data }: IncomingSalesInputs) {
   const refreshHistory = useCallback(async () => {
     const { loadSales, outletId } = dataRef.current;
     // A failed read is shown by the screen with a retry; the merge waits for that retry.
-    if (!(await loadSales(true)) || !posSync.isMaster()) return;
+    if (!(await loadSales(true))) return;
     try {
-      const sales = await posSync.fetchAllTransactions();
-      if (sales.length > 0 && (await mergeSales(sales, outletId, tellRefused))) await dataRef.current.reloadMerged();
+      const sales = await roomSales();
+      if (sales.length > 0 && (await mergeIncomingSales(sales, outletId, tellRefused))) await dataRef.current.reloadMerged();
     } catch (error) {
       // The list read above stays; the next refresh or poll tries again.
       console.warn('[Kasir] Transaksi dari Kasir B belum tergabung:', error);

@@ -2,7 +2,7 @@
 // joining by a typed, scanned or pictured code, pushing the menu and leaving the room.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { codeScannerPlugin } from '../../platform';
-import { posDatabase } from '../posDatabase.instance';
+import { takeRoomCatalog } from '../core';
 import type { ProductRecord, StoreSettings } from '../records';
 import type { UnsentSales } from './PosSyncService';
 import { posSync } from './posSync.instance';
@@ -164,7 +164,7 @@ export function usePairingSheet({ isOpen, onClose, storeSettings, products = [],
     }
     if (checked.kind === 'none') return;
     try {
-      await posDatabase.saveProductsBatch(checked.products, latest.current.outletId);
+      await takeRoomCatalog(checked.products, latest.current.outletId);
     } catch (failure) {
       console.error('Gagal simpan katalog ke local DB:', failure);
     }

@@ -1,7 +1,7 @@
 // Break-even panel: fixed costs, price and material cost in; portions and turnover out.
 import { formatRupiah } from '../money';
 import { breakEven, type BreakEvenInputs } from './breakEven';
-import { AmountField, FigureCard, ProblemBox, ToolHeading, dash, type ToolPanelProps } from './toolPieces';
+import { AmountField, FigureCard, ProblemBox, ToolHeading, dash, type ToolPanelProps } from './toolFields';
 
 export type BreakEvenToolProps = ToolPanelProps<BreakEvenInputs>;
 

@@ -1,6 +1,6 @@
 // Cost of goods panel: material and packaging cost and a margin in; the price to ask out.
 import { costOfGoods, foodCostVerdict, marginBounds, type CostOfGoodsInputs } from './costOfGoods';
-import { AmountField, FigureCard, PercentSlider, ProblemBox, ToolHeading, moneyOrDash, toneClass, type ToolPanelProps } from './toolPieces';
+import { AmountField, FigureCard, PercentSlider, ProblemBox, ToolHeading, moneyOrDash, toneClass, type ToolPanelProps } from './toolFields';
 
 export type CostOfGoodsToolProps = ToolPanelProps<CostOfGoodsInputs>;
 

@@ -1,7 +1,7 @@
 // Delivery platform panel: the offline price and the platform's commission in; the price to list out.
 import { formatRupiah } from '../money';
 import { commissionChoices, ojolPrice, type OjolPriceInputs } from './ojolPrice';
-import { AmountField, ProblemBox, ToolHeading, moneyOrDash, type ToolPanelProps } from './toolPieces';
+import { AmountField, ProblemBox, ToolHeading, moneyOrDash, type ToolPanelProps } from './toolFields';
 
 export type OjolPriceToolProps = ToolPanelProps<OjolPriceInputs>;
 

@@ -1,7 +1,7 @@
 // Revenue target panel: wanted profit, fixed costs and margin in; the turnover to reach out.
 import { formatRupiah, readRupiah } from '../money';
 import { profitTarget, type ProfitTargetInputs } from './profitTarget';
-import { AmountField, FigureCard, ProblemBox, ToolHeading, moneyOrDash, type ToolPanelProps } from './toolPieces';
+import { AmountField, FigureCard, ProblemBox, ToolHeading, moneyOrDash, type ToolPanelProps } from './toolFields';
 
 export type ProfitTargetToolProps = ToolPanelProps<ProfitTargetInputs>;
 

@@ -1,6 +1,6 @@
 // Discount check panel: price, ingredient cost and discount in; what is left per portion out.
 import { discountBounds, promoCheck, type PromoCheckFigures, type PromoCheckInputs } from './promoCheck';
-import { AmountField, FigureCard, PercentSlider, ProblemBox, ToolHeading, dash, moneyOrDash, toneClass, wholeOrDash, type Tone, type ToolPanelProps } from './toolPieces';
+import { AmountField, FigureCard, PercentSlider, ProblemBox, ToolHeading, dash, moneyOrDash, toneClass, wholeOrDash, type Tone, type ToolPanelProps } from './toolFields';
 
 export type PromoCheckToolProps = ToolPanelProps<PromoCheckInputs>;
 

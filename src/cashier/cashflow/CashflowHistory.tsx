@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { listKeys } from '../database/listRules';
 import type { CashflowEntry } from '../records';
 import { SearchField } from '../screen/SearchField';
-import { filterCashflows, type TypeFilter } from './cashbookRules';
+import { filterCashflows, type TypeFilter } from './cashflowEntryRules';
 import { CashflowEntryRow } from './CashflowEntryRow';
 
 export const historyPageSize = 50;

@@ -3,7 +3,7 @@
 import type { CashflowCategories } from '../records';
 import { textLimits } from '../textLimits';
 import { SheetFrame } from '../screen/SheetFrame';
-import type { CashType } from './cashbookRules';
+import type { CashType } from './cashflowEntryRules';
 
 export interface CashflowCategoryManagerProps {
   categories: CashflowCategories;

@@ -3,10 +3,10 @@
 import { useEffect } from 'react';
 import type { UserRecord } from '../../services/api/types';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
-import { CashflowScreen } from '../cashbook/CashflowScreen';
-import type { CashierData } from './cashierData';
+import { CashflowScreen } from '../cashflow/CashflowScreen';
+import type { CashierData } from '../outlet/cashierData';
 
-export function CashbookTab({ data, user, onBack }: { data: CashierData; user: UserRecord | null; onBack: () => void }) {
+export function CashflowTab({ data, user, onBack }: { data: CashierData; user: UserRecord | null; onBack: () => void }) {
   const { loadCashflows, outletId } = data;
   useEffect(() => void loadCashflows(), [loadCashflows, outletId]);
   if (data.cashflowsFailure && data.cashflows === null) {

@@ -6,7 +6,7 @@ import type { CashflowCategories } from '../records';
 import { textLimits } from '../textLimits';
 import { SheetFrame } from '../screen/SheetFrame';
 import { useSaveAndClose } from '../screen/useSaveAndClose';
-import { cashMethods, entryFromForm, quickAmounts, type CashForm, type CashMethod, type CashType } from './cashbookRules';
+import { cashMethods, entryFromForm, quickAmounts, type CashForm, type CashMethod, type CashType } from './cashflowEntryRules';
 
 export interface CashFormState extends CashForm {
   adding: boolean;

@@ -3,8 +3,8 @@
 import { cashflowTime } from '../database/cashflowRules';
 import type { CashflowCategoryRow, CashflowReportSummary } from '../printing/cashflowReportLayout';
 import type { CashflowEntry } from '../records';
-import { monthNames, periodStart } from '../reports/reportPeriods';
-import { amountOf, isMoneyIn, localDateValue, otherCategory } from './cashbookRules';
+import { monthNames, periodStart } from '../database/reportPeriods';
+import { amountOf, isMoneyIn, localDateValue, otherCategory } from './cashflowEntryRules';
 
 export type CashPeriod = 'daily' | 'weekly' | 'monthly' | 'yearly';
 

@@ -36,7 +36,7 @@ export interface CashierData {
   menuPullRunning: boolean;
   selectOutlet: (outlet: Outlet) => Promise<void>;
   /** Pulls the ad's menu into its outlet; true when the menu came in. */
-  syncMenu: (outlet: Outlet) => Promise<boolean>;
+  handleSyncMenu: (outlet: Outlet) => Promise<boolean>;
   saveProduct: (product: Partial<ProductRecord>) => Promise<void>;
   deleteProduct: (productId: unknown) => Promise<void>;
   resetDefaults: () => Promise<void>;

@@ -2,10 +2,10 @@
 // (and again for another outlet), then what the last category operation gave back. A
 // storage failure says so and leaves the lists shown as they were.
 import { useState } from 'react';
-import { posDatabase } from '../posDatabase.instance';
+import { deleteCashflowCategory, readCashflowCategories, resetCashflowCategories, saveCashflowCategory } from '../core';
 import type { CashflowCategories } from '../records';
-import { failureMessage } from '../screen/cashierTexts';
-import type { CashType } from './cashbookRules';
+import { failureMessage } from '../database/PosDatabaseError';
+import type { CashType } from './cashflowEntryRules';
 
 export interface CashflowCategoryLists {
   lists: CashflowCategories;
@@ -21,10 +21,10 @@ export const resetCategoriesQuestion = 'Kembalikan semua daftar kategori ke kate
 export const deleteCategoryQuestion = (name: string) => `Hapus kategori "${name}" dari daftar?`;
 
 export function useCashflowCategories(outletId: string): CashflowCategoryLists {
-  const [state, setState] = useState(() => ({ outletId, lists: posDatabase.getCashflowCategories(outletId) }));
+  const [state, setState] = useState(() => ({ outletId, lists: readCashflowCategories(outletId) }));
   let lists = state.lists;
   if (state.outletId !== outletId) {
-    lists = posDatabase.getCashflowCategories(outletId);
+    lists = readCashflowCategories(outletId);
     setState({ outletId, lists });
   }
 
@@ -41,11 +41,11 @@ export function useCashflowCategories(outletId: string): CashflowCategoryLists {
 
   return {
     lists,
-    add: (type, name) => (name.trim() === '' ? null : apply(() => posDatabase.saveCashflowCategory(type, name.trim(), outletId))),
+    add: (type, name) => (name.trim() === '' ? null : apply(() => saveCashflowCategory(type, name.trim(), outletId))),
     remove: (type, name) => {
       if (!name || !window.confirm(deleteCategoryQuestion(name))) return null;
-      return apply(() => posDatabase.deleteCashflowCategory(type, name, outletId));
+      return apply(() => deleteCashflowCategory(type, name, outletId));
     },
-    reset: () => (window.confirm(resetCategoriesQuestion) ? apply(() => posDatabase.resetCashflowCategories(outletId)) : null),
+    reset: () => (window.confirm(resetCategoriesQuestion) ? apply(() => resetCashflowCategories(outletId)) : null),
   };
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { posDatabase } from '../posDatabase.instance';
+import { posDatabase } from '../database/posDatabase.instance';
 import type { CashflowEntry } from '../records';
-import { thermalPrinter } from '../thermalPrinter.instance';
+import { thermalPrinter } from '../printing/thermalPrinter.instance';
 import { CashflowScreen } from './CashflowScreen';
 
 const nbsp = /\u00A0/g;

@@ -1,9 +1,9 @@
 // The entries of the chosen period, read from the database through the time index (never
 // every entry), again whenever the period or the outlet's entries change.
 import { useEffect, useMemo, useState } from 'react';
-import { posDatabase } from '../posDatabase.instance';
+import { readCashflowsBetween } from '../core';
 import type { CashflowEntry } from '../records';
-import { failureMessage } from '../screen/cashierTexts';
+import { failureMessage } from '../database/PosDatabaseError';
 import { periodTotals, periodWindow, type PeriodChoice, type PeriodTotals } from './periodRules';
 
 export interface CashflowPeriod {
@@ -25,7 +25,7 @@ export function useCashflowPeriod(outletId: string, choice: PeriodChoice, cashfl
     let current = true;
     // "Today" is read when the window is worked out.
     const window = periodWindow({ period, date, month, year }, new Date());
-    posDatabase.getCashflowsBetween(outletId, window.start, window.end).then(
+    readCashflowsBetween(outletId, window.start, window.end).then(
       (entries) => current && setRead({ key, entries, failure: null }),
       (error: unknown) => current && setRead({ key, entries: null, failure: failureMessage(error, 'Laporan kas gagal dibaca. Coba lagi.') }),
     );

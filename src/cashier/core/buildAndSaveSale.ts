@@ -1,10 +1,10 @@
-// Recording a sale, apart from the screen so that the benchmark times the same code.
+// Building and saving a sale, apart from the screen so that the benchmark times the same code.
 import { PosDatabaseError } from '../database/PosDatabaseError';
 import type { SaleEffects } from '../database/PosOperations';
 import type { SaleInput } from '../database/saleRules';
 import type { TransactionItem, TransactionRecord } from '../records';
-import { outletIdOf } from '../screen/outletRules';
-import { buildSaleRecord, paymentProblem, type OrderFields, type PaymentResult, type SaleContext } from './saleRecord';
+import { outletIdOf } from '../outlet/outletRules';
+import { buildSaleRecord, paymentProblem, type OrderFields, type PaymentResult, type SaleContext } from '../sale/saleRecord';
 
 /** What recording needs of the cashier's database. */
 export interface SaleDatabase {
@@ -25,7 +25,7 @@ export interface SaleToRecord {
 
 /** Builds and saves the sale with its stock change (and a client's outbox entry) in one
  * write; rejects with a PosDatabaseError whose message can be shown, having stored nothing. */
-export async function recordSale(database: SaleDatabase, { cart, order, payment, context, retry, outbox }: SaleToRecord): Promise<TransactionRecord> {
+export async function buildAndSaveSale(database: SaleDatabase, { cart, order, payment, context, retry, outbox }: SaleToRecord): Promise<TransactionRecord> {
   if (cart.length === 0) throw new PosDatabaseError('invalid', 'Keranjang masih kosong.');
   const problem = paymentProblem(payment);
   if (problem) throw new PosDatabaseError('invalid', problem);

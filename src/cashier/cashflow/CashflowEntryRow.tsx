@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { formatRupiah } from '../money';
 import type { CashflowEntry } from '../records';
-import { amountOf, entryTimeText, isMoneyIn } from './cashbookRules';
+import { amountOf, entryTimeText, isMoneyIn } from './cashflowEntryRules';
 
 export interface CashflowEntryRowProps {
   entry: CashflowEntry;

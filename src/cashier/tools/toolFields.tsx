@@ -1,4 +1,4 @@
-// Pieces the calculator's tools share: heading, amount fields, the message box and money or a dash.
+// The fields and figures the calculator's tools share: heading, amount fields, sliders, the message box, figure cards and money or a dash.
 import { useId, type ReactNode } from 'react';
 import { formatRupiah } from '../money';
 

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { noDefaultPrinterMessage, notOnPhoneMessage, printerNotRespondingMessage, ThermalPrinterService } from './ThermalPrinterService';
-import { jobInterruptedMessage, PrintJobInterruptedError, reportNoPrinterMessage, reportNotOnPhoneMessage } from './printing/printJobs';
-import { expectGolden } from './printing/goldenListing.testkit';
-import { createFakeThermalPrinter, type FakePrinter } from './printing/fakeThermalPrinter.testkit';
-import { printListing } from './printing/printCommands';
-import { fixedNow, negativeEmptyReport, sampleSale } from './printing/printFixtures.testkit';
-import { autoDrawerKey, defaultPrinterKey, paperSizeKey } from './printing/printerPreferences';
-import { saleReceiptLayout } from './printing/saleReceiptLayout';
-import { encodeEscPosJob } from '../platform/escPosJob';
-import { bytesOfHex } from '../platform/escPosListing.testkit';
-import { blePocketPrinter, createFakeBluetoothLe, fakeBleLink } from '../platform/fakeBluetoothLe.testkit';
-import { BleThermalPrinter } from '../platform/thermalPrinterBle';
+import { jobInterruptedMessage, PrintJobInterruptedError, reportNoPrinterMessage, reportNotOnPhoneMessage } from './printJobs';
+import { expectGolden } from './goldenListing.testkit';
+import { createFakeThermalPrinter, type FakePrinter } from './fakeThermalPrinter.testkit';
+import { printListing } from './printCommands';
+import { fixedNow, negativeEmptyReport, sampleSale } from './printFixtures.testkit';
+import { autoDrawerKey, defaultPrinterKey, paperSizeKey } from './printerPreferences';
+import { saleReceiptLayout } from './saleReceiptLayout';
+import { encodeEscPosJob } from '../../platform/escPosJob';
+import { bytesOfHex } from '../../platform/escPosListing.testkit';
+import { blePocketPrinter, createFakeBluetoothLe, fakeBleLink } from '../../platform/fakeBluetoothLe.testkit';
+import { BleThermalPrinter } from '../../platform/thermalPrinterBle';
 
 const kasirA = { address: 'AA:00:00:00:00:01', name: 'RPP02N', model: 'x' };
 const kasirB = { address: 'BB:00:00:00:00:02' };

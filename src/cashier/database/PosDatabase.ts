@@ -1,29 +1,29 @@
 // The cashier's local database per outlet. Start-up creates it, so this module stays small:
 // it opens the object-store database and answers the quick key-value operations; the
 // operations on lists load their code on first use.
-import type { CashflowCategories, CashflowEntry, CashierUser, OutletAd, ProductRecord, StoreSettings, TransactionRecord } from './records';
-import type { BackupDocument, ImportResult } from './database/backupDocument';
-import type { CashflowInput } from './database/cashflowRules';
-import type { PosOperations, SaleEffects } from './database/PosOperations';
-import type { SaleFigures, SalePageFilter } from './database/PosBackend';
-import type { SaleInput } from './database/saleRules';
-import { PosDatabaseError } from './database/PosDatabaseError';
-import { posDatabaseName, posDatabaseVersion, upgradeDatabase } from './database/schema';
-import { defaultCashflowCategories, sampleProducts } from './database/samples';
-import { readStoreSettings, writeStoreSettings } from './database/storeSettings';
+import type { CashflowCategories, CashflowEntry, CashierUser, OutletAd, ProductRecord, StoreSettings, TransactionRecord } from '../records';
+import type { BackupDocument, ImportResult } from './backupDocument';
+import type { CashflowInput } from './cashflowRules';
+import type { PosOperations, SaleEffects } from './PosOperations';
+import type { SaleFigures, SalePageFilter } from './PosBackend';
+import type { SaleInput } from './saleRules';
+import { PosDatabaseError } from './PosDatabaseError';
+import { posDatabaseName, posDatabaseVersion, upgradeDatabase } from './schema';
+import { defaultCashflowCategories, sampleProducts } from './samples';
+import { readStoreSettings, writeStoreSettings } from './storeSettings';
 import {
   deleteCashflowCategory,
   readCashflowCategories,
   resetCashflowCategories,
   saveCashflowCategory,
-} from './database/cashflowCategories';
+} from './cashflowCategories';
 import {
   cashflowCategoriesStorageKey,
   cashflowStorageKey,
   productStorageKey,
   settingsStorageKey,
   transactionStorageKey,
-} from './database/storageKeys';
+} from './storageKeys';
 
 export { posDatabaseName, posDatabaseVersion };
 
@@ -110,7 +110,7 @@ export class PosDatabase {
   ops(): Promise<PosOperations> {
     if (!this.operations) {
       const loading = this.initPromise.then(async (db) => {
-        const module = await import('./database/PosOperations').catch((error: unknown) => {
+        const module = await import('./PosOperations').catch((error: unknown) => {
           throw new PosDatabaseError('read', 'Data kasir belum dapat dibuka. Muat ulang aplikasi lalu coba lagi.', error);
         });
         return module.openOperations(db);

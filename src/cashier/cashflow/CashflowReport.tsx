@@ -5,8 +5,8 @@ import type { UserRecord } from '../../services/api/types';
 import { ReadFailureBox, useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import type { CashflowEntry, StoreSettings } from '../records';
-import { monthNames } from '../reports/reportPeriods';
-import { thermalPrinter } from '../thermalPrinter.instance';
+import { monthNames } from '../database/reportPeriods';
+import { thermalPrinter } from '../printing/thermalPrinter.instance';
 import {
   firstEntryYear,
   periodHeading,

@@ -6,10 +6,10 @@ import {
   type PrinterEvents,
   type PrinterListenerHandle,
   type ThermalPrinterPlugin,
-} from '../platform';
-import type { StoreSettings, TransactionRecord } from './records';
-import type { CashflowReportSummary } from './printing/cashflowReportLayout';
-import type { PrintJobHost } from './printing/printJobs';
+} from '../../platform';
+import type { StoreSettings, TransactionRecord } from '../records';
+import type { CashflowReportSummary } from './cashflowReportLayout';
+import type { PrintJobHost } from './printJobs';
 import {
   readAutoDrawer,
   readDefaultPrinter,
@@ -17,7 +17,7 @@ import {
   writeAutoDrawer,
   writeDefaultPrinter,
   writePaperSize,
-} from './printing/printerPreferences';
+} from './printerPreferences';
 
 export const notOnPhoneMessage = 'Fitur Bluetooth printer hanya dapat digunakan di aplikasi Android/HP.';
 export const noDefaultPrinterMessage =
@@ -25,7 +25,7 @@ export const noDefaultPrinterMessage =
 export const printerNotRespondingMessage = 'Printer tidak merespon atau di luar jangkauan Bluetooth.';
 export const noTransactionMessage = 'Data transaksi tidak ditemukan.';
 
-const loadJobs = () => import('./printing/printJobs');
+const loadJobs = () => import('./printJobs');
 
 export interface ThermalPrinterOptions {
   plugin?: ThermalPrinterPlugin;

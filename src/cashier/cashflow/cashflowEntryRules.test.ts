@@ -13,7 +13,7 @@ import {
   localDateTimeValue,
   parseCashAmount,
   type CashForm,
-} from './cashbookRules';
+} from './cashflowEntryRules';
 
 const entry = (fields: Record<string, unknown>): CashflowEntry =>
   ({ id: 1, type: 'out', amount: 1000, category: 'Gas', note: '', payment_method: 'cash', created_at: '2025-01-15T03:00:00.000Z', date: '2025-01-15', ...fields }) as CashflowEntry;
