@@ -4,7 +4,7 @@
 // page shows as soon as it is found, and the figures follow as the rest is read. Only the
 // newest read may show what it read, and never another outlet's.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { posDatabase } from '../database/posDatabase.instance';
+import { readOperatingCosts, readSaleFigures, readSalesPage, streamSalesSince } from '../core';
 import type { SaleFigures } from '../database/PosBackend';
 import { PosDatabaseError } from '../database/PosDatabaseError';
 import { readableSales } from '../database/saleRecordCheck';
@@ -84,20 +84,18 @@ function useSearch(key: string | null, outletId: string, since: number | null, s
     const passes = searchTest(search);
     const sales: TransactionRecord[] = [];
     setFound({ key, outletId, sales: [], done: false, failure: null });
-    posDatabase
-      .streamTransactionsSince(since, outletId, (part) => {
-        if (id !== seq.current) return false;
-        for (const sale of part) if (passes(sale)) sales.push(sale);
-        setFound({ key, outletId, sales: [...sales], done: false, failure: null });
-      })
-      .then(
-        () => id === seq.current && setFound({ key, outletId, sales, done: true, failure: null }),
-        (error: unknown) => {
-          if (id !== seq.current) return;
-          console.error('[Kasir] Pencarian transaksi gagal:', error);
-          setFound({ key, outletId, sales, done: true, failure: salesReadFailure(error) });
-        },
-      );
+    streamSalesSince(since, outletId, (part) => {
+      if (id !== seq.current) return false;
+      for (const sale of part) if (passes(sale)) sales.push(sale);
+      setFound({ key, outletId, sales: [...sales], done: false, failure: null });
+    }).then(
+      () => id === seq.current && setFound({ key, outletId, sales, done: true, failure: null }),
+      (error: unknown) => {
+        if (id !== seq.current) return;
+        console.error('[Kasir] Pencarian transaksi gagal:', error);
+        setFound({ key, outletId, sales, done: true, failure: salesReadFailure(error) });
+      },
+    );
     // The key holds the period, the search and the outlet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
@@ -124,9 +122,9 @@ export function useReportView(
   const searching = isSearchActive(choices.search);
   const base = JSON.stringify([outletId, since, changes, attempt]);
 
-  const costs = useRead(JSON.stringify([outletId, since, cashChanges, attempt]), outletId, () => posDatabase.getOperatingCosts(since, outletId));
+  const costs = useRead(JSON.stringify([outletId, since, cashChanges, attempt]), outletId, () => readOperatingCosts(since, outletId));
   const cashflows = costs.value ?? 0;
-  const figures = useRead(searching ? null : base, outletId, () => posDatabase.getSaleFigures(since, outletId));
+  const figures = useRead(searching ? null : base, outletId, () => readSaleFigures(since, outletId));
   const fromSummaries = useMemo(
     () => summaryReport(figures.value ?? noFigures, products, cashflows, choices, new Date()),
     // The clock is read again with the figures; the period's start is part of their read.
@@ -138,7 +136,7 @@ export function useReportView(
   const offset = figures.value ? place.offset : (Math.max(1, Math.floor(requestedPage) || 1) - 1) * reportPageSize;
   const pageKey = searching ? null : JSON.stringify([base, filter, offset]);
   // Another page's sales are never shown under this page's numbers.
-  const pageRead = useRead(pageKey, outletId, () => posDatabase.getTransactionsPage(since, outletId, filter, offset, reportPageSize), true);
+  const pageRead = useRead(pageKey, outletId, () => readSalesPage(since, outletId, filter, offset, reportPageSize), true);
   const pageSales = useMemo(() => readableSales(pageRead.value ?? []), [pageRead.value]);
 
   const found = useSearch(searching ? JSON.stringify([base, choices.search]) : null, outletId, since, choices.search);
