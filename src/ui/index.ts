@@ -22,6 +22,8 @@ export type { ReadFailureBoxProps } from './ReadFailureBox';
 export { useServiceRead } from './useServiceRead';
 export type { ServiceRead } from './useServiceRead';
 export { pictureAddress, pictureOr } from './pictureAddress';
+export { FallbackImage } from './FallbackImage';
+export { isMissing, readAmount, toWhatsAppNumber } from './serviceFields';
 export { useSingleFlight } from './useSingleFlight';
 export { useDialog, closeTopDialog } from './useDialog';
 export type { Dialog, DialogOptions } from './useDialog';

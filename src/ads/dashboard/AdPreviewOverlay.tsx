@@ -1,7 +1,8 @@
 // The full-screen preview of one of the seller's own ads.
 import { useDialog } from '../../ui/useDialog';
 import type { AdRecord } from '../../services/api';
-import { FallbackImage, formatAdPrice, LazyShareModal } from '../../directory';
+import { formatAdPrice, LazyShareModal } from '../../directory';
+import { FallbackImage } from '../../ui';
 import { openExternal } from '../../ui/outsideLinks';
 import { isPremiumAd } from '../adTier';
 import { AdStatusBadge } from './AdStatusBadge';

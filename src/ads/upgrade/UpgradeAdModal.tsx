@@ -4,7 +4,7 @@ import type { AdRecord, ApiReply, UserRecord } from '../../services/api';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { formatRupiahText } from '../../ui/money';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
-import { FallbackImage } from '../../directory';
+import { FallbackImage } from '../../ui';
 import { premiumPackageName } from '../packages';
 import { placeholderPhoto } from '../dashboard/previewRules';
 import { UpgradeDurations, UpgradeFeatures, UpgradePackages, UpgradeSummaryBox, UpgradeWalletBox } from './UpgradeSections';

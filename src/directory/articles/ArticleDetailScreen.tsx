@@ -5,7 +5,7 @@ import type { NavigateFn } from '../../ui/navigationTypes';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import { sanitizeArticleBody } from './articleBodySanitizer';
 import { articleRequestKey, articleShareLink, articleShareTitle } from './articleRules';
-import { FallbackImage } from '../FallbackImage';
+import { FallbackImage } from '../../ui/FallbackImage';
 import { LazyShareModal } from '../share/LazyShareModal';
 import { textOr } from '../adRules';
 

@@ -4,7 +4,7 @@ import { apiClient, type ArticleRecord } from '../../services/api';
 import { BottomTabBar, ReadFailureBox, useServiceRead } from '../../ui';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { allArticlesCategory, articleCategoryChips, articleDetailParams, featuredExcerpt, filterArticles } from './articleRules';
-import { FallbackImage } from '../FallbackImage';
+import { FallbackImage } from '../../ui/FallbackImage';
 import { textOr } from '../adRules';
 
 export interface ArticleListScreenProps {

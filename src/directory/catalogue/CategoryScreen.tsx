@@ -4,7 +4,8 @@ import type { AdRecord, CategoryRecord } from '../../services/api/types';
 import { BottomTabBar, LoginRequiredModal } from '../../ui';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { AdGrid } from '../AdCard';
-import { isMissing, textOr } from '../adRules';
+import { textOr } from '../adRules';
+import { isMissing } from '../../ui/serviceFields';
 import {
   catalogueAdsQuery,
   catalogueBadge,

@@ -10,7 +10,8 @@ import { BottomTabBar } from '../../ui/BottomTabBar';
 import { LoginRequiredModal } from '../../ui/LoginRequiredModal';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { AdGrid } from '../AdCard';
-import { isMissing, listOf, textOr } from '../adRules';
+import { listOf, textOr } from '../adRules';
+import { isMissing } from '../../ui/serviceFields';
 import { HomeArticleRow } from './HomeArticleRow';
 import { CategoryRow, CityRow, PlaceTypeRow } from './HomeChipRows';
 import {

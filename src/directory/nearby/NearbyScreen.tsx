@@ -2,7 +2,8 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { apiClient, type AdRecord, type CategoryRecord } from '../../services/api';
 import { BottomTabBar, LoginRequiredModal, openDirections, ReadFailureBox } from '../../ui';
 import type { NavigateFn } from '../../ui/navigationTypes';
-import { formatAdPrice, isPremiumAd, toWhatsAppNumber } from '../adRules';
+import { formatAdPrice, isPremiumAd } from '../adRules';
+import { toWhatsAppNumber } from '../../ui/serviceFields';
 import { whatsAppChatUrl } from '../../ui/outsideLinks';
 import { NearbyAdRow } from './NearbyAdRow';
 import {
