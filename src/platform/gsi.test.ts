@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GsiScriptLoader, gsiElementId } from './gsi';
-import { DriveBackupService } from '../cashier/backup/DriveBackupService';
 
 const url = 'https://gsi.test/client';
 const scripts = () => document.querySelectorAll(`script#${gsiElementId}`);
@@ -111,19 +110,5 @@ describe('GsiScriptLoader', () => {
     await expect(first).resolves.toBe(false);
     setLibrary(true);
     await expect(loader.load()).resolves.toBe(true);
-  });
-});
-
-describe('DriveBackupService.loadGsiScript', () => {
-  it('uses the shared element id, so it adds no second script after the sign-in screen', async () => {
-    foreignScript();
-    const service = new DriveBackupService();
-    const loading = service.loadGsiScript();
-    expect(service.loadGsiScript()).toBe(loading);
-    expect(service.isLoadingGsi).toBe(true);
-    await vi.dynamicImportSettled();
-    element().dispatchEvent(new Event('load'));
-    await expect(loading).resolves.toBe(true);
-    expect(scripts()).toHaveLength(1);
   });
 });

@@ -74,7 +74,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
     return () => {
       current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read again per user and retry, not when the record held changes
   }, [userId, attempt]);
 
   const saveOnce = useSingleFlight();

@@ -21,6 +21,8 @@ export function SheetFrame({ isOpen, onClose, title, subtitle, icon = 'fa-cash-r
   // A body that scrolls is a tab stop, so the keyboard can scroll it too.
   const bodyRef = useRef<HTMLDivElement>(null);
   const [scrolls, setScrolls] = useState(false);
+  // Measured after every render, since any change of content may change it; the same value renders nothing new.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const body = bodyRef.current;
     if (body) setScrolls(body.scrollHeight > body.clientHeight + 1);
