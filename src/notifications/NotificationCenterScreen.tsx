@@ -12,6 +12,7 @@ import {
 import { playNotificationChime } from './chime';
 import { notificationTypeStyle } from './notificationTypeStyle';
 import { isShowableNotification } from './showableNotification';
+import { IconButton } from '../ui';
 
 export interface NotificationCenterScreenProps {
   user?: UserRecord | null;
@@ -111,14 +112,13 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
     <div className="min-h-screen bg-gray-50" data-screen="notifikasi">
       <header className="sticky top-0 z-20 bg-white px-4 pb-3 rw-header-pt shadow-sm">
         <div className="flex items-center gap-3">
-          <button
-            type="button"
-            aria-label="Kembali"
+          <IconButton
+            icon="fa-solid fa-arrow-left"
+            size={9}
+            label="Kembali"
             onClick={goBack}
-            className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-gray-100 text-gray-700"
-          >
-            <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-          </button>
+            className="flex shrink-0 items-center justify-center bg-gray-100 text-gray-700"
+          />
           <div className="min-w-0 flex-1">
             <h1 className="flex items-center gap-2 text-lg font-bold text-gray-900">
               Pusat Notifikasi
@@ -142,16 +142,15 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
               <span className="hidden sm:inline">Dibaca</span>
             </button>
           )}
-          <button
-            type="button"
+          <IconButton
+            icon={`fa-solid ${soundOn ? 'fa-volume-high' : 'fa-volume-xmark'}`}
+            size={9}
             title="Pengaturan Notifikasi & Suara"
-            aria-label="Pengaturan Notifikasi & Suara"
+            label="Pengaturan Notifikasi & Suara"
             aria-pressed={settingsOpen}
             onClick={() => setSettingsOpen((v) => !v)}
-            className={`flex h-9 w-9 items-center justify-center rounded-full ${settingsOpen ? 'bg-gray-800 text-white' : 'bg-gray-100 text-gray-700'}`}
-          >
-            <i className={`fa-solid ${soundOn ? 'fa-volume-high' : 'fa-volume-xmark'}`} aria-hidden="true" />
-          </button>
+            className={`flex items-center justify-center ${settingsOpen ? 'bg-gray-800 text-white' : 'bg-gray-100 text-gray-700'}`}
+          />
         </div>
 
         {settingsOpen && (
@@ -271,15 +270,14 @@ function NotificationItem({ entry, onOpen, onDelete }: { entry: LocalNotificatio
             Buka <i className="fa-solid fa-arrow-right text-[9px]" aria-hidden="true" />
           </span>
         )}
-        <button
-          type="button"
+        <IconButton
+          icon="fa-solid fa-trash-can"
+          size={7}
           title="Hapus notifikasi ini"
-          aria-label="Hapus notifikasi ini"
+          label="Hapus notifikasi ini"
           onClick={onDelete}
-          className="pointer-events-auto ml-auto flex h-7 w-7 items-center justify-center rounded-full text-gray-500 hover:bg-red-50 hover:text-red-800"
-        >
-          <i className="fa-solid fa-trash-can" aria-hidden="true" />
-        </button>
+          className="pointer-events-auto ml-auto flex items-center justify-center text-gray-500 hover:bg-red-50 hover:text-red-800"
+        />
       </div>
     </li>
   );

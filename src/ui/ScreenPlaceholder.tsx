@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { IconButton } from './IconButton';
 
 interface Props {
   title: string;
@@ -14,14 +15,10 @@ export function ScreenPlaceholder({ title, route, onBack, onOpenSidebar, childre
     <div className="min-h-screen bg-gray-50" data-screen={route}>
       <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
         {onBack && (
-          <button type="button" aria-label="Kembali" onClick={onBack} className="h-9 w-9 rounded-full bg-gray-100">
-            <i className="fa-solid fa-arrow-left" />
-          </button>
+          <IconButton icon="fa-solid fa-arrow-left" size={9} label="Kembali" onClick={onBack} className="bg-gray-100" />
         )}
         {onOpenSidebar && (
-          <button type="button" aria-label="Menu" onClick={onOpenSidebar} className="h-9 w-9 rounded-full bg-gray-100">
-            <i className="fa-solid fa-bars" />
-          </button>
+          <IconButton icon="fa-solid fa-bars" size={9} label="Menu" onClick={onOpenSidebar} className="bg-gray-100" />
         )}
         <h1 className="text-lg font-bold text-gray-800">{title}</h1>
       </header>

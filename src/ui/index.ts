@@ -10,6 +10,8 @@ export type { GeoPoint } from './location';
 // Asking for the position is imported from './position' itself, so that the first screen,
 // which loads this file, does not carry it.
 export { ScreenPlaceholder } from './ScreenPlaceholder';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
 export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
 export type { NavigationParams, NavigateFn } from './navigationTypes';

@@ -29,6 +29,7 @@ import {
   type ProfileForm,
 } from './profileRules';
 import { failureMessage, replyErrorText } from '../signIn/signInRules';
+import { IconButton } from '../../ui';
 
 export interface EditProfileScreenProps {
   user?: UserRecord | null;
@@ -151,9 +152,14 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
         subtitle="Informasi Akun & Kata Sandi"
         onBack={() => (onBack ? onBack() : onNavigate('akun'))}
         action={
-          <button type="button" title="Ke Akun" aria-label="Ke Akun" onClick={() => onNavigate('akun')} className="h-9 w-9 shrink-0 rounded-full bg-gray-100 text-gray-700">
-            <i className="fa-solid fa-user" />
-          </button>
+          <IconButton
+            icon="fa-solid fa-user"
+            size={9}
+            title="Ke Akun"
+            label="Ke Akun"
+            onClick={() => onNavigate('akun')}
+            className="shrink-0 bg-gray-100 text-gray-700"
+          />
         }
       />
 

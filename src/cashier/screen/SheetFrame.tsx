@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { lockBodyScroll, useDialog } from '../../ui';
+import { lockBodyScroll, useDialog, IconButton } from '../../ui';
 import type { SheetProps } from './cashierTypes';
 
 interface SheetFrameProps extends SheetProps {
@@ -43,14 +43,13 @@ export function SheetFrame({ isOpen, onClose, title, subtitle, icon = 'fa-cash-r
             <h2 id={titleId} className="text-base font-bold leading-snug text-gray-900">{title}</h2>
             {subtitle && <p className="text-xs text-gray-600">{subtitle}</p>}
           </div>
-          <button
-            type="button"
+          <IconButton
+            icon="fa-solid fa-xmark"
+            size={9}
             onClick={onClose}
-            aria-label="Tutup"
-            className="flex h-9 w-9 items-center justify-center rounded-full bg-gray-100 text-gray-600"
-          >
-            <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
+            label="Tutup"
+            className="flex items-center justify-center bg-gray-100 text-gray-600"
+          />
         </header>
         <div
           ref={bodyRef}

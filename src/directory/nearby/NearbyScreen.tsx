@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { apiClient, type AdRecord, type CategoryRecord } from '../../services/api';
-import { BottomTabBar, LoginRequiredModal, openDirections, ReadFailureBox } from '../../ui';
+import { BottomTabBar, LoginRequiredModal, openDirections, ReadFailureBox, IconButton } from '../../ui';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { formatAdPrice, isPremiumAd } from '../adRules';
 import { toWhatsAppNumber } from '../../ui/serviceFields';
@@ -76,14 +76,13 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
     <div className="min-h-screen bg-gray-50 pb-24" data-screen="terdekat">
       <header className="sticky top-0 z-20 bg-white px-4 pb-3 shadow-sm rw-header-pt">
         <div className="flex items-center gap-3">
-          <button
-            type="button"
-            aria-label="Kembali"
+          <IconButton
+            icon="fa-solid fa-arrow-left"
+            size={10}
+            label="Kembali"
             onClick={() => onBack?.()}
-            className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-gray-100 text-gray-700"
-          >
-            <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-          </button>
+            className="flex shrink-0 items-center justify-center bg-gray-100 text-gray-700"
+          />
           <div className="min-w-0 flex-1">
             <h1 className="flex items-center gap-2 text-lg font-extrabold text-gray-900">
               <span className="h-2.5 w-2.5 animate-pulse rounded-full bg-green-strong" aria-hidden="true" />
