@@ -9,7 +9,6 @@ export { distanceKm, formatDistance, openDirections, missingCoordinatesMessage }
 export type { GeoPoint } from './location';
 // Asking for the position is imported from './position' itself, so that the first screen,
 // which loads this file, does not carry it.
-export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { IconButton } from './IconButton';
 export type { IconButtonProps } from './IconButton';
 export { ScreenHeader } from './ScreenHeader';

@@ -7,9 +7,9 @@ import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { MessageBanner } from '../AccountPieces';
+import { MessageBanner } from '../MessageBanner';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { ErrorBox } from '../signIn/authParts';
+import { ErrorBox } from '../signIn/authFormControls';
 import { PasswordTab, ProfileTab } from './profileForms';
 import {
   allPasswordsMasked,

@@ -1,7 +1,7 @@
 import { useDialog } from '../../ui/useDialog';
 import { appQrisAssetUrl } from '../../config';
 import { formatRupiahText } from '../../ui/money';
-import { SaveQrisButton } from './QrisTopUpRoad';
+import { SaveQrisButton } from './QrisTopUpCards';
 import type { TopUpWallet } from './useTopUpWallet';
 import { IconButton } from '../../ui';
 
