@@ -12,7 +12,7 @@ import {
 import { playNotificationChime } from './chime';
 import { notificationTypeStyle } from './notificationTypeStyle';
 import { isShowableNotification } from './showableNotification';
-import { IconButton } from '../ui';
+import { IconButton, ScreenHeader } from '../ui';
 
 export interface NotificationCenterScreenProps {
   user?: UserRecord | null;
@@ -110,8 +110,21 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
 
   return (
     <div className="min-h-screen bg-gray-50" data-screen="notifikasi">
-      <header className="sticky top-0 z-20 bg-white px-4 pb-3 rw-header-pt shadow-sm">
-        <div className="flex items-center gap-3">
+      <ScreenHeader
+        titleClassName="flex items-center gap-2 text-lg font-bold text-gray-900"
+        title={
+          <>
+            Pusat Notifikasi
+            {unreadCount > 0 && (
+              <span className="rounded-full bg-red-strong px-2 py-0.5 text-[11px] font-bold text-white" data-testid="unread-badge">
+                {unreadCount} Baru
+              </span>
+            )}
+          </>
+        }
+        subtitleClassName="text-xs text-gray-500"
+        subtitle="Penyimpanan lokal • Privasi terjaga"
+        lead={
           <IconButton
             icon="fa-solid fa-arrow-left"
             size={9}
@@ -119,40 +132,33 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
             onClick={goBack}
             className="flex shrink-0 items-center justify-center bg-gray-100 text-gray-700"
           />
-          <div className="min-w-0 flex-1">
-            <h1 className="flex items-center gap-2 text-lg font-bold text-gray-900">
-              Pusat Notifikasi
-              {unreadCount > 0 && (
-                <span className="rounded-full bg-red-strong px-2 py-0.5 text-[11px] font-bold text-white" data-testid="unread-badge">
-                  {unreadCount} Baru
-                </span>
-              )}
-            </h1>
-            <p className="text-xs text-gray-500">Penyimpanan lokal • Privasi terjaga</p>
-          </div>
-          {unreadCount > 0 && (
-            <button
-              type="button"
-              title="Tandai semua dibaca"
-              aria-label="Tandai semua dibaca"
-              onClick={markAll}
-              className="flex h-9 items-center gap-1 rounded-full bg-green-50 px-3 text-sm font-semibold text-green-strong"
-            >
-              <i className="fa-solid fa-check-double" aria-hidden="true" />
-              <span className="hidden sm:inline">Dibaca</span>
-            </button>
-          )}
-          <IconButton
-            icon={`fa-solid ${soundOn ? 'fa-volume-high' : 'fa-volume-xmark'}`}
-            size={9}
-            title="Pengaturan Notifikasi & Suara"
-            label="Pengaturan Notifikasi & Suara"
-            aria-pressed={settingsOpen}
-            onClick={() => setSettingsOpen((v) => !v)}
-            className={`flex items-center justify-center ${settingsOpen ? 'bg-gray-800 text-white' : 'bg-gray-100 text-gray-700'}`}
-          />
-        </div>
-
+        }
+        action={
+          <>
+            {unreadCount > 0 && (
+              <button
+                type="button"
+                title="Tandai semua dibaca"
+                aria-label="Tandai semua dibaca"
+                onClick={markAll}
+                className="flex h-9 items-center gap-1 rounded-full bg-green-50 px-3 text-sm font-semibold text-green-strong"
+              >
+                <i className="fa-solid fa-check-double" aria-hidden="true" />
+                <span className="hidden sm:inline">Dibaca</span>
+              </button>
+            )}
+            <IconButton
+              icon={`fa-solid ${soundOn ? 'fa-volume-high' : 'fa-volume-xmark'}`}
+              size={9}
+              title="Pengaturan Notifikasi & Suara"
+              label="Pengaturan Notifikasi & Suara"
+              aria-pressed={settingsOpen}
+              onClick={() => setSettingsOpen((v) => !v)}
+              className={`flex items-center justify-center ${settingsOpen ? 'bg-gray-800 text-white' : 'bg-gray-100 text-gray-700'}`}
+            />
+          </>
+        }
+      >
         {settingsOpen && (
           <div className="mt-3 space-y-3 rounded-2xl bg-gray-50 p-3" data-testid="notification-settings">
             <div className="flex items-center gap-3">
@@ -205,7 +211,7 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
             </button>
           ))}
         </div>
-      </header>
+      </ScreenHeader>
 
       <main className="p-4">
         {loading ? (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { articleCoverPlaceholderPhotoUrl, articleGridPlaceholderPhotoUrl } from '../../config';
 import { apiClient, type ArticleRecord } from '../../services/api';
-import { BottomTabBar, ReadFailureBox, useServiceRead, IconButton } from '../../ui';
+import { BottomTabBar, ReadFailureBox, useServiceRead, IconButton, ScreenHeader } from '../../ui';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { allArticlesCategory, articleCategoryChips, articleDetailParams, featuredExcerpt, filterArticles } from './articleRules';
 import { FallbackImage } from '../../ui/FallbackImage';
@@ -32,8 +32,11 @@ export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }
 
   return (
     <div className="min-h-screen bg-gray-50 pb-24" data-screen="artikel">
-      <header className="sticky top-0 z-20 bg-white px-4 pb-3 shadow-sm rw-header-pt">
-        <div className="flex items-center gap-3">
+      <ScreenHeader
+        titleClassName="truncate text-lg font-extrabold text-gray-900"
+        title="Artikel & Tips Kuliner"
+        subtitle="Inspirasi resep, tips bisnis, dan tren kuliner UMKM"
+        lead={
           <IconButton
             icon="fa-solid fa-bars"
             size={10}
@@ -41,10 +44,8 @@ export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }
             onClick={() => onOpenSidebar?.()}
             className="flex shrink-0 items-center justify-center bg-gray-100 text-gray-700"
           />
-          <div className="min-w-0 flex-1">
-            <h1 className="truncate text-lg font-extrabold text-gray-900">Artikel &amp; Tips Kuliner</h1>
-            <p className="truncate text-xs text-gray-500">Inspirasi resep, tips bisnis, dan tren kuliner UMKM</p>
-          </div>
+        }
+        action={
           <IconButton
             icon="fa-solid fa-house"
             size={10}
@@ -52,7 +53,8 @@ export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }
             onClick={() => onNavigate('home')}
             className="flex shrink-0 items-center justify-center bg-orange-50 text-orange-strong"
           />
-        </div>
+        }
+      >
         {chips.length > 1 && (
           <div className="-mx-4 mt-3 flex gap-2 overflow-x-auto px-4 pb-1" role="group" aria-label="Kategori artikel">
             {chips.map((chip) => (
@@ -70,7 +72,7 @@ export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }
             ))}
           </div>
         )}
-      </header>
+      </ScreenHeader>
 
       <main className="px-4 pt-4">
         {read.loading && !read.failure ? (
