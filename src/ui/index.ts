@@ -9,6 +9,8 @@ export { distanceKm, formatDistance, openDirections, missingCoordinatesMessage }
 export type { GeoPoint } from './location';
 // Asking for the position is imported from './position' itself, so that the first screen,
 // which loads this file, does not carry it.
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
 export { IconButton } from './IconButton';
 export type { IconButtonProps } from './IconButton';
 export { ScreenHeader } from './ScreenHeader';
@@ -18,6 +20,8 @@ export { openExternal, safeWebUrl, whatsAppChatUrl, whatsAppDigits, supportWhats
 export { formatRupiah, formatRupiahText, readRupiah } from './money';
 export { lockBodyScroll } from './bodyScrollLock';
 export { SideDrawer } from './SideDrawer';
+export { SheetFrame } from './SheetFrame';
+export type { SheetFrameProps } from './SheetFrame';
 export { ReadFailureBox } from './ReadFailureBox';
 export type { ReadFailureBoxProps } from './ReadFailureBox';
 export { useServiceRead } from './useServiceRead';

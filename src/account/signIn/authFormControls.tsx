@@ -1,6 +1,6 @@
 // Pieces shared by the sign-in, registration and profile screens.
 import type { ReactNode } from 'react';
-import { IconButton } from '../../ui';
+import { IconButton, Button } from '../../ui';
 
 export function Spinner({ className = '' }: { className?: string }) {
   return <i className={`fa-solid fa-circle-notch fa-spin ${className}`} aria-hidden="true" />;
@@ -117,13 +117,9 @@ interface SubmitButtonProps {
 /** Disabled with a spinner and its progress text while the request runs. */
 export function SubmitButton({ busy, label, busyLabel, icon }: SubmitButtonProps) {
   return (
-    <button
-      type="submit"
-      disabled={busy}
-      className="flex w-full items-center justify-center gap-2 rounded-xl bg-orange-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
-    >
+    <Button tone="orange" corners="xl" type="submit" disabled={busy} className="flex items-center justify-center gap-2">
       {busy ? <Spinner /> : icon && <i className={`fa-solid ${icon}`} aria-hidden="true" />}
       {busy ? busyLabel : label}
-    </button>
+    </Button>
   );
 }

@@ -1,5 +1,6 @@
 // The message that an ad was saved, with the one way back to the seller's ads.
 import { useDialog } from '../../ui/useDialog';
+import { Button } from '../../ui';
 
 /** No way out but its button. */
 export function SuccessModal({ title, text, onDone }: { title: string; text: string; onDone: () => void }) {
@@ -14,9 +15,9 @@ export function SuccessModal({ title, text, onDone }: { title: string; text: str
           {title}
         </h2>
         <p className="mt-2 text-sm text-gray-500">{text}</p>
-        <button type="button" onClick={onDone} className="mt-5 w-full rounded-2xl bg-green-strong py-3 text-sm font-bold text-white">
+        <Button tone="green" onClick={onDone} className="mt-5">
           Kembali ke Iklan Saya
-        </button>
+        </Button>
       </div>
     </div>
   );

@@ -2,7 +2,7 @@
 // standard lists.
 import type { CashflowCategories } from '../records';
 import { textLimits } from '../textLimits';
-import { SheetFrame } from '../screen/SheetFrame';
+import { SheetFrame } from '../../ui/SheetFrame';
 import type { CashType } from './cashbookRules';
 
 export interface CashflowCategoryManagerProps {

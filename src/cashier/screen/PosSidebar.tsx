@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../services/api/types';
-import { SideDrawer, IconButton } from '../../ui';
+import { SideDrawer, IconButton, Button } from '../../ui';
 import type { StoreSettings } from '../records';
 import type { TabId } from './cashierTypes';
 import type { Outlet } from './outletRules';
@@ -178,9 +178,7 @@ export function PosSidebar(props: PosSidebarProps) {
         </div>
       </div>
       <footer className="border-t border-gray-100 px-3 pb-[max(12px,env(safe-area-inset-bottom))] pt-3">
-        <button type="button" onClick={props.onSwitchToIklan} className="flex w-full items-center justify-center gap-2 rounded-2xl bg-gray-900 py-3 text-sm font-bold text-white">
-          <i className="fa-solid fa-bullhorn" aria-hidden="true" /> Kembali ke Beranda Iklan
-        </button>
+        <Button tone="dark" icon="fa-solid fa-bullhorn" onClick={props.onSwitchToIklan}>Kembali ke Beranda Iklan</Button>
         <p className="mt-2 flex justify-between text-[10px] text-gray-500">
           <span>Rasawira POS Offline</span>
           <span>Local SQLite Ready</span>

@@ -1,6 +1,6 @@
 // What a tab or sheet shows until its own code is plugged in.
 import type { SheetProps } from './cashierTypes';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from '../../ui/SheetFrame';
 
 export function TabPlaceholder({ title }: { title: string }) {
   return (

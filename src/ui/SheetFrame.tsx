@@ -1,8 +1,12 @@
+// The frame of every sheet: a modal dialog with its icon, title, close button, body and footer.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { lockBodyScroll, useDialog, IconButton } from '../../ui';
-import type { SheetProps } from './cashierTypes';
+import { lockBodyScroll } from './bodyScrollLock';
+import { IconButton } from './IconButton';
+import { useDialog } from './useDialog';
 
-interface SheetFrameProps extends SheetProps {
+export interface SheetFrameProps {
+  isOpen: boolean;
+  onClose: () => void;
   title: string;
   subtitle?: string;
   icon?: string;
