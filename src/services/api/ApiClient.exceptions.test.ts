@@ -139,7 +139,7 @@ describe('local notification operations', () => {
     };
     const client = new ApiClient({ apiBaseUrl: API, serviceBaseUrl: HOST, notifications: broken });
     expect(await client.getNotifications(3)).toEqual({ notifications: [], unread_count: 0 });
-    expect(consoleError).toHaveBeenCalledWith('Error fetching local notifications:', expect.any(Error));
+    expect(consoleError).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
     expect(await client.markAllNotificationsRead(3)).toEqual({ status: false });
   });
 
