@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GsiScriptLoader } from './gsi';
-import { foreignGsiScript, gsiScript, gsiScripts, setGsiLibrary } from './gsiScript.testkit';
+import { foreignGsiScript, gsiScript, gsiScripts, setGsiLibrary, withGsiPage } from './gsiScript.testkit';
 
 const url = 'https://gsi.test/client';
 const fire = (type: 'load' | 'error') => gsiScript().dispatchEvent(new Event(type));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-  setGsiLibrary(false);
-});
+withGsiPage();
 
 describe('GsiScriptLoader', () => {
   it('resolves at once without adding a script when the library is already here', async () => {

@@ -1,4 +1,5 @@
 // The sign-in library's script element as the tests of its loader and of the drive's use of it see it.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { gsiElementId } from './gsi';
 
 export const gsiScripts = () => document.querySelectorAll(`script#${gsiElementId}`);
@@ -17,4 +18,17 @@ export function foreignGsiScript(): HTMLScriptElement {
   script.id = gsiElementId;
   document.body.appendChild(script);
   return script;
+}
+
+/** Fake timers, a quiet console, and a page without the script or the library after each test. */
+export function withGsiPage(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+    setGsiLibrary(false);
+  });
 }

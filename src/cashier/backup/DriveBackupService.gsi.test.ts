@@ -1,17 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { foreignGsiScript, gsiScript, gsiScripts, setGsiLibrary } from '../../platform/gsiScript.testkit';
+import { describe, expect, it, vi } from 'vitest';
+import { foreignGsiScript, gsiScript, gsiScripts, withGsiPage } from '../../platform/gsiScript.testkit';
 import { DriveBackupService } from './DriveBackupService';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-  setGsiLibrary(false);
-});
+withGsiPage();
 
 describe('DriveBackupService.loadGsiScript', () => {
   it('uses the shared element id, so it adds no second script after the sign-in screen', async () => {
