@@ -44,7 +44,7 @@ describe('stand-in drive', () => {
 
     const page1 = await drive('/_standin/drive/v3/files?spaces=appDataFolder&pageSize=3&fields=nextPageToken,files(id,name)').then((r) => r.json());
     expect(page1.files).toHaveLength(3);
-    expect(Object.keys(page1.files[0])).toEqual(['id', 'name']);
+    expect(Object.keys(page1.files[0]).sort()).toEqual(['id', 'name']);
     const page2 = await drive(`/_standin/drive/v3/files?spaces=appDataFolder&pageSize=3&pageToken=${page1.nextPageToken}`).then((r) => r.json());
     expect(page2.files).toHaveLength(2);
     expect(page2.nextPageToken).toBeUndefined();

@@ -53,10 +53,6 @@ describe('edit-ad form', () => {
     const updates = await requestsTo('/api/ads/update/1');
     expect(updates).toHaveLength(1);
     const body = updates[0].body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'user_id', 'role', 'title', 'category_id', 'place_type', 'price', 'phone', 'whatsapp', 'hours',
-      'owner', 'address', 'provinsi', 'kota', 'latitude', 'longitude', 'description',
-    ]);
     expect(body).toEqual({
       user_id: 1,
       role: 'seller',

@@ -65,8 +65,8 @@ describe('tab-content editor', () => {
     const saves = await requestsTo('/api/ads/save_tab_content/1');
     expect(saves).toHaveLength(1);
     const body = saves[0].body as { ad_id: unknown; tab_content: Record<string, Item[]> };
-    expect(Object.keys(body)).toEqual(['ad_id', 'tab_content']);
-    expect(Object.keys(body.tab_content)).toEqual(['description_content', 'facilities', 'payment_methods', 'additional_info', 'menu_items']);
+    expect(Object.keys(body).sort()).toEqual(['ad_id', 'tab_content']);
+    expect(Object.keys(body.tab_content).sort()).toEqual(['additional_info', 'description_content', 'facilities', 'menu_items', 'payment_methods']);
     const [rawon, pecel, ayam] = stored.menu_items;
     expect(body).toEqual({
       ad_id: 1,

@@ -9,8 +9,12 @@ import './index.css';
 import { AppErrorBoundary } from './shell/AppErrorBoundary';
 import { AppShell, startNavState, storeStartReferralCode } from './shell/AppShell';
 import { loadScreen, screenForRoute } from './shell/screenRegistry';
+import { apiClient } from './services/api';
+import { localNotificationStore } from './notifications';
 
 void [posDatabase, thermalPrinter, driveBackup, posSync];
+// The API client sits below the notification store, so the store is handed to it here.
+apiClient.attachNotifications(localNotificationStore);
 
 function mount(): void {
   const rootElement = document.getElementById('root');

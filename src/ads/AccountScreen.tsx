@@ -11,6 +11,7 @@ import { UpgradeSuccessDialog } from './dashboard/UpgradeSuccessDialog';
 import { useDashboard } from './dashboard/useDashboard';
 import { usePreview } from './dashboard/usePreview';
 import { UpgradeAdModal } from './upgrade/UpgradeAdModal';
+import { IconButton, ScreenHeader } from '../ui';
 
 export interface AccountScreenProps {
   user: UserRecord | null;
@@ -36,15 +37,11 @@ export function AccountScreen({ user, onNavigate, onLogout, onOpenSidebar, onEdi
 
   return (
     <div className="min-h-screen bg-gray-50 pb-28" data-screen="akun">
-      <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
-        <button type="button" aria-label="Menu Navigasi" onClick={onOpenSidebar} className="h-9 w-9 rounded-full bg-gray-100">
-          <i className="fa-solid fa-bars" aria-hidden="true" />
-        </button>
-        <h1 className="flex-1 text-lg font-bold text-gray-800">Akun &amp; Usaha Saya</h1>
-        <button type="button" aria-label="Kembali ke Beranda" onClick={() => onNavigate('home')} className="h-9 w-9 rounded-full bg-gray-100">
-          <i className="fa-solid fa-house" aria-hidden="true" />
-        </button>
-      </header>
+      <ScreenHeader
+        title="Akun & Usaha Saya"
+        lead={<IconButton icon="fa-solid fa-bars" size={9} label="Menu Navigasi" onClick={onOpenSidebar} className="bg-gray-100" />}
+        action={<IconButton icon="fa-solid fa-house" size={9} label="Kembali ke Beranda" onClick={() => onNavigate('home')} className="bg-gray-100" />}
+      />
 
       <main className="space-y-4 p-4">
         <ProfileBox user={user} onNavigate={onNavigate} />

@@ -5,7 +5,8 @@ import { LazyImage } from '../ui/LazyImage';
 import { pictureOr } from '../ui/pictureAddress';
 import { ReadFailureBox } from '../ui/ReadFailureBox';
 import type { NavigateFn } from '../ui/navigationTypes';
-import { formatAdPrice, hasWhatsAppContact, isMissing, isPremiumAd, textOr } from './adRules';
+import { formatAdPrice, hasWhatsAppContact, isPremiumAd, textOr } from './adRules';
+import { isMissing } from '../ui/serviceFields';
 import { hasStoredSession } from './storedSession';
 
 interface Props {

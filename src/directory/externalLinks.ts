@@ -1,6 +1,6 @@
 // Addresses that leave the app, and the one way they are opened.
 import { facebookHost, mapsHost, serviceBaseUrl, twitterHost, whatsAppHost } from '../config';
-import { isMissing } from './adRules';
+import { isMissing } from '../ui/serviceFields';
 
 /** The message of an ad card's WhatsApp button (home screen and catalogue). */
 export function cardWhatsAppMessage(title: unknown): string {

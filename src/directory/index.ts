@@ -17,5 +17,4 @@ export type { ShareModalProps } from './share/ShareModal';
 export const loadShareModal = () => import('./share/ShareModal');
 
 // Small readers of service records and ad texts that the seller's screens apply too.
-export { formatAdPrice, isPremiumAd, readAmount, toWhatsAppNumber } from './adRules';
-export { FallbackImage } from './FallbackImage';
+export { formatAdPrice, isPremiumAd } from './adRules';

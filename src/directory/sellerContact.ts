@@ -1,7 +1,7 @@
 // The seller-contact rule: every contact tap is counted first; WhatsApp and the phone then
 // need a stored sign-in, directions and social links open for anyone.
 import { apiClient } from '../services/api';
-import { isMissing, toWhatsAppNumber } from './adRules';
+import { isMissing, toWhatsAppNumber } from '../ui/serviceFields';
 import { openExternal, whatsAppChatUrl } from '../ui/outsideLinks';
 import { cardWhatsAppMessage } from './externalLinks';
 import { hasStoredSession } from './storedSession';

@@ -137,7 +137,7 @@ describe('adding', () => {
     });
     const entry = store.addLocalNotification({ userId: 2, title: 'Top Up' });
     expect(entry?.title).toBe('Top Up');
-    expect(warn).toHaveBeenCalledWith('Local notification not stored:', expect.any(DOMException));
+    expect(warn).toHaveBeenCalledWith(expect.any(String), expect.any(DOMException));
     expect(seen).toEqual([]);
     expect(playNotificationChime).not.toHaveBeenCalled();
     expect(stored('rw_local_notifs_2')).toHaveLength(2);

@@ -12,6 +12,7 @@ import {
 import { playNotificationChime } from './chime';
 import { notificationTypeStyle } from './notificationTypeStyle';
 import { isShowableNotification } from './showableNotification';
+import { IconButton, ScreenHeader } from '../ui';
 
 export interface NotificationCenterScreenProps {
   user?: UserRecord | null;
@@ -109,51 +110,55 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
 
   return (
     <div className="min-h-screen bg-gray-50" data-screen="notifikasi">
-      <header className="sticky top-0 z-20 bg-white px-4 pb-3 rw-header-pt shadow-sm">
-        <div className="flex items-center gap-3">
-          <button
-            type="button"
-            aria-label="Kembali"
+      <ScreenHeader
+        titleClassName="flex items-center gap-2 text-lg font-bold text-gray-900"
+        title={
+          <>
+            Pusat Notifikasi
+            {unreadCount > 0 && (
+              <span className="rounded-full bg-red-strong px-2 py-0.5 text-[11px] font-bold text-white" data-testid="unread-badge">
+                {unreadCount} Baru
+              </span>
+            )}
+          </>
+        }
+        subtitleClassName="text-xs text-gray-500"
+        subtitle="Penyimpanan lokal • Privasi terjaga"
+        lead={
+          <IconButton
+            icon="fa-solid fa-arrow-left"
+            size={9}
+            label="Kembali"
             onClick={goBack}
-            className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-gray-100 text-gray-700"
-          >
-            <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-          </button>
-          <div className="min-w-0 flex-1">
-            <h1 className="flex items-center gap-2 text-lg font-bold text-gray-900">
-              Pusat Notifikasi
-              {unreadCount > 0 && (
-                <span className="rounded-full bg-red-strong px-2 py-0.5 text-[11px] font-bold text-white" data-testid="unread-badge">
-                  {unreadCount} Baru
-                </span>
-              )}
-            </h1>
-            <p className="text-xs text-gray-500">Penyimpanan lokal • Privasi terjaga</p>
-          </div>
-          {unreadCount > 0 && (
-            <button
-              type="button"
-              title="Tandai semua dibaca"
-              aria-label="Tandai semua dibaca"
-              onClick={markAll}
-              className="flex h-9 items-center gap-1 rounded-full bg-green-50 px-3 text-sm font-semibold text-green-strong"
-            >
-              <i className="fa-solid fa-check-double" aria-hidden="true" />
-              <span className="hidden sm:inline">Dibaca</span>
-            </button>
-          )}
-          <button
-            type="button"
-            title="Pengaturan Notifikasi & Suara"
-            aria-label="Pengaturan Notifikasi & Suara"
-            aria-pressed={settingsOpen}
-            onClick={() => setSettingsOpen((v) => !v)}
-            className={`flex h-9 w-9 items-center justify-center rounded-full ${settingsOpen ? 'bg-gray-800 text-white' : 'bg-gray-100 text-gray-700'}`}
-          >
-            <i className={`fa-solid ${soundOn ? 'fa-volume-high' : 'fa-volume-xmark'}`} aria-hidden="true" />
-          </button>
-        </div>
-
+            className="flex shrink-0 items-center justify-center bg-gray-100 text-gray-700"
+          />
+        }
+        action={
+          <>
+            {unreadCount > 0 && (
+              <button
+                type="button"
+                title="Tandai semua dibaca"
+                aria-label="Tandai semua dibaca"
+                onClick={markAll}
+                className="flex h-9 items-center gap-1 rounded-full bg-green-50 px-3 text-sm font-semibold text-green-strong"
+              >
+                <i className="fa-solid fa-check-double" aria-hidden="true" />
+                <span className="hidden sm:inline">Dibaca</span>
+              </button>
+            )}
+            <IconButton
+              icon={`fa-solid ${soundOn ? 'fa-volume-high' : 'fa-volume-xmark'}`}
+              size={9}
+              title="Pengaturan Notifikasi & Suara"
+              label="Pengaturan Notifikasi & Suara"
+              aria-pressed={settingsOpen}
+              onClick={() => setSettingsOpen((v) => !v)}
+              className={`flex items-center justify-center ${settingsOpen ? 'bg-gray-800 text-white' : 'bg-gray-100 text-gray-700'}`}
+            />
+          </>
+        }
+      >
         {settingsOpen && (
           <div className="mt-3 space-y-3 rounded-2xl bg-gray-50 p-3" data-testid="notification-settings">
             <div className="flex items-center gap-3">
@@ -206,7 +211,7 @@ export function NotificationCenterScreen({ user, onNavigate, onBack }: Notificat
             </button>
           ))}
         </div>
-      </header>
+      </ScreenHeader>
 
       <main className="p-4">
         {loading ? (
@@ -271,15 +276,14 @@ function NotificationItem({ entry, onOpen, onDelete }: { entry: LocalNotificatio
             Buka <i className="fa-solid fa-arrow-right text-[9px]" aria-hidden="true" />
           </span>
         )}
-        <button
-          type="button"
+        <IconButton
+          icon="fa-solid fa-trash-can"
+          size={7}
           title="Hapus notifikasi ini"
-          aria-label="Hapus notifikasi ini"
+          label="Hapus notifikasi ini"
           onClick={onDelete}
-          className="pointer-events-auto ml-auto flex h-7 w-7 items-center justify-center rounded-full text-gray-500 hover:bg-red-50 hover:text-red-800"
-        >
-          <i className="fa-solid fa-trash-can" aria-hidden="true" />
-        </button>
+          className="pointer-events-auto ml-auto flex items-center justify-center text-gray-500 hover:bg-red-50 hover:text-red-800"
+        />
       </div>
     </li>
   );

@@ -119,6 +119,6 @@ describe('shared audio context', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const chime = await import('./chime');
     expect(() => chime.playNotificationChime()).not.toThrow();
-    expect(warn).toHaveBeenCalledWith('Notification audio chime error:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
   });
 });

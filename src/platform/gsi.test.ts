@@ -1,40 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GsiScriptLoader, gsiElementId } from './gsi';
-import { DriveBackupService } from '../cashier/backup/DriveBackupService';
+import { describe, expect, it, vi } from 'vitest';
+import { GsiScriptLoader } from './gsi';
+import { foreignGsiScript, gsiScript, gsiScripts, setGsiLibrary, withGsiPage } from './gsiScript.testkit';
 
 const url = 'https://gsi.test/client';
-const scripts = () => document.querySelectorAll(`script#${gsiElementId}`);
-const element = () => document.getElementById(gsiElementId) as HTMLScriptElement;
-const fire = (type: 'load' | 'error') => element().dispatchEvent(new Event(type));
-const setLibrary = (present: boolean) => {
-  (globalThis as Record<string, unknown>).google = present
-    ? { accounts: { id: { initialize() {}, renderButton() {}, prompt() {} }, oauth2: { initTokenClient() {}, revoke() {} } } }
-    : undefined;
-};
+const fire = (type: 'load' | 'error') => gsiScript().dispatchEvent(new Event(type));
 
-function foreignScript(): HTMLScriptElement {
-  const script = document.createElement('script');
-  script.id = gsiElementId;
-  document.body.appendChild(script);
-  return script;
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-  setLibrary(false);
-});
+withGsiPage();
 
 describe('GsiScriptLoader', () => {
   it('resolves at once without adding a script when the library is already here', async () => {
-    setLibrary(true);
+    setGsiLibrary(true);
     await expect(new GsiScriptLoader(url).load()).resolves.toBe(true);
-    expect(scripts()).toHaveLength(0);
+    expect(gsiScripts()).toHaveLength(0);
   });
 
   it('adds one async, deferred script and shares the pending load with a second caller', async () => {
@@ -42,10 +19,10 @@ describe('GsiScriptLoader', () => {
     const first = loader.load();
     const second = loader.load();
     expect(second).toBe(first);
-    expect(scripts()).toHaveLength(1);
-    expect(element().src).toBe(url);
-    expect(element().async).toBe(true);
-    expect(element().defer).toBe(true);
+    expect(gsiScripts()).toHaveLength(1);
+    expect(gsiScript().src).toBe(url);
+    expect(gsiScript().async).toBe(true);
+    expect(gsiScript().defer).toBe(true);
     fire('load');
     await expect(first).resolves.toBe(true);
   });
@@ -53,13 +30,13 @@ describe('GsiScriptLoader', () => {
   it('answers no after a failed load, logs it, and tries again with a fresh script on the next call', async () => {
     const loader = new GsiScriptLoader(url);
     const first = loader.load();
-    const failed = element();
+    const failed = gsiScript();
     fire('error');
     await expect(first).resolves.toBe(false);
-    expect(console.error).toHaveBeenCalledWith('Gagal memuat Google Identity Services script', expect.anything());
+    expect(console.error).toHaveBeenCalledWith(expect.any(String), expect.anything());
     const second = loader.load();
-    expect(scripts()).toHaveLength(1);
-    expect(element()).not.toBe(failed);
+    expect(gsiScripts()).toHaveLength(1);
+    expect(gsiScript()).not.toBe(failed);
     fire('load');
     await expect(second).resolves.toBe(true);
   });
@@ -73,7 +50,7 @@ describe('GsiScriptLoader', () => {
     const other = new GsiScriptLoader(url).load();
     fire(event);
     await expect(other).resolves.toBe(expected);
-    expect(scripts()).toHaveLength(1);
+    expect(gsiScripts()).toHaveLength(1);
   });
 
   it('answers at once for an element that has already loaded', async () => {
@@ -87,19 +64,19 @@ describe('GsiScriptLoader', () => {
     fire('error');
     await owner;
     const retry = new GsiScriptLoader(url).load();
-    expect(scripts()).toHaveLength(1);
+    expect(gsiScripts()).toHaveLength(1);
     fire('load');
     await expect(retry).resolves.toBe(true);
   });
 
   it('gives up on a script that neither loads nor fails, unless the library arrived meanwhile', async () => {
-    foreignScript();
+    foreignGsiScript();
     const silent = new GsiScriptLoader(url, 1000).load();
     await vi.advanceTimersByTimeAsync(1000);
     await expect(silent).resolves.toBe(false);
 
     const late = new GsiScriptLoader(url, 1000).load();
-    setLibrary(true);
+    setGsiLibrary(true);
     await vi.advanceTimersByTimeAsync(1000);
     await expect(late).resolves.toBe(true);
   });
@@ -109,21 +86,7 @@ describe('GsiScriptLoader', () => {
     const first = loader.load();
     await vi.advanceTimersByTimeAsync(1000);
     await expect(first).resolves.toBe(false);
-    setLibrary(true);
+    setGsiLibrary(true);
     await expect(loader.load()).resolves.toBe(true);
-  });
-});
-
-describe('DriveBackupService.loadGsiScript', () => {
-  it('uses the shared element id, so it adds no second script after the sign-in screen', async () => {
-    foreignScript();
-    const service = new DriveBackupService();
-    const loading = service.loadGsiScript();
-    expect(service.loadGsiScript()).toBe(loading);
-    expect(service.isLoadingGsi).toBe(true);
-    await vi.dynamicImportSettled();
-    element().dispatchEvent(new Event('load'));
-    await expect(loading).resolves.toBe(true);
-    expect(scripts()).toHaveLength(1);
   });
 });

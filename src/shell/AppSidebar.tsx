@@ -8,6 +8,7 @@ import { installedVersion } from './installedVersion';
 import { currentRouteKey } from './navigation';
 import { reloadAtRoute } from '../platform/reloadAtRoute';
 import { sidebarSections, sidebarUserCard, supportChatHref, type SidebarEntry } from './sidebarEntries';
+import { IconButton } from '../ui';
 
 export interface AppSidebarProps {
   isOpen: boolean;
@@ -80,14 +81,13 @@ export function AppSidebar({ isOpen, onClose, onNavigate, user, onLogout, onChec
             className="h-9 w-auto max-w-[180px] object-contain"
             onError={() => setLogo((current) => (current === appLogoAssetUrl ? remoteLogoUrl : current))}
           />
-          <button
-            type="button"
-            aria-label="Tutup Menu"
+          <IconButton
+            icon="fa-solid fa-xmark"
+            size={9}
+            label="Tutup Menu"
             onClick={onClose}
-            className="flex h-9 w-9 items-center justify-center rounded-full bg-gray-100 text-gray-600"
-          >
-            <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
+            className="flex items-center justify-center bg-gray-100 text-gray-600"
+          />
         </div>
         {card ? (
           <button

@@ -1,3 +1,4 @@
+import { IconButton } from '../ui';
 /** Offers the Android package to visitors in a plain browser. */
 export function InstallApkBanner({ onClose }: { onClose: () => void }) {
   return (
@@ -12,9 +13,13 @@ export function InstallApkBanner({ onClose }: { onClose: () => void }) {
       <a href="/rasawira.apk" download="rasawira.apk" className="shrink-0 rounded-lg bg-green-strong px-3 py-1.5 text-xs font-bold">
         Unduh APK
       </a>
-      <button type="button" aria-label="Tutup banner" onClick={onClose} className="h-7 w-7 shrink-0 rounded-full bg-white/10 text-xs">
-        <i className="fa-solid fa-xmark" aria-hidden="true" />
-      </button>
+      <IconButton
+        icon="fa-solid fa-xmark"
+        size={7}
+        label="Tutup banner"
+        onClick={onClose}
+        className="shrink-0 bg-white/10 text-xs"
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { freshLoad } from '../platform/reloadAtRoute';
+import { IconButton } from '../ui';
 
 export const backOnlineToastMs = 4000;
 
@@ -48,9 +49,13 @@ export function OfflineBanner() {
         <div role="status" className="pointer-events-auto flex w-full max-w-sm items-center gap-3 rounded-2xl bg-green-strong px-4 py-3 text-white shadow-2xl">
           <i className="fa-solid fa-circle-check" aria-hidden="true" />
           <span className="flex-1 text-sm font-bold">Internet terhubung kembali!</span>
-          <button type="button" aria-label="Tutup pemberitahuan" onClick={() => setToast(false)} className="h-7 w-7 rounded-full bg-white/20">
-            <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
+          <IconButton
+            icon="fa-solid fa-xmark"
+            size={7}
+            label="Tutup pemberitahuan"
+            onClick={() => setToast(false)}
+            className="bg-white/20"
+          />
         </div>
       )}
     </div>

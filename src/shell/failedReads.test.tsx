@@ -3,16 +3,20 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EditProfileScreen } from '../account/profile/EditProfileScreen';
-import { ReferralScreen } from '../account/referral/ReferralScreen';
-import { TopUpScreen } from '../account/wallet/TopUpScreen';
-import { AdDetailScreen } from '../directory/adDetail/AdDetailScreen';
-import { ArticleDetailScreen } from '../directory/articles/ArticleDetailScreen';
-import { ArticleListScreen } from '../directory/articles/ArticleListScreen';
-import { CategoryScreen } from '../directory/catalogue/CategoryScreen';
-import { HomeScreen } from '../directory/home/HomeScreen';
-import { NearbyScreen } from '../directory/nearby/NearbyScreen';
+import { accountScreens } from '../account';
+import { directoryScreens } from '../directory';
 import { readFailureMessages } from '../services/api';
+
+// The screens as the shell loads them.
+const { EditProfileScreen } = await accountScreens.EditProfileScreen();
+const { ReferralScreen } = await accountScreens.ReferralScreen();
+const { TopUpScreen } = await accountScreens.TopUpScreen();
+const { AdDetailScreen } = await directoryScreens.AdDetailScreen();
+const { ArticleDetailScreen } = await directoryScreens.ArticleDetailScreen();
+const { ArticleListScreen } = await directoryScreens.ArticleListScreen();
+const { CategoryScreen } = await directoryScreens.CategoryScreen();
+const { HomeScreen } = await directoryScreens.HomeScreen();
+const { NearbyScreen } = await directoryScreens.NearbyScreen();
 
 type Answer = { status?: number; body: string } | 'drop';
 const json = (value: unknown): Answer => ({ body: JSON.stringify(value) });

@@ -6,7 +6,7 @@ import { adsScreens } from '../ads';
 import { notificationScreens } from '../notifications';
 import { cashierScreens } from '../cashier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens take different props; each route gives its own
 export type AnyScreen = ComponentType<any>;
 type Loader = () => Promise<{ default: AnyScreen }>;
 

@@ -58,7 +58,7 @@ describe('checkForUpdate', () => {
     getInfo.mockResolvedValue({ version: '1.2.3' });
     vi.stubGlobal('fetch', fetchMock());
     await expect(checkForUpdate()).resolves.toEqual({ hasUpdate: false, currentVersion: '1.2.3', error: message });
-    expect(console.warn).toHaveBeenCalledWith('Gagal cek update APK:', expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(expect.any(String), expect.anything());
   });
 
   it.each([

@@ -34,8 +34,7 @@ export function useNearView(ref: RefObject<Element | null>): boolean {
     );
     observer.observe(element);
     return () => observer.disconnect();
-    // Observed once, when the piece is placed.
-  }, []);
+  }, [near, ref]);
   return near;
 }
 

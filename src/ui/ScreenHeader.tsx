@@ -1,25 +1,45 @@
-// The sticky header of a full screen: back button, title, subtitle and an optional control at the right.
+// The sticky header of a full screen: a round button at the left (back by default), title,
+// subtitle, an optional control at the right and optional rows under them (chips, a panel).
 import type { ReactNode } from 'react';
+import { IconButton } from './IconButton';
 
 export interface ScreenHeaderProps {
-  title: string;
-  subtitle: string;
-  onBack: () => void;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  /** Draws the back button; left out where `lead` stands at the left instead. */
+  onBack?: () => void;
+  /** The control at the left in place of the back button (the side menu's, for one). */
+  lead?: ReactNode;
   /** The control at the right. */
   action?: ReactNode;
+  /** Rows under the title row. */
+  children?: ReactNode;
+  titleClassName?: string;
+  subtitleClassName?: string;
 }
 
-export function ScreenHeader({ title, subtitle, onBack, action }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  subtitle,
+  onBack,
+  lead,
+  action,
+  children,
+  titleClassName = 'text-lg font-bold text-gray-800',
+  subtitleClassName = 'truncate text-xs text-gray-500',
+}: ScreenHeaderProps) {
   return (
-    <header className="sticky top-0 z-20 flex items-center gap-3 bg-white px-4 pb-3 shadow-sm rw-header-pt">
-      <button type="button" aria-label="Kembali" onClick={onBack} className="h-9 w-9 shrink-0 rounded-full bg-gray-100 text-gray-700">
-        <i className="fa-solid fa-arrow-left" />
-      </button>
-      <div className="min-w-0 flex-1">
-        <h1 className="text-lg font-bold text-gray-800">{title}</h1>
-        <p className="truncate text-xs text-gray-500">{subtitle}</p>
+    <header className="sticky top-0 z-20 bg-white px-4 pb-3 shadow-sm rw-header-pt">
+      <div className="flex items-center gap-3">
+        {lead ??
+          (onBack && <IconButton icon="fa-solid fa-arrow-left" size={9} label="Kembali" onClick={onBack} className="shrink-0 bg-gray-100 text-gray-700" />)}
+        <div className="min-w-0 flex-1">
+          <h1 className={titleClassName}>{title}</h1>
+          {subtitle !== undefined && <p className={subtitleClassName}>{subtitle}</p>}
+        </div>
+        {action}
       </div>
-      {action}
+      {children}
     </header>
   );
 }

@@ -9,7 +9,10 @@ export { distanceKm, formatDistance, openDirections, missingCoordinatesMessage }
 export type { GeoPoint } from './location';
 // Asking for the position is imported from './position' itself, so that the first screen,
 // which loads this file, does not carry it.
-export { ScreenPlaceholder } from './ScreenPlaceholder';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
 export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
 export type { NavigationParams, NavigateFn } from './navigationTypes';
@@ -17,11 +20,15 @@ export { openExternal, safeWebUrl, whatsAppChatUrl, whatsAppDigits, supportWhats
 export { formatRupiah, formatRupiahText, readRupiah } from './money';
 export { lockBodyScroll } from './bodyScrollLock';
 export { SideDrawer } from './SideDrawer';
+export { SheetFrame } from './SheetFrame';
+export type { SheetFrameProps } from './SheetFrame';
 export { ReadFailureBox } from './ReadFailureBox';
 export type { ReadFailureBoxProps } from './ReadFailureBox';
 export { useServiceRead } from './useServiceRead';
 export type { ServiceRead } from './useServiceRead';
 export { pictureAddress, pictureOr } from './pictureAddress';
+export { FallbackImage } from './FallbackImage';
+export { isMissing, readAmount, toWhatsAppNumber } from './serviceFields';
 export { useSingleFlight } from './useSingleFlight';
 export { useDialog, closeTopDialog } from './useDialog';
 export type { Dialog, DialogOptions } from './useDialog';

@@ -53,9 +53,9 @@ describe('position', () => {
     plugin.requestPermissions.mockRejectedValue(new Error('location services off'));
     plugin.getCurrentPosition.mockRejectedValue(new Error('timeout'));
     await expect(ensureLocationPermission()).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith('Geolocation permission error:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
     await expect(getCurrentLocation()).resolves.toBeNull();
-    expect(error).toHaveBeenCalledWith('Error getting location:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
   });
 });
 

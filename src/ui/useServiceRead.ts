@@ -37,7 +37,7 @@ export function useServiceRead<T>(load: () => Promise<ReadOutcome<T>>, initial: 
     return () => {
       latest.current += 1;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's own list, as with useEffect
   }, deps);
 
   return { ...state, reload: run };

@@ -7,9 +7,9 @@ import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { MessageBanner } from '../AccountPieces';
+import { MessageBanner } from '../MessageBanner';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { ErrorBox } from '../signIn/authParts';
+import { ErrorBox } from '../signIn/authFormControls';
 import { PasswordTab, ProfileTab } from './profileForms';
 import {
   allPasswordsMasked,
@@ -29,6 +29,7 @@ import {
   type ProfileForm,
 } from './profileRules';
 import { failureMessage, replyErrorText } from '../signIn/signInRules';
+import { IconButton } from '../../ui';
 
 export interface EditProfileScreenProps {
   user?: UserRecord | null;
@@ -74,7 +75,7 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
     return () => {
       current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read again per user and retry, not when the record held changes
   }, [userId, attempt]);
 
   const saveOnce = useSingleFlight();
@@ -151,9 +152,14 @@ export function EditProfileScreen({ user, onNavigate, onBack, onUserUpdated }: E
         subtitle="Informasi Akun & Kata Sandi"
         onBack={() => (onBack ? onBack() : onNavigate('akun'))}
         action={
-          <button type="button" title="Ke Akun" aria-label="Ke Akun" onClick={() => onNavigate('akun')} className="h-9 w-9 shrink-0 rounded-full bg-gray-100 text-gray-700">
-            <i className="fa-solid fa-user" />
-          </button>
+          <IconButton
+            icon="fa-solid fa-user"
+            size={9}
+            title="Ke Akun"
+            label="Ke Akun"
+            onClick={() => onNavigate('akun')}
+            className="shrink-0 bg-gray-100 text-gray-700"
+          />
         }
       />
 

@@ -1,6 +1,6 @@
 // The two tabs of the profile screen; the screen owns their state and submits them.
 import type { FormEvent, ReactNode } from 'react';
-import { CheckBadge, FieldLabel, SubmitButton, plainFieldClass } from '../signIn/authParts';
+import { CheckBadge, FieldLabel, SubmitButton, plainFieldClass } from '../signIn/authFormControls';
 import { membershipLabels, type PasswordForm, type PasswordsShown, type ProfileForm } from './profileRules';
 
 const phonePlaceholder = 'Contoh: 081234567890';

@@ -1,5 +1,5 @@
 // The commission history and the referred sellers of the referral screen.
-import { FilterChip } from '../AccountPieces';
+import { FilterChip } from '../FilterChip';
 import {
   commissionEntryView,
   filterCommissionEntries,

@@ -7,6 +7,7 @@ import { CommissionTransferDialog } from './CommissionTransferDialog';
 import { CommissionWithdrawalDialog } from './CommissionWithdrawalDialog';
 import { ReferralSections } from './ReferralSections';
 import { useReferral } from './useReferral';
+import { IconButton } from '../../ui';
 
 export interface ReferralScreenProps {
   user?: UserRecord | null;
@@ -32,9 +33,13 @@ export function ReferralScreen({ user, onNavigate, onBack }: ReferralScreenProps
         subtitle="Program Kemitraan & Saldo Komisi"
         onBack={() => (onBack ? onBack() : onNavigate('akun'))}
         action={
-          <button type="button" aria-label="Bagikan" onClick={r.shareInvitation} className="h-9 w-9 shrink-0 rounded-full bg-green-50 text-green-strong">
-            <i className="fa-solid fa-share-nodes" />
-          </button>
+          <IconButton
+            icon="fa-solid fa-share-nodes"
+            size={9}
+            label="Bagikan"
+            onClick={r.shareInvitation}
+            className="shrink-0 bg-green-50 text-green-strong"
+          />
         }
       />
 

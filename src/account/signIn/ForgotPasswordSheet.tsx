@@ -1,5 +1,6 @@
 import { useDialog } from '../../ui/useDialog';
 import { supportWhatsAppDisplayNumber } from '../../config';
+import { IconButton } from '../../ui';
 
 interface ForgotPasswordSheetProps {
   identifier: string;
@@ -18,9 +19,7 @@ export function ForgotPasswordSheet({ identifier, onIdentifierChange, onSend, on
         <div className="flex items-center gap-3">
           <i className="fa-solid fa-key text-orange-strong" aria-hidden="true" />
           <h2 id={dialog.titleId} className="flex-1 text-lg font-bold text-gray-800">Bantuan Lupa Kata Sandi</h2>
-          <button type="button" aria-label="Tutup" onClick={onClose} className="h-9 w-9 rounded-full bg-gray-100 text-gray-500">
-            <i className="fa-solid fa-xmark" />
-          </button>
+          <IconButton icon="fa-solid fa-xmark" size={9} label="Tutup" onClick={onClose} className="bg-gray-100 text-gray-500" />
         </div>
         <p className="mt-4 text-sm text-gray-600">
           Masukkan alamat email atau nomor WhatsApp yang Anda daftarkan di Rasawira:

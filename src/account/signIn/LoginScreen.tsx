@@ -6,7 +6,7 @@ import { apiClient } from '../../services/api';
 import type { ApiReply, UserRecord } from '../../services/api/types';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { AuthHeader, ErrorBox, IconInput, RevealButton, Spinner, SubmitButton, inputClass } from './authParts';
+import { AuthHeader, ErrorBox, IconInput, RevealButton, Spinner, SubmitButton, inputClass } from './authFormControls';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { googleButtonContainerId, initGoogleWebSignIn, promptGoogleWebSignIn } from './googleWebSignIn';
 import { handOverSession, userFromReply } from './sessionHandOver';

@@ -4,7 +4,7 @@ import { apiClient, referralCodeStorageKey } from '../../services/api';
 import type { UserRecord } from '../../services/api/types';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { useSingleFlight } from '../../ui/useSingleFlight';
-import { AuthHeader, CheckBadge, ErrorBox, FieldLabel, SubmitButton, plainFieldClass } from './authParts';
+import { AuthHeader, CheckBadge, ErrorBox, FieldLabel, SubmitButton, plainFieldClass } from './authFormControls';
 import { checkRegistration, registrationNotification, registrationRequest, registrationTexts } from './registrationRules';
 import { handOverSession, userFromReply } from './sessionHandOver';
 import { replyErrorText, signInTexts } from './signInRules';

@@ -1,8 +1,9 @@
 import { useDialog } from '../../ui/useDialog';
 import { appQrisAssetUrl } from '../../config';
 import { formatRupiahText } from '../../ui/money';
-import { SaveQrisButton } from './QrisTopUpRoad';
+import { SaveQrisButton } from './QrisTopUpCards';
 import type { TopUpWallet } from './useTopUpWallet';
+import { IconButton } from '../../ui';
 
 /** The enlarged QRIS picture; stays open until closed, even when the request goes away. */
 export function QrisZoomModal({ w }: { w: TopUpWallet }) {
@@ -17,9 +18,7 @@ export function QrisZoomModal({ w }: { w: TopUpWallet }) {
             <h2 id={dialog.titleId} className="font-bold text-gray-800">QRIS Rasawira</h2>
             <p className="text-xs text-gray-500">Scan langsung atau simpan ke galeri</p>
           </div>
-          <button type="button" aria-label="Tutup QRIS" onClick={close} className="h-8 w-8 rounded-full bg-gray-100">
-            <i className="fa-solid fa-xmark" />
-          </button>
+          <IconButton icon="fa-solid fa-xmark" size={8} label="Tutup QRIS" onClick={close} className="bg-gray-100" />
         </div>
         <div className="my-3 rounded-xl bg-green-50 p-3 text-center">
           {w.pending ? (

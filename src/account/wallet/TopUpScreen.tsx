@@ -3,15 +3,16 @@ import type { UserRecord } from '../../services/api/types';
 import { BottomTabBar } from '../../ui/BottomTabBar';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import type { NavigateFn } from '../../ui/navigationTypes';
-import { MessageBanner } from '../AccountPieces';
+import { MessageBanner } from '../MessageBanner';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { QrisAmountCard, QrisPaymentCard } from './QrisTopUpRoad';
+import { QrisAmountCard, QrisPaymentCard } from './QrisTopUpCards';
 import { QrisZoomModal } from './QrisZoomModal';
 import { StoreCreditRoad } from './StoreCreditRoad';
 import { StoreCreditSuccessModal } from './StoreCreditSuccessModal';
 import { useTopUpWallet, type TopUpWallet } from './useTopUpWallet';
 import { WalletHistoryTab } from './WalletHistoryTab';
 import { storeCreditMode } from './walletRecords';
+import { IconButton } from '../../ui';
 
 export interface TopUpScreenProps {
   user?: UserRecord | null;
@@ -31,16 +32,15 @@ export function TopUpScreen({ user, onNavigate, onBack }: TopUpScreenProps) {
         subtitle={storeMode ? 'Pembayaran Resmi Google Play' : 'QRIS Rasawira & Konfirmasi WA CS'}
         onBack={() => (onBack ? onBack() : onNavigate('akun'))}
         action={
-          <button
-            type="button"
+          <IconButton
+            icon={`fa-solid fa-rotate-right ${w.refreshing ? 'fa-spin' : ''}`}
+            size={9}
             title="Muat Ulang Saldo & Status Transaksi"
-            aria-label="Refresh Saldo"
+            label="Refresh Saldo"
             onClick={() => void w.refreshWallet()}
             disabled={w.refreshing}
-            className="h-9 w-9 shrink-0 rounded-full bg-green-50 text-green-strong disabled:rw-inactive"
-          >
-            <i className={`fa-solid fa-rotate-right ${w.refreshing ? 'fa-spin' : ''}`} />
-          </button>
+            className="shrink-0 bg-green-50 text-green-strong disabled:rw-inactive"
+          />
         }
       />
 

@@ -1,5 +1,5 @@
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
-import { FilterChip } from '../AccountPieces';
+import { FilterChip } from '../FilterChip';
 import type { TopUpWallet } from './useTopUpWallet';
 import { historyFilterChips, isMoneyIn, transactionBadgeTone, type BadgeTone } from './walletRecords';
 

@@ -1,6 +1,6 @@
 // The five photo slots: the photos in order (the first is the cover), the add tile, empty tiles.
 import { useRef } from 'react';
-import { LazyImage } from '../../ui';
+import { LazyImage, IconButton } from '../../ui';
 import { maxAdPhotos } from './adPhotoRules';
 
 interface Props {
@@ -19,15 +19,14 @@ export function AdPhotoPicker({ photos, onPick, onRemove }: Props) {
         <div key={slot} className="relative aspect-square overflow-hidden rounded-xl border border-gray-200" data-testid="photo-slot">
           <LazyImage src={photo} alt={`Foto Produk ${slot}`} />
           {slot === 1 && <span className="absolute bottom-1 left-1 rounded bg-orange-strong px-1.5 text-[10px] font-bold text-white">Utama</span>}
-          <button
-            type="button"
+          <IconButton
+            icon="fa-solid fa-xmark"
+            size={6}
             title="Hapus Foto"
-            aria-label={`Hapus Foto ${slot}`}
+            label={`Hapus Foto ${slot}`}
             onClick={() => onRemove(slot - 1)}
-            className="absolute right-1 top-1 h-6 w-6 rounded-full bg-black/60 text-xs text-white"
-          >
-            <i className="fa-solid fa-xmark" />
-          </button>
+            className="absolute right-1 top-1 bg-black/60 text-xs text-white"
+          />
         </div>
       );
     }

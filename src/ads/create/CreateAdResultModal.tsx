@@ -1,5 +1,6 @@
 import { useDialog } from '../../ui/useDialog';
 import type { ResultDialog } from './packageStepRules';
+import { Button } from '../../ui';
 
 interface Props {
   dialog: ResultDialog;
@@ -29,12 +30,12 @@ export function CreateAdResultModal({ dialog, onAccount, onHome }: Props) {
         </h2>
         <p className="mt-2 text-sm text-gray-600">{dialog.message}</p>
         <div className="mt-5 space-y-2">
-          <button type="button" onClick={onAccount} className="w-full rounded-xl bg-orange-strong py-3 text-sm font-bold text-white">
+          <Button tone="orange" corners="xl" onClick={onAccount}>
             Lihat Iklan Saya di Akun
-          </button>
-          <button type="button" onClick={onHome} className="w-full rounded-xl bg-gray-100 py-3 text-sm font-bold text-gray-700">
+          </Button>
+          <Button tone="plain" corners="xl" onClick={onHome}>
             Kembali ke Beranda
-          </button>
+          </Button>
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 // Step 2: the free offer, the premium packages priced for the chosen months against the wallet.
 import type { ReactNode } from 'react';
-import { formatRupiahText, ReadFailureBox } from '../../ui';
+import { formatRupiahText, ReadFailureBox, Button } from '../../ui';
 import {
   createAdDurationTiles,
   hasEnoughBalance,
@@ -213,9 +213,9 @@ function PremiumOffer({ p, known, enough, name, features, renderCard }: PremiumO
           <p role="status" className="rounded-xl bg-red-50 p-3 text-xs text-red-strong">
             {insufficientBalanceMessage(p.balance ?? 0, p.price.total)}
           </p>
-          <button type="button" onClick={p.onTopUp} className="w-full rounded-xl bg-orange-strong py-3 text-sm font-bold text-white">
+          <Button tone="orange" corners="xl" onClick={p.onTopUp}>
             Top Up Saldo Sekarang
-          </button>
+          </Button>
         </div>
       )}
     </>

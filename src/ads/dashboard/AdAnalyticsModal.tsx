@@ -4,6 +4,7 @@ import type { AdRecord } from '../../services/api';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import { counter, socialRowsOf, viewsOf } from './previewRules';
 import type { PreviewState } from './usePreview';
+import { IconButton } from '../../ui';
 
 export function AdAnalyticsModal({ p, ad }: { p: PreviewState; ad: AdRecord }) {
   const data = p.analyticsData;
@@ -31,9 +32,7 @@ export function AdAnalyticsModal({ p, ad }: { p: PreviewState; ad: AdRecord }) {
             </h2>
             <p className="truncate text-xs text-gray-500">{ad.title}</p>
           </div>
-          <button type="button" aria-label="Tutup" onClick={p.closeAdAnalytics} className="h-8 w-8 rounded-full bg-gray-100">
-            <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
+          <IconButton icon="fa-solid fa-xmark" size={8} label="Tutup" onClick={p.closeAdAnalytics} className="bg-gray-100" />
         </header>
         {p.analyticsLoading ? (
           <div className="py-12 text-center text-gray-500">

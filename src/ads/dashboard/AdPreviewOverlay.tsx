@@ -1,7 +1,8 @@
 // The full-screen preview of one of the seller's own ads.
 import { useDialog } from '../../ui/useDialog';
 import type { AdRecord } from '../../services/api';
-import { FallbackImage, formatAdPrice, LazyShareModal } from '../../directory';
+import { formatAdPrice, LazyShareModal } from '../../directory';
+import { FallbackImage, IconButton } from '../../ui';
 import { openExternal } from '../../ui/outsideLinks';
 import { isPremiumAd } from '../adTier';
 import { AdStatusBadge } from './AdStatusBadge';
@@ -62,22 +63,27 @@ export function AdPreviewOverlay({ p, ad, bumping, onEditAd, onEditTabContent, o
   return (
     <div className="fixed inset-0 z-[60] overflow-y-auto bg-gray-50 pb-24" data-testid="ad-preview" {...dialog.panelProps} aria-labelledby={undefined} aria-label="Detail Iklan Saya">
       <header className="sticky top-0 z-10 flex items-center gap-2 bg-white px-3 pb-3 shadow-sm rw-header-pt">
-        <button type="button" aria-label="Kembali" onClick={close} className="h-9 w-9 rounded-full bg-gray-100">
-          <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-        </button>
+        <IconButton icon="fa-solid fa-arrow-left" size={9} label="Kembali" onClick={close} className="bg-gray-100" />
         <div className="min-w-0 flex-1">
           <h2 className="font-bold text-gray-800">Detail Iklan Saya</h2>
           <p className="text-xs text-gray-500">ID #{String(ad.id)} • Mode Pratinjau</p>
         </div>
-        <button type="button" aria-label="Edit Iklan" title="Edit Iklan Ini" onClick={edit} className="h-9 w-9 rounded-full bg-blue-50 text-blue-600">
-          <i className="fa-solid fa-pen" aria-hidden="true" />
-        </button>
-        <button type="button" aria-label="Bagikan Iklan" onClick={() => p.setShareOpen(true)} className="h-9 w-9 rounded-full bg-green-50 text-green-strong">
-          <i className="fa-solid fa-share-nodes" aria-hidden="true" />
-        </button>
-        <button type="button" aria-label="Tutup" onClick={close} className="h-9 w-9 rounded-full bg-gray-100">
-          <i className="fa-solid fa-xmark" aria-hidden="true" />
-        </button>
+        <IconButton
+          icon="fa-solid fa-pen"
+          size={9}
+          label="Edit Iklan"
+          title="Edit Iklan Ini"
+          onClick={edit}
+          className="bg-blue-50 text-blue-600"
+        />
+        <IconButton
+          icon="fa-solid fa-share-nodes"
+          size={9}
+          label="Bagikan Iklan"
+          onClick={() => p.setShareOpen(true)}
+          className="bg-green-50 text-green-strong"
+        />
+        <IconButton icon="fa-solid fa-xmark" size={9} label="Tutup" onClick={close} className="bg-gray-100" />
       </header>
 
       <div className="relative h-64 w-full">

@@ -4,7 +4,7 @@ import { isPlainObject } from '../../platform/storage';
 import type { AdAnalytics, AdDetail, AdPhoto, AdRecord, SocialClickCount } from '../../services/api';
 import { whatsAppChatUrl } from '../../ui/outsideLinks';
 import { stockPhotoAddress } from '../../ui/stockPhotoAddress';
-import { toWhatsAppNumber } from '../../directory';
+import { toWhatsAppNumber } from '../../ui/serviceFields';
 import { isPremiumAd, packageTier } from '../adTier';
 import { canBump, canUpgrade } from './dashboardRules';
 

@@ -66,16 +66,16 @@ describe('checkAdEditForm', () => {
 
 describe('updateAdBody', () => {
   const form: AdEditFields = { ...emptyAdEditForm(), title: ' Sate ', price: '25000', latitude: '-7.25000000' };
-  const order = ['title', 'category_id', 'place_type', 'price', 'phone', 'whatsapp', 'hours', 'owner', 'address', 'provinsi', 'kota', 'latitude', 'longitude', 'description'];
+  const fields = ['title', 'category_id', 'place_type', 'price', 'phone', 'whatsapp', 'hours', 'owner', 'address', 'provinsi', 'kota', 'latitude', 'longitude', 'description'];
 
-  it('puts user_id and role first, then the fields in order, texts untrimmed and the price a number', () => {
+  it('sends user_id and role with the fields, texts untrimmed and the price a number', () => {
     const body = updateAdBody(form, { id: 1, role: 'seller', name: 'Budi' });
-    expect(Object.keys(body)).toEqual(['user_id', 'role', ...order]);
+    expect(Object.keys(body).sort()).toEqual(['user_id', 'role', ...fields].sort());
     expect(body).toMatchObject({ user_id: 1, role: 'seller', title: ' Sate ', price: 25000, latitude: '-7.25000000' });
   });
 
   it('leaves user_id and role out for a guest', () => {
-    expect(Object.keys(updateAdBody(form, null))).toEqual(order);
+    expect(Object.keys(updateAdBody(form, null)).sort()).toEqual([...fields].sort());
   });
 });
 

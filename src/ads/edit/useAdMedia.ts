@@ -4,7 +4,7 @@
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { notifySafely } from '../../notifications';
 import { apiClient, type AdPhoto, type RecordId, type UserRecord } from '../../services/api';
-import { compressImageToJpeg, logoCompression, photoCompression } from '../images';
+import { compressImageToJpeg, logoCompression, photoCompression } from '../../ui/images';
 import {
   logoNoticeMessage,
   maxLogoBytes,

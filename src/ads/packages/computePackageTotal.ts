@@ -1,6 +1,6 @@
 // The one price rule of a package bought for a number of months. The service prices the
 // purchase itself; the app computes this only to show it and to compare it with the wallet.
-import { readAmount } from '../../directory';
+import { readAmount } from '../../ui/serviceFields';
 import type { AdPackage, PackageDuration } from './packageTypes';
 
 export interface PackageTotal {

@@ -1,6 +1,6 @@
 // What the package screens share besides the price: the request that buys a package, the
 // wallet comparison, and which packages are offered.
-import { readAmount } from '../../directory';
+import { readAmount } from '../../ui/serviceFields';
 import type { BalanceInfo, RecordId } from '../../services/api';
 import { formatRupiahText } from '../../ui';
 import { createAdFallbackPackages, defaultPackagePhotoLimit } from './packageTables';

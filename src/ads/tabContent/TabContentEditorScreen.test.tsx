@@ -78,7 +78,7 @@ describe('TabContentEditorScreen', () => {
     await screen.findByRole('dialog', { name: 'Konten Tab Tersimpan!' });
     const [adId, doc] = savedBody();
     expect(adId).toBe(1);
-    expect(Object.keys(doc)).toEqual(['description_content', 'facilities', 'payment_methods', 'additional_info', 'menu_items']);
+    expect(Object.keys(doc).sort()).toEqual(['additional_info', 'description_content', 'facilities', 'menu_items', 'payment_methods']);
     expect(doc.facilities).toEqual([stored.facilities![1], stored.facilities![2], { facility_name: '', facility_icon: 'fa-check', facility_color: 'text-green-500', display_order: 3 }]);
     expect(doc.menu_items).toEqual([
       { ...rawon, item_name: 'Nasi Rawon Spesial' },

@@ -2,7 +2,9 @@
 // together in one request.
 import type { RecordId, UserRecord } from '../../services/api';
 import { BottomTabBar, ReadFailureBox, type NavigateFn } from '../../ui';
-import { AdScreenHeader, LoadingCard, SuccessModal } from '../edit/EditAdPieces';
+import { AdScreenHeader } from '../edit/AdScreenHeader';
+import { LoadingCard } from '../edit/EditAdCards';
+import { SuccessModal } from '../edit/SuccessModal';
 import { TabItemList } from './TabItemList';
 import { tabContentMessages, tabEditorTabs, type TabEditorTab } from './tabContentTables';
 import type { TabItem } from './tabContentRules';

@@ -3,6 +3,7 @@
 import { Field, inputClass } from '../edit/formControls';
 import { fieldText, type TabItem } from './tabContentRules';
 import type { FieldSpec, SelectOption, TabEditorTab } from './tabContentTables';
+import { IconButton } from '../../ui';
 
 interface Props {
   tab: TabEditorTab;
@@ -56,15 +57,14 @@ function ItemCard(props: {
           )}
           {title}
         </h3>
-        <button
-          type="button"
+        <IconButton
+          icon="fa-solid fa-trash"
+          size={8}
           title={tab.removeTitle ?? 'Hapus'}
-          aria-label={tab.removeTitle ?? `Hapus ${title}`}
+          label={tab.removeTitle ?? `Hapus ${title}`}
           onClick={() => onRemove(position)}
-          className="h-8 w-8 shrink-0 rounded-full bg-red-50 text-red-strong"
-        >
-          <i className="fa-solid fa-trash" aria-hidden="true" />
-        </button>
+          className="shrink-0 bg-red-50 text-red-strong"
+        />
       </div>
       <div className="grid grid-cols-2 gap-3">
         {tab.fields.map((spec) => (

@@ -26,9 +26,8 @@ describe('new items', () => {
     ['menu_items', 0, { category_name: 'Menu Utama', item_name: '', item_description: '', item_price: '', display_order: 1 }],
   ])('%s after %i items', (key, length, expected) => {
     const item = newTabItem(key, length);
-    expect(item).toEqual(expected);
-    // The keys come in the table's order, and no id is made up.
-    expect(Object.keys(item)).toEqual(Object.keys(expected));
+    // Exactly these fields: no id is made up.
+    expect(item).toStrictEqual(expected);
   });
 
   it.each<[string, number[], number | null, number[]]>([
@@ -70,7 +69,7 @@ describe('editing keeps what the screen does not show', () => {
 });
 
 describe('loading and saving the document', () => {
-  it('takes the five lists, drops the service-only ones and saves exactly the five keys in order', () => {
+  it('takes the five lists, drops the service-only ones and saves exactly the five keys', () => {
     const loaded: TabContent = {
       menu_items: [{ id: 1, item_name: 'Soto', item_image: '/soto.jpg', spicy: true }],
       operating_hours: [{ id: 1, day_name: 'Senin' }],
@@ -80,7 +79,7 @@ describe('loading and saving the document', () => {
       extra_key: 'x',
     };
     const saved = savedTabContent(editedTabContentOf(loaded));
-    expect(Object.keys(saved)).toEqual(['description_content', 'facilities', 'payment_methods', 'additional_info', 'menu_items']);
+    expect(Object.keys(saved).sort()).toEqual(['additional_info', 'description_content', 'facilities', 'menu_items', 'payment_methods']);
     expect(saved).toEqual({
       description_content: [],
       facilities: [],

@@ -4,7 +4,7 @@ import type { AdRecord, ApiReply, UserRecord } from '../../services/api';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { formatRupiahText } from '../../ui/money';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
-import { FallbackImage } from '../../directory';
+import { FallbackImage, IconButton } from '../../ui';
 import { premiumPackageName } from '../packages';
 import { placeholderPhoto } from '../dashboard/previewRules';
 import { UpgradeDurations, UpgradeFeatures, UpgradePackages, UpgradeSummaryBox, UpgradeWalletBox } from './UpgradeSections';
@@ -91,9 +91,7 @@ function UpgradeHeader({ s, onClose }: { s: UpgradeSheetState; onClose: () => vo
             : 'Tingkatkan visibilitas dan raih lebih banyak pelanggan'}
         </p>
       </div>
-      <button type="button" aria-label="Tutup" onClick={onClose} className="h-8 w-8 rounded-full bg-gray-100 text-gray-500">
-        <i className="fa-solid fa-xmark" aria-hidden="true" />
-      </button>
+      <IconButton icon="fa-solid fa-xmark" size={8} label="Tutup" onClick={onClose} className="bg-gray-100 text-gray-500" />
     </header>
   );
 }

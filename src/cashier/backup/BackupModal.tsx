@@ -1,7 +1,7 @@
 import type { UserRecord } from '../../services/api/types';
 import type { SheetProps } from '../screen/cashierTypes';
 import type { Outlet } from '../outlet/outletRules';
-import { SheetFrame } from '../screen/SheetFrame';
+import { SheetFrame } from '../../ui/SheetFrame';
 import { summarySizeText } from './backupFileRules';
 import { backupTimeText } from './driveFiles';
 import { BackupSchedulePicker } from './BackupSchedulePicker';

@@ -1,4 +1,4 @@
-import { SheetFrame } from '../screen/SheetFrame';
+import { SheetFrame } from '../../ui/SheetFrame';
 import { backupScheduleOptions, type BackupSchedule } from './backupSchedule';
 
 interface PickerProps {

@@ -13,6 +13,7 @@ import type { AutoBackupContext, DriveLink, DriveProgressListener, DriveRestoreR
 export type { AutoBackupContext, DriveProgress, DriveProgressListener, DriveRestoreResult, DriveSettings } from './driveLink';
 
 /** The drive operations, loaded with their code on the first call; declared on the class below. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the lazily loaded operations are declared on the interface and set on the prototype
 export interface DriveBackupService {
   /** The token goes to protected storage, the rest to key-value storage; failures are logged. */
   saveAuth(auth: DriveAuth): Promise<void>;
@@ -70,6 +71,7 @@ const operationsOf = lazyPart((service) => import('./DriveOperations').then((m) 
 const autoBackupOf = lazyPart<AutoBackup>((service) =>
   Promise.all([import('./AutoBackup'), operationsOf(service)]).then(([m, ops]) => new m.AutoBackup(service, ops)),
 );
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the lazily loaded operations are declared on the interface and set on the prototype
 export class DriveBackupService implements DriveLink {
   tokenClient: unknown = null;
   private gsiLoading: Promise<boolean> | null = null;

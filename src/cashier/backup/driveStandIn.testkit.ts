@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the stand-in's JSON replies and the page's google global are read loosely here */
 // The drive tests' stand-in: the real stand-in service in this process, key-value storage in
 // memory, and the browser token client played by a fake that asks the stand-in for real tokens.
 import './memoryStorage.testkit';

@@ -2,8 +2,8 @@
 // standard lists.
 import type { CashflowCategories } from '../records';
 import { textLimits } from '../textLimits';
-import { SheetFrame } from '../screen/SheetFrame';
 import type { CashType } from './cashflowEntryRules';
+import { SheetFrame } from '../../ui/SheetFrame';
 
 export interface CashflowCategoryManagerProps {
   categories: CashflowCategories;

@@ -4,7 +4,7 @@ import type { FormEvent } from 'react';
 import type { CashflowInput } from '../database/cashflowRules';
 import type { CashflowCategories } from '../records';
 import { textLimits } from '../textLimits';
-import { SheetFrame } from '../screen/SheetFrame';
+import { SheetFrame } from '../../ui/SheetFrame';
 import { useSaveAndClose } from '../screen/useSaveAndClose';
 import { cashMethods, entryFromForm, quickAmounts, type CashForm, type CashMethod, type CashType } from './cashflowEntryRules';
 

@@ -5,10 +5,11 @@ import { formatRupiah } from '../money';
 import type { ProductRecord } from '../records';
 import { textLimits } from '../textLimits';
 import { failureMessage } from '../database/PosDatabaseError';
-import { SheetFrame } from '../screen/SheetFrame';
+import { SheetFrame } from '../../ui/SheetFrame';
 import { useSaveAndClose } from '../screen/useSaveAndClose';
 import { marginEstimate, menuCategories, notPictureText, productFromForm, type MenuForm } from './menuRules';
 import { resizeMenuPhoto } from './resizeMenuPhoto';
+import { Button } from '../../ui';
 
 export interface MenuProductFormProps {
   form: MenuForm;
@@ -140,9 +141,9 @@ export function MenuProductForm({ form, onChange, onClose, onSave }: MenuProduct
           )}
           <input ref={picker} type="file" accept="image/*" className="hidden" data-testid="menu-photo-picker" onChange={pickPhoto} />
         </div>
-        <button type="submit" disabled={saving || compressing} className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white disabled:rw-inactive">
+        <Button tone="amber" type="submit" disabled={saving || compressing}>
           {editing ? 'Simpan Perubahan' : 'Tambahkan Menu'}
-        </button>
+        </Button>
       </form>
     </SheetFrame>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitWithin } from '../../ads';
+import { fitWithin } from '../../ui/images';
 import { defaultMenuPhotoUrl } from '../../config';
 import type { ProductRecord } from '../records';
 import { formFromProduct, marginEstimate, newProductForm, productFromForm, type MenuForm } from './menuRules';

@@ -1,6 +1,6 @@
 // A menu photo shrunk on the phone and kept inside the product as a data address, so it
 // shows without a connection. The shrinking is the one the seller's ad photos go through.
-import { compressImageToJpeg } from '../../ads';
+import { compressImageToJpeg } from '../../ui/images';
 import { readAsDataUrl } from '../../platform/readAsDataUrl';
 
 export const menuPhotoCompression = { maxSide: 480, quality: 0.82 } as const;

@@ -1,8 +1,9 @@
 import type { StoreSettings } from '../records';
 import type { SheetProps } from '../screen/cashierTypes';
-import { SheetFrame } from '../screen/SheetFrame';
+import { SheetFrame } from '../../ui/SheetFrame';
 import { PrinterDeviceRow } from './PrinterDeviceRow';
 import { usePrinterSettings } from './usePrinterSettings';
+import { Button } from '../../ui';
 
 export interface PrinterModalProps extends SheetProps {
   storeSettings: StoreSettings | null;
@@ -48,9 +49,9 @@ export function PrinterModal({ isOpen, onClose, storeSettings }: PrinterModalPro
       subtitle="Bluetooth Thermal ESC/POS (58mm/80mm)"
       icon="fa-print"
       footer={
-        <button type="button" onClick={onClose} className="w-full rounded-2xl bg-gray-100 py-3 text-sm font-bold text-gray-700">
+        <Button tone="plain" onClick={onClose}>
           Tutup
-        </button>
+        </Button>
       }
     >
       <div className="space-y-5">

@@ -1,7 +1,7 @@
 // The bottom sheet where the order is reviewed before payment. The order belongs to the host;
 // the sheet shows it and hands every change back through the host's setters.
 import { useEffect, useState } from 'react';
-import { lockBodyScroll, useDialog } from '../../ui';
+import { lockBodyScroll, useDialog, IconButton } from '../../ui';
 import { formatRupiah } from '../money';
 import type { DiscountType, OrderType, TransactionItem } from '../records';
 import { typedNumber } from './cartRules';
@@ -99,13 +99,21 @@ export function CartSheet(props: CartSheetProps) {
                       <p className="break-words text-sm font-semibold leading-snug text-gray-800">{line.name}</p>
                       <p className="text-xs text-gray-500">{formatRupiah(line.price)}</p>
                     </div>
-                    <button type="button" aria-label={`Kurangi ${line.name}`} onClick={() => props.onUpdateQty(line.id, line.quantity - 1)} className="h-8 w-8 rounded-full bg-gray-100 text-gray-700">
-                      <i className="fa-solid fa-minus" aria-hidden="true" />
-                    </button>
+                    <IconButton
+                      icon="fa-solid fa-minus"
+                      size={8}
+                      label={`Kurangi ${line.name}`}
+                      onClick={() => props.onUpdateQty(line.id, line.quantity - 1)}
+                      className="bg-gray-100 text-gray-700"
+                    />
                     <span className="w-6 text-center text-sm font-bold">{line.quantity}</span>
-                    <button type="button" aria-label={`Tambah ${line.name}`} onClick={() => props.onUpdateQty(line.id, line.quantity + 1)} className="h-8 w-8 rounded-full bg-amber-strong text-white">
-                      <i className="fa-solid fa-plus" aria-hidden="true" />
-                    </button>
+                    <IconButton
+                      icon="fa-solid fa-plus"
+                      size={8}
+                      label={`Tambah ${line.name}`}
+                      onClick={() => props.onUpdateQty(line.id, line.quantity + 1)}
+                      className="bg-amber-strong text-white"
+                    />
                   </li>
                 ))}
               </ul>

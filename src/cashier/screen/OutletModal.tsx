@@ -2,7 +2,7 @@ import { outletPlaceholderPhotoUrl } from '../../config';
 import { LazyImage } from '../../ui';
 import type { SheetProps } from './cashierTypes';
 import type { Outlet } from '../outlet/outletRules';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from '../../ui/SheetFrame';
 
 export interface OutletModalProps extends SheetProps {
   outlets?: Outlet[];

@@ -1,5 +1,6 @@
 import type { SheetProps } from './cashierTypes';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from '../../ui/SheetFrame';
+import { Button } from '../../ui';
 
 const specs: [string, string][] = [
   ['Tipe Aplikasi', '100% Offline POS'],
@@ -20,9 +21,9 @@ export function PosAboutModal({ isOpen, onClose }: PosAboutModalProps) {
       subtitle="Informasi Sistem & Ketentuan"
       icon="fa-circle-info"
       footer={
-        <button type="button" onClick={onClose} className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white">
+        <Button tone="amber" onClick={onClose}>
           Mengerti
-        </button>
+        </Button>
       }
     >
       <div className="flex flex-col items-center text-center">

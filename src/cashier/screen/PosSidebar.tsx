@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../services/api/types';
-import { SideDrawer } from '../../ui';
+import { SideDrawer, IconButton, Button } from '../../ui';
 import type { StoreSettings } from '../records';
 import type { TabId } from './cashierTypes';
 import type { Outlet } from '../outlet/outletRules';
@@ -111,14 +111,13 @@ export function PosSidebar(props: PosSidebarProps) {
 
   return (
     <SideDrawer isOpen={isOpen} onClose={onClose} label="Menu Kasir POS" width="w-[310px]" layer="z-[85]" testId="pos-sidebar">
-      <button
-        type="button"
-        aria-label="Tutup Menu Kasir"
+      <IconButton
+        icon="fa-solid fa-xmark"
+        size={8}
+        label="Tutup Menu Kasir"
         onClick={onClose}
-        className="absolute right-3 top-[max(34px,calc(env(safe-area-inset-top)+14px))] flex h-8 w-8 items-center justify-center rounded-full bg-white/20 text-white"
-      >
-        <i className="fa-solid fa-xmark" aria-hidden="true" />
-      </button>
+        className="absolute right-3 top-[max(34px,calc(env(safe-area-inset-top)+14px))] flex items-center justify-center bg-white/20 text-white"
+      />
       <header className="bg-gradient-to-br from-amber-strong to-orange-strong px-4 pb-4 pt-[max(64px,calc(env(safe-area-inset-top)+28px))] text-white">
         <div className="flex items-center gap-3">
           <span className="flex h-11 w-11 items-center justify-center rounded-2xl bg-white/20 text-xl">
@@ -179,9 +178,7 @@ export function PosSidebar(props: PosSidebarProps) {
         </div>
       </div>
       <footer className="border-t border-gray-100 px-3 pb-[max(12px,env(safe-area-inset-bottom))] pt-3">
-        <button type="button" onClick={props.onSwitchToIklan} className="flex w-full items-center justify-center gap-2 rounded-2xl bg-gray-900 py-3 text-sm font-bold text-white">
-          <i className="fa-solid fa-bullhorn" aria-hidden="true" /> Kembali ke Beranda Iklan
-        </button>
+        <Button tone="dark" icon="fa-solid fa-bullhorn" onClick={props.onSwitchToIklan}>Kembali ke Beranda Iklan</Button>
         <p className="mt-2 flex justify-between text-[10px] text-gray-500">
           <span>Rasawira POS Offline</span>
           <span>Local SQLite Ready</span>

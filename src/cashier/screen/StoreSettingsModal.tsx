@@ -2,8 +2,9 @@ import { useEffect, useState, type FormEvent } from 'react';
 import type { StoreSettings } from '../records';
 import { textLimits } from '../textLimits';
 import type { SheetProps } from './cashierTypes';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from '../../ui/SheetFrame';
 import { formOf, settingsToSave, storeNameRequiredText, type StoreSettingsForm } from './storeSettingsForm';
+import { Button } from '../../ui';
 
 export interface StoreSettingsModalProps extends SheetProps {
   storeSettings: StoreSettings | null;
@@ -96,9 +97,9 @@ export function StoreSettingsModal({ isOpen, onClose, storeSettings, onSaveSetti
             </button>
           </div>
         )}
-        <button type="submit" className="w-full rounded-2xl bg-amber-strong py-3 text-sm font-bold text-white">
+        <Button tone="amber" type="submit">
           Simpan Pengaturan
-        </button>
+        </Button>
       </form>
     </SheetFrame>
   );

@@ -93,6 +93,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     productLoads.current.set(id, load);
     void load.finally(() => productLoads.current.delete(id)).catch(() => undefined);
     return load;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- productsWritten only counts in a ref
   }, []);
 
   const show = useCallback((next: Shown) => {
@@ -269,6 +270,7 @@ export function useCashierData(user: UserRecord | null | undefined): CashierData
     productsRef.current = list;
     setProducts(list);
     return list;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- productsWritten only counts in a ref
   }, []);
 
   const saveProduct = useCallback(

@@ -2,9 +2,10 @@
 // client's join by typed code, phone scanner, camera or QR picture.
 import type { ProductRecord, StoreSettings } from '../records';
 import type { SheetProps } from '../screen/cashierTypes';
-import { SheetFrame } from '../screen/SheetFrame';
+import { SheetFrame } from '../../ui/SheetFrame';
 import { PairingClientTab, PairingMasterTab } from './PairingRoomViews';
 import { usePairingSheet, type PairingSheet, type PairingTab } from './usePairingSheet';
+import { Button } from '../../ui';
 
 export interface PairingModalProps extends SheetProps {
   storeSettings?: StoreSettings | null;
@@ -77,9 +78,9 @@ function StatusTab({ sheet }: { sheet: PairingSheet }) {
         onClick={() => sheet.showTab('client')}
       />
       {mode !== 'standalone' && (
-        <button type="button" onClick={sheet.handleLeavePairing} className="w-full rounded-2xl bg-red-50 py-3 text-sm font-bold text-red-strong">
+        <Button tone="danger" onClick={sheet.handleLeavePairing}>
           Putuskan Koneksi (Kembali ke Mode Mandiri)
-        </button>
+        </Button>
       )}
     </div>
   );

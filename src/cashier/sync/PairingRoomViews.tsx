@@ -1,6 +1,7 @@
 // The two room tabs of the pairing sheet: the master's room and the client's join.
 import type { PairingSheet } from './usePairingSheet';
 import { textLimits } from '../textLimits';
+import { Button } from '../../ui';
 
 const spinner = <i className="fa-solid fa-spinner fa-spin mr-2" aria-hidden="true" />;
 
@@ -101,9 +102,9 @@ function ConnectedClient({ sheet }: { sheet: PairingSheet }) {
         <p>• Transaksi Anda akan otomatis terkirim dan dicatat di Kasir Utama.</p>
       </div>
       <UnsentNote unsent={sheet.unsent} />
-      <button type="button" onClick={sheet.handleLeavePairing} className="w-full rounded-2xl bg-red-50 py-3 text-sm font-bold text-red-strong">
+      <Button tone="danger" onClick={sheet.handleLeavePairing}>
         Putuskan Koneksi
-      </button>
+      </Button>
     </div>
   );
 }

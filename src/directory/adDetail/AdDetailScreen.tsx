@@ -2,9 +2,10 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { adPlaceholderPhotoUrl, logoPlaceholderPhotoUrl } from '../../config';
 import { apiClient } from '../../services/api';
 import type { AdDetail, AdRecord, TabSocialLink } from '../../services/api/types';
-import { LoginRequiredModal, ReadFailureBox } from '../../ui';
+import { LoginRequiredModal, ReadFailureBox, IconButton } from '../../ui';
 import { defaultAdId, type NavigateFn } from '../../ui/navigationTypes';
-import { formatAdPrice, hasWhatsAppContact, isMissing, isPremiumAd, listOf, textOr, toWhatsAppNumber } from '../adRules';
+import { formatAdPrice, hasWhatsAppContact, isPremiumAd, listOf, textOr } from '../adRules';
+import { isMissing, toWhatsAppNumber } from '../../ui/serviceFields';
 import { chooseHeroPhoto, galleryPhotos, withPhotoWidth, type AdDetailTabId } from './adDetailRules';
 import { pictureOr } from '../../ui/pictureAddress';
 import { AdDetailTabs } from './AdDetailTabs';
@@ -72,9 +73,13 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
     return (
       <div className="min-h-screen bg-white" data-screen="iklan-detail">
         <div className="p-4 rw-header-pt">
-          <button type="button" aria-label="Tutup" onClick={close} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
-            <i className="fa-solid fa-arrow-left" />
-          </button>
+          <IconButton
+            icon="fa-solid fa-arrow-left"
+            size={10}
+            label="Tutup"
+            onClick={close}
+            className="bg-gray-100 text-gray-700"
+          />
         </div>
         {failure ? (
           <ReadFailureBox message={failure} onRetry={() => setAttempt((n) => n + 1)} retrying={loading} className="py-24" />
@@ -132,9 +137,14 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
     <div className="relative min-h-screen bg-gray-50 pb-28" data-screen="iklan-detail">
       <header className="sticky top-0 z-20 flex items-center justify-between bg-white/95 px-4 pb-3 shadow-sm backdrop-blur rw-header-pt">
         <div className="flex items-center gap-2">
-          <button type="button" aria-label="Tutup / Kembali" title="Tutup Modal" onClick={close} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
-            <i className="fa-solid fa-arrow-left" />
-          </button>
+          <IconButton
+            icon="fa-solid fa-arrow-left"
+            size={10}
+            label="Tutup / Kembali"
+            title="Tutup Modal"
+            onClick={close}
+            className="bg-gray-100 text-gray-700"
+          />
           {isPremiumAd(ad) ? (
             <span className="rounded-full bg-amber-400 px-2.5 py-1 text-[10px] font-extrabold text-amber-950">
               <i className="fa-solid fa-crown mr-1" />
@@ -145,21 +155,29 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
           )}
         </div>
         <div className="flex items-center gap-2">
-          <button
-            type="button"
-            aria-label="Suka"
+          <IconButton
+            icon={liked ? 'fa-solid fa-heart text-red-strong' : 'fa-regular fa-heart text-gray-700'}
+            size={10}
+            label="Suka"
             aria-pressed={liked}
             onClick={() => setLiked((on) => !on)}
-            className="h-10 w-10 rounded-full bg-gray-100"
-          >
-            <i className={liked ? 'fa-solid fa-heart text-red-strong' : 'fa-regular fa-heart text-gray-700'} />
-          </button>
-          <button type="button" aria-label="Bagikan" onClick={() => setShareOpen(true)} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
-            <i className="fa-solid fa-share-nodes" />
-          </button>
-          <button type="button" aria-label="Tutup Modal" title="Tutup Modal" onClick={close} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
-            <i className="fa-solid fa-xmark" />
-          </button>
+            className="bg-gray-100"
+          />
+          <IconButton
+            icon="fa-solid fa-share-nodes"
+            size={10}
+            label="Bagikan"
+            onClick={() => setShareOpen(true)}
+            className="bg-gray-100 text-gray-700"
+          />
+          <IconButton
+            icon="fa-solid fa-xmark"
+            size={10}
+            label="Tutup Modal"
+            title="Tutup Modal"
+            onClick={close}
+            className="bg-gray-100 text-gray-700"
+          />
         </div>
       </header>
 
@@ -290,16 +308,15 @@ export function AdDetailScreen({ adId, onClose, onBack, onNavigate }: AdDetailSc
           </h2>
           <div className="flex flex-wrap gap-2">
             {socialLinks.map((entry, index) => (
-              <button
+              <IconButton
+                icon={`fa-brands ${textOr(entry.platform_icon, 'fa-share-nodes')}`}
+                size={10}
                 key={String(entry.id ?? index)}
-                type="button"
                 title={textOr(entry.platform, '')}
-                aria-label={textOr(entry.platform, 'Sosial media')}
+                label={textOr(entry.platform, 'Sosial media')}
                 onClick={() => openAdSocialLink(entry)}
-                className={`h-10 w-10 rounded-full text-white ${textOr(entry.platform_color, 'bg-slate-700')}`}
-              >
-                <i className={`fa-brands ${textOr(entry.platform_icon, 'fa-share-nodes')}`} />
-              </button>
+                className={`text-white ${textOr(entry.platform_color, 'bg-slate-700')}`}
+              />
             ))}
           </div>
         </section>

@@ -8,7 +8,8 @@ import type {
   TabOperatingHours,
 } from '../../services/api/types';
 import { formatRupiahText } from '../../ui/money';
-import { isMissing, listOf, textOr } from '../adRules';
+import { listOf, textOr } from '../adRules';
+import { isMissing } from '../../ui/serviceFields';
 import {
   adDetailTabs,
   deliveryCards,

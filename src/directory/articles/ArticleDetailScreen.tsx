@@ -5,9 +5,10 @@ import type { NavigateFn } from '../../ui/navigationTypes';
 import { ReadFailureBox } from '../../ui/ReadFailureBox';
 import { sanitizeArticleBody } from './articleBodySanitizer';
 import { articleRequestKey, articleShareLink, articleShareTitle } from './articleRules';
-import { FallbackImage } from '../FallbackImage';
+import { FallbackImage } from '../../ui/FallbackImage';
 import { LazyShareModal } from '../share/LazyShareModal';
 import { textOr } from '../adRules';
+import { IconButton } from '../../ui';
 
 export interface ArticleDetailScreenProps {
   slugOrId?: string | number | null;
@@ -57,23 +58,21 @@ export function ArticleDetailScreen({ slugOrId, onNavigate }: ArticleDetailScree
   return (
     <div className="min-h-screen bg-white pb-10" data-screen="artikel-detail">
       <header className="sticky top-0 z-20 flex items-center gap-3 border-b border-gray-100 bg-white/95 px-4 pb-3 backdrop-blur rw-header-pt">
-        <button
-          type="button"
-          aria-label="Kembali ke Artikel"
+        <IconButton
+          icon="fa-solid fa-arrow-left"
+          size={10}
+          label="Kembali ke Artikel"
           onClick={toList}
-          className="flex h-10 w-10 items-center justify-center rounded-full bg-gray-100 text-gray-700"
-        >
-          <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-        </button>
+          className="flex items-center justify-center bg-gray-100 text-gray-700"
+        />
         <h1 className="flex-1 font-bold text-gray-900">Detail Artikel</h1>
-        <button
-          type="button"
-          aria-label="Bagikan"
+        <IconButton
+          icon="fa-solid fa-share-nodes"
+          size={10}
+          label="Bagikan"
           onClick={() => setShareOpen(true)}
-          className="flex h-10 w-10 items-center justify-center rounded-full bg-orange-50 text-orange-strong"
-        >
-          <i className="fa-solid fa-share-nodes" aria-hidden="true" />
-        </button>
+          className="flex items-center justify-center bg-orange-50 text-orange-strong"
+        />
       </header>
 
       {loading ? (

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { articleCoverPlaceholderPhotoUrl, articleGridPlaceholderPhotoUrl } from '../../config';
 import { apiClient, type ArticleRecord } from '../../services/api';
-import { BottomTabBar, ReadFailureBox, useServiceRead } from '../../ui';
+import { BottomTabBar, ReadFailureBox, useServiceRead, IconButton, ScreenHeader } from '../../ui';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { allArticlesCategory, articleCategoryChips, articleDetailParams, featuredExcerpt, filterArticles } from './articleRules';
-import { FallbackImage } from '../FallbackImage';
+import { FallbackImage } from '../../ui/FallbackImage';
 import { textOr } from '../adRules';
 
 export interface ArticleListScreenProps {
@@ -32,29 +32,29 @@ export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }
 
   return (
     <div className="min-h-screen bg-gray-50 pb-24" data-screen="artikel">
-      <header className="sticky top-0 z-20 bg-white px-4 pb-3 shadow-sm rw-header-pt">
-        <div className="flex items-center gap-3">
-          <button
-            type="button"
-            aria-label="Menu Navigasi"
+      <ScreenHeader
+        titleClassName="truncate text-lg font-extrabold text-gray-900"
+        title="Artikel & Tips Kuliner"
+        subtitle="Inspirasi resep, tips bisnis, dan tren kuliner UMKM"
+        lead={
+          <IconButton
+            icon="fa-solid fa-bars"
+            size={10}
+            label="Menu Navigasi"
             onClick={() => onOpenSidebar?.()}
-            className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-gray-100 text-gray-700"
-          >
-            <i className="fa-solid fa-bars" aria-hidden="true" />
-          </button>
-          <div className="min-w-0 flex-1">
-            <h1 className="truncate text-lg font-extrabold text-gray-900">Artikel &amp; Tips Kuliner</h1>
-            <p className="truncate text-xs text-gray-500">Inspirasi resep, tips bisnis, dan tren kuliner UMKM</p>
-          </div>
-          <button
-            type="button"
-            aria-label="Kembali ke Beranda"
+            className="flex shrink-0 items-center justify-center bg-gray-100 text-gray-700"
+          />
+        }
+        action={
+          <IconButton
+            icon="fa-solid fa-house"
+            size={10}
+            label="Kembali ke Beranda"
             onClick={() => onNavigate('home')}
-            className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-orange-50 text-orange-strong"
-          >
-            <i className="fa-solid fa-house" aria-hidden="true" />
-          </button>
-        </div>
+            className="flex shrink-0 items-center justify-center bg-orange-50 text-orange-strong"
+          />
+        }
+      >
         {chips.length > 1 && (
           <div className="-mx-4 mt-3 flex gap-2 overflow-x-auto px-4 pb-1" role="group" aria-label="Kategori artikel">
             {chips.map((chip) => (
@@ -72,7 +72,7 @@ export function ArticleListScreen({ onNavigate, onOpenSidebar, initialCategory }
             ))}
           </div>
         )}
-      </header>
+      </ScreenHeader>
 
       <main className="px-4 pt-4">
         {read.loading && !read.failure ? (

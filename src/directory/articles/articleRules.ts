@@ -1,6 +1,7 @@
 // Rules of the article list and the article detail, kept apart from the screens.
 import { serviceBaseUrl } from '../../config';
-import { textOr, isMissing } from '../adRules';
+import { textOr } from '../adRules';
+import { isMissing } from '../../ui/serviceFields';
 import type { NavigationParams } from '../../ui/navigationTypes';
 
 export const allArticlesCategory = 'Semua';

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { apiClient } from '../../services/api';
 import type { AdRecord, CategoryRecord } from '../../services/api/types';
-import { BottomTabBar, LoginRequiredModal } from '../../ui';
+import { BottomTabBar, LoginRequiredModal, IconButton } from '../../ui';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { AdGrid } from '../AdCard';
-import { isMissing, textOr } from '../adRules';
+import { textOr } from '../adRules';
+import { isMissing } from '../../ui/serviceFields';
 import {
   catalogueAdsQuery,
   catalogueBadge,
@@ -126,9 +127,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
       <div className="sticky top-0 z-30 shadow-sm">
         <header className="bg-gradient-to-br from-orange-strong to-red-strong px-4 pb-4 text-white rw-header-pt">
           <div className="flex items-start gap-3">
-            <button type="button" aria-label="Kembali" onClick={back} className="h-10 w-10 shrink-0 rounded-full bg-white/20">
-              <i className="fa-solid fa-arrow-left" />
-            </button>
+            <IconButton icon="fa-solid fa-arrow-left" size={10} label="Kembali" onClick={back} className="shrink-0 bg-white/20" />
             <div className="min-w-0 flex-1">
               <h1 className="flex flex-wrap items-center gap-2 text-lg font-extrabold leading-tight" data-testid="catalogue-title">
                 <span>{title}</span>
@@ -140,18 +139,15 @@ export function CategoryScreen(props: CategoryScreenProps) {
               </h1>
               <p className="truncate text-xs opacity-90">{textOr(single?.description, 'Katalog direktori kuliner terverifikasi')}</p>
             </div>
-            <button
-              type="button"
-              aria-label="Reload Aplikasi"
+            <IconButton
+              icon="fa-solid fa-rotate-right"
+              size={10}
+              label="Reload Aplikasi"
               title="Reload Aplikasi"
               onClick={() => window.location.replace(`${window.location.pathname}?v=${Date.now()}`)}
-              className="h-10 w-10 shrink-0 rounded-full bg-white/20"
-            >
-              <i className="fa-solid fa-rotate-right" />
-            </button>
-            <button type="button" aria-label="Menu" onClick={onOpenSidebar} className="h-10 w-10 shrink-0 rounded-full bg-white/20">
-              <i className="fa-solid fa-bars" />
-            </button>
+              className="shrink-0 bg-white/20"
+            />
+            <IconButton icon="fa-solid fa-bars" size={10} label="Menu" onClick={onOpenSidebar} className="shrink-0 bg-white/20" />
           </div>
           <div className="mt-3 flex items-center rounded-2xl bg-white px-3 py-2 text-gray-800">
             <i className="fa-solid fa-magnifying-glass mr-2 text-gray-500" />

@@ -1,5 +1,6 @@
 // Choice, title and count line of the category catalogue.
-import { isMissing, searchAds } from '../adRules';
+import { searchAds } from '../adRules';
+import { isMissing } from '../../ui/serviceFields';
 import type { ChipCategory } from '../home/homeRules';
 
 export interface CatalogueFilters {

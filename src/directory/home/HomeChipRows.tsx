@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CityCount } from '../../services/api/types';
-import { isMissing, textOr } from '../adRules';
+import { textOr } from '../adRules';
+import { isMissing } from '../../ui/serviceFields';
 import { cityChipLabel, placeTypeCountText, allCities, type ChipCategory, type ChipPlaceType } from './homeRules';
 
 function RowTitle({ title, line, action }: { title: string; line: string; action?: ReactNode }) {

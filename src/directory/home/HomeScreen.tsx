@@ -10,7 +10,8 @@ import { BottomTabBar } from '../../ui/BottomTabBar';
 import { LoginRequiredModal } from '../../ui/LoginRequiredModal';
 import type { NavigateFn } from '../../ui/navigationTypes';
 import { AdGrid } from '../AdCard';
-import { isMissing, listOf, textOr } from '../adRules';
+import { listOf, textOr } from '../adRules';
+import { isMissing } from '../../ui/serviceFields';
 import { HomeArticleRow } from './HomeArticleRow';
 import { CategoryRow, CityRow, PlaceTypeRow } from './HomeChipRows';
 import {
@@ -29,6 +30,7 @@ import {
 import { LatestRequest } from '../latestRequest';
 import { openSellerWhatsApp, whatsAppActionText } from '../sellerContact';
 import { hasStoredSession, storedUserId } from '../storedSession';
+import { IconButton } from '../../ui';
 
 export interface HomeScreenProps {
   onNavigate: NavigateFn;
@@ -174,9 +176,13 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
     <div className="min-h-screen bg-gray-50 pb-24" data-screen="home">
       <header className="sticky top-0 z-30 flex items-center justify-between bg-white/95 px-4 pb-3 shadow-sm backdrop-blur rw-header-pt">
         <div className="flex items-center gap-2">
-          <button type="button" aria-label="Buka Menu Sidebar" onClick={onOpenSidebar} className="h-10 w-10 rounded-full bg-gray-100 text-gray-700">
-            <i className="fa-solid fa-bars" />
-          </button>
+          <IconButton
+            icon="fa-solid fa-bars"
+            size={10}
+            label="Buka Menu Sidebar"
+            onClick={onOpenSidebar}
+            className="bg-gray-100 text-gray-700"
+          />
           <img
             src={logoSrc}
             alt="Rasawira"
@@ -187,15 +193,14 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
           />
         </div>
         <div className="flex items-center gap-2">
-          <button
-            type="button"
-            aria-label="Muat Ulang Aplikasi"
+          <IconButton
+            icon={`fa-solid fa-rotate-right ${reloading ? 'fa-spin' : ''}`}
+            size={10}
+            label="Muat Ulang Aplikasi"
             title="Reload Aplikasi"
             onClick={reload}
-            className="h-10 w-10 rounded-full bg-gray-100 text-gray-700"
-          >
-            <i className={`fa-solid fa-rotate-right ${reloading ? 'fa-spin' : ''}`} />
-          </button>
+            className="bg-gray-100 text-gray-700"
+          />
           {signedIn && (
             <button
               type="button"
@@ -207,9 +212,13 @@ export function HomeScreen({ onNavigate, onOpenSidebar }: HomeScreenProps) {
               {unread > 0 && <span data-testid="unread-dot" className="absolute right-2 top-2 h-2.5 w-2.5 animate-pulse rounded-full bg-orange-strong" />}
             </button>
           )}
-          <button type="button" aria-label="Akun Saya" onClick={() => onNavigate('akun')} className="h-10 w-10 rounded-full bg-orange-strong text-white">
-            <i className="fa-solid fa-user" />
-          </button>
+          <IconButton
+            icon="fa-solid fa-user"
+            size={10}
+            label="Akun Saya"
+            onClick={() => onNavigate('akun')}
+            className="bg-orange-strong text-white"
+          />
         </div>
       </header>
 

@@ -48,8 +48,7 @@ describe('home heading, count line and query', () => {
     const name = chosenCategoryName(categories, f.categoryIds);
     expect(homeGridHeading(f, name)).toBe(heading);
     expect(homeCountLine(2, f, name)).toBe(line);
-    expect(homeAdsQuery(f)).toEqual(query);
-    expect(Object.keys(homeAdsQuery(f))).toEqual(Object.keys(query));
+    expect(homeAdsQuery(f)).toStrictEqual(query);
   });
 });
 

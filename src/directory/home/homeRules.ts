@@ -1,5 +1,6 @@
 // Filters, headings and chip texts of the home screen.
-import { isMissing, searchAds } from '../adRules';
+import { searchAds } from '../adRules';
+import { isMissing } from '../../ui/serviceFields';
 
 export const allCities = 'Semua';
 

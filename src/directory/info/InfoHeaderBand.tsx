@@ -1,4 +1,5 @@
 // The brand-coloured band that opens the help, privacy and about screens.
+import { IconButton } from '../../ui';
 interface InfoHeaderBandProps {
   onBack?: () => void;
   chipIcon: string;
@@ -11,14 +12,13 @@ interface InfoHeaderBandProps {
 /** The round back button on a brand-coloured band. */
 export function BandBackButton({ onBack }: { onBack?: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="Kembali"
+    <IconButton
+      icon="fa-solid fa-arrow-left"
+      size={10}
+      label="Kembali"
       onClick={() => onBack?.()}
-      className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white/20 active:bg-white/30"
-    >
-      <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-    </button>
+      className="flex shrink-0 items-center justify-center bg-white/20 active:bg-white/30"
+    />
   );
 }
 

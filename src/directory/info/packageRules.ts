@@ -1,7 +1,7 @@
 // Rules of the package price list: the fallback table, the kinds of a card and its texts.
 import type { AdPackage } from '../../services/api';
 import { formatRupiahText } from '../../ui/money';
-import { isMissing, readAmount } from '../adRules';
+import { isMissing, readAmount } from '../../ui/serviceFields';
 
 export const priceListFallbackPackages: AdPackage[] = [
   {

@@ -1,8 +1,9 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { apiClient, type AdRecord, type CategoryRecord } from '../../services/api';
-import { BottomTabBar, LoginRequiredModal, openDirections, ReadFailureBox } from '../../ui';
+import { BottomTabBar, LoginRequiredModal, openDirections, ReadFailureBox, IconButton, ScreenHeader } from '../../ui';
 import type { NavigateFn } from '../../ui/navigationTypes';
-import { formatAdPrice, isPremiumAd, toWhatsAppNumber } from '../adRules';
+import { formatAdPrice, isPremiumAd } from '../adRules';
+import { toWhatsAppNumber } from '../../ui/serviceFields';
 import { whatsAppChatUrl } from '../../ui/outsideLinks';
 import { NearbyAdRow } from './NearbyAdRow';
 import {
@@ -73,23 +74,25 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
 
   return (
     <div className="min-h-screen bg-gray-50 pb-24" data-screen="terdekat">
-      <header className="sticky top-0 z-20 bg-white px-4 pb-3 shadow-sm rw-header-pt">
-        <div className="flex items-center gap-3">
-          <button
-            type="button"
-            aria-label="Kembali"
+      <ScreenHeader
+        titleClassName="flex items-center gap-2 text-lg font-extrabold text-gray-900"
+        title={
+          <>
+            <span className="h-2.5 w-2.5 animate-pulse rounded-full bg-green-strong" aria-hidden="true" />
+            Kuliner Terdekat
+          </>
+        }
+        subtitle="Deteksi otomatis posisi GPS Anda"
+        lead={
+          <IconButton
+            icon="fa-solid fa-arrow-left"
+            size={10}
+            label="Kembali"
             onClick={() => onBack?.()}
-            className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-gray-100 text-gray-700"
-          >
-            <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-          </button>
-          <div className="min-w-0 flex-1">
-            <h1 className="flex items-center gap-2 text-lg font-extrabold text-gray-900">
-              <span className="h-2.5 w-2.5 animate-pulse rounded-full bg-green-strong" aria-hidden="true" />
-              Kuliner Terdekat
-            </h1>
-            <p className="truncate text-xs text-gray-500">Deteksi otomatis posisi GPS Anda</p>
-          </div>
+            className="flex shrink-0 items-center justify-center bg-gray-100 text-gray-700"
+          />
+        }
+        action={
           <button
             type="button"
             title="Perbarui Posisi GPS"
@@ -100,8 +103,8 @@ export function NearbyScreen({ onNavigate, onBack }: NearbyScreenProps) {
             <i className={`fa-solid fa-crosshairs ${finder.locating ? 'fa-spin' : ''}`} aria-hidden="true" />
             {finder.locating ? 'Mencari...' : 'Perbarui GPS'}
           </button>
-        </div>
-      </header>
+        }
+      />
 
       <main className="space-y-4 px-4 pt-4">
         <PositionCard finder={finder} />

@@ -1,6 +1,7 @@
 // Rules of the nearby screen: its chips, presets, query, local distances, filters and sorts.
 import { distanceKm, formatDistance } from '../../ui';
-import { isMissing, readAmount, searchAds } from '../adRules';
+import { searchAds } from '../adRules';
+import { isMissing, readAmount } from '../../ui/serviceFields';
 
 export interface GeoPosition {
   latitude: number | string;

@@ -4,6 +4,7 @@ import { serviceBaseUrl } from '../../config';
 import { shareSheetPlugin } from '../../platform/plugins';
 import { openExternal } from '../../ui/outsideLinks';
 import { shareLinks } from '../externalLinks';
+import { IconButton } from '../../ui';
 
 export interface ShareModalProps {
   isOpen: boolean;
@@ -124,9 +125,13 @@ export function ShareModal({ isOpen, onClose, title, shareUrl }: ShareModalProps
             <h3 id={dialog.titleId} className="text-lg font-bold text-gray-800">Bagikan Iklan Kuliner</h3>
             <p className="truncate text-xs text-gray-500">{link}</p>
           </div>
-          <button type="button" aria-label="Tutup" onClick={onClose} className="h-9 w-9 shrink-0 rounded-full bg-gray-100 text-gray-600">
-            <i className="fa-solid fa-xmark" />
-          </button>
+          <IconButton
+            icon="fa-solid fa-xmark"
+            size={9}
+            label="Tutup"
+            onClick={onClose}
+            className="shrink-0 bg-gray-100 text-gray-600"
+          />
         </div>
 
         <div className="mb-5 flex items-center gap-2 rounded-xl border border-gray-200 bg-gray-50 p-2">

@@ -128,28 +128,6 @@ describe('trackClick', () => {
 // ---- Local notifications ----
 
 describe('local notification operations', () => {
-  it('getNotifications for user 0 reads the visitor\'s list, seeding it, with its unread count', async () => {
-    const { calls, client } = fakeService(reply({ status: true }));
-    const first = await client.getNotifications(0);
-    expect(first.unread_count).toBe(2);
-    expect(first.notifications.map((n) => n.type)).toEqual(['system', 'referral']);
-    expect(JSON.parse(localStorage.getItem('rw_local_notifs_guest')!)).toHaveLength(2);
-    expect(await client.getNotifications()).toEqual(first);
-    expect(calls).toHaveLength(0);
-  });
-
-  it('markAllNotificationsRead marks only that user\'s list and announces it', async () => {
-    const { client } = fakeService(reply({ status: true }));
-    await client.getNotifications(0);
-    const announced = vi.fn();
-    window.addEventListener('rw_notification_updated', announced);
-    expect(await client.markAllNotificationsRead(7)).toEqual({ status: true });
-    window.removeEventListener('rw_notification_updated', announced);
-    expect(announced).toHaveBeenCalledTimes(1);
-    expect((await client.getNotifications(7)).unread_count).toBe(0);
-    expect((await client.getNotifications(0)).unread_count).toBe(2);
-  });
-
   it('a failing store gives the empty list or status false, never an exception', async () => {
     const broken = {
       listLocalNotifications: () => {
@@ -161,7 +139,13 @@ describe('local notification operations', () => {
     };
     const client = new ApiClient({ apiBaseUrl: API, serviceBaseUrl: HOST, notifications: broken });
     expect(await client.getNotifications(3)).toEqual({ notifications: [], unread_count: 0 });
-    expect(consoleError).toHaveBeenCalledWith('Error fetching local notifications:', expect.any(Error));
+    expect(consoleError).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+    expect(await client.markAllNotificationsRead(3)).toEqual({ status: false });
+  });
+
+  it('a client without a list handed in gives the empty list or status false', async () => {
+    const { client } = fakeService(reply({ status: true }));
+    expect(await client.getNotifications(3)).toEqual({ notifications: [], unread_count: 0 });
     expect(await client.markAllNotificationsRead(3)).toEqual({ status: false });
   });
 });

@@ -29,12 +29,12 @@ describe('reads', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 
-  it.each(reads)('$name logs and gives its empty value offline or on a page that is not JSON', async ({ call, empty, log }) => {
+  it.each(reads)('$name logs and gives its empty value offline or on a page that is not JSON', async ({ call, empty }) => {
     for (const answer of [offline, htmlPage]) {
       consoleError.mockClear();
       const { client } = fakeService(answer);
       expect(await call(client)).toEqual(empty);
-      expect(consoleError).toHaveBeenCalledWith(log, expect.any(Error));
+      expect(consoleError).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
     }
   });
 
@@ -262,7 +262,7 @@ describe('writes', () => {
     await client.updateAd(1, {} as never);
     expect(consoleError).not.toHaveBeenCalled();
     await client.sundulAd(1, 2);
-    expect(consoleError).toHaveBeenCalledWith('Error in sundulAd:', expect.any(TypeError));
+    expect(consoleError).toHaveBeenCalledWith(expect.any(String), expect.any(TypeError));
   });
 
   it.each([

@@ -2,7 +2,6 @@
 // a payload or an empty value (how the read went: `outcomeOf`), writes give a reply.
 import { apiBaseUrl as defaultApiBaseUrl, serviceBaseUrl as defaultServiceBaseUrl } from '../../config';
 import { isPlainObject, kv } from '../../platform/storage';
-import { localNotificationStore, type LocalNotification, type LocalNotificationStore } from '../../notifications';
 import {
   formQuery,
   isEmptyId,
@@ -86,21 +85,46 @@ export interface ApiClientOptions {
   /** The HTTP client; the page's own fetch when not given. */
   fetch?: FetchLike;
   /** The phone's notification list behind the two local operations. */
-  notifications?: Pick<LocalNotificationStore, 'listLocalNotifications' | 'markAllLocalNotificationsRead'>;
+  notifications?: LocalNotificationList;
+}
+
+/** A notification as the two local operations need it; the store's records carry more. */
+export interface LocalNotificationEntry {
+  /** 0 unread, 1 read. */
+  is_read: number;
+}
+
+/**
+ * The phone's notification list. The client sits below the notification store, so the store is
+ * handed in (at start-up for the app's client) rather than imported.
+ */
+export interface LocalNotificationList {
+  listLocalNotifications(userId: RecordId): LocalNotificationEntry[];
+  markAllLocalNotificationsRead(userId: RecordId): void;
 }
 
 export class ApiClient {
   private readonly apiBase: string;
   private readonly serviceBase: string;
   private readonly fetchFn: FetchLike;
-  private readonly notifications: NonNullable<ApiClientOptions['notifications']>;
+  private notifications: LocalNotificationList | undefined;
 
   constructor(options: ApiClientOptions = {}) {
     this.apiBase = options.apiBaseUrl ?? defaultApiBaseUrl;
     this.serviceBase = options.serviceBaseUrl ?? defaultServiceBaseUrl;
     // Looked up per call, so a fetch installed later (tests, polyfills) is used.
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    this.notifications = options.notifications ?? localNotificationStore;
+    this.notifications = options.notifications;
+  }
+
+  /** Hands in the phone's notification list behind `getNotifications` and `markAllNotificationsRead`. */
+  attachNotifications(list: LocalNotificationList): void {
+    this.notifications = list;
+  }
+
+  private notificationList(): LocalNotificationList {
+    if (!this.notifications) throw new Error('No notification list handed in');
+    return this.notifications;
   }
 
   private readonly outcomes = new ReadOutcomes();
@@ -261,9 +285,9 @@ export class ApiClient {
   // ---- Local notifications (no request) ----
 
   /** The user's list on this phone (0 or none: the visitor's) with its unread count. */
-  async getNotifications(userId: RecordId = 0): Promise<NotificationsResult<LocalNotification>> {
+  async getNotifications(userId: RecordId = 0): Promise<NotificationsResult<LocalNotificationEntry>> {
     try {
-      const notifications = this.notifications.listLocalNotifications(userId);
+      const notifications = this.notificationList().listLocalNotifications(userId);
       return { notifications, unread_count: notifications.filter((n) => n.is_read === 0).length };
     } catch (error) {
       console.error('Error fetching local notifications:', error);
@@ -273,7 +297,7 @@ export class ApiClient {
 
   async markAllNotificationsRead(userId: RecordId = 0): Promise<{ status: boolean }> {
     try {
-      this.notifications.markAllLocalNotificationsRead(userId);
+      this.notificationList().markAllLocalNotificationsRead(userId);
       return { status: true };
     } catch {
       return { status: false };

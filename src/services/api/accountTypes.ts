@@ -1,5 +1,5 @@
 // Sign-up, profile, wallet and referral records and request bodies.
-import type { RecordId } from './types';
+import type { RecordId } from './recordId';
 
 export interface RegisterForm {
   name: string;

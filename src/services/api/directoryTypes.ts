@@ -1,5 +1,5 @@
 // Listings, articles and tab content as the service sends them.
-import type { RecordId } from './types';
+import type { RecordId } from './recordId';
 
 /** One listing of a food business. */
 export interface AdRecord {

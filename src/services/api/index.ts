@@ -1,5 +1,5 @@
 export { ApiClient, apiClient, emptyAdStats, emptyMyAdsResult } from './ApiClient';
-export type { ApiClientOptions } from './ApiClient';
+export type { ApiClientOptions, LocalNotificationEntry, LocalNotificationList } from './ApiClient';
 export type { FetchLike } from './requests';
 export { isEmptyId } from './requests';
 export type * from './types';

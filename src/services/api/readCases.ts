@@ -8,44 +8,40 @@ export interface ReadCase {
   noStore?: boolean;
   payload: unknown;
   empty: unknown;
-  log: string;
 }
 
 const list = [{ id: 1 }];
 const record = { id: 7, title: 'x' };
 
 export const reads: ReadCase[] = [
-  { name: 'getHome', call: (c) => c.getHome(), url: '/home', payload: record, empty: null, log: 'Error fetching home data:' },
-  { name: 'getAds', call: (c) => c.getAds(), url: '/ads', payload: list, empty: [], log: 'Error fetching ads:' },
+  { name: 'getHome', call: (c) => c.getHome(), url: '/home', payload: record, empty: null },
+  { name: 'getAds', call: (c) => c.getAds(), url: '/ads', payload: list, empty: [] },
   {
     name: 'getNearbyAds',
     call: (c) => c.getNearbyAds({ lat: -7.9, lng: 112.6, limit: 100, radius: 5 }),
     url: '/ads/nearby?lat=-7.9&lng=112.6&limit=100&radius=5',
     payload: list,
     empty: [],
-    log: 'Error fetching nearby ads:',
   },
-  { name: 'getAdDetail', call: (c) => c.getAdDetail(82), url: '/ads/detail/82', payload: { ad: record }, empty: null, log: 'Error fetching ad detail:' },
-  { name: 'getAdAnalytics', call: (c) => c.getAdAnalytics(5), url: '/ads/analytics/5', payload: { total_views: 3 }, empty: null, log: 'Error fetching ad analytics:' },
-  { name: 'getCategories', call: (c) => c.getCategories(), url: '/categories', payload: list, empty: [], log: 'Error fetching categories:' },
-  { name: 'getPackages', call: (c) => c.getPackages(), url: '/ads/packages', payload: list, empty: [], log: 'Error fetching packages:' },
-  { name: 'getArticles', call: (c) => c.getArticles(), url: '/articles', payload: list, empty: [], log: 'Error fetching articles:' },
+  { name: 'getAdDetail', call: (c) => c.getAdDetail(82), url: '/ads/detail/82', payload: { ad: record }, empty: null },
+  { name: 'getAdAnalytics', call: (c) => c.getAdAnalytics(5), url: '/ads/analytics/5', payload: { total_views: 3 }, empty: null },
+  { name: 'getCategories', call: (c) => c.getCategories(), url: '/categories', payload: list, empty: [] },
+  { name: 'getPackages', call: (c) => c.getPackages(), url: '/ads/packages', payload: list, empty: [] },
+  { name: 'getArticles', call: (c) => c.getArticles(), url: '/articles', payload: list, empty: [] },
   {
     name: 'getArticleDetail',
     call: (c) => c.getArticleDetail('kopi-lokal'),
     url: '/articles/detail/kopi-lokal',
     payload: record,
     empty: null,
-    log: 'Error fetching article detail:',
   },
-  { name: 'getFormMeta', call: (c) => c.getFormMeta(), url: '/ads/form_meta', payload: { cities: [] }, empty: null, log: 'Error fetching form meta:' },
+  { name: 'getFormMeta', call: (c) => c.getFormMeta(), url: '/ads/form_meta', payload: { cities: [] }, empty: null },
   {
     name: 'getLocations',
     call: (c) => c.getLocations('Kelurahan', 'Pulau Laut & Utara'),
     url: '/ads/locations?type=Kelurahan&parent_val=Pulau%20Laut%20%26%20Utara',
     payload: ['Kel. A'],
     empty: [],
-    log: 'Error fetching locations for Kelurahan:',
   },
   {
     name: 'getMyAds',
@@ -53,18 +49,16 @@ export const reads: ReadCase[] = [
     url: '/ads/my_ads?user_id=1',
     payload: { ads: list, stats: { total_ads: 1, active_ads: 1, pending_ads: 0, total_views: 9 } },
     empty: emptyMyAdsResult(),
-    log: 'Error fetching user ads:',
   },
-  { name: 'getProvinces', call: (c) => c.getProvinces(), url: '/ads/provinces', payload: ['Jawa Timur'], empty: [], log: 'Error fetching provinces:' },
+  { name: 'getProvinces', call: (c) => c.getProvinces(), url: '/ads/provinces', payload: ['Jawa Timur'], empty: [] },
   {
     name: 'getCities',
     call: (c) => c.getCities('DI Yogyakarta'),
     url: '/ads/cities?provinsi=DI%20Yogyakarta',
     payload: ['Kota Yogyakarta'],
     empty: [],
-    log: 'Error fetching cities:',
   },
-  { name: 'getTabContent', call: (c) => c.getTabContent(3), url: '/ads/get_tab_content/3', payload: { menu_items: [] }, empty: null, log: 'Error fetching tab content:' },
+  { name: 'getTabContent', call: (c) => c.getTabContent(3), url: '/ads/get_tab_content/3', payload: { menu_items: [] }, empty: null },
   {
     name: 'getBalanceInfo',
     call: (c) => c.getBalanceInfo(1),
@@ -72,7 +66,6 @@ export const reads: ReadCase[] = [
     noStore: true,
     payload: { balance: 5000 },
     empty: null,
-    log: 'Error fetching balance info:',
   },
   {
     name: 'getBalanceTransactions',
@@ -81,8 +74,7 @@ export const reads: ReadCase[] = [
     noStore: true,
     payload: { transactions: [] },
     empty: null,
-    log: 'Error fetching transactions:',
   },
-  { name: 'getProfile', call: (c) => c.getProfile(2), url: '/auth/profile?user_id=2', payload: { name: 'Siti' }, empty: null, log: 'Error fetching profile:' },
-  { name: 'getReferralInfo', call: (c) => c.getReferralInfo(2), url: '/referral?user_id=2', payload: { referral_code: 'A' }, empty: null, log: 'Error fetching referral data:' },
+  { name: 'getProfile', call: (c) => c.getProfile(2), url: '/auth/profile?user_id=2', payload: { name: 'Siti' }, empty: null },
+  { name: 'getReferralInfo', call: (c) => c.getReferralInfo(2), url: '/referral?user_id=2', payload: { referral_code: 'A' }, empty: null },
 ];

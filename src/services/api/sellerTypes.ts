@@ -1,6 +1,6 @@
 // Packages, the seller's own ads and the bodies the ad screens send.
 import type { AdRecord } from './directoryTypes';
-import type { RecordId } from './types';
+import type { RecordId } from './recordId';
 
 export interface AdPackage {
   id: number;

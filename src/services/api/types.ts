@@ -1,8 +1,9 @@
 // Records the service sends and the bodies the app sends. The service may leave any field
 // out, so nearly every field is optional and unknown fields are kept.
 
-/** Ids arrive as numbers or numeric text. */
-export type RecordId = number | string;
+import type { RecordId } from './recordId';
+
+export type { RecordId };
 
 /** The signed-in user as the service returned it; unknown fields are kept. */
 export interface UserRecord {

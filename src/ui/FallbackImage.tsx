@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { pictureOr } from '../ui/pictureAddress';
+import { pictureOr } from './pictureAddress';
 
 interface FallbackImageProps {
   src: string | undefined;

@@ -1,6 +1,4 @@
-// Pieces the wallet, referral and profile screens share: the message banners and the filter chips.
-import type { ReactNode } from 'react';
-
+// The message banner the wallet and profile screens share.
 const bannerTones = {
   error: { role: 'alert', box: 'bg-red-50 text-red-strong', icon: 'fa-triangle-exclamation' },
   success: { role: 'status', box: 'bg-green-50 text-green-strong', icon: 'fa-circle-check' },
@@ -18,18 +16,5 @@ export function MessageBanner({ tone, text, onClose }: { tone: keyof typeof bann
         <i className="fa-solid fa-xmark" />
       </button>
     </div>
-  );
-}
-
-export function FilterChip({ active, onClick, children }: { active: boolean; onClick: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={active}
-      onClick={onClick}
-      className={`shrink-0 rounded-full px-3 py-1 text-xs font-semibold ${active ? 'bg-green-strong text-white' : 'bg-gray-100 text-gray-600'}`}
-    >
-      {children}
-    </button>
   );
 }

@@ -1,5 +1,6 @@
 // Pieces shared by the sign-in, registration and profile screens.
 import type { ReactNode } from 'react';
+import { IconButton, Button } from '../../ui';
 
 export function Spinner({ className = '' }: { className?: string }) {
   return <i className={`fa-solid fa-circle-notch fa-spin ${className}`} aria-hidden="true" />;
@@ -35,9 +36,7 @@ export function AuthHeader({ onBack, onHelp, title, subtitle, icon }: AuthHeader
   return (
     <header className="rounded-b-[2rem] bg-gradient-to-br from-orange-strong to-red-strong px-5 pb-10 text-white rw-header-pt">
       <div className="flex items-center justify-between">
-        <button type="button" aria-label="Kembali" onClick={onBack} className="h-10 w-10 rounded-full bg-white/20">
-          <i className="fa-solid fa-arrow-left" />
-        </button>
+        <IconButton icon="fa-solid fa-arrow-left" size={10} label="Kembali" onClick={onBack} className="bg-white/20" />
         <button type="button" onClick={onHelp} className="flex items-center gap-2 rounded-full bg-white/20 px-4 py-2 text-sm font-semibold">
           <i className="fa-solid fa-circle-question" aria-hidden="true" />
           Bantuan
@@ -118,13 +117,9 @@ interface SubmitButtonProps {
 /** Disabled with a spinner and its progress text while the request runs. */
 export function SubmitButton({ busy, label, busyLabel, icon }: SubmitButtonProps) {
   return (
-    <button
-      type="submit"
-      disabled={busy}
-      className="flex w-full items-center justify-center gap-2 rounded-xl bg-orange-strong py-3 text-sm font-bold text-white disabled:rw-inactive"
-    >
+    <Button tone="orange" corners="xl" type="submit" disabled={busy} className="flex items-center justify-center gap-2">
       {busy ? <Spinner /> : icon && <i className={`fa-solid ${icon}`} aria-hidden="true" />}
       {busy ? busyLabel : label}
-    </button>
+    </Button>
   );
 }

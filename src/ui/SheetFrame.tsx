@@ -1,8 +1,12 @@
+// The frame of every sheet: a modal dialog with its icon, title, close button, body and footer.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { lockBodyScroll, useDialog } from '../../ui';
-import type { SheetProps } from './cashierTypes';
+import { lockBodyScroll } from './bodyScrollLock';
+import { IconButton } from './IconButton';
+import { useDialog } from './useDialog';
 
-interface SheetFrameProps extends SheetProps {
+export interface SheetFrameProps {
+  isOpen: boolean;
+  onClose: () => void;
   title: string;
   subtitle?: string;
   icon?: string;
@@ -21,6 +25,8 @@ export function SheetFrame({ isOpen, onClose, title, subtitle, icon = 'fa-cash-r
   // A body that scrolls is a tab stop, so the keyboard can scroll it too.
   const bodyRef = useRef<HTMLDivElement>(null);
   const [scrolls, setScrolls] = useState(false);
+  // Measured after every render, since any change of content may change it; the same value renders nothing new.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const body = bodyRef.current;
     if (body) setScrolls(body.scrollHeight > body.clientHeight + 1);
@@ -41,14 +47,13 @@ export function SheetFrame({ isOpen, onClose, title, subtitle, icon = 'fa-cash-r
             <h2 id={titleId} className="text-base font-bold leading-snug text-gray-900">{title}</h2>
             {subtitle && <p className="text-xs text-gray-600">{subtitle}</p>}
           </div>
-          <button
-            type="button"
+          <IconButton
+            icon="fa-solid fa-xmark"
+            size={9}
             onClick={onClose}
-            aria-label="Tutup"
-            className="flex h-9 w-9 items-center justify-center rounded-full bg-gray-100 text-gray-600"
-          >
-            <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
+            label="Tutup"
+            className="flex items-center justify-center bg-gray-100 text-gray-600"
+          />
         </header>
         <div
           ref={bodyRef}

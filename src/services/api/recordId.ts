@@ -1,0 +1,2 @@
+/** Ids arrive as numbers or numeric text. */
+export type RecordId = number | string;
