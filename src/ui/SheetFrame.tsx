@@ -4,6 +4,12 @@ import { lockBodyScroll } from './bodyScrollLock';
 import { IconButton } from './IconButton';
 import { useDialog } from './useDialog';
 
+/** Every sheet takes these two; it draws nothing while `isOpen` is false. */
+export interface SheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
 export interface SheetFrameProps {
   isOpen: boolean;
   onClose: () => void;

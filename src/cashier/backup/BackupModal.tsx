@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../services/api/types';
-import type { SheetProps } from '../screen/cashierTypes';
+import type { SheetProps } from '../../ui';
 import type { Outlet } from '../outlet/outletRules';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { summarySizeText } from './backupFileRules';

@@ -5,7 +5,7 @@ import type { CashflowInput } from '../database/cashflowRules';
 import type { CashflowCategories } from '../records';
 import { textLimits } from '../textLimits';
 import { SheetFrame } from '../../ui/SheetFrame';
-import { useSaveAndClose } from '../screen/useSaveAndClose';
+import { useSaveAndClose } from '../../ui';
 import { cashMethods, entryFromForm, quickAmounts, type CashForm, type CashMethod, type CashType } from './cashflowEntryRules';
 
 export interface CashFormState extends CashForm {

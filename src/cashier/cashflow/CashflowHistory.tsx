@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { listKeys } from '../database/listRules';
 import type { CashflowEntry } from '../records';
-import { SearchField } from '../screen/SearchField';
+import { SearchField } from '../../ui';
 import { filterCashflows, type TypeFilter } from './cashflowEntryRules';
 import { CashflowEntryRow } from './CashflowEntryRow';
 

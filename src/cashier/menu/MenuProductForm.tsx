@@ -6,7 +6,7 @@ import type { ProductRecord } from '../records';
 import { textLimits } from '../textLimits';
 import { failureMessage } from '../database/PosDatabaseError';
 import { SheetFrame } from '../../ui/SheetFrame';
-import { useSaveAndClose } from '../screen/useSaveAndClose';
+import { useSaveAndClose } from '../../ui';
 import { marginEstimate, menuCategories, notPictureText, productFromForm, type MenuForm } from './menuRules';
 import { resizeMenuPhoto } from './resizeMenuPhoto';
 import { Button } from '../../ui';

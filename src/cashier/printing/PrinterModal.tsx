@@ -1,5 +1,5 @@
 import type { StoreSettings } from '../records';
-import type { SheetProps } from '../screen/cashierTypes';
+import type { SheetProps } from '../../ui';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { PrinterDeviceRow } from './PrinterDeviceRow';
 import { usePrinterSettings } from './usePrinterSettings';

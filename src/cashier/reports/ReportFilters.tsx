@@ -1,6 +1,6 @@
 // The report's search field, cashier and payment selects, and the bar of active filters.
 import { formatRupiah } from '../money';
-import { SearchField } from '../screen/SearchField';
+import { SearchField } from '../../ui';
 import { isSearchActive, type CashierFilter, type CashierSplit, type PaymentFilter } from './reportFigures';
 
 export interface ReportFiltersProps {

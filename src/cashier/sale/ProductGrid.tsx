@@ -5,7 +5,7 @@ import type { ProductRecord, TransactionItem } from '../records';
 import { ProductGridCard } from './ProductGridCard';
 import { ProductListCard } from './ProductListCard';
 import { cartQuantities, categoryChips, filterProducts } from './productGridRules';
-import { SearchField } from '../screen/SearchField';
+import { SearchField } from '../../ui';
 
 export type GridColumns = 1 | 2 | 3;
 

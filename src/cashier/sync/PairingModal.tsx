@@ -1,7 +1,7 @@
 // The multi-cashier sheet: the phone's role, the master's room with its QR code, and the
 // client's join by typed code, phone scanner, camera or QR picture.
 import type { ProductRecord, StoreSettings } from '../records';
-import type { SheetProps } from '../screen/cashierTypes';
+import type { SheetProps } from '../../ui';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { PairingClientTab, PairingMasterTab } from './PairingRoomViews';
 import { usePairingSheet, type PairingSheet, type PairingTab } from './usePairingSheet';

@@ -1,8 +1,7 @@
 // A form's save: one at a time; the form closes when the save has gone through, and a save
 // that fails says why and leaves the form open with what was typed.
 import { useState } from 'react';
-import { useSingleFlight } from '../../ui';
-import { failureMessage } from '../database/PosDatabaseError';
+import { useSingleFlight } from './useSingleFlight';
 
 export function useSaveAndClose<T>(save: ((value: T) => Promise<void>) | undefined, close: () => void, fallback: string) {
   const [saving, setSaving] = useState(false);
@@ -14,7 +13,7 @@ export function useSaveAndClose<T>(save: ((value: T) => Promise<void>) | undefin
         await save?.(value);
         close();
       } catch (error) {
-        window.alert(failureMessage(error, fallback));
+        window.alert(error instanceof Error && error.message ? error.message : fallback);
         setSaving(false);
       }
     });

@@ -1,4 +1,4 @@
-// The cashier's search field: a magnifier, the text, and a cross that empties it while it
+// A search field: a magnifier, the text, and a cross that empties it while it
 // holds anything.
 export interface SearchFieldProps {
   value: string;
