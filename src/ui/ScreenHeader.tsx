@@ -1,7 +1,7 @@
 // The sticky header of a full screen: a round button at the left (back by default), title,
 // subtitle, an optional control at the right and optional rows under them (chips, a panel).
 import type { ReactNode } from 'react';
-import { IconButton } from './IconButton';
+import { BackButton } from './BackButton';
 
 export interface ScreenHeaderProps {
   title: ReactNode;
@@ -32,7 +32,7 @@ export function ScreenHeader({
     <header className="sticky top-0 z-20 bg-white px-4 pb-3 shadow-sm rw-header-pt">
       <div className="flex items-center gap-3">
         {lead ??
-          (onBack && <IconButton icon="fa-solid fa-arrow-left" size={9} label="Kembali" onClick={onBack} className="shrink-0 bg-gray-100 text-gray-700" />)}
+          (onBack && <BackButton onClick={onBack} />)}
         <div className="min-w-0 flex-1">
           <h1 className={titleClassName}>{title}</h1>
           {subtitle !== undefined && <p className={subtitleClassName}>{subtitle}</p>}

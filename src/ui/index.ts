@@ -11,6 +11,7 @@ export type { GeoPoint } from './location';
 // which loads this file, does not carry it.
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
+export { BackButton } from './BackButton';
 export { IconButton } from './IconButton';
 export type { IconButtonProps } from './IconButton';
 export { ScreenHeader } from './ScreenHeader';

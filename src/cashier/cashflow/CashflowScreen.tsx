@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { UserRecord } from '../../services/api/types';
 import type { CashflowInput } from '../database/cashflowRules';
-import { useSingleFlight, IconButton } from '../../ui';
+import { BackButton, useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import type { CashflowCategories, CashflowEntry, StoreSettings } from '../records';
 import { failureMessage } from '../database/PosDatabaseError';
@@ -77,14 +77,7 @@ export function CashflowScreen({ cashflows = noEntries, outletId = 'default', st
       <header className="rounded-3xl bg-white p-4 shadow-sm">
         <div className="flex items-center gap-3">
           {onBack && (
-            <IconButton
-              icon="fa-solid fa-arrow-left"
-              size={9}
-              onClick={onBack}
-              title="Kembali ke Kasir POS"
-              label="Kembali ke Kasir POS"
-              className="flex items-center justify-center bg-gray-100 text-gray-600"
-            />
+            <BackButton onClick={onBack} label="Kembali ke Kasir POS" className="flex items-center justify-center bg-gray-100 text-gray-600" />
           )}
           <div className="min-w-0 flex-1">
             <h2 className="break-words text-base font-bold text-gray-900">Buku Kas & Saldo Operasional</h2>

@@ -13,7 +13,7 @@ import { ProfitTargetTool } from './ProfitTargetTool';
 import { profitTargetDefaults, type ProfitTargetInputs } from './profitTarget';
 import { PromoCheckTool } from './PromoCheckTool';
 import { promoCheckDefaults, type PromoCheckInputs } from './promoCheck';
-import { IconButton } from '../../ui';
+import { BackButton } from '../../ui';
 
 export interface BusinessCalculatorScreenProps {
   onBack?: () => void;
@@ -49,14 +49,7 @@ export function BusinessCalculatorScreen({ onBack }: BusinessCalculatorScreenPro
     <div className="space-y-3 p-3 pb-28" data-testid="business-calculator">
       <header className="flex items-start gap-3">
         {onBack && (
-          <IconButton
-            icon="fa-solid fa-arrow-left"
-            size={9}
-            onClick={onBack}
-            title="Kembali ke Kasir POS"
-            label="Kembali ke Kasir POS"
-            className="flex shrink-0 items-center justify-center bg-white text-gray-600 shadow-sm"
-          />
+          <BackButton onClick={onBack} label="Kembali ke Kasir POS" className="flex shrink-0 items-center justify-center bg-white text-gray-600 shadow-sm" />
         )}
         <div className="min-w-0 flex-1">
           <h2 className="text-lg font-extrabold text-gray-900">Kalkulator Bisnis & Mini Kasir</h2>
