@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { buildDatabaseHarness, harnessPage } from '../scripts/dbHarness.mjs';
 // @ts-expect-error plain JavaScript modules of the project scripts
 import { root } from '../scripts/lib.mjs';
-import { posDatabaseVersion } from '../src/cashier/database/schema';
+import { posDatabaseVersion } from '../src/cashier/database/indexedDb/schema';
 import { openApp, useBrowser } from './harness';
 
 const e2e = useBrowser({ resetService: false });

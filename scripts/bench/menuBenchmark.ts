@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { productsWithSaved, productsWithout } from '../../src/cashier/database/listRules';
+import { productsWithSaved, productsWithout } from '../../src/cashier/database/rules/listRules';
 import { MenuManagerScreen } from '../../src/cashier/menu/MenuManagerScreen';
 import type { PosDatabase } from '../../src/cashier/database/PosDatabase';
 import type { ProductRecord } from '../../src/cashier/records';

@@ -6,7 +6,7 @@ import type { PosDatabase } from '../../src/cashier/database/PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { computeSalesReport, searchTest, type CashierFilter, type PaymentFilter } from '../../src/cashier/reports/reportFigures';
 import { reportPageSize } from '../../src/cashier/reports/reportPages';
-import { periodStart, type ReportPeriod } from '../../src/cashier/database/reportPeriods';
+import { periodStart, type ReportPeriod } from '../../src/cashier/database/rules/reportPeriods';
 import { summaryReport } from '../../src/cashier/reports/summaryReport';
 
 export interface ReportFigure {

@@ -5,7 +5,7 @@ import { createElement, Fragment } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { PosDatabase } from '../../src/cashier/database/PosDatabase';
-import { productsAfterSale } from '../../src/cashier/database/stockRules';
+import { productsAfterSale } from '../../src/cashier/database/rules/stockRules';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { ProductGrid } from '../../src/cashier/sale/ProductGrid';
 import { ReceiptModal } from '../../src/cashier/sale/ReceiptModal';

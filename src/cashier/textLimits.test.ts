@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { maxTextLength } from './database/storableJson';
+import { maxTextLength } from './database/rules/storableJson';
 import { PosDatabase } from './database/PosDatabase';
 import { textLimits } from './textLimits';
 

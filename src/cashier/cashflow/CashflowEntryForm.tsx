@@ -1,7 +1,7 @@
 // The sheet that records money in or out. Only its close button and a completed save close
 // it; a save that fails says so and keeps every field as typed.
 import type { FormEvent } from 'react';
-import type { CashflowInput } from '../database/cashflowRules';
+import type { CashflowInput } from '../database/rules/cashflowRules';
 import type { CashflowCategories } from '../records';
 import { textLimits } from '../textLimits';
 import { SheetFrame } from '../../ui/SheetFrame';

@@ -1,7 +1,7 @@
 // The tab "mutasi" below its buttons: the filter card and the entries that pass it, shown a
 // page at a time so that a long cash book opens at once.
 import { useMemo, useState } from 'react';
-import { listKeys } from '../database/listRules';
+import { listKeys } from '../database/rules/listRules';
 import type { CashflowEntry } from '../records';
 import { SearchField } from '../../ui';
 import { filterCashflows, type TypeFilter } from './cashflowEntryRules';

@@ -5,7 +5,7 @@ import type { UserRecord } from '../../services/api/types';
 import { ReadFailureBox, useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import type { CashflowEntry, StoreSettings } from '../records';
-import { monthNames } from '../database/reportPeriods';
+import { monthNames } from '../database/rules/reportPeriods';
 import { thermalPrinter } from '../printing/thermalPrinter.instance';
 import {
   firstEntryYear,

@@ -2,7 +2,7 @@
 // form, the history with its filter, the category manager and the period report.
 import { useCallback, useMemo, useState } from 'react';
 import type { UserRecord } from '../../services/api/types';
-import type { CashflowInput } from '../database/cashflowRules';
+import type { CashflowInput } from '../database/rules/cashflowRules';
 import { BackButton, useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import type { CashflowCategories, CashflowEntry, StoreSettings } from '../records';

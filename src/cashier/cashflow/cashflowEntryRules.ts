@@ -1,6 +1,6 @@
 // The cash book's rules: reading amounts and times, the all-time totals, the list filter and
 // the entry the form sends.
-import { cashflowTime, type CashflowInput } from '../database/cashflowRules';
+import { cashflowTime, type CashflowInput } from '../database/rules/cashflowRules';
 import { readRupiah } from '../money';
 import type { CashflowCategories, CashflowEntry } from '../records';
 

@@ -1,7 +1,7 @@
 // Building and saving a sale, apart from the screen so that the benchmark times the same code.
 import { PosDatabaseError } from '../database/PosDatabaseError';
 import type { SaleEffects } from '../database/PosOperations';
-import type { SaleInput } from '../database/saleRules';
+import type { SaleInput } from '../database/rules/saleRules';
 import type { TransactionItem, TransactionRecord } from '../records';
 import { outletIdOf } from '../outlet/outletRules';
 import { buildSaleRecord, paymentProblem, type OrderFields, type PaymentResult, type SaleContext } from '../sale/saleRecord';

@@ -1,6 +1,6 @@
 // What the seller does with the cash book and the store's settings. An entry is one write; a
 // saved entry may start the backup that closing the till asks for.
-import type { CashflowInput } from '../database/cashflowRules';
+import type { CashflowInput } from '../database/rules/cashflowRules';
 import { posDatabase } from '../database/posDatabase.instance';
 import type { CashflowCategories, CashflowEntry, CashierUser, OutletAd, StoreSettings } from '../records';
 import { backUpIfDue } from './backupOperations';

@@ -3,7 +3,7 @@
 // list shown changes, so it never reads the whole list back (its photos make it large).
 import { apiClient } from '../../services/api';
 import { posDatabase } from '../database/posDatabase.instance';
-import { productsWithSaved, productsWithout } from '../database/listRules';
+import { productsWithSaved, productsWithout } from '../database/rules/listRules';
 import { productCategories, type CashierUser, type ProductRecord, type StoreSettings } from '../records';
 import { hasNegativeAmounts, keepIdsByName, menuItemsOf, menuItemsToProducts } from '../outlet/menuImport';
 import { outletIdOf, settingsFromAd, type Outlet } from '../outlet/outletRules';

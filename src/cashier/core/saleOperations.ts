@@ -2,7 +2,7 @@
 // of the pairing room's clients. Each is one database write; what follows it (the outbox sent,
 // the room told) runs after the write has gone through.
 import { posDatabase } from '../database/posDatabase.instance';
-import { isReadableSale } from '../database/saleRecordCheck';
+import { isReadableSale } from '../database/rules/saleRecordCheck';
 import type { CashierUser, OutletAd, StoreSettings, TransactionItem, TransactionRecord } from '../records';
 import { saleDeviceName, type OrderFields, type PaymentResult } from '../sale/saleRecord';
 import { posSync } from '../sync/posSync.instance';

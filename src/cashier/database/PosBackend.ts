@@ -1,9 +1,9 @@
 // What the cashier's operations need of a storage: the object-store database, or key-value
 // storage alone where the web view has none.
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
-import type { DeletedSaleMark } from './deletedSaleMarks';
-import type { TakenSaleKeys } from './saleRules';
-import type { SummaryRow } from './saleSummaries';
+import type { DeletedSaleMark } from './rules/deletedSaleMarks';
+import type { TakenSaleKeys } from './rules/saleRules';
+import type { SummaryRow } from './summaries/saleSummaries';
 
 /** Picks, from the shared list's sales not yet looked at by an outlet, those it takes in. */
 export type TakeIn = (outletSales: TransactionRecord[], shared: TransactionRecord[]) => TransactionRecord[];

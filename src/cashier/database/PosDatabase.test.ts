@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PosDatabase } from './PosDatabase';
 import type { TransactionRecord } from '../records';
-import { STORE } from './schema';
+import { STORE } from './indexedDb/schema';
 import { storages, useEmptyStorage } from './storages.testkit';
 
 const at = (minute: number) => new Date(Date.UTC(2025, 0, 1, 10, minute)).toISOString();

@@ -3,12 +3,12 @@
 // operations on lists load their code on first use.
 import type { CashflowCategories, CashflowEntry, CashierUser, OutletAd, ProductRecord, StoreSettings, TransactionRecord } from '../records';
 import type { BackupDocument, ImportResult } from './backupDocument';
-import type { CashflowInput } from './cashflowRules';
+import type { CashflowInput } from './rules/cashflowRules';
 import type { PosOperations, SaleEffects } from './PosOperations';
 import type { SaleFigures, SalePageFilter } from './PosBackend';
-import type { SaleInput } from './saleRules';
+import type { SaleInput } from './rules/saleRules';
 import { PosDatabaseError } from './PosDatabaseError';
-import { posDatabaseName, posDatabaseVersion, upgradeDatabase } from './schema';
+import { posDatabaseName, posDatabaseVersion, upgradeDatabase } from './indexedDb/schema';
 import { defaultCashflowCategories, sampleProducts } from './samples';
 import { readStoreSettings, writeStoreSettings } from './storeSettings';
 import {

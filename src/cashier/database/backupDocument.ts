@@ -2,8 +2,8 @@
 import { isPlainObject } from '../../platform';
 import type { CashflowCategories, CashflowEntry, ProductRecord, StoreSettings, TransactionRecord } from '../records';
 import { PosDatabaseError } from './PosDatabaseError';
-import { amountOrAbsent, figureOrAbsent, isReadableSale, isRecordId, textOrAbsent } from './saleRecordCheck';
-import { isStorableJson } from './storableJson';
+import { amountOrAbsent, figureOrAbsent, isReadableSale, isRecordId, textOrAbsent } from './rules/saleRecordCheck';
+import { isStorableJson } from './rules/storableJson';
 
 const refused = () => new PosDatabaseError('invalid', 'Format file cadangan database tidak valid.');
 

@@ -3,8 +3,8 @@ import { storages, useEmptyStorage } from './storages.testkit';
 import { PosDatabase } from './PosDatabase';
 import type { TransactionRecord } from '../records';
 import { PosDatabaseError } from './PosDatabaseError';
-import { saleRow } from './indexedDbRows';
-import { STORE, posDatabaseVersion, upgradeDatabase } from './schema';
+import { saleRow } from './indexedDb/indexedDbRows';
+import { STORE, posDatabaseVersion, upgradeDatabase } from './indexedDb/schema';
 
 const at = (minute: number) => new Date(Date.UTC(2025, 0, 1, 10, minute)).toISOString();
 const sale = (fields: Partial<TransactionRecord> = {}) =>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storages, useEmptyStorage } from './storages.testkit';
 import { PosDatabase } from './PosDatabase';
-import { maxPictureLength, maxTextLength } from './storableJson';
+import { maxPictureLength, maxTextLength } from './rules/storableJson';
 
 const refusal = 'Format file cadangan database tidak valid.';
 const user = { id: 9, name: 'Budi' };

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PosDatabase } from './PosDatabase';
 import type { CashflowEntry } from '../records';
-import { cashflowRow } from './indexedDbRows';
-import { productsWithSaved, productsWithout } from './listRules';
-import { INDEX, STORE, posDatabaseVersion, upgradeDatabase } from './schema';
+import { cashflowRow } from './indexedDb/indexedDbRows';
+import { productsWithSaved, productsWithout } from './rules/listRules';
+import { INDEX, STORE, posDatabaseVersion, upgradeDatabase } from './indexedDb/schema';
 import { storages, useEmptyStorage } from './storages.testkit';
 
 const utc = (d: number, h = 0) => new Date(Date.UTC(2025, 0, d, h)).toISOString();

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { storages, useEmptyStorage } from './storages.testkit';
 import { PosDatabase } from './PosDatabase';
 import type { TransactionRecord } from '../records';
-import { saleRow } from './indexedDbRows';
-import { STORE, upgradeDatabase } from './schema';
+import { saleRow } from './indexedDb/indexedDbRows';
+import { STORE, upgradeDatabase } from './indexedDb/schema';
 
 const at = (minute: number) => new Date(Date.UTC(2025, 0, 1, 10, minute)).toISOString();
 const ms = (minute: number) => Date.parse(at(minute));

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PosDatabase } from './PosDatabase';
 import type { TransactionRecord } from '../records';
-import { syncOutboxKey } from './KeyValueBackend';
+import { syncOutboxKey } from './keyValue/KeyValueBackend';
 import { PosDatabaseError } from './PosDatabaseError';
-import { STORE } from './schema';
+import { STORE } from './indexedDb/schema';
 import { storages } from './storages.testkit';
 import { productStorageKey } from './storageKeys';
 

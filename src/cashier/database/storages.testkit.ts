@@ -2,7 +2,7 @@
 // with empty key-value storage.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { PosDatabase } from './PosDatabase';
-import { INDEX, STORE, upgradeDatabase } from './schema';
+import { INDEX, STORE, upgradeDatabase } from './indexedDb/schema';
 
 export const storages: [string, () => PosDatabase][] = [
   ['object-store database', () => new PosDatabase(new IDBFactory())],

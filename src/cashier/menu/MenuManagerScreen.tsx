@@ -2,7 +2,7 @@
 // adds or edits one, deletion and the reset to the sample menu. It stores nothing itself.
 import { useCallback, useMemo, useState } from 'react';
 import { useSingleFlight } from '../../ui';
-import { listKeys } from '../database/listRules';
+import { listKeys } from '../database/rules/listRules';
 import type { ProductRecord } from '../records';
 import { failureMessage } from '../database/PosDatabaseError';
 import { MenuProductForm } from './MenuProductForm';

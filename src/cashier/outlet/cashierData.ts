@@ -1,6 +1,6 @@
 // What the cashier screen's data hook gives its tabs and sheets.
 import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem, TransactionRecord } from '../records';
-import type { CashflowInput } from '../database/cashflowRules';
+import type { CashflowInput } from '../database/rules/cashflowRules';
 import type { Outlet } from './outletRules';
 
 export interface CashierData {

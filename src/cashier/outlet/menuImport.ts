@@ -2,7 +2,7 @@
 import { defaultMenuPhotoUrl } from '../../config';
 import type { TabContent, TabMenuItem } from '../../services/api/types';
 import { readRupiah } from '../money';
-import { numberOf } from '../database/saleRecordCheck';
+import { numberOf } from '../database/rules/saleRecordCheck';
 import type { ProductRecord } from '../records';
 import type { Outlet } from './outletRules';
 

@@ -2,7 +2,7 @@
 // main and the client cashiers (each card a filter) and the payment tiles.
 import { formatRupiah } from '../money';
 import type { CashierFilter, CashierSplit, ReportSummary } from './reportFigures';
-import { reportPeriods, type ReportPeriod } from '../database/reportPeriods';
+import { reportPeriods, type ReportPeriod } from '../database/rules/reportPeriods';
 
 export interface RevenueCardProps {
   label: string;

@@ -7,7 +7,7 @@ import { ProfitCard } from './ProfitCard';
 import type { CashierFilter, PaymentFilter } from './reportFigures';
 import { ReportFilters } from './ReportFilters';
 import { ReportList } from './ReportList';
-import type { ReportPeriod } from '../database/reportPeriods';
+import type { ReportPeriod } from '../database/rules/reportPeriods';
 import { RevenueCard } from './RevenueCard';
 import { useReportView } from './useReportView';
 import { buildWhatsAppReport } from './whatsAppReport';

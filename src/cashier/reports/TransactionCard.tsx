@@ -4,7 +4,7 @@ import { useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import { isClientTransaction, type TransactionRecord } from '../records';
 import { saleTimeText } from '../printing/saleTexts';
-import { grossProfit, lineQuantity, reportNumber } from '../database/reportNumbers';
+import { grossProfit, lineQuantity, reportNumber } from '../database/rules/reportNumbers';
 
 export interface TransactionCardProps {
   sale: TransactionRecord;

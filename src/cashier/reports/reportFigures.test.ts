@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
 import { computeSalesReport, ProductCosts, transactionCost, type ReportChoices } from './reportFigures';
 import { pagerNumbers, reportPage } from './reportPages';
-import { periodOperatingCosts, reportPeriodLabel, reportPeriods, type ReportPeriod } from '../database/reportPeriods';
+import { periodOperatingCosts, reportPeriodLabel, reportPeriods, type ReportPeriod } from '../database/rules/reportPeriods';
 
 type Sale = Partial<TransactionRecord>;
 

@@ -1,11 +1,11 @@
 // The sales report's figures: which sales a period and the filters show, the cost of goods
 // of a sale, the split between the main and the client cashiers, and the summary.
 import { isClientTransaction, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
-import { grossProfit, percentOf, reportNumber, roundHalfUp } from '../database/reportNumbers';
-import { itemsOf, ProductCosts, transactionCost } from '../database/saleCosts';
+import { grossProfit, percentOf, reportNumber, roundHalfUp } from '../database/rules/reportNumbers';
+import { itemsOf, ProductCosts, transactionCost } from '../database/rules/saleCosts';
 
 export { itemsOf, ProductCosts, transactionCost };
-import { admits, periodOperatingCosts, periodStart, readTime, reportPeriodLabel, type ReportPeriod } from '../database/reportPeriods';
+import { admits, periodOperatingCosts, periodStart, readTime, reportPeriodLabel, type ReportPeriod } from '../database/rules/reportPeriods';
 
 export type CashierFilter = 'all' | 'master' | 'client';
 export type PaymentFilter = 'all' | 'cash' | 'qris' | 'transfer';

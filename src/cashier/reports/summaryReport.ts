@@ -3,10 +3,10 @@
 // cost as the products are now; the first day's sales from before the period's start are
 // taken out again.
 import type { SaleFigures } from '../database/PosBackend';
-import { cashierKey, paymentKey, saleSums, type SummaryRow } from '../database/saleSummaries';
+import { cashierKey, paymentKey, saleSums, type SummaryRow } from '../database/summaries/saleSummaries';
 import type { ProductRecord, TransactionRecord } from '../records';
 import { operatingCostsOf, ProductCosts, tallyFigures, transactionCost, type CashierSplit, type OperatingCosts, type ReportChoices, type ReportSummary, type Tally } from './reportFigures';
-import { reportPeriodLabel } from '../database/reportPeriods';
+import { reportPeriodLabel } from '../database/rules/reportPeriods';
 
 export interface SummaryReport {
   split: CashierSplit;

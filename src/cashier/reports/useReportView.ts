@@ -7,11 +7,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { readOperatingCosts, readSaleFigures, readSalesPage, streamSalesSince } from '../core';
 import type { SaleFigures } from '../database/PosBackend';
 import { PosDatabaseError } from '../database/PosDatabaseError';
-import { readableSales } from '../database/saleRecordCheck';
+import { readableSales } from '../database/rules/saleRecordCheck';
 import type { ProductRecord, TransactionRecord } from '../records';
 import { computeSalesReport, isSearchActive, ProductCosts, searchTest, type CashierSplit, type ReportChoices, type ReportSummary } from './reportFigures';
 import { pageOf, reportPage, reportPageSize, type ReportPage } from './reportPages';
-import { periodStart } from '../database/reportPeriods';
+import { periodStart } from '../database/rules/reportPeriods';
 import { summaryReport } from './summaryReport';
 
 export const readFailedText = 'Riwayat transaksi belum dapat dibaca. Coba lagi.';

@@ -1,8 +1,8 @@
 // The sale record built from the cart, the order and the payment.
 import { productCostPrice, type DiscountType, type OutletAd, type OrderType, type PaymentMethod, type StoreSettings, type TransactionItem } from '../records';
-import type { SaleInput } from '../database/saleRules';
+import type { SaleInput } from '../database/rules/saleRules';
 import { outletIdOf } from '../outlet/outletRules';
-import { grossProfit } from '../database/reportNumbers';
+import { grossProfit } from '../database/rules/reportNumbers';
 import { cartTotals, lineQuantity, typedDiscount } from './cartRules';
 
 /** What the payment sheet hands over on confirmation. */

@@ -24,8 +24,8 @@ import {
 } from '../core';
 import { hasValue, productCategories } from '../records';
 import type { CashflowEntry, ProductRecord, StoreSettings, TransactionItem } from '../records';
-import { productsAfterSale } from '../database/stockRules';
-import { upsertCashflow, type CashflowInput } from '../database/cashflowRules';
+import { productsAfterSale } from '../database/rules/stockRules';
+import { upsertCashflow, type CashflowInput } from '../database/rules/cashflowRules';
 import { PosDatabaseError, failureMessage } from '../database/PosDatabaseError';
 import { activeOutletKey, outletIdOf, outletsOfReply, outletToOpen, signedInUserId, type Outlet } from '../outlet/outletRules';
 import { outletsUnreadText } from './cashierTexts';

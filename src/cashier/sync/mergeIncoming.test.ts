@@ -166,7 +166,7 @@ describe('the master screen taking in its clients’ sales', () => {
 describe("a client's outbox", () => {
   it('a version-3 database gains the outbox and keeps its sales', async () => {
     const factory = new IDBFactory();
-    const { STORE, upgradeDatabase } = await import('../database/schema');
+    const { STORE, upgradeDatabase } = await import('../database/indexedDb/schema');
     await new Promise<void>((resolve) => {
       const request = factory.open('RasawiraKasirDB', 3);
       request.onupgradeneeded = () => {

@@ -1,7 +1,7 @@
 // The records that cross the sync endpoints, and the checks on what comes back.
 import { isPlainObject } from '../../platform';
-import { nonNegativeAmount } from '../database/saleRecordCheck';
-import { withoutDataPhotos } from '../database/saleRules';
+import { nonNegativeAmount } from '../database/rules/saleRecordCheck';
+import { withoutDataPhotos } from '../database/rules/saleRules';
 import { hasValue, type ProductRecord, type TransactionRecord } from '../records';
 
 /** The menu a master shares with its clients; the service carries it unchanged. */

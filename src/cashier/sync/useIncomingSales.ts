@@ -3,7 +3,7 @@
 // first, so a sale delivered twice, or by a poll and a refresh at once, is stored and lowers
 // stock once, whichever run takes it in.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isReadableSale } from '../database/saleRecordCheck';
+import { isReadableSale } from '../database/rules/saleRecordCheck';
 import { mergeIncomingSales, roomSales } from '../core';
 import type { TransactionRecord } from '../records';
 import type { CashierData } from '../outlet/cashierData';

@@ -1,11 +1,11 @@
 // The report's reads of one list in the object-store database: its summaries for a period,
 // one page of its sales newest first, and a period's sales in parts, newest first, through
 // the time index.
-import { localDayStart, SummaryTally, summaryDay, paymentKey, cashierKey, type SummaryRow } from './saleSummaries';
-import { takesProductCost } from './saleCosts';
-import { summariesHold, summariesKey, type SummaryMark } from './saleSummaryBuild';
+import { localDayStart, SummaryTally, summaryDay, paymentKey, cashierKey, type SummaryRow } from '../summaries/saleSummaries';
+import { takesProductCost } from '../rules/saleCosts';
+import { summariesHold, summariesKey, type SummaryMark } from '../summaries/saleSummaryBuild';
 import { storeOf, windowRows, type SaleRow, type Tx } from './indexedDbRows';
-import type { SaleFigures, SalePageFilter, SalesPart } from './PosBackend';
+import type { SaleFigures, SalePageFilter, SalesPart } from '../PosBackend';
 import { INDEX, STORE } from './schema';
 
 const timeRange = (list: string, since: number | null, before: number | null = null): IDBKeyRange =>

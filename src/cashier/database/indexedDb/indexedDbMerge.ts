@@ -1,12 +1,12 @@
 // The parts of an incoming sale's merge that run inside its one transaction: the tests that
 // skip it and the stock it lowers.
-import { isSameSale } from '../records';
+import { isSameSale } from '../../records';
 import { listRange, only, productListKey, productRow, rowsLike, storeOf, type ProductRow, type Tx } from './indexedDbRows';
-import type { IncomingSaleTests } from './PosBackend';
-import { markNamesSale, type DeletedSaleMark } from './deletedSaleMarks';
-import { sampleProducts } from './samples';
+import type { IncomingSaleTests } from '../PosBackend';
+import { markNamesSale, type DeletedSaleMark } from '../rules/deletedSaleMarks';
+import { sampleProducts } from '../samples';
 import { INDEX, STORE } from './schema';
-import { lowerStock } from './stockRules';
+import { lowerStock } from '../rules/stockRules';
 
 /** Whether the sale is marked deleted or the list already holds the same sale. */
 export async function skipsIncoming(tx: Tx, list: string, tests: IncomingSaleTests): Promise<boolean> {

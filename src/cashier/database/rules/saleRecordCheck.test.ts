@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { storages, useEmptyStorage } from './storages.testkit';
-import { PosDatabase } from './PosDatabase';
-import { posDatabase } from './posDatabase.instance';
-import type { TransactionRecord } from '../records';
-import type { CashierData } from '../screen/useCashierData';
-import { incomingStockLines } from '../sync/mergeRules';
-import { useIncomingSales } from '../sync/useIncomingSales';
+import { storages, useEmptyStorage } from '../storages.testkit';
+import { PosDatabase } from '../PosDatabase';
+import { posDatabase } from '../posDatabase.instance';
+import type { TransactionRecord } from '../../records';
+import type { CashierData } from '../../screen/useCashierData';
+import { incomingStockLines } from '../../sync/mergeRules';
+import { useIncomingSales } from '../../sync/useIncomingSales';
 import { isReadableSale } from './saleRecordCheck';
 import { maxTextLength } from './storableJson';
 
-vi.mock('../sync/incomingSaleChime', () => ({ playIncomingSaleChime: vi.fn() }));
+vi.mock('../../sync/incomingSaleChime', () => ({ playIncomingSaleChime: vi.fn() }));
 
 const refusal = 'Format file cadangan database tidak valid.';
 const good = (fields: Record<string, unknown> = {}) =>

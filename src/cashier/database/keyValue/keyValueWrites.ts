@@ -1,5 +1,5 @@
-import { kv } from '../../platform';
-import { storageError } from './PosDatabaseError';
+import { kv } from '../../../platform';
+import { storageError } from '../PosDatabaseError';
 
 /** Writes every entry as JSON or none: when one fails, the earlier ones get their old texts
  * back and the failure is thrown. Returns a function that puts the old texts back. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ProductRecord } from '../records';
+import type { ProductRecord } from '../../records';
 import { withCachedProducts } from './cachedProducts';
-import type { PosBackend } from './PosBackend';
+import type { PosBackend } from '../PosBackend';
 
 const product = (id: number, stock = 5) => ({ id, name: `Menu ${id}`, price: 1000, category: 'Makanan', stock }) as ProductRecord;
 

@@ -1,6 +1,6 @@
 // The cost of goods of sales and the number of items they sold, read from stored records as
 // the reports and the stored sale summaries both count them.
-import { hasValue, type ProductRecord, type TransactionRecord } from '../records';
+import { hasValue, type ProductRecord, type TransactionRecord } from '../../records';
 import { lineQuantity, reportNumber } from './reportNumbers';
 
 type Sale = Partial<TransactionRecord>;

@@ -2,8 +2,8 @@
 // drawing the grid again, does not read every photo once more. Every product write of this
 // page goes through the backend and drops the outlet's copy; a read that a write overtook is
 // not kept.
-import type { ProductRecord } from '../records';
-import type { OutletParts, PosBackend, SaleExtras } from './PosBackend';
+import type { ProductRecord } from '../../records';
+import type { OutletParts, PosBackend, SaleExtras } from '../PosBackend';
 
 /** The backend methods that change an outlet's products, and which outlet they change. */
 const writes: Partial<Record<keyof PosBackend, (args: unknown[]) => string | null>> = {

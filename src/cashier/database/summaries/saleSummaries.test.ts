@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { PosDatabase } from './PosDatabase';
-import type { ProductRecord, TransactionRecord } from '../records';
-import { computeSalesReport, type CashierFilter, type PaymentFilter } from '../reports/reportFigures';
-import { summaryReport } from '../reports/summaryReport';
-import { saleRow } from './indexedDbRows';
-import { STORE } from './schema';
-import { storages, useEmptyStorage, version6Database } from './storages.testkit';
+import { PosDatabase } from '../PosDatabase';
+import type { ProductRecord, TransactionRecord } from '../../records';
+import { computeSalesReport, type CashierFilter, type PaymentFilter } from '../../reports/reportFigures';
+import { summaryReport } from '../../reports/summaryReport';
+import { saleRow } from '../indexedDb/indexedDbRows';
+import { STORE } from '../indexedDb/schema';
+import { storages, useEmptyStorage, version6Database } from '../storages.testkit';
 
 useEmptyStorage();
 

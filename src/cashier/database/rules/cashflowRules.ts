@@ -1,5 +1,5 @@
 // How a cash book entry is stored.
-import { hasValue, type CashflowEntry } from '../records';
+import { hasValue, type CashflowEntry } from '../../records';
 import { sameIdText, sortNewestFirst } from './listRules';
 import { readableTime } from './saleTimes';
 import { reportNumber } from './reportNumbers';

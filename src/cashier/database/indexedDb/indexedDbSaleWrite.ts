@@ -1,14 +1,14 @@
 // A sale's one write in the object-store database: the sale merged into each of its lists,
 // the stock of its lines and a client's outbox entry, inside one transaction over SALE_STORES.
-import { isSameSale, type TransactionRecord } from '../records';
+import { isSameSale, type TransactionRecord } from '../../records';
 import { firstListed, frontPos, idText, nextRev, numberKey, only, saleRow, storeOf, takenKey, type MetaRow, type SaleRow, type Store, type Tx } from './indexedDbRows';
 import { lowerStockInTx } from './indexedDbMerge';
-import { createdTime } from './listRules';
-import type { SaleExtras } from './PosBackend';
-import type { TakenSaleKeys } from './saleRules';
-import { updateSaleSummaries } from './saleSummaries';
+import { createdTime } from '../rules/listRules';
+import type { SaleExtras } from '../PosBackend';
+import type { TakenSaleKeys } from '../rules/saleRules';
+import { updateSaleSummaries } from '../summaries/saleSummaries';
 import { INDEX, STORE } from './schema';
-import { DEFAULT_OUTLET } from './storageKeys';
+import { DEFAULT_OUTLET } from '../storageKeys';
 
 /** Every store a sale's one write may touch: its lists and their summaries, the deleted-sale
  * marks its new keys avoid, the stock it lowers and a client's outbox. A store that must change

@@ -3,12 +3,12 @@
 // and recorded costs. They are changed in the transaction of every sale write, so a report
 // reads a few hundred rows instead of every sale. What a summary cannot hold, the cost a sale
 // takes from the products as they are now, is found through the index of such sales.
-import { isClientTransaction, type TransactionRecord } from '../records';
-import { itemsOf, transactionCost } from './saleCosts';
-import { reportNumber } from './reportNumbers';
-import type { SaleRow, Store, Tx } from './indexedDbRows';
-import { hasReadableFields } from './saleRecordCheck';
-import { STORE } from './schema';
+import { isClientTransaction, type TransactionRecord } from '../../records';
+import { itemsOf, transactionCost } from '../rules/saleCosts';
+import { reportNumber } from '../rules/reportNumbers';
+import type { SaleRow, Store, Tx } from '../indexedDb/indexedDbRows';
+import { hasReadableFields } from '../rules/saleRecordCheck';
+import { STORE } from '../indexedDb/schema';
 
 export interface SummaryRow {
   list: string;

@@ -1,7 +1,7 @@
 // The report's periods: where each one starts on the local clock, its label, and the
 // operating costs the cash book records within it.
 import { readableTime } from './saleTimes';
-import type { CashflowEntry } from '../records';
+import type { CashflowEntry } from '../../records';
 import { operatingCosts } from './cashflowRules';
 
 export type ReportPeriod = 'daily' | 'weekly' | 'monthly' | 'yearly' | 'all';

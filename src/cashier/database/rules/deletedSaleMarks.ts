@@ -2,12 +2,12 @@
 // the sync never brings a deleted sale back. Earlier installs kept them as one list under
 // `rw_deleted_transactions` (capped at 500); here nothing is dropped.
 import { wrap } from 'idb';
-import { kv } from '../../platform';
-import { hasValue } from '../records';
-import { isSameSale, type SaleLike } from '../saleIdentity';
-import { storageError } from './PosDatabaseError';
-import { STORE } from './schema';
-import { deletedSalesKey } from './storageKeys';
+import { kv } from '../../../platform';
+import { hasValue } from '../../records';
+import { isSameSale, type SaleLike } from '../../saleIdentity';
+import { storageError } from '../PosDatabaseError';
+import { STORE } from '../indexedDb/schema';
+import { deletedSalesKey } from '../storageKeys';
 
 /** One mark as the database keeps it; marks taken over from the old list carry only `mark`. */
 export interface DeletedSaleMark {

@@ -6,17 +6,17 @@
 // nothing is added twice: running the move again changes nothing. Sample products that a
 // session without the database wrote are never added to an outlet that has products.
 import { wrap } from 'idb';
-import { kv } from '../../platform';
-import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
+import { kv } from '../../../platform';
+import type { CashflowEntry, ProductRecord, TransactionRecord } from '../../records';
 import { cashflowRow, inOneWrite, listRange, productListKey, productRow, saleRow, storeOf, type Store } from './indexedDbRows';
-import { recordsOf } from './listRules';
-import { SaleMatcher } from './saleRules';
-import { sampleProducts } from './samples';
-import { summariesKey } from './saleSummaryBuild';
-import { costDaysKey } from './cashCostDays';
+import { recordsOf } from '../rules/listRules';
+import { SaleMatcher } from '../rules/saleRules';
+import { sampleProducts } from '../samples';
+import { summariesKey } from '../summaries/saleSummaryBuild';
+import { costDaysKey } from '../summaries/cashCostDays';
 import { LEGACY_STORE, STORE } from './schema';
-import { DEFAULT_OUTLET, syncOutboxKey } from './storageKeys';
-import type { OutboxEntry } from './PosBackend';
+import { DEFAULT_OUTLET, syncOutboxKey } from '../storageKeys';
+import type { OutboxEntry } from '../PosBackend';
 
 type Kind = 'products' | 'sales' | 'cashflows';
 

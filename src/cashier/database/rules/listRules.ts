@@ -1,6 +1,6 @@
 // Rules shared by the sales and cash book lists, whatever storage holds them.
-import { isPlainObject } from '../../platform';
-import { hasValue } from '../records';
+import { isPlainObject } from '../../../platform';
+import { hasValue } from '../../records';
 import { readableTime } from './saleTimes';
 
 /** A record's `created_at` in milliseconds; unreadable times count as oldest. */

@@ -1,8 +1,8 @@
 // Which sales a list's time windows hold. The list of the outlet "default" is also the shared
 // list that every outlet's sales are copied into: the copies are there for their outlets to
 // take back, not sales of "default", so they stay out of its windows.
-import { hasValue } from '../records';
-import { DEFAULT_OUTLET } from './storageKeys';
+import { hasValue } from '../../records';
+import { DEFAULT_OUTLET } from '../storageKeys';
 
 /** A stored time in milliseconds; null when it does not read as a date-time. */
 export function readableTime(value: unknown): number | null {

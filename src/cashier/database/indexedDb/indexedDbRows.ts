@@ -1,12 +1,12 @@
 // The records of the object-store database: one row per product, sale, cash book entry and
 // mark, keyed by its list and its position in the list, and the reads over a list's rows.
 import type { IDBPDatabase, IDBPObjectStore, IDBPTransaction } from 'idb';
-import { storageError } from './PosDatabaseError';
-import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
-import { cashflowTime, costTime } from './cashflowRules';
-import type { DeletedSaleMark } from './deletedSaleMarks';
-import { takesProductCost } from './saleCosts';
-import { windowTime } from './saleTimes';
+import { storageError } from '../PosDatabaseError';
+import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../../records';
+import { cashflowTime, costTime } from '../rules/cashflowRules';
+import type { DeletedSaleMark } from '../rules/deletedSaleMarks';
+import { takesProductCost } from '../rules/saleCosts';
+import { windowTime } from '../rules/saleTimes';
 import { INDEX } from './schema';
 
 // Typed as writable throughout; a read-only transaction is only ever read from.

@@ -3,10 +3,10 @@
 // and the rows whose cost comes from the products are marked for their index. A mark names
 // the zone the days were counted in; a sale list moved in from key-value storage drops it.
 import { wrap } from 'idb';
-import { inOneWrite, storeOf, type SaleRow } from './indexedDbRows';
+import { inOneWrite, storeOf, type SaleRow } from '../indexedDb/indexedDbRows';
 import { SummaryTally, summaryZone } from './saleSummaries';
-import { takesProductCost } from './saleCosts';
-import { STORE } from './schema';
+import { takesProductCost } from '../rules/saleCosts';
+import { STORE } from '../indexedDb/schema';
 
 export const summariesKey = 'summaries';
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { isSameSale } from '../records';
-import { parseBackupDocument } from './backupDocument';
-import { withCategory, withoutCategory } from './cashflowCategories';
+import { isSameSale } from '../../records';
+import { parseBackupDocument } from '../backupDocument';
+import { withCategory, withoutCategory } from '../cashflowCategories';
 import { normalizeCashflow } from './cashflowRules';
 import { sortNewestFirst } from './listRules';
-import { keyValueListOf } from './moveKeyValueLists';
+import { keyValueListOf } from '../indexedDb/moveKeyValueLists';
 import { SaleMatcher, salesToTakeIn, withoutDataPhotos } from './saleRules';
-import { defaultCashflowCategories } from './samples';
-import { defaultStoreSettings, readStoreSettings, withAdIdentity } from './storeSettings';
-import { settingsStorageKey } from './storageKeys';
+import { defaultCashflowCategories } from '../samples';
+import { defaultStoreSettings, readStoreSettings, withAdIdentity } from '../storeSettings';
+import { settingsStorageKey } from '../storageKeys';
 
 const now = new Date('2025-03-04T05:06:07.089Z');
 

@@ -2,8 +2,8 @@
 // and cash book entry, so no save rewrites a whole list. A record's key is its list and its
 // position in the list; the indexes find a record by id and a sale by its numbers.
 import { wrap, type IDBPDatabase } from 'idb';
-import type { CashflowEntry, ProductRecord, TransactionRecord } from '../records';
-import type { DeletedSaleMark } from './deletedSaleMarks';
+import type { CashflowEntry, ProductRecord, TransactionRecord } from '../../records';
+import type { DeletedSaleMark } from '../rules/deletedSaleMarks';
 import {
   frontPos,
   isKey,
@@ -27,18 +27,18 @@ import {
   type Tx,
   windowRows,
 } from './indexedDbRows';
-import { sortNewestFirst } from './listRules';
-import { deleteCashflows, putCashflow, sumCosts } from './cashCostDays';
+import { sortNewestFirst } from '../rules/listRules';
+import { deleteCashflows, putCashflow, sumCosts } from '../summaries/cashCostDays';
 import { skipsIncoming } from './indexedDbMerge';
 import { pageOfSales, partOfSales, periodFigures } from './indexedDbReports';
 import { replaceOutletParts } from './indexedDbReplace';
 import { SALE_STORES, writeWholeSale } from './indexedDbSaleWrite';
-import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, SaleFigures, SalePageFilter, SalesPart, TakeIn } from './PosBackend';
-import { updateSaleSummaries } from './saleSummaries';
-import { storageError } from './PosDatabaseError';
-import { onceEach, type TakenSaleKeys } from './saleRules';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, SaleFigures, SalePageFilter, SalesPart, TakeIn } from '../PosBackend';
+import { updateSaleSummaries } from '../summaries/saleSummaries';
+import { storageError } from '../PosDatabaseError';
+import { onceEach, type TakenSaleKeys } from '../rules/saleRules';
 import { INDEX, STORE } from './schema';
-import { DEFAULT_OUTLET } from './storageKeys';
+import { DEFAULT_OUTLET } from '../storageKeys';
 
 type Mode = 'readonly' | 'readwrite';
 

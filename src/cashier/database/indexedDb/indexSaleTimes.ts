@@ -2,9 +2,9 @@
 // windows read through the index find them; a record whose time does not read stays without
 // one. A mark says it is done; every row written since carries its time.
 import { wrap } from 'idb';
-import { cashflowTime } from './cashflowRules';
+import { cashflowTime } from '../rules/cashflowRules';
 import { inOneWrite, operatingCostTime, storeOf, type CashflowRow, type SaleRow } from './indexedDbRows';
-import { windowTime } from './saleTimes';
+import { windowTime } from '../rules/saleTimes';
 import { STORE } from './schema';
 
 async function indexRowTimes<Row extends { at?: number; ot?: number }>(

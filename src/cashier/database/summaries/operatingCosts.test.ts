@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { CashflowEntry } from '../records';
-import { operatingCosts } from './cashflowRules';
-import { cashflowRow } from './indexedDbRows';
-import { STORE } from './schema';
-import { PosDatabase } from './PosDatabase';
-import { storages, useEmptyStorage, version6Database } from './storages.testkit';
+import type { CashflowEntry } from '../../records';
+import { operatingCosts } from '../rules/cashflowRules';
+import { cashflowRow } from '../indexedDb/indexedDbRows';
+import { STORE } from '../indexedDb/schema';
+import { PosDatabase } from '../PosDatabase';
+import { storages, useEmptyStorage, version6Database } from '../storages.testkit';
 
 useEmptyStorage();
 

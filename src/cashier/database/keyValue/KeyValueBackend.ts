@@ -1,18 +1,18 @@
 // The cashier's lists as JSON texts in key-value storage, for web views without an
 // object-store database. Every write rewrites a whole list.
-import { kv } from '../../platform';
-import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
-import { freeId, sameIdText, recordsOf, sortNewestFirst } from './listRules';
-import { inWindow, windowTime } from './saleTimes';
-import { cashflowTime, operatingCosts, upsertCashflow } from './cashflowRules';
-import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, SaleFigures, SalePageFilter, SalesPart, TakeIn } from './PosBackend';
-import { cashierKey, paymentKey, SummaryTally } from './saleSummaries';
-import { takesProductCost } from './saleCosts';
-import { sampleProducts } from './samples';
-import { productsAfterSale } from './stockRules';
+import { kv } from '../../../platform';
+import { isSameSale, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../../records';
+import { freeId, sameIdText, recordsOf, sortNewestFirst } from '../rules/listRules';
+import { inWindow, windowTime } from '../rules/saleTimes';
+import { cashflowTime, operatingCosts, upsertCashflow } from '../rules/cashflowRules';
+import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, SaleFigures, SalePageFilter, SalesPart, TakeIn } from '../PosBackend';
+import { cashierKey, paymentKey, SummaryTally } from '../summaries/saleSummaries';
+import { takesProductCost } from '../rules/saleCosts';
+import { sampleProducts } from '../samples';
+import { productsAfterSale } from '../rules/stockRules';
 import { writeKeyValues as writeAll } from './keyValueWrites';
-import { readMarkList, withMarks, type DeletedSaleMark } from './deletedSaleMarks';
-import { onceEach, upsertSale } from './saleRules';
+import { readMarkList, withMarks, type DeletedSaleMark } from '../rules/deletedSaleMarks';
+import { onceEach, upsertSale } from '../rules/saleRules';
 import {
   DEFAULT_OUTLET,
   cashflowStorageKey,
@@ -21,7 +21,7 @@ import {
   sharedSalesKey,
   syncOutboxKey,
   transactionStorageKey,
-} from './storageKeys';
+} from '../storageKeys';
 
 export { syncOutboxKey };
 

@@ -1,9 +1,9 @@
 // An import's write into the object-store database: the given parts replace the outlet's, in
 // the caller's one transaction.
 import { cashflowRow, listRange, nextRev, productListKey, productRow, saleRow, storeOf, takenKey, type Tx } from './indexedDbRows';
-import type { OutletParts } from './PosBackend';
-import { costDaysOf } from './cashCostDays';
-import { SummaryTally } from './saleSummaries';
+import type { OutletParts } from '../PosBackend';
+import { costDaysOf } from '../summaries/cashCostDays';
+import { SummaryTally } from '../summaries/saleSummaries';
 import { STORE } from './schema';
 
 export async function replaceOutletParts(tx: Tx, outlet: string, parts: OutletParts): Promise<void> {

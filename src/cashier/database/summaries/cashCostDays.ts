@@ -2,13 +2,13 @@
 // report counts it at, changed in the transaction of every cash book write, so a period's
 // operating costs are a few hundred rows whatever the length of the cash book.
 import { wrap } from 'idb';
-import { reportNumber } from './reportNumbers';
-import type { CashflowEntry } from '../records';
-import { operatingCosts } from './cashflowRules';
-import { cashflowRow, firstListed, frontPos, idText, inOneWrite, only, storeOf, type CashflowRow, type Store, type Tx } from './indexedDbRows';
-import { createdTime } from './listRules';
+import { reportNumber } from '../rules/reportNumbers';
+import type { CashflowEntry } from '../../records';
+import { operatingCosts } from '../rules/cashflowRules';
+import { cashflowRow, firstListed, frontPos, idText, inOneWrite, only, storeOf, type CashflowRow, type Store, type Tx } from '../indexedDb/indexedDbRows';
+import { createdTime } from '../rules/listRules';
 import { localDayStart, summaryDay, summaryZone } from './saleSummaries';
-import { INDEX, STORE } from './schema';
+import { INDEX, STORE } from '../indexedDb/schema';
 
 export interface CostDayRow {
   outlet: string;

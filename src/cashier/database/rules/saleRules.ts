@@ -1,9 +1,9 @@
 // How a sale is completed, matched and taken into an outlet's list.
-import { hasValue, isSameSale, type TransactionRecord } from '../records';
-import { isPlainObject } from '../../platform';
-import { PosDatabaseError } from './PosDatabaseError';
+import { hasValue, isSameSale, type TransactionRecord } from '../../records';
+import { isPlainObject } from '../../../platform';
+import { PosDatabaseError } from '../PosDatabaseError';
 import { freeId, sortNewestFirst } from './listRules';
-import { DEFAULT_OUTLET, outletKey } from './storageKeys';
+import { DEFAULT_OUTLET, outletKey } from '../storageKeys';
 
 /** A sale as a caller hands it over: any of the record's fields, of any type. */
 export type SaleInput = { [field in keyof TransactionRecord]?: unknown } & Record<string, unknown>;

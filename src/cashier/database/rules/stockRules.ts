@@ -1,5 +1,5 @@
 // How a sale lowers a product's stock, the same in the database and on the screen.
-import { hasValue, type ProductRecord } from '../records';
+import { hasValue, type ProductRecord } from '../../records';
 
 /** The amount a line lowers the stock by; nothing for a quantity that is not a positive number. */
 export function stockAmount(quantity: unknown): number {

@@ -1,8 +1,8 @@
 // What a sale must be before it is stored, and what a reader of stored sales can read: one
 // check for a backup's sales, a sale from the pairing room and a client's waiting sale, so a
 // record that one reader would crash on never reaches the others.
-import { isPlainObject } from '../../platform';
-import { hasValue, type TransactionRecord } from '../records';
+import { isPlainObject } from '../../../platform';
+import { hasValue, type TransactionRecord } from '../../records';
 import { isStorableJson } from './storableJson';
 
 const absent = (value: unknown): boolean => value === undefined || value === null;
