@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectGolden } from '../src/cashier/printing/goldenListing.testkit';
-import { fixedNow } from '../src/cashier/printing/printFixtures.testkit';
+import { expectGolden } from '../src/cashier/printing/layouts/goldenListing.testkit';
+import { fixedNow } from '../src/cashier/printing/layouts/printFixtures.testkit';
 import { fakePrinterState, installFakePrinterBridge } from './fixtures/fakePrinterBridge';
 import { dialogs, openApp, outletRows, useBrowser } from './harness';
 

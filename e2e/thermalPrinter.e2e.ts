@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { noDefaultPrinterMessage } from '../src/cashier/printing/ThermalPrinterService';
 import { printListing } from '../src/cashier/printing/printCommands';
 import { jobInterruptedMessage } from '../src/cashier/printing/printJobs';
-import { fixedNow } from '../src/cashier/printing/printFixtures.testkit';
+import { fixedNow } from '../src/cashier/printing/layouts/printFixtures.testkit';
 import { fakePrinterState, installFakePrinterBridge } from './fixtures/fakePrinterBridge';
 import { fakeBleState, installFakeBleBridge, setFakeBle } from './fixtures/fakeBleBridge';
-import { escPosListing, bytesOfHex } from '../src/platform/escPosListing.testkit';
-import { expectGolden, expectGoldenRows } from '../src/cashier/printing/goldenListing.testkit';
-import { bleEarbuds, blePocketPrinter, type FakeBleState } from '../src/platform/fakeBluetoothLe.testkit';
+import { escPosListing, bytesOfHex } from '../src/platform/printer/escPosListing.testkit';
+import { expectGolden, expectGoldenRows } from '../src/cashier/printing/layouts/goldenListing.testkit';
+import { bleEarbuds, blePocketPrinter, type FakeBleState } from '../src/platform/printer/fakeBluetoothLe.testkit';
 import { dialogs, openApp, useBrowser } from './harness';
 
 const e2e = useBrowser();

@@ -30,7 +30,7 @@ export type {
 } from './records';
 export { formatRupiah, formatRupiahText } from './money';
 export { ThermalPrinterService } from './printing/ThermalPrinterService';
-export type { CashflowReportSummary, CashflowCategoryRow } from './printing/cashflowReportLayout';
+export type { CashflowReportSummary, CashflowCategoryRow } from './printing/layouts/cashflowReportLayout';
 export type { PrinterDevice } from '../platform';
 
 export const cashierScreens = {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor, nativeOrBrowser } from './bridge';
-import { PhoneGoogleSignIn, type SocialLoginPlugin } from './googleSignInNative';
-import { PhoneInAppPurchase, type NativePurchasesPlugin } from './inAppPurchaseNative';
+import { PhoneGoogleSignIn, type SocialLoginPlugin } from './googleSignIn/googleSignInNative';
+import { PhoneInAppPurchase, type NativePurchasesPlugin } from './inAppPurchase/inAppPurchaseNative';
 
 function fakeSocialLogin(overrides: Partial<SocialLoginPlugin> = {}) {
   return {

@@ -2,12 +2,12 @@
 // registers when its module is evaluated, so the order of these imports is the order of
 // registration. Browser versions are loaded on first use; the thermal printer has none.
 import { Geolocation } from '@capacitor/geolocation';
-import { googleSignInPlugin } from './googleSignInPlugin';
-import { inAppPurchasePlugin } from './inAppPurchasePlugin';
+import { googleSignInPlugin } from './googleSignIn/googleSignInPlugin';
+import { inAppPurchasePlugin } from './inAppPurchase/inAppPurchasePlugin';
 import { Filesystem, Directory, Encoding } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { thermalPrinterPlugin } from './thermalPrinterPlugin';
-import { codeScannerPlugin } from './codeScannerPlugin';
+import { thermalPrinterPlugin } from './printer/thermalPrinterPlugin';
+import { codeScannerPlugin } from './codeScanner/codeScannerPlugin';
 
 export const geolocationPlugin = Geolocation;
 export { googleSignInPlugin, inAppPurchasePlugin };

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { LoginScreen } from './LoginScreen';
 import { fakeService } from '../testing/fakeService';
 import { localNotificationStore } from '../../notifications';
-import { gsiElementId } from '../../platform/gsi';
+import { gsiElementId } from '../../platform/googleSignIn/gsi';
 
 const platform = vi.hoisted(() => ({
   phoneShell: false,
@@ -19,8 +19,8 @@ vi.mock('../../platform', async (original) => ({
 
 // A fresh page per test: the loader otherwise remembers an earlier test's script.
 const gsi = vi.hoisted(() => ({ loader: null as null | { load(): Promise<boolean> } }));
-vi.mock('../../platform/gsi', async (original) => {
-  const actual = await original<typeof import('../../platform/gsi')>();
+vi.mock('../../platform/googleSignIn/gsi', async (original) => {
+  const actual = await original<typeof import('../../platform/googleSignIn/gsi')>();
   return { ...actual, loadGsiScript: () => gsi.loader!.load() };
 });
 
@@ -42,7 +42,7 @@ async function signInWithPassword(identifier: string, password: string) {
 }
 
 beforeEach(async () => {
-  const { GsiScriptLoader } = await vi.importActual<typeof import('../../platform/gsi')>('../../platform/gsi');
+  const { GsiScriptLoader } = await vi.importActual<typeof import('../../platform/googleSignIn/gsi')>('../../platform/googleSignIn/gsi');
   gsi.loader = new GsiScriptLoader('https://gsi.test/client');
   localStorage.clear();
   platform.phoneShell = false;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { googleOAuthClientId } from '../../config';
 import { googleSignInPlugin, isPhoneShell } from '../../platform';
-import type { GsiCredentialResponse } from '../../platform/gsi';
+import type { GsiCredentialResponse } from '../../platform/googleSignIn/gsi';
 import { apiClient } from '../../services/api';
 import type { ApiReply, UserRecord } from '../../services/api/types';
 import type { NavigateFn } from '../../ui/navigationTypes';

@@ -1,7 +1,7 @@
 // The browser's Google sign-in: the shared identity library, initialised once each time the
 // sign-in screen opens, with its own button rendered into the screen's container.
 import { googleOAuthClientId } from '../../config';
-import { gsiIdentity, loadGsiScript, type GsiButtonOptions, type GsiCredentialResponse } from '../../platform/gsi';
+import { gsiIdentity, loadGsiScript, type GsiButtonOptions, type GsiCredentialResponse } from '../../platform/googleSignIn/gsi';
 
 export const googleButtonContainerId = 'google-login-btn-container';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { foreignGsiScript, gsiScript, gsiScripts, withGsiPage } from '../../platform/gsiScript.testkit';
+import { foreignGsiScript, gsiScript, gsiScripts, withGsiPage } from '../../platform/googleSignIn/gsiScript.testkit';
 import { DriveBackupService } from './DriveBackupService';
 
 withGsiPage();

@@ -87,7 +87,7 @@ export class DriveBackupService implements DriveLink {
    * screen's script. The loader's code comes in only when it is first needed.
    */
   loadGsiScript(): Promise<boolean> {
-    this.gsiLoading ??= import('../../platform/gsi')
+    this.gsiLoading ??= import('../../platform/googleSignIn/gsi')
       .then(({ gsiOAuth2, loadGsiScript }) => (gsiOAuth2() ? true : loadGsiScript()))
       .catch(() => false)
       .then((loaded) => {

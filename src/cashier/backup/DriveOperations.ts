@@ -2,8 +2,8 @@
 // the listing, the multipart upload and the restore.
 import { driveApiBaseUrl, driveUploadBaseUrl, googleOAuthClientId, googleUserInfoUrl } from '../../config';
 import { isPhoneShell, isPlainObject, kv } from '../../platform';
-import { secretStore } from '../../platform/secretStorePlugin';
-import { gsiOAuth2 } from '../../platform/gsi';
+import { secretStore } from '../../platform/secretStore/secretStorePlugin';
+import { gsiOAuth2 } from '../../platform/googleSignIn/gsi';
 import { posDatabase } from '../database/posDatabase.instance';
 import type { CashierUser, OutletAd } from '../records';
 import type { BackupDocument } from '../database/backupDocument';

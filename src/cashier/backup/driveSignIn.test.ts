@@ -1,6 +1,6 @@
 // The phone's Google sign-in road of the drive link, with the plugin played by a fake.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GoogleSignInResult } from '../../platform/googleSignIn';
+import type { GoogleSignInResult } from '../../platform/googleSignIn/googleSignIn';
 
 const plugin = vi.hoisted(() => ({
   calls: [] as string[],

@@ -1,7 +1,7 @@
 // Getting a drive access token: the phone's Google sign-in, or the browser identity library's
 // token client. Both answer a DriveAuth or fail with a message for the backup sheet.
 import { googleSignInPlugin } from '../../platform';
-import type { GsiOAuth2Api, GsiTokenClient, GsiTokenResponse } from '../../platform/gsi';
+import type { GsiOAuth2Api, GsiTokenClient, GsiTokenResponse } from '../../platform/googleSignIn/gsi';
 import { defaultDriveName, type DriveAuth, type SavedDriveAuth } from './driveAuth';
 import { defaultDriveEmail, driveScopes, tokenExpiresAt } from './driveTokens';
 

@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 // @ts-expect-error plain JavaScript module of the stand-in
 import { startStandIn } from '../../../dev-service/server.mjs';
-import type { GsiTokenClientConfig, GsiTokenResponse } from '../../platform/gsi';
-import { secretStore } from '../../platform/secretStorePlugin';
+import type { GsiTokenClientConfig, GsiTokenResponse } from '../../platform/googleSignIn/gsi';
+import { secretStore } from '../../platform/secretStore/secretStorePlugin';
 import { DriveBackupService } from './DriveBackupService';
 
 export const email = 'dewi@rasawira.test';

@@ -1,7 +1,7 @@
 // The cash book's period report: the time window of a period, the totals and the category
 // breakdown of its entries, the heading, the print label and the years offered.
 import { cashflowTime } from '../database/rules/cashflowRules';
-import type { CashflowCategoryRow, CashflowReportSummary } from '../printing/cashflowReportLayout';
+import type { CashflowCategoryRow, CashflowReportSummary } from '../printing/layouts/cashflowReportLayout';
 import type { CashflowEntry } from '../records';
 import { monthNames, periodStart } from '../database/rules/reportPeriods';
 import { amountOf, isMoneyIn, localDateValue, otherCategory } from './cashflowEntryRules';

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { noDefaultPrinterMessage, notOnPhoneMessage, printerNotRespondingMessage, ThermalPrinterService } from './ThermalPrinterService';
 import { jobInterruptedMessage, PrintJobInterruptedError, reportNoPrinterMessage, reportNotOnPhoneMessage } from './printJobs';
-import { expectGolden } from './goldenListing.testkit';
+import { expectGolden } from './layouts/goldenListing.testkit';
 import { createFakeThermalPrinter, type FakePrinter } from './fakeThermalPrinter.testkit';
 import { printListing } from './printCommands';
-import { fixedNow, negativeEmptyReport, sampleSale } from './printFixtures.testkit';
+import { fixedNow, negativeEmptyReport, sampleSale } from './layouts/printFixtures.testkit';
 import { autoDrawerKey, defaultPrinterKey, paperSizeKey } from './printerPreferences';
-import { saleReceiptLayout } from './saleReceiptLayout';
-import { encodeEscPosJob } from '../../platform/escPosJob';
-import { bytesOfHex } from '../../platform/escPosListing.testkit';
-import { blePocketPrinter, createFakeBluetoothLe, fakeBleLink } from '../../platform/fakeBluetoothLe.testkit';
-import { BleThermalPrinter } from '../../platform/thermalPrinterBle';
+import { saleReceiptLayout } from './layouts/saleReceiptLayout';
+import { encodeEscPosJob } from '../../platform/printer/escPosJob';
+import { bytesOfHex } from '../../platform/printer/escPosListing.testkit';
+import { blePocketPrinter, createFakeBluetoothLe, fakeBleLink } from '../../platform/printer/fakeBluetoothLe.testkit';
+import { BleThermalPrinter } from '../../platform/printer/thermalPrinterBle';
 
 const kasirA = { address: 'AA:00:00:00:00:01', name: 'RPP02N', model: 'x' };
 const kasirB = { address: 'BB:00:00:00:00:02' };

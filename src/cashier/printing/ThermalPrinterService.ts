@@ -8,7 +8,7 @@ import {
   type ThermalPrinterPlugin,
 } from '../../platform';
 import type { StoreSettings, TransactionRecord } from '../records';
-import type { CashflowReportSummary } from './cashflowReportLayout';
+import type { CashflowReportSummary } from './layouts/cashflowReportLayout';
 import type { PrintJobHost } from './printJobs';
 import {
   readAutoDrawer,

@@ -2,12 +2,12 @@
 // service's connection handling.
 import type { PrinterDevice, ThermalPrinterPlugin } from '../../platform';
 import type { StoreSettings, TransactionRecord } from '../records';
-import { cashflowReportLayout, type CashflowReportSummary } from './cashflowReportLayout';
+import { cashflowReportLayout, type CashflowReportSummary } from './layouts/cashflowReportLayout';
 import type { PrintCommand } from './printCommands';
 import { printerLabel } from './printerPreferences';
-import { receiptLineWidth, toPrinterText } from './printerText';
-import { isCashPayment, saleReceiptLayout } from './saleReceiptLayout';
-import { testReceiptLayout } from './testReceiptLayout';
+import { receiptLineWidth, toPrinterText } from './layouts/printerText';
+import { isCashPayment, saleReceiptLayout } from './layouts/saleReceiptLayout';
+import { testReceiptLayout } from './layouts/testReceiptLayout';
 
 export const reportNotOnPhoneMessage = 'Fitur cetak printer bluetooth hanya tersedia di aplikasi Android.';
 export const reportNoPrinterMessage = 'Belum ada printer bluetooth yang terhubung. Buka Pengaturan Printer di kasir.';

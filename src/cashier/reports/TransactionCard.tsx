@@ -3,7 +3,7 @@ import { useState, type MouseEvent } from 'react';
 import { useSingleFlight } from '../../ui';
 import { formatRupiah } from '../money';
 import { isClientTransaction, type TransactionRecord } from '../records';
-import { saleTimeText } from '../printing/saleTexts';
+import { saleTimeText } from '../printing/layouts/saleTexts';
 import { grossProfit, lineQuantity, reportNumber } from '../database/rules/reportNumbers';
 
 export interface TransactionCardProps {

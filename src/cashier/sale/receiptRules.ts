@@ -5,7 +5,7 @@ import { formatRupiah } from '../money';
 import type { StoreSettings, TransactionRecord } from '../records';
 import { methodLabel } from './paymentRules';
 import { firstText } from './saleRecord';
-import { discountLabel, saleTimeText } from '../printing/saleTexts';
+import { discountLabel, saleTimeText } from '../printing/layouts/saleTexts';
 
 export { discountLabel, saleTimeText };
 

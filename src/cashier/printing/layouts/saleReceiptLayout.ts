@@ -1,7 +1,7 @@
-import { formatRupiahText } from '../money';
-import { hasValue, type StoreSettings, type TransactionItem, type TransactionRecord } from '../records';
+import { formatRupiahText } from '../../money';
+import { hasValue, type StoreSettings, type TransactionItem, type TransactionRecord } from '../../records';
 import { discountLabel } from './saleTexts';
-import { PrintDocument, type PrintCommand } from './printCommands';
+import { PrintDocument, type PrintCommand } from '../printCommands';
 import { printDate, printMoment, printTime, receiptSeparatorLine, receiptTwoColumnLine, toPrinterText } from './printerText';
 
 export interface SaleReceiptInput {

@@ -1,6 +1,6 @@
-import { formatRupiahText } from '../money';
-import { hasValue, type StoreSettings } from '../records';
-import { PrintDocument, type PrintCommand } from './printCommands';
+import { formatRupiahText } from '../../money';
+import { hasValue, type StoreSettings } from '../../records';
+import { PrintDocument, type PrintCommand } from '../printCommands';
 import { printDate, printTime, receiptSeparatorLine, receiptTwoColumnLine, toPrinterText } from './printerText';
 
 export interface CashflowCategoryRow {

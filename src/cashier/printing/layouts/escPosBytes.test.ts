@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { encodeEscPosJob, escPosColumns } from '../../platform/escPosJob';
-import { escPosListing } from '../../platform/escPosListing.testkit';
+import { encodeEscPosJob, escPosColumns } from '../../../platform/printer/escPosJob';
+import { escPosListing } from '../../../platform/printer/escPosListing.testkit';
 import { cashflowReportLayout } from './cashflowReportLayout';
 import { expectGoldenRows } from './goldenListing.testkit';
-import { printListing, type PrintCommand } from './printCommands';
+import { printListing, type PrintCommand } from '../printCommands';
 import { fixedNow, reportWithSections, sampleSale } from './printFixtures.testkit';
 import { saleReceiptLayout } from './saleReceiptLayout';
 import { testReceiptLayout } from './testReceiptLayout';

@@ -1,4 +1,4 @@
-import { nativeOrBrowser, registerPlugin } from './bridge';
+import { nativeOrBrowser, registerPlugin } from '../bridge';
 import type { GoogleSignInPlugin } from './googleSignIn';
 import type { SocialLoginPlugin } from './googleSignInNative';
 

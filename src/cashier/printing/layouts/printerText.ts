@@ -1,5 +1,5 @@
 // Text primitives of every printed document: the printer knows printable ASCII only.
-import { readPaperSize } from './printerPreferences';
+import { readPaperSize } from '../printerPreferences';
 
 const DASHES = /[\u2010-\u2015\u2212\uFE58\uFE63\uFF0D]/g;
 const SINGLE_QUOTES = /[\u2018-\u201B]/g;

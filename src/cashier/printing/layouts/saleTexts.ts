@@ -1,5 +1,5 @@
 // Texts of a recorded sale that the printed receipt, the receipt sheet and the history all show.
-import type { TransactionRecord } from '../records';
+import type { TransactionRecord } from '../../records';
 
 type Sale = Partial<TransactionRecord>;
 

@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from './bridge';
+import { Capacitor, registerPlugin } from '../bridge';
 import type { ThermalPrinterPlugin } from './thermalPrinter';
 
 // No browser version: off the phone the printer service never calls the plugin.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cashflowReportLayout } from './cashflowReportLayout';
 import { expectGolden } from './goldenListing.testkit';
-import { printListing } from './printCommands';
+import { printListing } from '../printCommands';
 import { fixedNow, negativeEmptyReport, reportWithSections, sampleSale } from './printFixtures.testkit';
 import { saleReceiptLayout } from './saleReceiptLayout';
 import { testReceiptLayout } from './testReceiptLayout';

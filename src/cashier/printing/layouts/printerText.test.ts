@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { paperSizeKey } from './printerPreferences';
+import { paperSizeKey } from '../printerPreferences';
 import { printMoment, receiptLineWidth, receiptSeparatorLine, receiptTwoColumnLine, toPrinterText } from './printerText';
 
 describe('toPrinterText', () => {

@@ -1,4 +1,4 @@
-import { registerPlugin } from './bridge';
+import { registerPlugin } from '../bridge';
 import type { CodeScannerPlugin } from './codeScanner';
 
 export const codeScannerPlugin = registerPlugin<CodeScannerPlugin>('BarcodeScanner', {

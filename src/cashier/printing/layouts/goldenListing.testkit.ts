@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect } from 'vitest';
-import { printListing, type PrintCommand } from './printCommands';
+import { printListing, type PrintCommand } from '../printCommands';
 
 export function expectGolden(name: string, commands: readonly PrintCommand[]): void {
   expectGoldenRows(name, printListing(commands));

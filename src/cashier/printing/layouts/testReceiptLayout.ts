@@ -1,4 +1,4 @@
-import { PrintDocument, type PrintCommand } from './printCommands';
+import { PrintDocument, type PrintCommand } from '../printCommands';
 import { printTime, receiptSeparatorLine, receiptTwoColumnLine, toPrinterText } from './printerText';
 
 export interface TestReceiptInput {

@@ -1,5 +1,5 @@
 // Sales and summaries shared by the layout, service and sheet tests.
-import type { TransactionRecord } from '../records';
+import type { TransactionRecord } from '../../records';
 import type { CashflowReportSummary } from './cashflowReportLayout';
 
 export const fixedNow = new Date(2026, 11, 19, 14, 5, 33);

@@ -1,4 +1,4 @@
-import { isPhoneShell, registerPlugin } from './bridge';
+import { isPhoneShell, registerPlugin } from '../bridge';
 import type { SecretStore, SecureStoragePlugin } from './secretStore';
 
 // Native only: the plugin's own browser version keeps values in key-value storage, so a

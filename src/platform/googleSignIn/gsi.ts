@@ -1,6 +1,6 @@
 // Google's identity library for the browser, loaded at run time. The sign-in screen and the
 // drive backup share one script element, so whichever needs it first adds it and the other waits.
-import { gsiScriptUrl } from '../config';
+import { gsiScriptUrl } from '../../config';
 
 export const gsiElementId = 'google-gsi-client';
 /** How long a caller waits for a script element that neither loads nor fails. */

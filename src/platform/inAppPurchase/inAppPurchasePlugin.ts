@@ -1,4 +1,4 @@
-import { nativeOrBrowser, registerPlugin } from './bridge';
+import { nativeOrBrowser, registerPlugin } from '../bridge';
 import type { InAppPurchasePlugin } from './inAppPurchase';
 import type { NativePurchasesPlugin } from './inAppPurchaseNative';
 
