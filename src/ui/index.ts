@@ -5,9 +5,9 @@ export type { LazyImageProps } from './LazyImage';
 export { BottomTabBar } from './BottomTabBar';
 export type { BottomTabBarProps, BottomTabId } from './BottomTabBar';
 export { stockPhotoAddress } from './stockPhotoAddress';
-export { distanceKm, formatDistance, openDirections, missingCoordinatesMessage } from './location';
-export type { GeoPoint } from './location';
-// Asking for the position is imported from './position' itself, so that the first screen,
+export { distanceKm, formatDistance, openDirections, missingCoordinatesMessage } from './location/location';
+export type { GeoPoint } from './location/location';
+// Asking for the position is imported from './location/position' itself, so that the first screen,
 // which loads this file, does not carry it.
 export { Button } from './Button';
 export type { ButtonProps } from './Button';

@@ -1,6 +1,6 @@
 // "Tag Posisi di Peta (GPS)": the pin moves by drag, tap, address search or the phone's position.
 import { useRef, useState } from 'react';
-import { hasPositionService, requestPosition } from '../../ui/position';
+import { hasPositionService, requestPosition } from '../../ui/location/position';
 import type { AdEditFields } from './editAdRules';
 import { searchPlace } from './geocodeSearch';
 import { geocodeQueries, pinZoom } from './mapRules';

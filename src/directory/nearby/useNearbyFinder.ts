@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { tabStore } from '../../platform';
 import { apiClient, type AdRecord } from '../../services/api';
-import { getCurrentLocation } from '../../ui/position';
+import { getCurrentLocation } from '../../ui/location/position';
 import { LatestRequest } from '../latestRequest';
 import { isUsablePosition, nearbyQuery, parseCachedPosition, withLocalDistance, type GeoPosition } from './nearbyRules';
 

@@ -1,7 +1,7 @@
 // How far a place is from the user, and the way to it. Asking where the user is lives in
 // position.ts, which the first screen does not load.
-import { mapsHost } from '../config';
-import { openExternal } from './outsideLinks';
+import { mapsHost } from '../../config';
+import { openExternal } from '../outsideLinks';
 
 export interface GeoPoint {
   latitude: number;

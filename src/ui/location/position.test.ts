@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { geolocationPlugin, isPhoneShell } from '../platform';
+import { geolocationPlugin, isPhoneShell } from '../../platform';
 import { ensureLocationPermission, getCurrentLocation, hasPositionService, requestPosition } from './position';
 
-vi.mock('../platform', () => ({
+vi.mock('../../platform', () => ({
   isPhoneShell: vi.fn(() => false),
   geolocationPlugin: { requestPermissions: vi.fn(), getCurrentPosition: vi.fn() },
 }));

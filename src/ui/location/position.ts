@@ -1,6 +1,6 @@
 // Where the user is: one request to the browser's or the phone's position service, with the
 // reason when no position could be had. Only the screens that ask for a position load it.
-import { geolocationPlugin, isPhoneShell } from '../platform';
+import { geolocationPlugin, isPhoneShell } from '../../platform';
 import type { GeoPoint } from './location';
 
 /** True when location may be read. Asks only on the phone; never fails. */
