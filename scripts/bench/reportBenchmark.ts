@@ -1,7 +1,7 @@
 // The sales report over an outlet of 50,000 sales as the history reads it: for a day, a month
 // and everything, the figures from the sale summaries with the operating costs and the first
 // page through the time index; everything with filters; and a search over everything, its
-// first page and the figures once every sale was looked at.
+// first page and its figures complete, found through the search index.
 import type { PosDatabase } from '../../src/cashier/database/PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { computeSalesReport, searchTest, type CashierFilter, type PaymentFilter } from '../../src/cashier/reports/reportFigures';
@@ -68,7 +68,7 @@ async function timeSearch(db: PosDatabase, outlet: string, products: ProductReco
     const matched: TransactionRecord[] = [];
     const t0 = performance.now();
     let firstAt = 0;
-    await db.streamTransactionsSince(null, outlet, (part) => {
+    await db.streamFoundSince(null, outlet, search, (part) => {
       for (const sale of part) if (passes(sale)) matched.push(sale);
       if (!firstAt && matched.length >= reportPageSize) firstAt = performance.now();
     });

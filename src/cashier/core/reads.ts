@@ -21,6 +21,7 @@ export const readSalesPage = (since: number | null, outletId: string, filter: Sa
   posDatabase.getTransactionsPage(since, outletId, filter, offset, limit);
 /** Whether this session keeps the data in key-value storage alone. */
 export const usesKeyValueOnly = (): Promise<boolean> => posDatabase.usesKeyValueOnly();
-/** A window's sales newest first, part by part as they are read; `onPart` answers false to stop. */
-export const streamSalesSince = (since: number | null, outletId: string, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> =>
-  posDatabase.streamTransactionsSince(since, outletId, onPart);
+/** A window's sales the search finds, newest first, part by part as they are found; `onPart`
+ * answers false to stop. */
+export const streamFoundSales = (since: number | null, outletId: string, search: string, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> =>
+  posDatabase.streamFoundSince(since, outletId, search, onPart);

@@ -99,6 +99,10 @@ export interface PosBackend {
   readSalesPage(outlet: string, since: number | null, filter: SalePageFilter, offset: number, limit: number, takeIn?: TakeIn): Promise<TransactionRecord[]>;
   /** About `limit` of the window's newest sales before `before` (null: from the newest on). */
   readSalesPart(outlet: string, since: number | null, before: number | null, limit: number, takeIn?: TakeIn): Promise<SalesPart>;
+  /** The window's sales before `before` whose search text (saleSearch.ts) holds the needle,
+   * about `span` milliseconds of the newest stored ones, newest first; null while the storage
+   * cannot find them without reading every sale. */
+  readFoundPart(outlet: string, since: number | null, before: number | null, needle: string, span: number, takeIn?: TakeIn): Promise<SalesPart | null>;
   /** In one write: builds the record, merges it into each list by isSameSale, lowers the
    * stock of `extras.lines` and puts its outbox entry; all of it or, on a failure, none. The
    * keys taken include the deleted-sale marks. */

@@ -222,6 +222,10 @@ export class PosDatabase {
     return this.ops().then((ops) => ops.streamTransactionsSince(since, outletId, onPart));
   }
 
+  streamFoundSince(since: number | null, outletId: OutletId, search: string, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
+    return this.ops().then((ops) => ops.streamFoundSince(since, outletId, search, onPart));
+  }
+
   /** Stores the sale whole or not at all, with its stock change and a client's outbox entry
    * when `effects` asks; rejects with a message to show on failure. */
   saveTransaction(sale: SaleInput, outletId?: OutletId, effects?: SaleEffects): Promise<TransactionRecord> {

@@ -18,6 +18,8 @@ import { withCachedProducts } from './indexedDb/cachedProducts';
 import { IndexedDbBackend } from './indexedDb/IndexedDbBackend';
 import { indexCashflowTimes, indexCostTimes, indexSaleTimes } from './indexedDb/indexSaleTimes';
 import { buildSaleSummaries } from './summaries/saleSummaryBuild';
+import { buildSaleSearch } from './summaries/saleSearchIndex';
+import { saleSearchText, searchNeedle } from './rules/saleSearch';
 import { buildCostDays } from './summaries/cashCostDays';
 import { KeyValueBackend } from './keyValue/KeyValueBackend';
 import { writeKeyValues } from './keyValue/keyValueWrites';
@@ -62,6 +64,9 @@ const sharedSalesFor = (outlet: string) =>
 /** A search's first part is small, so its first page shows soon; the rest come in larger parts. */
 const firstPartSize = 200;
 const partSize = 2000;
+/** Through the search index a search reads a day first, then twice as much each time. */
+const firstSearchSpan = 86_400_000;
+const lastSearchSpan = 64 * firstSearchSpan;
 
 const listsOf = (outlet: string): string[] => (outlet === DEFAULT_OUTLET ? [DEFAULT_OUTLET] : [outlet, DEFAULT_OUTLET]);
 
@@ -192,15 +197,36 @@ export class PosOperations {
 
   /** The window's sales newest first, handed over part by part as they are read (each part
    * its own read); `onPart` answers false to stop. */
-  async streamTransactionsSince(since: number | null, outletId: OutletId, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
-    const outlet = outletKey(outletId);
-    let before: number | null = null;
+  streamTransactionsSince(since: number | null, outletId: OutletId, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
+    return this.streamParts(outletKey(outletId), since, null, onPart);
+  }
+
+  /** The window's sales before `before`, newest first, part by part. */
+  private async streamParts(outlet: string, since: number | null, from: number | null, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
+    let before = from;
     let limit = firstPartSize;
     for (;;) {
       const part = await this.backend.readSalesPart(outlet, since, before, limit, before === null ? sharedSalesFor(outlet) : undefined);
       if (onPart(part.sales) === false || part.next === null) return;
       before = part.next;
       limit = partSize;
+    }
+  }
+
+  /** The window's sales whose texts hold the search, newest first, part by part as they are
+   * found: through the search index, or, where the storage has none yet, from the sales
+   * themselves. `onPart` answers false to stop. */
+  async streamFoundSince(since: number | null, outletId: OutletId, search: string, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
+    const outlet = outletKey(outletId);
+    const needle = searchNeedle(search);
+    let before: number | null = null;
+    let span = firstSearchSpan;
+    for (;;) {
+      const part = await this.backend.readFoundPart(outlet, since, before, needle, span, before === null ? sharedSalesFor(outlet) : undefined);
+      if (part === null) return this.streamParts(outlet, since, before, (sales) => onPart(sales.filter((sale) => saleSearchText(sale).includes(needle))));
+      if (onPart(part.sales) === false || part.next === null) return;
+      before = part.next;
+      span = Math.min(2 * span, lastSearchSpan);
     }
   }
 
@@ -421,6 +447,8 @@ export async function openOperations(db: IDBDatabase | null): Promise<PosOperati
       await moveKeyValueLists(db);
       // Until they are counted, the report's figures are counted from the sales themselves.
       await buildSaleSummaries(db).catch((error: unknown) => console.warn('[Kasir] Ringkasan penjualan belum dihitung:', error));
+      // Until it is built, a search reads the period's sales themselves.
+      await buildSaleSearch(db).catch((error: unknown) => console.warn('[Kasir] Indeks pencarian transaksi belum dibuat:', error));
       await takeOverDeletedMarks(db);
       // Without their times, earlier entries are missing from period reads until the next start.
       await indexCashflowTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu catatan kas belum terindeks:', error));

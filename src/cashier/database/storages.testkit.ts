@@ -29,6 +29,7 @@ export function version6Database(fill: (tx: IDBTransaction) => void): Promise<ID
       const tx = request.transaction!;
       upgradeDatabase(request.result, 0, tx);
       request.result.deleteObjectStore(STORE.summaries);
+      request.result.deleteObjectStore(STORE.search);
       tx.objectStore(STORE.sales).deleteIndex(INDEX.productCost);
       tx.objectStore(STORE.cashflows).deleteIndex(INDEX.cost);
       fill(tx);

@@ -175,11 +175,11 @@ describe('the sales report screen', { timeout: 20_000 }, () => {
     ];
     await show();
     await settle();
-    const stream = vi.spyOn(posDatabase, 'streamTransactionsSince');
+    const stream = vi.spyOn(posDatabase, 'streamFoundSince');
     fireEvent.click(screen.getByRole('button', { name: 'Semua' }));
     fireEvent.change(screen.getByPlaceholderText('Cari no nota, meja, atau nama...'), { target: { value: 'sari' } });
     await settle();
-    expect(stream).toHaveBeenCalledWith(null, '12', expect.any(Function));
+    expect(stream).toHaveBeenCalledWith(null, '12', 'sari', expect.any(Function));
     expect(cards()).toEqual(['RW-100201', 'RW-100200']);
     expect(text('report-omset')).toBe('Rp 30.000');
     expect(text('report-Transaksi')).toBe('2 nota');

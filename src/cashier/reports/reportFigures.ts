@@ -3,6 +3,7 @@
 import { isClientTransaction, type CashflowEntry, type ProductRecord, type TransactionRecord } from '../records';
 import { grossProfit, percentOf, reportNumber, roundHalfUp } from '../database/rules/reportNumbers';
 import { itemsOf, ProductCosts, transactionCost } from '../database/rules/saleCosts';
+import { saleSearchFields, searchNeedle } from '../database/rules/saleSearch';
 
 export { itemsOf, ProductCosts, transactionCost };
 import { admits, periodOperatingCosts, periodStart, readTime, reportPeriodLabel, type ReportPeriod } from '../database/rules/reportPeriods';
@@ -48,26 +49,14 @@ export interface ReportSummary {
 
 const lower = (value: unknown): string => (value === undefined || value === null ? '' : String(value)).toLowerCase();
 
-/** The cashier's name as the search reads it. */
-function cashierLabel(sale: Sale): string {
-  return String(sale._from_device || sale._client_device_name || (isClientTransaction(sale) ? 'kasir b' : 'kasir utama'));
-}
-
 /** Active when the text holds anything but white space. */
 export const isSearchActive = (text: string): boolean => /\S/.test(text);
 
 /** The search's test of a sale; the needle keeps the spaces around it. */
 export function searchTest(text: string): (sale: Sale) => boolean {
   if (!isSearchActive(text)) return () => true;
-  const needle = text.toLowerCase();
-  const has = (value: unknown) => lower(value).includes(needle);
-  return (sale) =>
-    has(sale.invoice_number) ||
-    has(sale.customer_name) ||
-    has(sale.table_number) ||
-    has(cashierLabel(sale)) ||
-    (Array.isArray(sale.items) &&
-      (sale.items as unknown[]).some((item) => typeof item === 'object' && item !== null && has((item as { name?: unknown }).name)));
+  const needle = searchNeedle(text);
+  return (sale) => saleSearchFields(sale).some((field) => field.includes(needle));
 }
 
 export const matchesPayment = (sale: Sale, filter: PaymentFilter): boolean => passesPayment(lower(sale.payment_method), filter);

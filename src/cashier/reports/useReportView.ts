@@ -1,10 +1,10 @@
 // What the history tab shows of a period, read for what it shows. Without a search the
 // figures come from the sale summaries and the list reads only the sales of its page, newest
-// first, through the time index. A search reads the period's sales part by part: the first
-// page shows as soon as it is found, and the figures follow as the rest is read. Only the
+// first, through the time index. A search finds the period's sales through the search index
+// part by part: the first page shows as soon as it is found, and the figures follow. Only the
 // newest read may show what it read, and never another outlet's.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { readOperatingCosts, readSaleFigures, readSalesPage, streamSalesSince } from '../core';
+import { readOperatingCosts, readSaleFigures, readSalesPage, streamFoundSales } from '../core';
 import type { SaleFigures } from '../database/PosBackend';
 import { PosDatabaseError } from '../database/PosDatabaseError';
 import { readableSales } from '../database/rules/saleRecordCheck';
@@ -84,7 +84,7 @@ function useSearch(key: string | null, outletId: string, since: number | null, s
     const passes = searchTest(search);
     const sales: TransactionRecord[] = [];
     setFound({ key, outletId, sales: [], done: false, failure: null });
-    streamSalesSince(since, outletId, (part) => {
+    streamFoundSales(since, outletId, search, (part) => {
       if (id !== seq.current) return false;
       for (const sale of part) if (passes(sale)) sales.push(sale);
       setFound({ key, outletId, sales: [...sales], done: false, failure: null });

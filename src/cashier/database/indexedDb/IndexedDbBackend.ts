@@ -30,11 +30,11 @@ import {
 import { sortNewestFirst } from '../rules/listRules';
 import { deleteCashflows, putCashflow, sumCosts } from '../summaries/cashCostDays';
 import { skipsIncoming } from './indexedDbMerge';
-import { pageOfSales, partOfSales, periodFigures } from './indexedDbReports';
+import { foundPart, pageOfSales, partOfSales, periodFigures } from './indexedDbReports';
 import { replaceOutletParts } from './indexedDbReplace';
 import { SALE_STORES, writeWholeSale } from './indexedDbSaleWrite';
 import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, SaleFigures, SalePageFilter, SalesPart, TakeIn } from '../PosBackend';
-import { updateSaleSummaries } from '../summaries/saleSummaries';
+import { SALE_INDEX_STORES, updateSaleIndexes } from '../summaries/saleIndexes';
 import { storageError } from '../PosDatabaseError';
 import { onceEach, type TakenSaleKeys } from '../rules/saleRules';
 import { INDEX, STORE } from './schema';
@@ -42,10 +42,10 @@ import { DEFAULT_OUTLET } from '../storageKeys';
 
 type Mode = 'readonly' | 'readwrite';
 
-/** A read of a list's sales and what tells whether its summaries hold. */
-const READ_STORES = [STORE.sales, STORE.summaries, STORE.meta];
+/** A read of a list's sales and what tells whether its summaries and search index hold. */
+const READ_STORES = [STORE.sales, ...SALE_INDEX_STORES, STORE.meta];
 /** Taking in the shared list's sales writes sales, so their summaries change with them. */
-const TAKE_IN_STORES = [STORE.sales, STORE.meta, STORE.summaries];
+const TAKE_IN_STORES = [STORE.sales, STORE.meta, ...SALE_INDEX_STORES];
 
 export class IndexedDbBackend implements PosBackend {
   readonly kind = 'indexeddb' as const;
@@ -192,6 +192,10 @@ export class IndexedDbBackend implements PosBackend {
     return this.withTakenInTx(outlet, takeIn, (tx) => partOfSales(tx, outlet, since, before, limit));
   }
 
+  readFoundPart(outlet: string, since: number | null, before: number | null, needle: string, span: number, takeIn?: TakeIn): Promise<SalesPart | null> {
+    return this.withTakenInTx(outlet, takeIn, (tx) => foundPart(tx, outlet, since, before, needle, span));
+  }
+
   /** Reads the outlet's sales after taking in the shared list's fresh ones, in one transaction. */
   private withTakenIn<T>(outlet: string, takeIn: TakeIn | undefined, read: (store: Store) => Promise<T>): Promise<T> {
     return this.withTakenInTx(outlet, takeIn, (tx) => read(storeOf(tx, STORE.sales)));
@@ -227,7 +231,7 @@ export class IndexedDbBackend implements PosBackend {
     let pos = await this.endPos(store, outlet, rows);
     const added = taken.map((sale) => saleRow(outlet, pos++, ++rev, sale));
     for (const row of added) await store.put(row);
-    await updateSaleSummaries(tx, added, []);
+    await updateSaleIndexes(tx, added, []);
     await meta.put({ key: 'rev', value: rev });
     await meta.put({ key: takenKey(outlet), value: rev });
     return taken;
@@ -262,7 +266,7 @@ export class IndexedDbBackend implements PosBackend {
     marks: (sale: TransactionRecord) => DeletedSaleMark[] | null,
     extra: DeletedSaleMark[],
   ): Promise<TransactionRecord[]> {
-    return this.run([STORE.sales, STORE.deletedSales, STORE.summaries], 'readwrite', 'write', async (tx) => {
+    return this.run([STORE.sales, STORE.deletedSales, ...SALE_INDEX_STORES], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.sales);
       const found: DeletedSaleMark[] = [];
       const removed: SaleRow[] = [];
@@ -276,7 +280,7 @@ export class IndexedDbBackend implements PosBackend {
         await Promise.all(gone.map((row) => store.delete([row.list, row.pos])));
         removed.push(...gone);
       }
-      await updateSaleSummaries(tx, [], removed);
+      await updateSaleIndexes(tx, [], removed);
       // The marks of a removed sale carry its time and total; they go before the bare ones.
       await putMarks(storeOf(tx, STORE.deletedSales), [...found, ...extra]);
       return removed.filter((row) => row.list === lists[0]).map((row) => row.sale);
@@ -353,7 +357,7 @@ export class IndexedDbBackend implements PosBackend {
   }
 
   replaceOutlet(outlet: string, parts: OutletParts): Promise<void> {
-    const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta, STORE.summaries, STORE.costDays];
+    const stores = [STORE.products, STORE.sales, STORE.cashflows, STORE.meta, ...SALE_INDEX_STORES, STORE.costDays];
     return this.run(stores, 'readwrite', 'write', (tx) => replaceOutletParts(tx, outlet, parts));
   }
 }

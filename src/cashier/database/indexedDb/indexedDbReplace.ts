@@ -4,6 +4,7 @@ import { cashflowRow, listRange, nextRev, productListKey, productRow, saleRow, s
 import type { OutletParts } from '../PosBackend';
 import { costDaysOf } from '../summaries/cashCostDays';
 import { SummaryTally } from '../summaries/saleSummaries';
+import { searchBlocksOf } from '../summaries/saleSearchIndex';
 import { STORE } from './schema';
 
 export async function replaceOutletParts(tx: Tx, outlet: string, parts: OutletParts): Promise<void> {
@@ -28,12 +29,15 @@ export async function replaceOutletParts(tx: Tx, outlet: string, parts: OutletPa
     const rows = parts.transactions.map((sale, i) => saleRow(outlet, i, ++rev, sale));
     rows.forEach((row) => queue(store.put(row)));
     queue(meta.put({ key: 'rev', value: rev }));
-    // The list's summaries are counted anew from the sales that replace it.
+    // The list's summaries and search texts are made anew from the sales that replace it.
     const summaries = storeOf(tx, STORE.summaries);
     queue(summaries.delete(IDBKeyRange.bound([outlet], [outlet, Infinity])));
     const tally = new SummaryTally();
     tally.addRows(rows);
     for (const row of tally.rows.values()) queue(summaries.put(row));
+    const search = storeOf(tx, STORE.search);
+    queue(search.delete(IDBKeyRange.bound([outlet], [outlet, Infinity])));
+    for (const block of searchBlocksOf(rows)) queue(search.put(block));
     // The outlet looks at the whole shared list again at its next read.
     queue(meta.delete(takenKey(outlet)));
   }

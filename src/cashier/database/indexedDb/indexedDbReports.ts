@@ -1,10 +1,11 @@
 // The report's reads of one list in the object-store database: its summaries for a period,
 // one page of its sales newest first, and a period's sales in parts, newest first, through
-// the time index.
+// the time index, and a period's sales that a search finds, through the search index.
 import { localDayStart, SummaryTally, summaryDay, paymentKey, cashierKey, type SummaryRow } from '../summaries/saleSummaries';
 import { takesProductCost } from '../rules/saleCosts';
 import { summariesHold, summariesKey, type SummaryMark } from '../summaries/saleSummaryBuild';
-import { storeOf, windowRows, type SaleRow, type Tx } from './indexedDbRows';
+import { searchBlockMs, searchBlockOf, searchHolds, searchKey, type SearchBlock } from '../summaries/saleSearchIndex';
+import { storeOf, windowRows, type MetaRow, type SaleRow, type Tx } from './indexedDbRows';
 import type { SaleFigures, SalePageFilter, SalesPart } from '../PosBackend';
 import { INDEX, STORE } from './schema';
 
@@ -72,4 +73,40 @@ export async function partOfSales(tx: Tx, list: string, since: number | null, be
   const rows = (await index.getAll(low === null ? range : timeRange(list, low, before))) as SaleRow[];
   rows.sort((a, b) => (b.at ?? 0) - (a.at ?? 0) || a.pos - b.pos);
   return { sales: rows.map((row) => row.sale), next: low === null || (since !== null && low <= since) ? null : low };
+}
+
+/** Up to this many sales found are read one by one; more, through the time index at once. */
+const FOUND_ONE_BY_ONE = 64;
+
+/** The period's sales before `before` (null: the newest of all) whose search texts hold the
+ * needle, from the newest blocks of the search index that stored sales reach, about `span`
+ * milliseconds of them, newest first; `next` skips the hours without sales. Null when the
+ * index does not hold every sale yet. */
+export async function foundPart(tx: Tx, list: string, since: number | null, before: number | null, needle: string, span: number): Promise<SalesPart | null> {
+  if (!searchHolds((await storeOf(tx, STORE.meta).get(searchKey)) as MetaRow | undefined)) return null;
+  const blocks = storeOf(tx, STORE.search);
+  const low = since === null ? -Infinity : searchBlockOf(since);
+  const high = before === null ? Infinity : searchBlockOf(before);
+  if (high <= low) return { sales: [], next: null };
+  const newest = (await blocks.openKeyCursor(IDBKeyRange.bound([list, low], [list, high], false, true), 'prev'))?.key as [string, number] | undefined;
+  if (!newest) return { sales: [], next: null };
+  const top = newest[1];
+  const from = Math.max(low, top - Math.max(1, Math.round(span / searchBlockMs)) + 1);
+  const [read, below] = await Promise.all([
+    blocks.getAll(IDBKeyRange.bound([list, from], [list, top])) as Promise<SearchBlock[]>,
+    from > low
+      ? blocks.openKeyCursor(IDBKeyRange.bound([list, low], [list, from], false, true), 'prev').then((cursor) => cursor?.key as [string, number] | undefined)
+      : Promise.resolve(undefined),
+  ]);
+  const found = new Set<number>();
+  for (const block of read) {
+    for (const [pos, at, text] of block.entries) if ((since === null || at >= since) && text.includes(needle)) found.add(pos);
+  }
+  const sales = storeOf(tx, STORE.sales);
+  const rows =
+    found.size <= FOUND_ONE_BY_ONE
+      ? ((await Promise.all([...found].map((pos) => sales.get([list, pos])))) as (SaleRow | undefined)[]).filter((row): row is SaleRow => row !== undefined)
+      : ((await sales.index(INDEX.time).getAll(timeRange(list, from * searchBlockMs, (top + 1) * searchBlockMs))) as SaleRow[]).filter((row) => found.has(row.pos));
+  rows.sort((a, b) => (b.at ?? 0) - (a.at ?? 0) || a.pos - b.pos);
+  return { sales: rows.map((row) => row.sale), next: below ? (below[1] + 1) * searchBlockMs : null };
 }

@@ -1,19 +1,19 @@
 // A sale's one write in the object-store database: the sale merged into each of its lists,
-// the stock of its lines and a client's outbox entry, inside one transaction over SALE_STORES.
+// its summaries and search texts, the stock of its lines and a client's outbox entry, inside one transaction over SALE_STORES.
 import { isSameSale, type TransactionRecord } from '../../records';
 import { firstListed, frontPos, idText, nextRev, numberKey, only, saleRow, storeOf, takenKey, type MetaRow, type SaleRow, type Store, type Tx } from './indexedDbRows';
 import { lowerStockInTx } from './indexedDbMerge';
 import { createdTime } from '../rules/listRules';
 import type { SaleExtras } from '../PosBackend';
 import type { TakenSaleKeys } from '../rules/saleRules';
-import { updateSaleSummaries } from '../summaries/saleSummaries';
+import { SALE_INDEX_STORES, updateSaleIndexes } from '../summaries/saleIndexes';
 import { INDEX, STORE } from './schema';
 import { DEFAULT_OUTLET } from '../storageKeys';
 
 /** Every store a sale's one write may touch: its lists and their summaries, the deleted-sale
  * marks its new keys avoid, the stock it lowers and a client's outbox. A store that must change
  * with every sale joins here and in `writeWholeSale`. */
-export const SALE_STORES = [STORE.sales, STORE.meta, STORE.summaries, STORE.deletedSales, STORE.products, STORE.outbox];
+export const SALE_STORES = [STORE.sales, STORE.meta, ...SALE_INDEX_STORES, STORE.deletedSales, STORE.products, STORE.outbox];
 
 /** The sale with everything it changes, inside the caller's one transaction. */
 export async function writeWholeSale(
@@ -48,7 +48,7 @@ async function writeSale(tx: Tx, lists: string[], build: (taken: TakenSaleKeys) 
     added.push(change.added);
     if (change.removed) removed.push(change.removed);
   }
-  await updateSaleSummaries(tx, added, removed);
+  await updateSaleIndexes(tx, added, removed);
   await meta.put({ key: 'rev', value: rev });
   const [outlet, shared] = lists;
   if (shared === DEFAULT_OUTLET) {

@@ -13,6 +13,7 @@ import { recordsOf } from '../rules/listRules';
 import { SaleMatcher } from '../rules/saleRules';
 import { sampleProducts } from '../samples';
 import { summariesKey } from '../summaries/saleSummaryBuild';
+import { searchKey } from '../summaries/saleSearchIndex';
 import { costDaysKey } from '../summaries/cashCostDays';
 import { LEGACY_STORE, STORE } from './schema';
 import { DEFAULT_OUTLET, syncOutboxKey } from '../storageKeys';
@@ -93,8 +94,8 @@ export async function moveKeyValueLists(database: IDBDatabase): Promise<void> {
       else rev = await addSales(storeOf(tx, STORE.sales), list, rev);
     }
     await meta.put({ key: 'rev', value: rev });
-    // Moved sales are in no summary yet: they are all counted again after the move.
-    if (lists.some((list) => list.kind === 'sales')) await meta.delete(summariesKey);
+    // Moved sales are in no summary or search block yet: both are made again after the move.
+    if (lists.some((list) => list.kind === 'sales')) await Promise.all([meta.delete(summariesKey), meta.delete(searchKey)]);
     if (lists.some((list) => list.kind === 'cashflows')) await meta.delete(costDaysKey);
   });
   for (const list of lists) if (list.key) kv.remove(list.key);

@@ -6,10 +6,11 @@
 // sales by their time, so a report reads only the sales of its period; version 6 finds an
 // outlet's cash book entries by their time in the same way; version 7 keeps summaries of each
 // list's sales by day, payment method and cashier, finds the sales whose cost of goods comes
-// from the products, and finds the money out of a period's operating costs.
+// from the products, and finds the money out of a period's operating costs; version 8 keeps
+// the texts the history's search looks in, a few hours of a list's sales per record.
 
 export const posDatabaseName = 'RasawiraKasirDB';
-export const posDatabaseVersion = 7;
+export const posDatabaseVersion = 8;
 
 export const STORE = {
   products: 'outletProducts',
@@ -20,6 +21,7 @@ export const STORE = {
   outbox: 'syncOutbox',
   summaries: 'saleSummaries',
   costDays: 'cashCostDays',
+  search: 'saleSearch',
 } as const;
 
 export const LEGACY_STORE = { products: 'products', transactions: 'transactions' } as const;
@@ -78,6 +80,9 @@ function addSaleSummaries(db: IDBDatabase, tx: IDBTransaction): void {
   if (!db.objectStoreNames.contains(STORE.costDays)) db.createObjectStore(STORE.costDays, { keyPath: ['outlet', 'day'] });
 }
 
+/** One record per list and block of hours (saleSearchIndex.ts), filled on first use. */
+const version8: StoreSchema[] = [[STORE.search, ['list', 'block'], []]];
+
 /** Brings a database of an older version (0 for a new one) up to the current version, one
  * step per version, in the upgrade's own transaction. */
 export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: IDBTransaction): void {
@@ -89,4 +94,5 @@ export function upgradeDatabase(db: IDBDatabase, oldVersion: number, upgrade: ID
   if (oldVersion < 5) upgrade.objectStore(STORE.sales).createIndex(INDEX.time, ['list', 'at']);
   if (oldVersion < 6) addCashflowTimeIndex(upgrade);
   if (oldVersion < 7) addSaleSummaries(db, upgrade);
+  if (oldVersion < 8) createStores(db, version8);
 }

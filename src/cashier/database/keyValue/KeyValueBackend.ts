@@ -8,6 +8,7 @@ import { cashflowTime, operatingCosts, upsertCashflow } from '../rules/cashflowR
 import type { IncomingSaleTests, OutboxEntry, OutletParts, PosBackend, SaleExtras, SaleFigures, SalePageFilter, SalesPart, TakeIn } from '../PosBackend';
 import { cashierKey, paymentKey, SummaryTally } from '../summaries/saleSummaries';
 import { takesProductCost } from '../rules/saleCosts';
+import { saleSearchText } from '../rules/saleSearch';
 import { sampleProducts } from '../samples';
 import { productsAfterSale } from '../rules/stockRules';
 import { writeKeyValues as writeAll } from './keyValueWrites';
@@ -130,6 +131,12 @@ export class KeyValueBackend implements PosBackend {
   async readSalesPart(outlet: string, since: number | null, before: number | null, _limit: number, takeIn?: TakeIn): Promise<SalesPart> {
     const sales = (await this.readSalesSince(outlet, since, takeIn)).filter((sale) => before === null || (windowTime(outlet, sale) ?? Infinity) < before);
     return { sales, next: null };
+  }
+
+  /** Every sale found at once, from the list read whole. */
+  async readFoundPart(outlet: string, since: number | null, before: number | null, needle: string, span: number, takeIn?: TakeIn): Promise<SalesPart> {
+    const part = await this.readSalesPart(outlet, since, before, span, takeIn);
+    return { sales: part.sales.filter((sale) => saleSearchText(sale).includes(needle)), next: null };
   }
 
   saveTransaction(lists: string[], build: Parameters<PosBackend['saveTransaction']>[1], extras: SaleExtras = {}): Promise<TransactionRecord> {

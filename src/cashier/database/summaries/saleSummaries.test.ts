@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PosDatabase } from '../PosDatabase';
 import type { ProductRecord, TransactionRecord } from '../../records';
-import { computeSalesReport, type CashierFilter, type PaymentFilter } from '../../reports/reportFigures';
+import { computeSalesReport, searchTest, type CashierFilter, type PaymentFilter } from '../../reports/reportFigures';
+import { onceEach } from '../rules/saleRules';
 import { summaryReport } from '../../reports/summaryReport';
 import { saleRow } from '../indexedDb/indexedDbRows';
-import { STORE } from '../indexedDb/schema';
+import { STORE, posDatabaseVersion } from '../indexedDb/schema';
 import { storages, useEmptyStorage, version6Database } from '../storages.testkit';
 
 useEmptyStorage();
@@ -72,8 +73,25 @@ async function expectSummariesHold(db: PosDatabase, outlet: string) {
   }
 }
 
-describe.each(storages)('sale summaries on the %s', (_kind, open) => {
-  it('answer the figures of the sales themselves after a random sequence of every kind of sale write', async () => {
+const needles = ['rw-1', 'RW-2', 'kopi', 'kasir depan', 'kasir utama', 'rw-', 'tidak ada'];
+
+/** A search finds, part by part, the same sales in the same order as the search's own test
+ * picks from the window's sales. */
+async function expectSearchFinds(db: PosDatabase, outlet: string) {
+  const ops = await db.ops();
+  for (const since of [null, day0 + 24 * hour + 13 * hour + 7 * 60_000]) {
+    const sales = await ops.getTransactionsSince(since, outlet);
+    for (const needle of needles) {
+      const found: TransactionRecord[] = [];
+      await ops.streamFoundSince(since, outlet, needle, (part) => void found.push(...part));
+      const invoices = (list: TransactionRecord[]) => list.map((sale) => sale.invoice_number);
+      expect({ since, needle, found: invoices(onceEach(found)) }).toEqual({ since, needle, found: invoices(sales.filter(searchTest(needle))) });
+    }
+  }
+}
+
+describe.each(storages)('sale summaries and search on the %s', (_kind, open) => {
+  it('answer the figures and searches of the sales themselves after a random sequence of every kind of sale write', async () => {
     const r = random(20250310);
     const db = open();
     const ops = await db.ops();
@@ -110,16 +128,20 @@ describe.each(storages)('sale summaries on the %s', (_kind, open) => {
         const fresh = Array.from({ length: r.int(4) }, () => randomSale(r, nextId++));
         await db.importDatabase({ app: 'Rasawira POS', data: { transactions: [...fresh, ...kept] } }, outlet);
       } else {
-        await expectSummariesHold(db, r.pick(['12', 'default']));
+        const checked = r.pick(['12', 'default']);
+        await expectSummariesHold(db, checked);
+        await expectSearchFinds(db, checked);
       }
     }
     await expectSummariesHold(db, '12');
     await expectSummariesHold(db, 'default');
+    await expectSearchFinds(db, '12');
+    await expectSearchFinds(db, 'default');
   });
 });
 
 describe('the upgrade from version 6', () => {
-  it('counts the summaries of the sales stored before it and marks the sales that take their cost from the products', async () => {
+  it('counts the summaries and builds the search index of the sales stored before it, and marks the sales that take their cost from the products', async () => {
     const r = random(6);
     const sales = Array.from({ length: 40 }, (_, i) => randomSale(r, i + 1) as TransactionRecord);
     const factory = await version6Database((tx) =>
@@ -131,7 +153,8 @@ describe('the upgrade from version 6', () => {
     );
     const db = new PosDatabase(factory);
     await expectSummariesHold(db, '12');
-    expect(db.db!.version).toBe(7);
+    await expectSearchFinds(db, '12');
+    expect(db.db!.version).toBe(posDatabaseVersion);
     // The figures came from the summaries, not from a count over the sales.
     const figures = await (await db.ops()).getSaleFigures(null, '12');
     expect(figures.summaries.reduce((n, row) => n + row.count, 0)).toBe(sales.filter((s) => s.created_at !== 'bukan tanggal').length);
