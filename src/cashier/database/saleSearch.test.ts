@@ -4,7 +4,9 @@ import type { PosOperations } from './PosOperations';
 import { searchTest } from '../reports/reportFigures';
 import { STORE } from './indexedDb/schema';
 import { searchKey } from './summaries/saleSearchIndex';
-import { storages, useEmptyStorage } from './storages.testkit';
+import { storages, useEmptyStorage, version6Database } from './storages.testkit';
+import { saleRow } from './indexedDb/indexedDbRows';
+import { PosDatabase } from './PosDatabase';
 
 useEmptyStorage();
 
@@ -61,5 +63,17 @@ describe('the search without its index', () => {
     expect(await ops.backend.readFoundPart('12', null, null, 'teh', 86_400_000)).toBeNull();
     expect(await found(ops, null, 'teh')).toEqual(indexed);
     expect(indexed).toHaveLength(16);
+  });
+});
+
+describe('the search index built at the upgrade', () => {
+  it('holds every stored sale, past the parts it is read in', async () => {
+    const many = Array.from({ length: 4100 }, (_, i) => ({ ...sales[i % 150], id: i + 1, invoice_number: `RW-${i + 1}` }) as TransactionRecord);
+    const factory = await version6Database((tx) => many.forEach((sale, i) => tx.objectStore(STORE.sales).put(saleRow('12', i, i + 1, sale))));
+    const ops = await new PosDatabase(factory).ops();
+    expect(await ops.backend.readFoundPart('12', null, null, 'teh', Infinity)).not.toBeNull();
+    const teh = await found(ops, null, 'teh');
+    expect(teh).toHaveLength(many.filter(searchTest('teh')).length);
+    expect(new Set(teh).size).toBe(teh.length);
   });
 });

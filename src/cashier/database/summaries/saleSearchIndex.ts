@@ -83,6 +83,8 @@ export async function updateSaleSearch(tx: Tx, added: readonly SaleRow[], remove
   );
 }
 
+const BUILD_PART = 2000;
+
 /** Builds the blocks from the stored sales once, in one transaction, when the database opens
  * without them (a database of an earlier version, or sales moved in from key-value storage). */
 export async function buildSaleSearch(database: IDBDatabase): Promise<void> {
@@ -90,10 +92,15 @@ export async function buildSaleSearch(database: IDBDatabase): Promise<void> {
   if (searchHolds((await db.get(STORE.meta, searchKey)) as MetaRow | undefined)) return;
   await inOneWrite(db, [STORE.sales, STORE.search, STORE.meta], async (tx) => {
     const changes = new SearchChanges();
-    let cursor = await storeOf(tx, STORE.sales).openCursor();
-    while (cursor) {
-      changes.add(cursor.value as SaleRow);
-      cursor = await cursor.continue();
+    const sales = storeOf(tx, STORE.sales);
+    // In parts by key: far fewer round trips than a cursor, and never every sale in memory at once.
+    let after: [string, number] | null = null;
+    for (;;) {
+      const rows = (await sales.getAll(after ? IDBKeyRange.lowerBound(after, true) : undefined, BUILD_PART)) as SaleRow[];
+      for (const row of rows) changes.add(row);
+      if (rows.length < BUILD_PART) break;
+      const last = rows[rows.length - 1];
+      after = [last.list, last.pos];
     }
     const store = storeOf(tx, STORE.search);
     await store.clear();
