@@ -1,5 +1,7 @@
 // A year of trade for one outlet, then the times of the operations a cashier waits on.
 import { PosDatabase } from '../../src/cashier/database/PosDatabase';
+import { STORE } from '../../src/cashier/database/indexedDb/schema';
+import { buildSaleSearch, searchKey } from '../../src/cashier/database/summaries/saleSearchIndex';
 import type { ProductRecord, TransactionRecord } from '../../src/cashier/records';
 import { timeCashbookOpen, timeMonthReport } from './cashbookBenchmark';
 import { timeMenuChanges } from './menuBenchmark';
@@ -231,6 +233,16 @@ export async function runBenchmark(options: BenchmarkOptions): Promise<Benchmark
   figures.push({ name: 'history tab: delete to list', medianMs: median(history.deleted), runs: history.deleted.length });
   // Older sales, one each run; the delete marks the sale in the same write.
   await measure('delete a sale', options.rounds.sale, (i) => db.deleteTransactionRecord(start + 1000 + i, OUTLET));
+  // What the first opening after the upgrade to the search index does once: build it from every sale.
+  progress('indeks pencarian');
+  const database = db.db!;
+  await new Promise<void>((resolve, reject) => {
+    const tx = database.transaction(STORE.meta, 'readwrite');
+    tx.objectStore(STORE.meta).delete(searchKey);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  figures.push({ name: 'build the search index (once)', medianMs: await timed(() => buildSaleSearch(database)), runs: 1 });
   let exported = { products: 0, transactions: 0, cashflows: 0 };
   await measure('export the outlet', options.rounds.export, async () => {
     const doc = await db.exportDatabase(OUTLET);
