@@ -196,5 +196,12 @@ describe('the sales report in Chromium', () => {
     await expect.poll(() => figure(page, 'report-range')).toBe('Tampil 1-20 dari 729');
     expect(await figure(page, 'report-omset')).toBe('Rp 14.580.000');
     expect(await page.locator('[data-invoice]').first().getAttribute('data-invoice')).toBe('RW-700001');
+
+    // The search no longer finds the deleted sale; it finds the rest, newest first.
+    await report(page).getByPlaceholder('Cari no nota, meja, atau nama...').fill('rw-70000');
+    await expect.poll(() => figure(page, 'report-omset')).toBe('Rp 180.000');
+    expect(await page.locator('[data-invoice]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-invoice')))).toEqual(
+      Array.from({ length: 9 }, (_, i) => `RW-70000${i + 1}`),
+    );
   });
 });
