@@ -66,7 +66,7 @@ export const only = (list: string, value: number | string): IDBKeyRange => IDBKe
 
 /** Stands, in a product handed to a change inside a transaction, for the photo its row holds:
  * reading the Blob there would end the transaction. Never leaves the database code. */
-export const STORED_PHOTO = '\u0000rw-stored-photo';
+const STORED_PHOTO = '\u0000rw-stored-photo';
 
 export const isPhotoText = (url: unknown): url is string => typeof url === 'string' && url.startsWith('data:');
 
