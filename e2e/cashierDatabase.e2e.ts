@@ -171,4 +171,49 @@ describe('cashier database in Chromium', () => {
     );
     expect(sales).toMatchObject([{ grand_total: 6000, items: [{ name: 'Es Teh Manis Jumbo' }] }]);
   });
+
+  it('a product photo an earlier version kept as text in its record shows in the grid and is moved to a Blob once', async () => {
+    const { page } = e2e;
+    await openApp(page, '/');
+    await page.waitForFunction(async () => (await indexedDB.databases()).some((db) => db.name === 'RasawiraKasirDB'));
+    const photo = await page.evaluate(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 120;
+          canvas.height = 80;
+          canvas.getContext('2d')!.fillRect(10, 10, 60, 40);
+          const url = canvas.toDataURL('image/jpeg');
+          const open = indexedDB.open('RasawiraKasirDB');
+          open.onsuccess = () => {
+            const tx = open.result.transaction(['outletProducts', 'meta'], 'readwrite');
+            const product = { id: 903, name: 'Gudeg Jogja', price: 25000, category: 'Makanan', stock: 10, image_url: url };
+            tx.objectStore('outletProducts').put({ outlet: 'default', pos: 0, id: 903, product });
+            tx.objectStore('meta').delete('photosMoved');
+            tx.oncomplete = () => (open.result.close(), resolve(url));
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+    );
+    await page.goto('/?route=kasir');
+    const shown = page.getByTestId('product-grid').getByRole('img', { name: 'Gudeg Jogja' });
+    await expect.poll(() => shown.getAttribute('src')).toBe(photo);
+    const row = await page.evaluate(
+      () =>
+        new Promise<{ image_url: unknown; photo: string | null; moved: boolean }>((resolve) => {
+          const open = indexedDB.open('RasawiraKasirDB');
+          open.onsuccess = () => {
+            const tx = open.result.transaction(['outletProducts', 'meta']);
+            const read = tx.objectStore('outletProducts').get(['default', 0]);
+            const mark = tx.objectStore('meta').getKey('photosMoved');
+            tx.oncomplete = async () => {
+              open.result.close();
+              const { product, photo } = read.result as { product: { image_url?: string }; photo?: Blob };
+              resolve({ image_url: product.image_url, photo: photo instanceof Blob ? await photo.text() : null, moved: mark.result !== undefined });
+            };
+          };
+        }),
+    );
+    expect(row).toEqual({ image_url: undefined, photo, moved: true });
+  });
 });

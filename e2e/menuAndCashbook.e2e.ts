@@ -33,6 +33,29 @@ async function storedRows<T>(page: Page, store: 'outletProducts' | 'outletCashfl
   return rows.map((row) => (row.product ?? row.entry) as T);
 }
 
+/** The products of the outlet "default" as the database holds them, a photo kept as a Blob
+ * beside its product read back into `image_url` and told by `photo_blob`. */
+async function storedProducts<T>(page: Page): Promise<(T & { photo_blob?: true })[]> {
+  const products = await page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>[]>((resolve, reject) => {
+        const open = indexedDB.open('RasawiraKasirDB');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction('outletProducts', 'readonly').objectStore('outletProducts').getAll(IDBKeyRange.bound(['default', -Infinity], ['default', Infinity]));
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            const rows = read.result as { product: Record<string, unknown>; photo?: Blob }[];
+            Promise.all(rows.map(async ({ product, photo }) => (photo ? { ...product, image_url: await photo.text(), photo_blob: true } : product))).then(resolve, reject);
+          };
+        };
+      }),
+  );
+  return products as (T & { photo_blob?: true })[];
+}
+
 /** The next `times` puts into a store meet a full storage. */
 async function refusePuts(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -99,9 +122,9 @@ describe('the menu manager in Chromium', () => {
     await page.getByText('Total 9 menu terdaftar').waitFor();
     expect(await page.locator('[data-menu-id]').first().textContent()).toContain('Rendang Daging');
 
-    let products = await storedRows<{ id: number; name: string; price: number; cost_price: number; image_url: string; stock: number; category: string }>(page, 'outletProducts');
+    let products = await storedProducts<{ id: number; name: string; price: number; cost_price: number; image_url: string; stock: number; category: string }>(page);
     const added = products.find((p) => p.name === 'Rendang Daging')!;
-    expect(added).toMatchObject({ price: 30000, cost_price: 18000, stock: 50, category: 'Makanan' });
+    expect(added).toMatchObject({ price: 30000, cost_price: 18000, stock: 50, category: 'Makanan', photo_blob: true });
     expect(added.image_url).toMatch(/^data:image\/jpeg;base64,/);
     expect(await pictureSize(page, added.image_url)).toEqual([480, 240]);
 
@@ -113,8 +136,13 @@ describe('the menu manager in Chromium', () => {
     await edit.getByRole('button', { name: 'Simpan Perubahan' }).click();
     await edit.waitFor({ state: 'detached' });
     await expect.poll(async () => (await row(page, 'Rendang Daging').textContent())?.replace(nbsp, ' ')).toContain('HPP: Rp 18.000 (+Rp 14.000)');
-    products = await storedRows(page, 'outletProducts');
+    products = await storedProducts(page);
     expect(products.filter((p) => p.name === 'Rendang Daging')).toEqual([{ ...added, price: 32000, category: 'Paket' }]);
+    // Opened again, the grid draws the photo read back from the database.
+    await page.reload();
+    const photo = page.getByTestId('product-grid').getByRole('img', { name: 'Rendang Daging' });
+    await expect.poll(() => photo.getAttribute('src')).toBe(added.image_url);
+    await goTo(page, 'menu');
 
     await row(page, 'Rendang Daging').getByRole('button', { name: 'Hapus menu' }).click();
     await row(page, 'Rendang Daging').waitFor({ state: 'detached' });

@@ -78,8 +78,10 @@ export interface PosBackend {
   hasProductList(outlet: string): Promise<boolean>;
   replaceProducts(outlet: string, products: ProductRecord[]): Promise<void>;
   /** Replaces, in place, every product whose id is strictly equal by `change` of it;
-   * null removes it. Gives the number of products it found. */
-  changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<number>;
+   * null removes it. Gives, for each product it found, the record as stored, whole, or null
+   * where it was removed. `change` may be handed a stand-in for a stored photo, to be kept as
+   * it is; the records given back never hold it. */
+  changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<(ProductRecord | null)[]>;
   /** In one write: the samples first when the outlet has no products, then the product
    * put first under the first id from `firstId` that no product has (as number or text). */
   addProduct(outlet: string, product: Partial<ProductRecord>, firstId: number, samples: ProductRecord[]): Promise<ProductRecord>;

@@ -25,6 +25,7 @@ import { KeyValueBackend } from './keyValue/KeyValueBackend';
 import { writeKeyValues } from './keyValue/keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './rules/listRules';
 import { moveKeyValueLists } from './indexedDb/moveKeyValueLists';
+import { movePhotosOut } from './indexedDb/productPhotos';
 import type { OutboxEntry, PosBackend, SaleFigures, SalePageFilter } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
 import { isReadableSale } from './rules/saleRecordCheck';
@@ -104,10 +105,12 @@ export class PosOperations {
   }
 
   /** Changes the products with the id in one write; only when none is found does it look
-   * whether the outlet has products at all, and change its samples. */
-  private async changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<void> {
-    if ((await this.backend.changeProducts(outlet, id, change)) > 0) return;
-    if (await this.productsToChange(outlet)) await this.backend.changeProducts(outlet, id, change);
+   * whether the outlet has products at all, and change its samples. Gives the records as
+   * stored, null for each removed. */
+  private async changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<(ProductRecord | null)[]> {
+    const found = await this.backend.changeProducts(outlet, id, change);
+    if (found.length > 0 || !(await this.productsToChange(outlet))) return found;
+    return this.backend.changeProducts(outlet, id, change);
   }
 
   async saveProduct(product: Partial<ProductRecord>, outletId?: OutletId): Promise<ProductRecord[]> {
@@ -123,9 +126,8 @@ export class PosOperations {
     const outlet = outletKey(outletId);
     void askPersistentStorage();
     if (!hasValue(product.id)) return this.backend.addProduct(outlet, product, Date.now(), sampleProducts());
-    let saved: ProductRecord | null = null;
-    await this.changeProducts(outlet, product.id, (stored) => (saved = { ...stored, ...product } as ProductRecord));
-    return saved;
+    const saved = await this.changeProducts(outlet, product.id, (stored) => ({ ...stored, ...product }) as ProductRecord);
+    return saved.filter((record) => record !== null).pop() ?? null;
   }
 
   async deleteProduct(productId: unknown, outletId?: OutletId): Promise<ProductRecord[]> {
@@ -445,6 +447,8 @@ export async function openOperations(db: IDBDatabase | null): Promise<PosOperati
       // Tried again at the next start; meanwhile only the report's windows miss those sales.
       await indexSaleTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu penjualan belum terindeks:', error));
       await moveKeyValueLists(db);
+      // Until they are moved, the photos are read from the rows as they are.
+      await movePhotosOut(db).catch((error: unknown) => console.warn('[Kasir] Foto produk belum dipindahkan:', error));
       // Until they are counted, the report's figures are counted from the sales themselves.
       await buildSaleSummaries(db).catch((error: unknown) => console.warn('[Kasir] Ringkasan penjualan belum dihitung:', error));
       // Until it is built, a search reads the period's sales themselves.

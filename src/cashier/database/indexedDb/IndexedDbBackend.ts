@@ -14,6 +14,7 @@ import {
   only,
   productListKey,
   productRow,
+  productToChange,
   putMarks,
   rowsLike,
   saleRow,
@@ -30,6 +31,7 @@ import {
 import { sortNewestFirst } from '../rules/listRules';
 import { deleteCashflows, putCashflow, sumCosts } from '../summaries/cashCostDays';
 import { skipsIncoming } from './indexedDbMerge';
+import { wholeProducts, type HeldProduct } from './productPhotos';
 import { foundPart, pageOfSales, partOfSales, periodFigures } from './indexedDbReports';
 import { replaceOutletParts } from './indexedDbReplace';
 import { SALE_STORES, writeWholeSale } from './indexedDbSaleWrite';
@@ -84,11 +86,18 @@ export class IndexedDbBackend implements PosBackend {
     }
   }
 
-  readProducts(outlet: string): Promise<ProductRecord[]> {
-    return this.run([STORE.products], 'readonly', 'read', async (tx) => {
-      const rows = await listRows<ProductRow>(storeOf(tx, STORE.products), outlet);
-      return rows.map((row) => row.product);
-    });
+  async readProducts(outlet: string): Promise<ProductRecord[]> {
+    const rows = await this.run([STORE.products], 'readonly', 'read', (tx) => listRows<ProductRow>(storeOf(tx, STORE.products), outlet));
+    return this.whole(rows);
+  }
+
+  /** The products with their photos' texts, read after the transaction that found them. */
+  private async whole(held: HeldProduct[]): Promise<ProductRecord[]> {
+    try {
+      return await wholeProducts(held);
+    } catch (error) {
+      throw storageError('read', error);
+    }
   }
 
   countProducts(outlet: string): Promise<number> {
@@ -117,18 +126,28 @@ export class IndexedDbBackend implements PosBackend {
   }
 
 
-  changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<number> {
-    if (!isKey(id)) return Promise.resolve(0);
-    return this.run([STORE.products], 'readwrite', 'write', async (tx) => {
+  async changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<(ProductRecord | null)[]> {
+    if (!isKey(id)) return [];
+    // A photo left as it was stays in its row as a Blob; its text fills the records handed back.
+    const changes = await this.run([STORE.products], 'readwrite', 'write', async (tx) => {
       const store = storeOf(tx, STORE.products);
       const rows = (await store.index(INDEX.id).getAll(only(outlet, id))) as ProductRow[];
+      const changed: (HeldProduct | null)[] = [];
       for (const row of rows) {
-        const changed = change(row.product);
-        if (changed) await store.put(productRow(outlet, row.pos, changed));
-        else await store.delete([outlet, row.pos]);
+        const product = change(productToChange(row));
+        if (product) {
+          const next = productRow(outlet, row.pos, product, row.photo);
+          await store.put(next);
+          changed.push({ product: next.product, photo: next.photo });
+        } else {
+          await store.delete([outlet, row.pos]);
+          changed.push(null);
+        }
       }
-      return rows.length;
+      return changed;
     });
+    const records = await this.whole(changes.filter((item) => item !== null));
+    return changes.map((item) => (item ? records.shift()! : null));
   }
 
   addProduct(outlet: string, product: Partial<ProductRecord>, firstId: number, samples: ProductRecord[]): Promise<ProductRecord> {

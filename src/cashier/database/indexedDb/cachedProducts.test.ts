@@ -21,7 +21,7 @@ function fakeBackend() {
     }),
     changeProducts: vi.fn(async (outlet: string, id: unknown, change: (p: ProductRecord) => ProductRecord | null) => {
       stored.set(outlet, (stored.get(outlet) ?? []).map((p) => (p.id === id ? change(p)! : p)));
-      return 1;
+      return stored.get(outlet)!.filter((p) => p.id === id);
     }),
     mergeSale: vi.fn(async (lists: string[]) => {
       stored.set(lists[0], (stored.get(lists[0]) ?? []).map((p) => ({ ...p, stock: p.stock - 1 })));

@@ -1,7 +1,7 @@
 // The parts of an incoming sale's merge that run inside its one transaction: the tests that
 // skip it and the stock it lowers.
 import { isSameSale } from '../../records';
-import { listRange, only, productListKey, productRow, rowsLike, storeOf, type ProductRow, type Tx } from './indexedDbRows';
+import { listRange, only, productListKey, productRow, productToChange, rowsLike, storeOf, type ProductRow, type Tx } from './indexedDbRows';
 import type { IncomingSaleTests } from '../PosBackend';
 import { markNamesSale, type DeletedSaleMark } from '../rules/deletedSaleMarks';
 import { sampleProducts } from '../samples';
@@ -31,6 +31,6 @@ export async function lowerStockInTx(tx: Tx, outlet: string, lines: IncomingSale
   for (const line of lines) {
     if (typeof line.id !== 'number' && typeof line.id !== 'string') continue;
     const rows = (await store.index(INDEX.id).getAll(only(outlet, line.id))) as ProductRow[];
-    for (const row of rows) await store.put(productRow(outlet, row.pos, lowerStock(row.product, line.quantity)));
+    for (const row of rows) await store.put(productRow(outlet, row.pos, lowerStock(productToChange(row), line.quantity), row.photo));
   }
 }

@@ -14,11 +14,14 @@ export type Tx = IDBPTransaction<unknown, string[], 'readwrite'>;
 export type Store = IDBPObjectStore<unknown, string[], string, 'readwrite'>;
 export const storeOf = (tx: Tx, name: string): Store => tx.objectStore(name);
 
+/** A product whose photo is a data address keeps it as a Blob in `photo`, out of `product`,
+ * so that reading the rows does not copy every photo's text. */
 export interface ProductRow {
   outlet: string;
   pos: number;
   id?: number | string;
   product: ProductRecord;
+  photo?: Blob;
 }
 
 /** `rev` grows with every write of a sale, so an outlet can tell which sales of the shared
@@ -61,11 +64,26 @@ export const numberKey = (value: unknown): number | string | undefined => (isKey
 export const listRange = (list: string): IDBKeyRange => IDBKeyRange.bound([list, -Infinity], [list, Infinity]);
 export const only = (list: string, value: number | string): IDBKeyRange => IDBKeyRange.only([list, value]);
 
-export function productRow(outlet: string, pos: number, product: ProductRecord): ProductRow {
-  const row: ProductRow = { outlet, pos, product };
+/** Stands, in a product handed to a change inside a transaction, for the photo its row holds:
+ * reading the Blob there would end the transaction. Never leaves the database code. */
+const STORED_PHOTO = '\u0000rw-stored-photo';
+
+export const isPhotoText = (url: unknown): url is string => typeof url === 'string' && url.startsWith('data:');
+
+/** The row of a product; `stored` is the photo of the row it replaces, kept where the product
+ * still carries STORED_PHOTO. */
+export function productRow(outlet: string, pos: number, product: ProductRecord, stored?: Blob): ProductRow {
+  const url = product.image_url;
+  const photo = url === STORED_PHOTO ? stored : isPhotoText(url) ? new Blob([url], { type: 'text/plain' }) : undefined;
+  // The emptied field keeps its place, so the product reads back with its fields in order.
+  const row: ProductRow = { outlet, pos, product: url === STORED_PHOTO || photo ? { ...product, image_url: undefined } : product };
+  if (photo) row.photo = photo;
   if (isKey(product.id)) row.id = product.id;
   return row;
 }
+
+/** The product of a row as a change inside a transaction is handed it. */
+export const productToChange = (row: ProductRow): ProductRecord => (row.photo ? { ...row.product, image_url: STORED_PHOTO } : row.product);
 
 export function saleRow(list: string, pos: number, rev: number, sale: TransactionRecord): SaleRow {
   const row: SaleRow = { list, pos, rev, sale };

@@ -60,13 +60,13 @@ export class KeyValueBackend implements PosBackend {
     return this.oneAtATime(() => void writeAll([[productStorageKey(outlet), products]]));
   }
 
-  changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<number> {
+  changeProducts(outlet: string, id: unknown, change: (product: ProductRecord) => ProductRecord | null): Promise<(ProductRecord | null)[]> {
     return this.oneAtATime(() => {
       const next: ProductRecord[] = [];
-      let found = 0;
+      const found: (ProductRecord | null)[] = [];
       for (const product of read<ProductRecord>(productStorageKey(outlet))) {
-        if (product.id === id) found += 1;
         const changed = product.id === id ? change(product) : product;
+        if (product.id === id) found.push(changed);
         if (changed) next.push(changed);
       }
       writeAll([[productStorageKey(outlet), next]]);
