@@ -110,7 +110,7 @@ export class PosDatabase {
   ops(): Promise<PosOperations> {
     if (!this.operations) {
       const loading = this.initPromise.then(async (db) => {
-        const module = await import('./PosOperations').catch((error: unknown) => {
+        const module = await import('./openOperations').catch((error: unknown) => {
           throw new PosDatabaseError('read', 'Data kasir belum dapat dibuka. Muat ulang aplikasi lalu coba lagi.', error);
         });
         return module.openOperations(db);

@@ -13,19 +13,10 @@ import {
 import { backupRecords, buildBackupDocument, parseBackupDocument, type BackupDocument, type ImportResult } from './backupDocument';
 import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './rules/cashflowRules';
-import { lookupTexts, marksOfSale, takeOverDeletedMarks } from './rules/deletedSaleMarks';
-import { withCachedProducts } from './indexedDb/cachedProducts';
-import { IndexedDbBackend } from './indexedDb/IndexedDbBackend';
-import { indexCashflowTimes, indexCostTimes, indexSaleTimes } from './indexedDb/indexSaleTimes';
-import { buildSaleSummaries } from './summaries/saleSummaryBuild';
-import { buildSaleSearch } from './summaries/saleSearchIndex';
-import { saleSearchText, searchNeedle } from './rules/saleSearch';
-import { buildCostDays } from './summaries/cashCostDays';
-import { KeyValueBackend } from './keyValue/KeyValueBackend';
+import { lookupTexts, marksOfSale } from './rules/deletedSaleMarks';
+import { streamFoundParts, streamSaleParts, type OnPart } from './saleStreams';
 import { writeKeyValues } from './keyValue/keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './rules/listRules';
-import { moveKeyValueLists } from './indexedDb/moveKeyValueLists';
-import { movePhotosOut } from './indexedDb/productPhotos';
 import type { OutboxEntry, PosBackend, SaleFigures, SalePageFilter } from './PosBackend';
 import { PosDatabaseError, storageError } from './PosDatabaseError';
 import { isReadableSale } from './rules/saleRecordCheck';
@@ -61,13 +52,6 @@ const sharedSalesFor = (outlet: string) =>
   outlet === DEFAULT_OUTLET
     ? undefined
     : (own: TransactionRecord[], shared: TransactionRecord[]) => salesToTakeIn(own, shared, outlet);
-
-/** A search's first part is small, so its first page shows soon; the rest come in larger parts. */
-const firstPartSize = 200;
-const partSize = 2000;
-/** Through the search index a search reads a day first, then twice as much each time. */
-const firstSearchSpan = 86_400_000;
-const lastSearchSpan = 64 * firstSearchSpan;
 
 const listsOf = (outlet: string): string[] => (outlet === DEFAULT_OUTLET ? [DEFAULT_OUTLET] : [outlet, DEFAULT_OUTLET]);
 
@@ -199,37 +183,16 @@ export class PosOperations {
 
   /** The window's sales newest first, handed over part by part as they are read (each part
    * its own read); `onPart` answers false to stop. */
-  streamTransactionsSince(since: number | null, outletId: OutletId, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
-    return this.streamParts(outletKey(outletId), since, null, onPart);
-  }
-
-  /** The window's sales before `before`, newest first, part by part. */
-  private async streamParts(outlet: string, since: number | null, from: number | null, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
-    let before = from;
-    let limit = firstPartSize;
-    for (;;) {
-      const part = await this.backend.readSalesPart(outlet, since, before, limit, before === null ? sharedSalesFor(outlet) : undefined);
-      if (onPart(part.sales) === false || part.next === null) return;
-      before = part.next;
-      limit = partSize;
-    }
+  streamTransactionsSince(since: number | null, outletId: OutletId, onPart: OnPart): Promise<void> {
+    const outlet = outletKey(outletId);
+    return streamSaleParts(this.backend, outlet, since, null, sharedSalesFor(outlet), onPart);
   }
 
   /** The window's sales whose texts hold the search, newest first, part by part as they are
-   * found: through the search index, or, where the storage has none yet, from the sales
-   * themselves. `onPart` answers false to stop. */
-  async streamFoundSince(since: number | null, outletId: OutletId, search: string, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
+   * found; `onPart` answers false to stop. */
+  streamFoundSince(since: number | null, outletId: OutletId, search: string, onPart: OnPart): Promise<void> {
     const outlet = outletKey(outletId);
-    const needle = searchNeedle(search);
-    let before: number | null = null;
-    let span = firstSearchSpan;
-    for (;;) {
-      const part = await this.backend.readFoundPart(outlet, since, before, needle, span, before === null ? sharedSalesFor(outlet) : undefined);
-      if (part === null) return this.streamParts(outlet, since, before, (sales) => onPart(sales.filter((sale) => saleSearchText(sale).includes(needle))));
-      if (onPart(part.sales) === false || part.next === null) return;
-      before = part.next;
-      span = Math.min(2 * span, lastSearchSpan);
-    }
+    return streamFoundParts(this.backend, outlet, since, search, sharedSalesFor(outlet), onPart);
   }
 
   /** Stores the sale; with `effects`, in the same write, its lines lower the stock of its
@@ -436,33 +399,4 @@ export class PosOperations {
       cashflowsCount: parts.cashflows?.length ?? 0,
     };
   }
-}
-
-/** The operations on the opened database, or on key-value storage alone without one. Lists
- * left in key-value storage by an earlier install are moved first; should that fail, this
- * session works where the data still is. */
-export async function openOperations(db: IDBDatabase | null): Promise<PosOperations> {
-  if (db) {
-    try {
-      // Tried again at the next start; meanwhile only the report's windows miss those sales.
-      await indexSaleTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu penjualan belum terindeks:', error));
-      await moveKeyValueLists(db);
-      // Until they are moved, the photos are read from the rows as they are.
-      await movePhotosOut(db).catch((error: unknown) => console.warn('[Kasir] Foto produk belum dipindahkan:', error));
-      // Until they are counted, the report's figures are counted from the sales themselves.
-      await buildSaleSummaries(db).catch((error: unknown) => console.warn('[Kasir] Ringkasan penjualan belum dihitung:', error));
-      // Until it is built, a search reads the period's sales themselves.
-      await buildSaleSearch(db).catch((error: unknown) => console.warn('[Kasir] Indeks pencarian transaksi belum dibuat:', error));
-      await takeOverDeletedMarks(db);
-      // Without their times, earlier entries are missing from period reads until the next start.
-      await indexCashflowTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu catatan kas belum terindeks:', error));
-      await indexCostTimes(db).catch((error: unknown) => console.warn('[Kasir] Waktu beban kas belum terindeks:', error));
-      // Until they are counted, a period's operating costs are summed from the entries.
-      await buildCostDays(db).catch((error: unknown) => console.warn('[Kasir] Ringkasan beban kas belum dihitung:', error));
-      return new PosOperations(withCachedProducts(new IndexedDbBackend(db)));
-    } catch (error) {
-      console.warn('[Kasir] Data lama belum dapat dipindahkan ke IndexedDB; memakai penyimpanan lokal:', error);
-    }
-  }
-  return new PosOperations(new KeyValueBackend());
 }

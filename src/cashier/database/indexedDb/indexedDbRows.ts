@@ -6,6 +6,7 @@ import { hasValue, type CashflowEntry, type ProductRecord, type TransactionRecor
 import { cashflowTime, costTime } from '../rules/cashflowRules';
 import type { DeletedSaleMark } from '../rules/deletedSaleMarks';
 import { takesProductCost } from '../rules/saleCosts';
+import { isDataAddress } from '../rules/saleRules';
 import { windowTime } from '../rules/saleTimes';
 import { INDEX } from './schema';
 
@@ -68,13 +69,11 @@ export const only = (list: string, value: number | string): IDBKeyRange => IDBKe
  * reading the Blob there would end the transaction. Never leaves the database code. */
 const STORED_PHOTO = '\u0000rw-stored-photo';
 
-export const isPhotoText = (url: unknown): url is string => typeof url === 'string' && url.startsWith('data:');
-
 /** The row of a product; `stored` is the photo of the row it replaces, kept where the product
  * still carries STORED_PHOTO. */
 export function productRow(outlet: string, pos: number, product: ProductRecord, stored?: Blob): ProductRow {
   const url = product.image_url;
-  const photo = url === STORED_PHOTO ? stored : isPhotoText(url) ? new Blob([url], { type: 'text/plain' }) : undefined;
+  const photo = url === STORED_PHOTO ? stored : isDataAddress(url) ? new Blob([url], { type: 'text/plain' }) : undefined;
   // The emptied field keeps its place, so the product reads back with its fields in order.
   const row: ProductRow = { outlet, pos, product: url === STORED_PHOTO || photo ? { ...product, image_url: undefined } : product };
   if (photo) row.photo = photo;

@@ -2,7 +2,8 @@
 // read, and moved out of the rows an earlier version stored them in.
 import { wrap } from 'idb';
 import type { ProductRecord } from '../../records';
-import { inOneWrite, isPhotoText, productRow, storeOf, type ProductRow } from './indexedDbRows';
+import { inOneWrite, productRow, storeOf, type ProductRow } from './indexedDbRows';
+import { isDataAddress } from '../rules/saleRules';
 import { STORE } from './schema';
 
 /** A product with the Blob that holds its photo, where one does. */
@@ -39,7 +40,7 @@ export async function movePhotosOut(database: IDBDatabase): Promise<void> {
     let cursor = await storeOf(tx, STORE.products).openCursor();
     while (cursor) {
       const row = cursor.value as ProductRow;
-      if (!row.photo && isPhotoText(row.product?.image_url)) await cursor.update({ ...row, ...productRow(row.outlet, row.pos, row.product) });
+      if (!row.photo && isDataAddress(row.product?.image_url)) await cursor.update({ ...row, ...productRow(row.outlet, row.pos, row.product) });
       cursor = await cursor.continue();
     }
     await storeOf(tx, STORE.meta).put({ key: movedKey, value: 1 });

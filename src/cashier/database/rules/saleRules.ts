@@ -22,7 +22,8 @@ export function targetOutlet(sale: SaleInput, outletId: unknown): string {
   return outletKey(outletId);
 }
 
-const isDataAddress = (value: unknown): boolean => typeof value === 'string' && /^\s*data:/i.test(value);
+/** A photo held as its own text (a data address) rather than an address to fetch it from. */
+export const isDataAddress = (value: unknown): value is string => typeof value === 'string' && /^\s*data:/i.test(value);
 
 /** Sale lines without photos held as data addresses: such a photo would travel in every
  * backup and sync message of the sale. */
