@@ -18,6 +18,7 @@ const options = {
 const targets = {
   'record one more sale': 5,
   'open the outlet': 100,
+  'open the outlet, first time': 100,
   'history tab: open': 200,
   'history tab: first "Semua"': 200,
   'history tab: delete to list': 100,
