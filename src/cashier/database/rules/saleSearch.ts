@@ -23,7 +23,7 @@ export function saleSearchFields(sale: Sale): string[] {
   return fields;
 }
 
-/** The fields as one text, apart by a character no one types, for the index: any text found
+/** The fields as one text for the index, kept apart by a character no one types: any text found
  * in one field is found here; a needle holding the separator may find more, which the
  * search's own test then leaves out. */
 export const saleSearchText = (sale: Sale): string => saleSearchFields(sale).join('\u0000');
