@@ -218,10 +218,6 @@ export class PosDatabase {
   }
 
   /** A window's sales newest first, part by part as they are read; `onPart` answers false to stop. */
-  streamTransactionsSince(since: number | null, outletId: OutletId, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
-    return this.ops().then((ops) => ops.streamTransactionsSince(since, outletId, onPart));
-  }
-
   streamFoundSince(since: number | null, outletId: OutletId, search: string, onPart: (sales: TransactionRecord[]) => boolean | void): Promise<void> {
     return this.ops().then((ops) => ops.streamFoundSince(since, outletId, search, onPart));
   }

@@ -14,7 +14,7 @@ import { backupRecords, buildBackupDocument, parseBackupDocument, type BackupDoc
 import { readCashflowCategories } from './cashflowCategories';
 import { cashflowIdStart, normalizeCashflow, type CashflowInput } from './rules/cashflowRules';
 import { lookupTexts, marksOfSale } from './rules/deletedSaleMarks';
-import { streamFoundParts, streamSaleParts, type OnPart } from './saleStreams';
+import { streamFoundParts, type OnPart } from './saleStreams';
 import { writeKeyValues } from './keyValue/keyValueWrites';
 import { freeId, recordsOf, sameIdText, sortNewestFirst } from './rules/listRules';
 import type { OutboxEntry, PosBackend, SaleFigures, SalePageFilter } from './PosBackend';
@@ -179,13 +179,6 @@ export class PosOperations {
   async getTransactionsPage(since: number | null, outletId: OutletId, filter: SalePageFilter, offset: number, limit: number): Promise<TransactionRecord[]> {
     const outlet = outletKey(outletId);
     return onceEach(await this.backend.readSalesPage(outlet, since, filter, Math.max(0, offset), limit, sharedSalesFor(outlet)));
-  }
-
-  /** The window's sales newest first, handed over part by part as they are read (each part
-   * its own read); `onPart` answers false to stop. */
-  streamTransactionsSince(since: number | null, outletId: OutletId, onPart: OnPart): Promise<void> {
-    const outlet = outletKey(outletId);
-    return streamSaleParts(this.backend, outlet, since, null, sharedSalesFor(outlet), onPart);
   }
 
   /** The window's sales whose texts hold the search, newest first, part by part as they are

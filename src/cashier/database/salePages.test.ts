@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TransactionRecord } from '../records';
 import { storages, useEmptyStorage } from './storages.testkit';
+import { streamSaleParts } from './saleStreams';
 
 useEmptyStorage();
 
@@ -56,7 +57,7 @@ describe.each(storages)('pages of a period on the %s', (_kind, open) => {
     }
     expect(got).toEqual((await ops.getTransactionsSince(start + 2 * minute, '12')).map((sale) => sale.id));
     const streamed: unknown[] = [];
-    await ops.streamTransactionsSince(null, '12', (part) => void streamed.push(...part.map((sale) => sale.id)));
+    await streamSaleParts(ops.backend, '12', null, null, undefined, (part) => void streamed.push(...part.map((sale) => sale.id)));
     expect(streamed).toHaveLength(45);
   });
 });

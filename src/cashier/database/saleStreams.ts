@@ -18,12 +18,10 @@ const lastSearchSpan = 64 * firstSearchSpan;
  * taken in with the first read. */
 export async function streamSaleParts(backend: PosBackend, outlet: string, since: number | null, from: number | null, takeIn: TakeIn | undefined, onPart: OnPart): Promise<void> {
   let before = from;
-  let limit = firstPartSize;
-  for (;;) {
-    const part = await backend.readSalesPart(outlet, since, before, limit, limit === firstPartSize ? takeIn : undefined);
+  for (let first = true; ; first = false) {
+    const part = await backend.readSalesPart(outlet, since, before, first ? firstPartSize : partSize, first ? takeIn : undefined);
     if (onPart(part.sales) === false || part.next === null) return;
     before = part.next;
-    limit = partSize;
   }
 }
 

@@ -134,8 +134,8 @@ export class KeyValueBackend implements PosBackend {
   }
 
   /** Every sale found at once, from the list read whole. */
-  async readFoundPart(outlet: string, since: number | null, before: number | null, needle: string, span: number, takeIn?: TakeIn): Promise<SalesPart> {
-    const part = await this.readSalesPart(outlet, since, before, span, takeIn);
+  async readFoundPart(outlet: string, since: number | null, before: number | null, needle: string, _span: number, takeIn?: TakeIn): Promise<SalesPart> {
+    const part = await this.readSalesPart(outlet, since, before, Infinity, takeIn);
     return { sales: part.sales.filter((sale) => saleSearchText(sale).includes(needle)), next: null };
   }
 
